@@ -1,0 +1,7 @@
+export {
+  Coordinate,
+  DistanceMeasurement,
+  DistanceUnit,
+  DurationMeasurement,
+  TimeUnit,
+} from './measurements';
