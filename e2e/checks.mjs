@@ -1,0 +1,46 @@
+// Browser checks: one entry per screen state a passenger sees. Each check opens `path` in a
+// fresh page with the given colour scheme and language, runs its assertions and is
+// photographed to e2e/screenshots/<name>.png.
+import { expect } from './lib/expect.mjs';
+
+const BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 20)' };
+
+/** @typedef {'light' | 'dark'} ColorScheme */
+/**
+ * @typedef {object} Check
+ * @property {string} name
+ * @property {string} path
+ * @property {ColorScheme} colorScheme
+ * @property {string} language BCP 47 tag, e.g. 'en-GB', 'de-DE', 'fr-FR'
+ * @property {(page: import('playwright-core').Page, check: Check) => Promise<void>} assertions
+ */
+
+/** @param {import('playwright-core').Page} page @param {Check} check */
+async function placeholderIsShown(page, check) {
+  await page.getByText('Rova', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Compare, order and follow your rides in one place.').waitFor({
+    state: 'visible',
+  });
+  const background = await page
+    .getByTestId('app-root')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background, 'background colour').toBe(BACKGROUND[check.colorScheme]);
+}
+
+/** @type {Check[]} */
+export const checks = [
+  {
+    name: 'placeholder-light',
+    path: '/',
+    colorScheme: 'light',
+    language: 'en-GB',
+    assertions: placeholderIsShown,
+  },
+  {
+    name: 'placeholder-dark',
+    path: '/',
+    colorScheme: 'dark',
+    language: 'en-GB',
+    assertions: placeholderIsShown,
+  },
+];
