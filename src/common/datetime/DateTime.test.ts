@@ -27,13 +27,19 @@ describe('DateTime', () => {
     expect(local.millisecondsSinceEpoch).toBe(new Date(2024, 6, 1, 10).getTime());
   });
 
-  it.each(['', '2024-1-05', '2024-02-30', '2023-02-29T00:00:00Z', '2024-01-05T24:00:00', '2024-01-05T10:00:00+25:00', '2024-01-05T10:00:00 X', 'yesterday'])(
-    'refuses %j',
-    (text) => {
-      expect(DateTime.tryParse(text)).toBeNull();
-      expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
-    },
-  );
+  it.each([
+    '',
+    '2024-1-05',
+    '2024-02-30',
+    '2023-02-29T00:00:00Z',
+    '2024-01-05T24:00:00',
+    '2024-01-05T10:00:00+25:00',
+    '2024-01-05T10:00:00 X',
+    'yesterday',
+  ])('refuses %j', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+    expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
+  });
 
   it('compares instants and zone kinds', () => {
     const utc = DateTime.utc(2024, 1, 5, 10);

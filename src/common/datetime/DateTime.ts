@@ -29,7 +29,15 @@ function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: n
   return date.getTime();
 }
 
-function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+function localMillis(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+) {
   const date = new Date(0);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);
@@ -57,7 +65,10 @@ export class DateTime {
     readonly isUtc: boolean,
   ) {}
 
-  static fromMillisecondsSinceEpoch(ms: number, options?: { isUtc?: boolean; microsecond?: number }) {
+  static fromMillisecondsSinceEpoch(
+    ms: number,
+    options?: { isUtc?: boolean; microsecond?: number },
+  ) {
     return new DateTime(Math.trunc(ms), options?.microsecond ?? 0, options?.isUtc ?? false);
   }
 
@@ -109,7 +120,8 @@ export class DateTime {
       if (offH > 23 || offM > 59) return null;
       offsetMinutes = sign * (offH * 60 + offM);
     }
-    const instant = utcMillis(year, month, day, hour, minute, second, ms) - offsetMinutes * MS_PER_MINUTE;
+    const instant =
+      utcMillis(year, month, day, hour, minute, second, ms) - offsetMinutes * MS_PER_MINUTE;
     return new DateTime(instant, us, true);
   }
 
@@ -193,7 +205,12 @@ export class DateTime {
   }
 
   hashCode(): number {
-    return ((this.millisecondsSinceEpoch % 2147483647) ^ (this.microsecond << 1) ^ (this.isUtc ? 1 : 0)) | 0;
+    return (
+      ((this.millisecondsSinceEpoch % 2147483647) ^
+        (this.microsecond << 1) ^
+        (this.isUtc ? 1 : 0)) |
+      0
+    );
   }
 
   /** ISO-8601 with milliseconds; microseconds only when not zero; Z for UTC, no zone for local. */

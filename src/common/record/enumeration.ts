@@ -31,8 +31,17 @@ export type Enumeration<V extends string> = EnumDef<V> & { readonly [K in V]: K 
 export type EnumValue<E> = E extends EnumDef<infer V> ? V : never;
 
 const RESERVED = new Set([
-  'enumName', 'values', 'fallback', 'wireOf', 'fromWire', 'indexOf', 'compare', 'format', 'is',
-  'when', 'supportedValuesText',
+  'enumName',
+  'values',
+  'fallback',
+  'wireOf',
+  'fromWire',
+  'indexOf',
+  'compare',
+  'format',
+  'is',
+  'when',
+  'supportedValuesText',
 ]);
 
 export function enumeration<const V extends string>(

@@ -1,5 +1,4 @@
 import type { DateTime } from '../datetime/DateTime';
-
 import type { EnumDef } from './enumeration';
 import type { JsonObject, JsonValue } from './json';
 import {

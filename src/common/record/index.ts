@@ -1,6 +1,12 @@
+export {
+  type EnumDef,
+  type Enumeration,
+  enumeration,
+  type EnumValue,
+  upperSnakeCase,
+} from './enumeration';
 export { JsonReadError } from './errors';
-export { enumeration, upperSnakeCase, type EnumDef, type Enumeration, type EnumValue } from './enumeration';
-export { f, Field, type FieldOptions, type FieldValue, type Fields, type Presence } from './fields';
+export { f, Field, type FieldOptions, type Fields, type FieldValue, type Presence } from './fields';
 export { hashJson, hashOrdered, hashString, jsonEquals } from './hashing';
 export { isJsonObject, type JsonObject, type JsonPrimitive, type JsonValue } from './json';
 export {
@@ -10,17 +16,17 @@ export {
   enumKind,
   intKind,
   jsonKind,
+  type Kind,
   listKind,
   mapKind,
   recordKind,
+  type RecordLike,
   textKind,
   uriKind,
-  type Kind,
-  type RecordLike,
 } from './kinds';
 export {
-  defineRecord,
   type CopyArgs,
+  defineRecord,
   type RecordClass,
   type RecordInstance,
   type RecordOptions,

@@ -1,5 +1,4 @@
 import { DateTime } from '../datetime/DateTime';
-
 import type { EnumDef } from './enumeration';
 import { JsonReadError, VALUE_REQUIRED } from './errors';
 import { hashJson, hashNumber, hashOrdered, hashString, jsonEquals } from './hashing';
@@ -48,7 +47,9 @@ export const textKind: Kind<string> = {
 export const intKind: Kind<number> = {
   // JSON cannot tell 12 from 12.0 once parsed, so both arrive as 12.
   read: (json, path) =>
-    typeof json === 'number' && Number.isInteger(json) ? json : wrongKind(path, 'a whole number', json),
+    typeof json === 'number' && Number.isInteger(json)
+      ? json
+      : wrongKind(path, 'a whole number', json),
   write: (v) => v,
   equals: same,
   hash: hashNumber,
@@ -86,6 +87,7 @@ export const dateTimeKind: Kind<DateTime> = {
 };
 
 // RFC 3986: a scheme-led URI or a relative reference, without blanks or control characters.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what a link may not hold
 const URI_PATTERN = /^(?:[A-Za-z][A-Za-z0-9+.-]*:)?[^\s<>"{}|\\^`\u0000-\u001f\u007f]*$/;
 
 function isValidUri(text: string): boolean {
@@ -109,7 +111,8 @@ export const uriKind: Kind<string> = {
 
 /** A JSON object held as it came. */
 export const mapKind: Kind<JsonObject> = {
-  read: (json, path) => (isJsonObject(json) ? (json as JsonObject) : wrongKind(path, 'an object', json)),
+  read: (json, path) =>
+    isJsonObject(json) ? (json as JsonObject) : wrongKind(path, 'an object', json),
   write: (v) => v,
   equals: jsonEquals,
   hash: hashJson,
@@ -132,7 +135,10 @@ export function enumKind<V extends string>(def: EnumDef<V>): Kind<V> {
       const value = def.fromWire(json);
       if (value !== undefined) return value;
       if (def.fallback !== undefined) return def.fallback;
-      throw new JsonReadError(path, `"${json}" is not a supported value. ${def.supportedValuesText}`);
+      throw new JsonReadError(
+        path,
+        `"${json}" is not a supported value. ${def.supportedValuesText}`,
+      );
     },
     write: (v) => def.wireOf(v),
     equals: same,
@@ -163,7 +169,8 @@ export function listKind<T>(element: Kind<T>): Kind<readonly T[]> {
       });
     },
     write: (v) => v.map((item) => element.write(item)),
-    equals: (a, b) => a === b || (a.length === b.length && a.every((x, i) => element.equals(x, b[i] as T))),
+    equals: (a, b) =>
+      a === b || (a.length === b.length && a.every((x, i) => element.equals(x, b[i] as T))),
     hash: (v) => hashOrdered(v.map((item) => element.hash(item))),
     format: (v) => `[${v.map((item) => element.format(item)).join(', ')}]`,
   };

@@ -1,10 +1,6 @@
-// Temporary until the shared Option lands.
-export interface Option<T> {
-  readonly isSome: boolean;
-  readonly value: T;
-}
-export const Some = <T>(value: T): Option<T> => ({ isSome: true, value });
-export const None = <T>(): Option<T> => ({ isSome: false, value: undefined as T });
-export function isOption(value: unknown): value is Option<unknown> {
-  return typeof value === 'object' && value !== null && 'isSome' in value;
-}
+// Temporary shim while callers move to `new Some(...)` / `new None()` of the shared Option.
+import { None as NoneValue, type Option, Some as SomeValue } from '../types/option';
+
+export { isOption, type Option } from '../types/option';
+export const Some = <T>(value: T & {}): Option<T> => new SomeValue<T>(value);
+export const None = <T>(): Option<T> => new NoneValue<T>();

@@ -1,6 +1,5 @@
 import { DateTime } from '../datetime/DateTime';
-
-import { defineRecord, enumeration, f, JsonReadError, type EnumValue } from './index';
+import { defineRecord, enumeration, type EnumValue, f, JsonReadError } from './index';
 import { None, Some } from './option_bridge';
 
 const DistanceUnit = enumeration('DistanceUnit', ['meter', 'km', 'mile']);
@@ -53,12 +52,32 @@ function readError(json: unknown): JsonReadError {
 
 describe('reading', () => {
   it.each([
-    ['required text given as a number', { ...base, id: 5 }, 'Sample.id', 'Expected a text, got a whole number'],
-    ['optional text given as a number', { ...base, note: 3 }, 'Sample.note', 'Expected a text, got a whole number'],
+    [
+      'required text given as a number',
+      { ...base, id: 5 },
+      'Sample.id',
+      'Expected a text, got a whole number',
+    ],
+    [
+      'optional text given as a number',
+      { ...base, note: 3 },
+      'Sample.note',
+      'Expected a text, got a whole number',
+    ],
     ['required text missing', { status: 'NONE' }, 'Sample.id', 'A value must be provided.'],
     ['required text null', { ...base, id: null }, 'Sample.id', 'A value must be provided.'],
-    ['whole number with a fraction', { ...base, count: 12.5 }, 'Sample.count', 'Expected a whole number, got a decimal number'],
-    ['boolean given as text', { ...base, active: 'true' }, 'Sample.active', 'Expected a boolean, got a text'],
+    [
+      'whole number with a fraction',
+      { ...base, count: 12.5 },
+      'Sample.count',
+      'Expected a whole number, got a decimal number',
+    ],
+    [
+      'boolean given as text',
+      { ...base, active: 'true' },
+      'Sample.active',
+      'Expected a boolean, got a text',
+    ],
     [
       'required enumeration absent despite a fallback',
       { id: 'a' },
@@ -71,14 +90,60 @@ describe('reading', () => {
       'Sample.unit',
       '"METERS" is not a supported value. Supported values: METER, KM, MILE',
     ],
-    ['malformed date', { ...base, at: '2024-13-01T00:00:00Z' }, 'Sample.at', 'Invalid date and time: "2024-13-01T00:00:00Z"'],
-    ['nested record not an object', { ...base, where: [1, 2] }, 'Sample.where', 'Expected an object'],
-    ['nested field missing', { ...base, where: { latitude: 1 } }, 'Sample.where.longitude', 'A value must be provided.'],
-    ['list element fails', { ...base, stops: [{ latitude: 1, longitude: 2 }, { latitude: 'x', longitude: 2 }] }, 'Sample.stops[1].latitude', 'Expected a number, got a text'],
-    ['list element null', { ...base, stops: [null] }, 'Sample.stops[0]', 'A value must be provided.'],
-    ['list that is no list', { ...base, stops: {} }, 'Sample.stops', 'Expected a list, got an object'],
-    ['link with a blank', { ...base, link: 'https://a b' }, 'Sample.link', 'Invalid link: "https://a b"'],
-    ['map given as a list', { ...base, extra: [] }, 'Sample.extra', 'Expected an object, got a list'],
+    [
+      'malformed date',
+      { ...base, at: '2024-13-01T00:00:00Z' },
+      'Sample.at',
+      'Invalid date and time: "2024-13-01T00:00:00Z"',
+    ],
+    [
+      'nested record not an object',
+      { ...base, where: [1, 2] },
+      'Sample.where',
+      'Expected an object',
+    ],
+    [
+      'nested field missing',
+      { ...base, where: { latitude: 1 } },
+      'Sample.where.longitude',
+      'A value must be provided.',
+    ],
+    [
+      'list element fails',
+      {
+        ...base,
+        stops: [
+          { latitude: 1, longitude: 2 },
+          { latitude: 'x', longitude: 2 },
+        ],
+      },
+      'Sample.stops[1].latitude',
+      'Expected a number, got a text',
+    ],
+    [
+      'list element null',
+      { ...base, stops: [null] },
+      'Sample.stops[0]',
+      'A value must be provided.',
+    ],
+    [
+      'list that is no list',
+      { ...base, stops: {} },
+      'Sample.stops',
+      'Expected a list, got an object',
+    ],
+    [
+      'link with a blank',
+      { ...base, link: 'https://a b' },
+      'Sample.link',
+      'Invalid link: "https://a b"',
+    ],
+    [
+      'map given as a list',
+      { ...base, extra: [] },
+      'Sample.extra',
+      'Expected an object, got a list',
+    ],
     ['root not an object', 'text', 'Sample', 'Expected an object'],
   ])('%s fails at its path', (_name, json, path, reason) => {
     const error = readError(json);
@@ -147,7 +212,9 @@ describe('writing', () => {
       note: null,
       distance_text: '3 km',
     });
-    expect(Object.keys(written)).toEqual(Object.keys(Sample.fields).map((k) => (k === 'distanceText' ? 'distance_text' : k)));
+    expect(Object.keys(written)).toEqual(
+      Object.keys(Sample.fields).map((k) => (k === 'distanceText' ? 'distance_text' : k)),
+    );
     expect(Sample.fromJson(written).toJson()).toEqual(written);
   });
 
@@ -156,25 +223,41 @@ describe('writing', () => {
   });
 
   it('leaves nulls out where the record says so', () => {
-    class Patch extends defineRecord('Patch', { name: f.text().optional(), age: f.int().optional() }, { omitNullsInJson: true }) {}
+    class Patch extends defineRecord(
+      'Patch',
+      { name: f.text().optional(), age: f.int().optional() },
+      { omitNullsInJson: true },
+    ) {}
     expect(new Patch({ age: 3 }).toJson()).toEqual({ age: 3 });
   });
 });
 
 describe('equality, hash, text form, copy', () => {
-  const a = () => new Sample({ id: 'x', status: 'none', stops: [new Coordinate({ latitude: 1, longitude: 2 }), new Coordinate({ latitude: 3, longitude: 4 })] });
+  const a = () =>
+    new Sample({
+      id: 'x',
+      status: 'none',
+      stops: [
+        new Coordinate({ latitude: 1, longitude: 2 }),
+        new Coordinate({ latitude: 3, longitude: 4 }),
+      ],
+    });
 
   it('compares by value, lists in order', () => {
     expect(a().equals(a())).toBe(true);
     expect(a().hashCode()).toBe(a().hashCode());
     const reversed = a().copyWith({ stops: [...a().stops].reverse() });
     expect(reversed.equals(a())).toBe(false);
-    expect(new Coordinate({ latitude: 1, longitude: 2 }).equals({ latitude: 1, longitude: 2 })).toBe(false);
+    expect(
+      new Coordinate({ latitude: 1, longitude: 2 }).equals({ latitude: 1, longitude: 2 }),
+    ).toBe(false);
   });
 
   it('compares dates by instant and zone kind', () => {
     const utc = new Sample({ id: 'x', status: 'none', at: DateTime.parse('2024-01-05T10:00:00Z') });
-    expect(utc.equals(utc.copyWith({ at: DateTime.parse('2024-01-05T11:00:00+01:00') }))).toBe(true);
+    expect(utc.equals(utc.copyWith({ at: DateTime.parse('2024-01-05T11:00:00+01:00') }))).toBe(
+      true,
+    );
     expect(utc.equals(utc.copyWith({ at: utc.at!.toLocal() }))).toBe(false);
   });
 
@@ -237,6 +320,8 @@ describe('enumeration', () => {
     expect(Status.compare('none', 'tripPendingPickup')).toBeLessThan(0);
     expect(DistanceUnit.format('km')).toBe('DistanceUnit.km');
     const unit: DistanceUnit = DistanceUnit.mile;
-    expect(DistanceUnit.when(unit, { meter: () => 'm', km: () => 'km', mile: () => 'mi' })).toBe('mi');
+    expect(DistanceUnit.when(unit, { meter: () => 'm', km: () => 'km', mile: () => 'mi' })).toBe(
+      'mi',
+    );
   });
 });

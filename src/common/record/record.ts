@@ -1,9 +1,11 @@
+import { isOption, type Option, Some } from '../types/option';
 import { JsonReadError, VALUE_REQUIRED } from './errors';
-import { type AnyField, type Field, type FieldValue, type Fields } from './fields';
+import { type AnyField, type Field, type Fields, type FieldValue } from './fields';
 import { isJsonObject, type JsonObject } from './json';
-import { isOption, type Option } from './option_bridge';
 
-type KeysOf<F, P> = { [K in keyof F]: F[K] extends Field<infer _T, infer Q> ? (Q extends P ? K : never) : never }[keyof F];
+type KeysOf<F, P> = {
+  [K in keyof F]: F[K] extends Field<infer _T, infer Q> ? (Q extends P ? K : never) : never;
+}[keyof F];
 
 /** What a record's constructor takes: required fields must be given, the rest may be left out. */
 export type RecordProps<F extends Fields> = { [K in KeysOf<F, 'required'>]: FieldValue<F[K]> } & {
@@ -18,7 +20,9 @@ export type RecordValues<F extends Fields> = { readonly [K in keyof F]: FieldVal
  * cleared with `None` and set with `Some` or a plain value.
  */
 export type CopyArgs<F extends Fields> = {
-  [K in keyof F]?: F[K] extends Field<infer T, 'optional'> ? T | Option<T> | null : FieldValue<F[K]> | null;
+  [K in keyof F]?: F[K] extends Field<infer T, 'optional'>
+    ? T | Option<T> | null
+    : FieldValue<F[K]> | null;
 };
 
 export interface RecordOptions {
@@ -111,12 +115,18 @@ export function defineRecord<const F extends Fields>(
     }
 
     static fromJson(json: unknown) {
-      return (this as unknown as { readFrom(j: unknown, p: string): unknown }).readFrom(json, recordName);
+      return (this as unknown as { readFrom(j: unknown, p: string): unknown }).readFrom(
+        json,
+        recordName,
+      );
     }
 
     static readFrom(json: unknown, path: string) {
       if (!isJsonObject(json)) {
-        throw new JsonReadError(path, json === null || json === undefined ? VALUE_REQUIRED : 'Expected an object');
+        throw new JsonReadError(
+          path,
+          json === null || json === undefined ? VALUE_REQUIRED : 'Expected an object',
+        );
       }
       const props: Record<string, unknown> = {};
       for (const [name, field] of entries) {
@@ -130,7 +140,8 @@ export function defineRecord<const F extends Fields>(
       const json: JsonObject = {};
       for (const [name, field] of entries) {
         let value = valuesOf(this)[name];
-        if (field.options.blankToNull && typeof value === 'string' && value.trim() === '') value = null;
+        if (field.options.blankToNull && typeof value === 'string' && value.trim() === '')
+          value = null;
         if (value === null || value === undefined) {
           if (!options.omitNullsInJson) json[keyOf(name, field)] = null;
           continue;
@@ -164,7 +175,9 @@ export function defineRecord<const F extends Fields>(
     }
 
     toString(): string {
-      const lines = entries.map(([name, field]) => `${name}: ${formatField(field, valuesOf(this)[name])},\n`);
+      const lines = entries.map(
+        ([name, field]) => `${name}: ${formatField(field, valuesOf(this)[name])},\n`,
+      );
       return `${recordName}${open}\n${lines.join('')}${close}`;
     }
 
@@ -174,7 +187,7 @@ export function defineRecord<const F extends Fields>(
       for (const [name] of entries) {
         const change = source[name];
         if (change === undefined || change === null) props[name] = valuesOf(this)[name];
-        else if (isOption(change)) props[name] = change.isSome ? change.value : null;
+        else if (isOption(change)) props[name] = change instanceof Some ? change.value : null;
         else props[name] = change;
       }
       return new (this.constructor as new (p: Record<string, unknown>) => this)(props);

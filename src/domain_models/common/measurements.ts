@@ -1,4 +1,4 @@
-import { defineRecord, enumeration, f, type EnumValue } from '@/common/record';
+import { defineRecord, durationOf, enumeration, type EnumValue, f } from '@/common';
 
 /** A point on the earth, in degrees. */
 export class Coordinate extends defineRecord(
@@ -21,4 +21,9 @@ export class DistanceMeasurement extends defineRecord('DistanceMeasurement', {
 export class DurationMeasurement extends defineRecord('DurationMeasurement', {
   value: f.double(),
   unit: f.enumeration(TimeUnit),
-}) {}
+}) {
+  /** The value truncated to a whole number of its unit, in milliseconds. */
+  get duration(): number {
+    return durationOf(this);
+  }
+}

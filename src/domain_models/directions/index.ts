@@ -1,0 +1,11 @@
+export {
+  Directions,
+  DirectionsLeg,
+  DirectionsLegListExt,
+  DirectionsPolyline,
+  DirectionsRequest,
+  DirectionsRoute,
+  DirectionStatus,
+  TextValue,
+} from './directions';
+export { Address, ReverseGeocode } from './reverse_geocode';

@@ -1,0 +1,7 @@
+export {
+  OfferCompare,
+  OfferCompareRequest,
+  OfferCompareResponse,
+  OfferRequest,
+  OfferSelectRequest,
+} from './offer_compare';

@@ -1,0 +1,46 @@
+import { defineRecord, f } from '@/common';
+import { PaymentMode } from '@/domain_models/payment';
+import { PlatformApiRequestConfig, ProxyRequestResponse } from '@/domain_models/proxy_requests';
+
+import { Offer } from '../offer';
+import { PlaceDetails } from '../search_address';
+
+/** Pickup and drop-off of one comparison; built in the app. */
+export class OfferCompareRequest extends defineRecord('OfferCompareRequest', {
+  pickup: f.record<PlaceDetails>(() => PlaceDetails),
+  dropOff: f.record<PlaceDetails>(() => PlaceDetails),
+}) {}
+
+/** The body of every post to the comparison endpoint. */
+export class OfferRequest extends defineRecord('OfferRequest', {
+  requestId: f.text().optional(),
+  pickup: f.record<PlaceDetails>(() => PlaceDetails),
+  dropOff: f.record<PlaceDetails>(() => PlaceDetails),
+  responses: f.list(f.record<ProxyRequestResponse>(() => ProxyRequestResponse)),
+}) {}
+
+/** One answer of the comparison endpoint. */
+export class OfferCompareResponse extends defineRecord('OfferCompareResponse', {
+  requestId: f.text(),
+  offers: f.list(f.record<Offer>(() => Offer)),
+  requests: f
+    .list(f.record<PlatformApiRequestConfig>(() => PlatformApiRequestConfig))
+    .withDefault([]),
+}) {}
+
+/** What the comparison yields after each answer: all offers so far; built in the app. */
+export class OfferCompare extends defineRecord('OfferCompare', {
+  requestId: f.text(),
+  offers: f.list(f.record<Offer>(() => Offer)),
+}) {}
+
+/** The body of the selection that books an own-platform offer. */
+export class OfferSelectRequest extends defineRecord('OfferSelectRequest', {
+  requestId: f.text(),
+  selectedOfferId: f.text(),
+  pickup: f.record<PlaceDetails>(() => PlaceDetails),
+  dropOff: f.record<PlaceDetails>(() => PlaceDetails),
+  paymentMethodId: f.text().optional(),
+  paymentAccountId: f.text(),
+  paymentMode: f.enumeration(PaymentMode),
+}) {}

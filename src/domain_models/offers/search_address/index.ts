@@ -1,0 +1,1 @@
+export { PlaceDetails, SearchAddress } from './place_details';

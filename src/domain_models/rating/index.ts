@@ -1,0 +1,1 @@
+export { TripRateResponse, TripRating, TripTipPaymentStatus } from './trip_rating';

@@ -1,0 +1,8 @@
+export {
+  Invoice,
+  InvoiceItem,
+  InvoiceItemType,
+  InvoicePayment,
+  PaymentTransactionType,
+  PaymentType,
+} from './invoice';

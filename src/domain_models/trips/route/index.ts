@@ -1,0 +1,1 @@
+export { RouteBounds, RouteLeg, RouteStep, TripRoute } from './trip_route';
