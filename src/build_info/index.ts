@@ -1,0 +1,1 @@
+export { type BuildInfo, BuildInfoData, FlavourSettings } from './build_info_data';

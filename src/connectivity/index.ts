@@ -1,0 +1,2 @@
+export { ConnectionType, ConnectionTypeListExt } from './connection_type';
+export { type NetworkConnectivity } from './network_connectivity';

@@ -1,0 +1,1 @@
+export { FakeNetworkConnectivity } from './testing/fake_network_connectivity';

@@ -1,0 +1,1 @@
+export { DeviceInfo, type DeviceInformation } from './device_information';

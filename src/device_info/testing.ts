@@ -1,0 +1,1 @@
+export { FakeDeviceInformation } from './testing/fake_device_information';

@@ -1,0 +1,1 @@
+export { type IpInformation } from './ip_information';

@@ -1,0 +1,1 @@
+export { FakeIpInformation } from './testing/fake_ip_information';

@@ -1,0 +1,1 @@
+export { FakeLocationTracking } from './testing/fake_location_tracking';

@@ -1,0 +1,1 @@
+export { FakeMessaging } from './testing/fake_messaging';

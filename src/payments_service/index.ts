@@ -1,0 +1,1 @@
+export { type Payments } from './payments';

@@ -1,0 +1,5 @@
+export {
+  FakePayments,
+  type PaymentIntentCall,
+  type SetupIntentCall,
+} from './testing/fake_payments';

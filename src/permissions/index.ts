@@ -1,0 +1,2 @@
+export { type PermissionManager } from './permission_manager';
+export { PermissionStatus } from './permission_status';

@@ -1,0 +1,1 @@
+export { FakePermissionManager, type PermissionCall } from './testing/fake_permission_manager';

@@ -1,0 +1,1 @@
+export { type AddressQuery, FakePlaces, UnscriptedPlaceError } from './testing/fake_places';

@@ -1,0 +1,1 @@
+export { type RemoteConfigService, type RemoteConfigValues } from './remote_config_service';

@@ -1,0 +1,1 @@
+export { FakeRemoteConfigService } from './testing/fake_remote_config_service';

@@ -1,0 +1,17 @@
+import { type RemoteConfigService, type RemoteConfigValues } from '../remote_config_service';
+
+/** In-memory remote configuration: tests set the values or script each fetch. */
+export class FakeRemoteConfigService implements RemoteConfigService {
+  values: RemoteConfigValues = {};
+  /** Answer of `fetch`; gives `values` unless replaced, and may throw to act as a failing fetch. */
+  fetchAnswer: (
+    minimumFetchIntervalMs: number,
+  ) => RemoteConfigValues | Promise<RemoteConfigValues> = () => this.values;
+  /** The minimum fetch interval of each call. */
+  readonly fetchCalls: number[] = [];
+
+  async fetch(minimumFetchIntervalMs: number): Promise<RemoteConfigValues> {
+    this.fetchCalls.push(minimumFetchIntervalMs);
+    return this.fetchAnswer(minimumFetchIntervalMs);
+  }
+}

@@ -1,0 +1,1 @@
+export { type TelephonyInformation } from './telephony_information';

@@ -1,0 +1,1 @@
+export { FakeTelephonyInformation } from './testing/fake_telephony_information';
