@@ -1,0 +1,1 @@
+export { ChatMessage, ChatMessageRequest, ChatMessageStatus } from './ChatMessage';

@@ -1,0 +1,1 @@
+export { ZizApiErrorCode, ZizApiException, ZizError, ZizException } from './ZizError';

@@ -1,0 +1,16 @@
+export {
+  AccountDetailsNotificationData,
+  ActionNotificationData,
+  ChatMessageNotificationData,
+  ChatRefreshNotificationData,
+  NavigableNotificationData,
+  NotificationData,
+  NotificationMessage,
+  NotificationMessageList,
+  NotificationMessageStreamExt,
+  NotificationType,
+  OfferStatusChangedNotificationData,
+  PaymentMethodsNotificationData,
+  SupportNotificationData,
+  TripStatusChangedNotificationData,
+} from './NotificationMessage';

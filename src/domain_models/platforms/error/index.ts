@@ -1,0 +1,9 @@
+export { PlatformAuthPageError } from './page_errors';
+export {
+  PlatformAccountAuthError,
+  PlatformAuthError,
+  PlatformAuthErrorCode,
+  PlatformBackupCodeError,
+  PlatformEmailAuthError,
+  PlatformPasswordAuthError,
+} from './PlatformAuthError';

@@ -1,0 +1,9 @@
+export * from './data';
+export * from './error';
+export {
+  ROVA_PLATFORM_ID,
+  UserPlatform,
+  UserPlatformExt,
+  UserPlatformIterableExt,
+  UserPlatformStatus,
+} from './UserPlatform';

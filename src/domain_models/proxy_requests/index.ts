@@ -1,0 +1,2 @@
+export { PlatformApiRequestConfig } from './PlatformApiRequestConfig';
+export { NOT_AVAILABLE, ProxyRequestResponse } from './ProxyRequestResponse';

@@ -1,0 +1,1 @@
+export { ReconnectionStatus } from './ReconnectionStatus';
