@@ -2,6 +2,7 @@
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^expo-sqlite$': '<rootDir>/test/support/expoSqliteStandIn.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/support/failOnConsole.ts'],

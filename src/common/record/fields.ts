@@ -93,8 +93,12 @@ export const f = {
   map: () => new Field<JsonObject>(mapKind, 'required'),
   json: () => new Field<JsonValue>(jsonKind, 'required'),
   enumeration: <V extends string>(def: EnumDef<V>) => new Field(enumKind(def), 'required'),
-  record: <T extends RecordLike>(cls: () => RecordClassLike<T>) =>
-    new Field(recordKind(cls), 'required'),
+  /** A nested record; its type is that of the class `cls` gives (lazily, so classes may refer ahead). */
+  record: <C extends { readonly prototype: RecordLike }>(cls: () => C) =>
+    new Field<C['prototype']>(
+      recordKind(cls as unknown as () => RecordClassLike<C['prototype']>),
+      'required',
+    ),
   list: <T>(element: Field<T, 'required'> | Kind<T>) =>
     new Field(listKind(element instanceof Field ? element.kind : element), 'required'),
   /** A kind of one's own. */

@@ -1,6 +1,6 @@
 import { DateTime } from '../datetime/DateTime';
+import { None, Some } from '../types/option';
 import { defineRecord, enumeration, type EnumValue, f, JsonReadError } from './index';
-import { None, Some } from './option_bridge';
 
 const DistanceUnit = enumeration('DistanceUnit', ['meter', 'km', 'mile']);
 type DistanceUnit = EnumValue<typeof DistanceUnit>;
@@ -288,9 +288,9 @@ describe('equality, hash, text form, copy', () => {
     expect(kept.id).toBe('x');
     expect(kept.count).toBe(3);
     expect(kept).toBeInstanceOf(Sample);
-    expect(s.copyWith({ count: None() }).count).toBeNull();
-    expect(s.copyWith({ count: Some(4) }).count).toBe(4);
-    expect(s.copyWith({ count: 5, note: None() }).note).toBeNull();
+    expect(s.copyWith({ count: new None() }).count).toBeNull();
+    expect(s.copyWith({ count: new Some(4) }).count).toBe(4);
+    expect(s.copyWith({ count: 5, note: new None() }).note).toBeNull();
   });
 
   it('returns at once for the same reference', () => {

@@ -21,9 +21,9 @@ export class TextValue extends defineRecord('TextValue', {
 
 export class DirectionsLeg extends defineRecord('DirectionsLeg', {
   /** Seconds. */
-  duration: f.record<TextValue>(() => TextValue),
+  duration: f.record(() => TextValue),
   /** Metres. */
-  distance: f.record<TextValue>(() => TextValue),
+  distance: f.record(() => TextValue),
 }) {}
 
 export class DirectionsPolyline extends defineRecord('DirectionsPolyline', {
@@ -31,14 +31,14 @@ export class DirectionsPolyline extends defineRecord('DirectionsPolyline', {
 }) {}
 
 export class DirectionsRoute extends defineRecord('DirectionsRoute', {
-  overviewPolyline: f.record<DirectionsPolyline>(() => DirectionsPolyline).key('overview_polyline'),
-  legs: f.list(f.record<DirectionsLeg>(() => DirectionsLeg)),
+  overviewPolyline: f.record(() => DirectionsPolyline).key('overview_polyline'),
+  legs: f.list(f.record(() => DirectionsLeg)),
 }) {}
 
 /** The directions service's answer, passed on in its own shape and keys. */
 export class Directions extends defineRecord('Directions', {
   status: f.enumeration(DirectionStatus),
-  routes: f.list(f.record<DirectionsRoute>(() => DirectionsRoute)),
+  routes: f.list(f.record(() => DirectionsRoute)),
   errorMessage: f.text().optional().key('error_message'),
 }) {}
 

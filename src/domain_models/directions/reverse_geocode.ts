@@ -16,6 +16,6 @@ export class Address extends defineRecord('Address', {
 export class ReverseGeocode extends defineRecord('ReverseGeocode', {
   formattedAddress: f.text(),
   placeId: f.text(),
-  address: f.record<Address>(() => Address),
-  coordinate: f.record<Coordinate>(() => Coordinate),
+  address: f.record(() => Address),
+  coordinate: f.record(() => Coordinate),
 }) {}

@@ -36,5 +36,5 @@ export class Deeplinks extends defineRecord('Deeplinks', {
   iosAppId: f.text(),
   androidUrl: f.uri(),
   iosUrl: f.uri(),
-  androidIntent: f.record<AndroidIntent>(() => AndroidIntent).optional(),
+  androidIntent: f.record(() => AndroidIntent).optional(),
 }) {}

@@ -60,10 +60,10 @@ const decodingTimeKind: Kind<DateTime> = {
 /** One ride product of one platform, priced for the passenger's pickup and destination. */
 export class Offer extends defineRecord('Offer', {
   offerId: f.text(),
-  platformProduct: f.record<PlatformProduct>(() => PlatformProduct),
-  deeplinks: f.record<Deeplinks>(() => Deeplinks).optional(),
-  price: f.record<Price>(() => Price),
-  eta: f.record<Eta>(() => Eta).optional(),
+  platformProduct: f.record(() => PlatformProduct),
+  deeplinks: f.record(() => Deeplinks).optional(),
+  price: f.record(() => Price),
+  eta: f.record(() => Eta).optional(),
   estTripDistanceMeters: f.double().optional(),
   fetchTime: f.custom(decodingTimeKind),
   isProxied: f.bool().withDefault(false),
@@ -118,11 +118,11 @@ export const OfferIterableExt = {
 
 /** A driving route for the map; built in the app. */
 export class Route extends defineRecord('Route', {
-  coordinates: f.list(f.record<Coordinate>(() => Coordinate)),
+  coordinates: f.list(f.record(() => Coordinate)),
   /** In milliseconds. */
   duration: f.int(),
-  distance: f.record<DistanceMeasurement>(() => DistanceMeasurement),
-  stops: f.list(f.record<Coordinate>(() => Coordinate)),
+  distance: f.record(() => DistanceMeasurement),
+  stops: f.list(f.record(() => Coordinate)),
 }) {
   /** Bearing from the first to the second point; the car's heading when the driver sends none. */
   get heading(): number | null {
@@ -134,6 +134,6 @@ export class Route extends defineRecord('Route', {
 
 /** A route with its points cut into overlapping windows for drawing. */
 export class RideRoute extends defineRecord('RideRoute', {
-  route: f.record<Route>(() => Route),
+  route: f.record(() => Route),
   routeCoordinates: f.list(listKind(recordKind<Coordinate>(() => Coordinate))),
 }) {}

@@ -19,7 +19,7 @@ export class OfferPrice extends defineRecord('OfferPrice', {
   currency: f.text(),
   value: f.double(),
   originalValue: f.double().optional(),
-  appliedDiscount: f.record<Discount>(() => Discount).optional(),
+  appliedDiscount: f.record(() => Discount).optional(),
 }) {}
 
 type Amounts = readonly number[] | null;
@@ -42,7 +42,7 @@ export class Price extends defineRecord('Price', {
   rangeValues: f.list(f.double()).optional(),
   originalExactValue: f.double().optional(),
   originalRangeValues: f.list(f.double()).optional(),
-  appliedDiscount: f.record<Discount>(() => Discount).optional(),
+  appliedDiscount: f.record(() => Discount).optional(),
 }) {
   /** Exact wins over estimated, both win over the range (which may be missing or empty). */
   get value(): Amounts {

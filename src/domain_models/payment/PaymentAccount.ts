@@ -83,8 +83,8 @@ export class NewPaymentAccount extends defineRecord('NewPaymentAccount', {
 
 /** The passenger's accounts and methods, in the repository's order. */
 export class PaymentCollection extends defineRecord('PaymentCollection', {
-  accounts: f.list(f.record<PaymentAccount>(() => PaymentAccount)),
-  methods: f.list(f.record<PaymentMethod>(() => PaymentMethod)),
+  accounts: f.list(f.record(() => PaymentAccount)),
+  methods: f.list(f.record(() => PaymentMethod)),
 }) {
   /** The first method, in list order, that the account may use for the purpose. */
   preferredPaymentMethod(

@@ -130,14 +130,14 @@ const methodFields = {
   id: f.text(),
   type: f.enumeration(PaymentMethodType),
   details: f.custom(detailsKind).key('meta'),
-  error: f.record<PaymentMethodError>(() => PaymentMethodError).optional(),
+  error: f.record(() => PaymentMethodError).optional(),
 };
 
 const RawMethod = defineRecord('PaymentMethod', {
   id: f.text(),
   type: f.enumeration(PaymentMethodType),
   meta: f.map(),
-  error: f.record<PaymentMethodError>(() => PaymentMethodError).optional(),
+  error: f.record(() => PaymentMethodError).optional(),
 });
 
 export interface PaymentMethodHandlers<R> {

@@ -30,8 +30,8 @@ export class TripRating extends defineRecord(
 }
 
 export class TripRateResponse extends defineRecord('TripRateResponse', {
-  trip: f.record<Trip>(() => Trip),
-  paymentIntent: f.record<PaymentIntentResponse>(() => PaymentIntentResponse).optional(),
+  trip: f.record(() => Trip),
+  paymentIntent: f.record(() => PaymentIntentResponse).optional(),
 }) {}
 
 export class TripTipPaymentStatus extends defineRecord('TripTipPaymentStatus', {

@@ -23,8 +23,8 @@ export class PlatformUpdateConfig extends defineRecord('PlatformUpdateConfig', {
 
 export class ForcedUpdate extends defineRecord('ForcedUpdate', {
   /** Kept for the other mobile platform; nothing here uses it. */
-  iOS: f.record<PlatformUpdateConfig>(() => PlatformUpdateConfig),
-  android: f.record<PlatformUpdateConfig>(() => PlatformUpdateConfig),
+  iOS: f.record(() => PlatformUpdateConfig),
+  android: f.record(() => PlatformUpdateConfig),
 }) {
   /** @throws BuildNumberFormatError */
   get minRequiredBuild(): number {
@@ -54,8 +54,8 @@ export class CallConfig extends defineRecord('CallConfig', {
 }) {}
 
 export class InAppCommunicationConfig extends defineRecord('InAppCommunicationConfig', {
-  chatConfig: f.record<ChatConfig>(() => ChatConfig),
-  callConfig: f.record<CallConfig>(() => CallConfig),
+  chatConfig: f.record(() => ChatConfig),
+  callConfig: f.record(() => CallConfig),
 }) {
   /** Used while no remote configuration is available: neither chat nor in-app calls. */
   static readonly fallback: InAppCommunicationConfig = new InAppCommunicationConfig({
@@ -72,10 +72,10 @@ export class OnboardingConfig extends defineRecord('OnboardingConfig', {
 }) {}
 
 export class RemoteConfiguration extends defineRecord('RemoteConfiguration', {
-  forcedUpdate: f.record<ForcedUpdate>(() => ForcedUpdate),
-  storeRatingConfig: f.record<StoreRatingConfig>(() => StoreRatingConfig),
-  inAppCommunicationConfig: f.record<InAppCommunicationConfig>(() => InAppCommunicationConfig),
-  onboardingConfig: f.record<OnboardingConfig>(() => OnboardingConfig),
+  forcedUpdate: f.record(() => ForcedUpdate),
+  storeRatingConfig: f.record(() => StoreRatingConfig),
+  inAppCommunicationConfig: f.record(() => InAppCommunicationConfig),
+  onboardingConfig: f.record(() => OnboardingConfig),
 }) {
   override toString(): string {
     return super.toString().slice('RemoteConfiguration'.length);

@@ -16,12 +16,12 @@ export interface PassengerStatusHandlers {
 /** What the passenger-status poll answers, with the polling interval the backend asked for. */
 export class PassengerStatus extends defineRecord('PassengerStatus', {
   status: f.enumeration(PassengerTripStatus),
-  offer: f.record<TripOffer>(() => TripOffer).optional(),
-  lastOffer: f.record<TripOffer>(() => TripOffer).optional(),
-  activeTrip: f.record<Trip>(() => Trip).optional(),
-  lastFinishedTrip: f.record<Trip>(() => Trip).optional(),
+  offer: f.record(() => TripOffer).optional(),
+  lastOffer: f.record(() => TripOffer).optional(),
+  activeTrip: f.record(() => Trip).optional(),
+  lastFinishedTrip: f.record(() => Trip).optional(),
   possibleTripActions: f
-    .list(f.record<PossibleTripAction>(() => PossibleTripAction))
+    .list(f.record(() => PossibleTripAction))
     .withDefault([]),
   /** In milliseconds; set by the data source from the "x-polling-ms" header. */
   pollingInterval: f.int().optional(),

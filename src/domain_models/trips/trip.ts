@@ -56,7 +56,7 @@ export class Driver extends defineRecord('Driver', {
   name: f.text(),
   profilePictureUrl: f.text().optional(),
   phoneNumber: f.text().optional(),
-  location: f.record<Coordinate>(() => Coordinate).optional(),
+  location: f.record(() => Coordinate).optional(),
   rating: f.double().optional(),
 }) {}
 
@@ -88,7 +88,7 @@ export class PassengerRating extends defineRecord('PassengerRating', {
   comment: f.text().optional(),
   skipped: f.bool().withDefault(false),
   canBeTipped: f.bool(),
-  tipRecommendedAmounts: f.list(f.record<TipPrice>(() => TipPrice)),
+  tipRecommendedAmounts: f.list(f.record(() => TipPrice)),
 }) {
   get shouldBeRated(): boolean {
     return this.canBeRated && this.rating === null && !this.skipped;
@@ -103,23 +103,23 @@ export class Trip extends defineRecord('Trip', {
   createdAt: f.dateTime().optional(),
   status: f.enumeration(TripStatus),
   currentStatusChangedAt: f.dateTime().optional(),
-  freePickupWaitingTime: f.record<DurationMeasurement>(() => DurationMeasurement).optional(),
+  freePickupWaitingTime: f.record(() => DurationMeasurement).optional(),
   freeCancellationTime: f
-    .record<DurationMeasurement>(() => DurationMeasurement)
+    .record(() => DurationMeasurement)
     .withDefault(DEFAULT_FREE_CANCELLATION_TIME),
-  pickup: f.record<PlaceDetails>(() => PlaceDetails),
-  dropOff: f.record<PlaceDetails>(() => PlaceDetails),
-  distance: f.record<DistanceMeasurement>(() => DistanceMeasurement).optional(),
+  pickup: f.record(() => PlaceDetails),
+  dropOff: f.record(() => PlaceDetails),
+  distance: f.record(() => DistanceMeasurement).optional(),
   productName: f.text().optional(),
   offerId: f.text().optional(),
-  offerPrice: f.record<OfferPrice>(() => OfferPrice).optional(),
-  driver: f.record<Driver>(() => Driver).optional(),
-  vehicle: f.record<Vehicle>(() => Vehicle).optional(),
-  passengerRating: f.record<PassengerRating>(() => PassengerRating).optional(),
-  currentRoute: f.record<TripRoute>(() => TripRoute).optional(),
-  duration: f.record<DurationMeasurement>(() => DurationMeasurement).optional(),
-  invoice: f.record<Invoice>(() => Invoice).optional(),
-  farePayment: f.record<InvoicePayment>(() => InvoicePayment).optional(),
+  offerPrice: f.record(() => OfferPrice).optional(),
+  driver: f.record(() => Driver).optional(),
+  vehicle: f.record(() => Vehicle).optional(),
+  passengerRating: f.record(() => PassengerRating).optional(),
+  currentRoute: f.record(() => TripRoute).optional(),
+  duration: f.record(() => DurationMeasurement).optional(),
+  invoice: f.record(() => Invoice).optional(),
+  farePayment: f.record(() => InvoicePayment).optional(),
   chatMessagesCount: f.int().optional(),
 }) {
   /** A trip without a driver never asks for a rating. */

@@ -20,12 +20,12 @@ export class PossibleTripActionParamsReason extends defineRecord('PossibleTripAc
 }) {}
 
 export class PossibleTripActionParams extends defineRecord('PossibleTripActionParams', {
-  reason: f.record<PossibleTripActionParamsReason>(() => PossibleTripActionParamsReason),
+  reason: f.record(() => PossibleTripActionParamsReason),
 }) {}
 
 export class PossibleTripAction extends defineRecord('PossibleTripAction', {
   action: f.enumeration(TripPassengerAction),
-  params: f.record<PossibleTripActionParams>(() => PossibleTripActionParams).optional(),
+  params: f.record(() => PossibleTripActionParams).optional(),
 }) {}
 
 /** The body of a trip cancellation. */

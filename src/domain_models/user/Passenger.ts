@@ -34,8 +34,8 @@ export class Passenger extends defineRecord('Passenger', {
   email: f.text().optional().masked(2),
   isEmailVerified: f.bool().withDefault(false),
   freshchatRestoreId: f.text().optional().masked(),
-  storeRating: f.record<StoreRating>(() => StoreRating).optional(),
-  adjustDeviceIds: f.list(f.record<AdjustDeviceId>(() => AdjustDeviceId)).withDefault([]),
+  storeRating: f.record(() => StoreRating).optional(),
+  adjustDeviceIds: f.list(f.record(() => AdjustDeviceId)).withDefault([]),
 }) {
   /** Account creation and the profile ask for what is missing while this is false. */
   get hasCompleteDetails(): boolean {
@@ -61,10 +61,10 @@ export class PassengerUpdateRequest extends defineRecord(
     lastName: f.text().optional(),
     email: f.text().optional().masked(2),
     freshchatRestoreId: f.text().optional().masked(),
-    storeRating: f.record<StoreRating>(() => StoreRating).optional(),
+    storeRating: f.record(() => StoreRating).optional(),
     feedback: f.text().optional(),
-    adjustDeviceId: f.record<AdjustDeviceId>(() => AdjustDeviceId).optional(),
-    pushToken: f.record<PushToken>(() => PushToken).optional(),
+    adjustDeviceId: f.record(() => AdjustDeviceId).optional(),
+    pushToken: f.record(() => PushToken).optional(),
   },
   { omitNullsInJson: true },
 ) {}

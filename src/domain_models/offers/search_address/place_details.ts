@@ -3,7 +3,7 @@ import { Coordinate } from '@/domain_models/common';
 
 /** A place: the pickup or drop-off of a ride. */
 export class PlaceDetails extends defineRecord('PlaceDetails', {
-  coordinate: f.record<Coordinate>(() => Coordinate),
+  coordinate: f.record(() => Coordinate),
   name: f.text(),
   address: f.text(),
   countryCode: f.text(),

@@ -15,9 +15,9 @@ export type PlatformAuthStatus = EnumValue<typeof PlatformAuthStatus>;
 /** Every answer of the login start and of each step submission. */
 export class PlatformAuth extends defineRecord('PlatformAuth', {
   status: f.enumeration(PlatformAuthStatus),
-  errors: f.list(f.record<PlatformAuthError>(() => PlatformAuthError)).withDefault([]),
+  errors: f.list(f.record(() => PlatformAuthError)).withDefault([]),
   /** With status `failed`, the step on whose page the error is shown. */
-  nextStep: f.record<PlatformAuthStep>(() => PlatformAuthStep),
+  nextStep: f.record(() => PlatformAuthStep),
 }) {
   /** The code that the login flow shows: that of the first error, if any. */
   get firstErrorCode(): PlatformAuthErrorCode | null {

@@ -103,13 +103,13 @@ export class Question extends defineRecord('Question', {
 }) {}
 
 export class PlatformAuthStepDataQuestion extends defineRecord('PlatformAuthStepDataQuestion', {
-  question: f.record<Question>(() => Question),
-  positiveAnswer: f.record<Question>(() => Question),
-  negativeAnswer: f.record<Question>(() => Question),
+  question: f.record(() => Question),
+  positiveAnswer: f.record(() => Question),
+  negativeAnswer: f.record(() => Question),
 }) {}
 
 const requestFields = {
-  requestConfig: f.record<PlatformApiRequestConfig>(() => PlatformApiRequestConfig),
+  requestConfig: f.record(() => PlatformApiRequestConfig),
 };
 
 /** The phone executes the request at once; the step's "data" is the request description itself. */

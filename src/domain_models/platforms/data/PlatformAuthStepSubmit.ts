@@ -110,7 +110,7 @@ export class PlatformAuthStepSubmitDataWebview extends defineRecord(
 export class PlatformAuthStepSubmitDataRequest extends defineRecord(
   'PlatformAuthStepSubmitDataRequest',
   {
-    requestResponse: f.record<ProxyRequestResponse>(() => ProxyRequestResponse),
+    requestResponse: f.record(() => ProxyRequestResponse),
   },
 ) {
   override toJson(): JsonObject {

@@ -32,7 +32,7 @@ const APPLIED_DISCOUNT = 'appliedDiscount';
 export class InvoiceItem extends defineRecord('InvoiceItem', {
   amount: f.double(),
   type: f.enumeration(InvoiceItemType),
-  appliedDiscount: f.record<Discount>(() => Discount).optional(),
+  appliedDiscount: f.record(() => Discount).optional(),
 }) {
   static override readFrom<T>(this: new (props: never) => T, json: unknown, path: string): T {
     // The backend sends an empty object for "no discount".
@@ -68,9 +68,9 @@ export class Invoice extends defineRecord('Invoice', {
   /** As the backend states it; the app shows `total` instead. */
   totalAmount: f.double(),
   currency: f.text(),
-  items: f.list(f.record<InvoiceItem>(() => InvoiceItem)),
+  items: f.list(f.record(() => InvoiceItem)),
   downloadUrl: f.text().optional(),
-  payments: f.list(f.record<InvoicePayment>(() => InvoicePayment)),
+  payments: f.list(f.record(() => InvoicePayment)),
 }) {
   get refunds(): readonly InvoicePayment[] {
     return this.payments.filter((p) => p.type === PaymentTransactionType.refund);

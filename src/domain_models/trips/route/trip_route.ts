@@ -2,30 +2,30 @@ import { type DateTime, defineRecord, f } from '@/common';
 import { Coordinate, DistanceMeasurement, DurationMeasurement } from '@/domain_models/common';
 
 export class RouteBounds extends defineRecord('RouteBounds', {
-  northeast: f.record<Coordinate>(() => Coordinate),
-  southwest: f.record<Coordinate>(() => Coordinate),
+  northeast: f.record(() => Coordinate),
+  southwest: f.record(() => Coordinate),
 }) {}
 
 export class RouteStep extends defineRecord('RouteStep', {
-  startCoordinate: f.record<Coordinate>(() => Coordinate),
-  endCoordinate: f.record<Coordinate>(() => Coordinate),
+  startCoordinate: f.record(() => Coordinate),
+  endCoordinate: f.record(() => Coordinate),
   polyline: f.text(),
 }) {}
 
 export class RouteLeg extends defineRecord('RouteLeg', {
-  startCoordinate: f.record<Coordinate>(() => Coordinate),
-  endCoordinate: f.record<Coordinate>(() => Coordinate),
-  distance: f.record<DistanceMeasurement>(() => DistanceMeasurement),
-  duration: f.record<DurationMeasurement>(() => DurationMeasurement),
-  steps: f.list(f.record<RouteStep>(() => RouteStep)),
+  startCoordinate: f.record(() => Coordinate),
+  endCoordinate: f.record(() => Coordinate),
+  distance: f.record(() => DistanceMeasurement),
+  duration: f.record(() => DurationMeasurement),
+  steps: f.list(f.record(() => RouteStep)),
 }) {}
 
 /** The route the driver is driving now, to the pickup or to the drop-off. */
 export class TripRoute extends defineRecord('TripRoute', {
-  bounds: f.record<RouteBounds>(() => RouteBounds),
-  legs: f.list(f.record<RouteLeg>(() => RouteLeg)),
-  totalDistance: f.record<DistanceMeasurement>(() => DistanceMeasurement),
-  totalDuration: f.record<DurationMeasurement>(() => DurationMeasurement),
+  bounds: f.record(() => RouteBounds),
+  legs: f.list(f.record(() => RouteLeg)),
+  totalDistance: f.record(() => DistanceMeasurement),
+  totalDuration: f.record(() => DurationMeasurement),
   overviewPolyline: f.text(),
 }) {
   /** In milliseconds. */

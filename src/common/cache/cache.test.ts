@@ -1,0 +1,52 @@
+ 
+import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+
+import { DateTime } from '../datetime/DateTime';
+import { Cache } from './cache';
+
+describe('Cache', () => {
+  let clock: ReturnType<typeof useFakeClock>;
+  beforeEach(() => {
+    clock = useFakeClock();
+  });
+  afterEach(restoreClock);
+
+  const at = (ms: number, microsecond = 0) =>
+    DateTime.fromMillisecondsSinceEpoch(ms, { microsecond });
+
+  it('still gives its value when it expires exactly now', () => {
+    const cache = new Cache('berlin', [1, 2], at(clock.now()));
+    expect(cache.isExpired).toBe(false);
+    expect(cache.value).toEqual([1, 2]);
+  });
+
+  it('gives null once the expiry lies one microsecond before now', () => {
+    const cache = new Cache('berlin', [1, 2], at(clock.now() - 1, 999));
+    expect(cache.isExpired).toBe(true);
+    expect(cache.value).toBeNull();
+  });
+
+  it('expires as the clock moves on', async () => {
+    const cache = new Cache('berlin', 'platforms', at(clock.now() + 120_000));
+    await clock.advance(120_000);
+    expect(cache.value).toBe('platforms');
+    await clock.advance(1);
+    expect(cache.value).toBeNull();
+  });
+
+  it('compares key, value and expiry, and hashes them by exclusive or', () => {
+    const expiry = at(clock.now());
+    const cache = new Cache('k', 'v', expiry);
+    expect(cache.equals(new Cache('k', 'v', at(clock.now())))).toBe(true);
+    expect(cache.equals(new Cache('k', 'w', expiry))).toBe(false);
+    expect(cache.equals(new Cache('k', 'v', at(clock.now() + 1)))).toBe(false);
+    expect(cache.hashCode()).toBe(new Cache('k', 'v', at(clock.now())).hashCode());
+  });
+
+  it('prints its fields', () => {
+    const expiry = at(clock.now());
+    expect(String(new Cache('k', 'v', expiry))).toBe(
+      `Cache{\nkey: k,\n_value: v,\nexpiresAt: ${expiry.toString()},\n}`,
+    );
+  });
+});

@@ -1,0 +1,40 @@
+import { DateTime } from '../datetime/DateTime';
+import { hashOf, valueEquals } from '../types/equality';
+import { textOf } from '../types/text';
+
+/** One value with the key it was loaded for, given out until it expires. */
+export class Cache<K, V> {
+  constructor(
+    readonly key: K,
+    private readonly _value: V,
+    readonly expiresAt: DateTime,
+  ) {}
+
+  /** An expiry of exactly now still counts as fresh. */
+  get isExpired(): boolean {
+    return this.expiresAt.isBefore(DateTime.now());
+  }
+
+  /** The value, or null once it has expired. */
+  get value(): V | null {
+    return this.isExpired ? null : this._value;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof Cache &&
+        valueEquals(this.key, other.key) &&
+        valueEquals(this._value, other._value) &&
+        this.expiresAt.equals(other.expiresAt))
+    );
+  }
+
+  hashCode(): number {
+    return hashOf(this.key) ^ hashOf(this._value) ^ this.expiresAt.hashCode();
+  }
+
+  toString(): string {
+    return `Cache{\nkey: ${textOf(this.key)},\n_value: ${textOf(this._value)},\nexpiresAt: ${this.expiresAt.toString()},\n}`;
+  }
+}

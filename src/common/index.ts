@@ -1,0 +1,69 @@
+export { Cache } from './cache/cache';
+export { Stack } from './collections/stack';
+export { ValueMap } from './collections/value_map';
+export { AsyncTaskExecutionPool } from './concurrency/async_task_execution_pool';
+export { DateTime, DateTimeFormatError } from './datetime/DateTime';
+export { Debouncer } from './debouncer/debouncer';
+export {
+  calendarWeek,
+  DateTimeExt,
+  isLeapYear,
+  ordinalDate,
+  remainingMinutes,
+  remainingSeconds,
+  weekOfYear,
+} from './extensions/date_time_ext';
+export { minDuration } from './extensions/duration_ext';
+export {
+  containsAny,
+  firstIndexWhereOrNull,
+  IterableExt,
+  IterableStringExt,
+  ListExt,
+  toCommaSeparated,
+} from './extensions/iterable_ext';
+export {
+  DoubleExt,
+  IntExt,
+  roundCoordinate,
+  roundHalfAwayFromZero,
+  toDateTime,
+} from './extensions/number_ext';
+export {
+  isBlank,
+  isFilled,
+  isNumberOnly,
+  isValidAddressName,
+  splitNamesWithSeparator,
+  StringExt,
+  toMapOrNull,
+} from './extensions/string_ext';
+export {
+  CoordinateListExt,
+  type CopyableLatLng,
+  difference,
+  distance,
+  EARTH_RADIUS_METERS,
+  heading,
+  interpolate,
+  type LatLng,
+  NullableCoordinateExt,
+  toRounded,
+  toRouteCoordinates,
+} from './geometry/coordinates';
+export {
+  type DistanceLike,
+  DistanceMeasurementExt,
+  type DistanceUnitName,
+  type DurationLike,
+  durationOf,
+  type TimeUnitName,
+  toKm,
+  toLongDistance,
+} from './geometry/measurements';
+export { SwitchMapperMixin } from './mixins/switch_mapper_mixin';
+export * from './record';
+export { type LocalStorage } from './storage/local_storage';
+export { Throttler } from './throttler/throttler';
+export { AppClock, type Clock, systemClock } from './time/clock';
+export * from './types';

@@ -1,0 +1,1 @@
+export { type RecordedError, RecordingCrashReporter } from './testing/recording_crash_reporter';
