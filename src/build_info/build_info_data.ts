@@ -26,8 +26,8 @@ export class BuildInfoData extends defineRecord('BuildInfoData', {
   version: f.text(),
   /** Decimal digits. */
   buildNumber: f.text(),
-  development: f.record<FlavourSettings>(() => FlavourSettings),
-  production: f.record<FlavourSettings>(() => FlavourSettings),
+  development: f.record(() => FlavourSettings),
+  production: f.record(() => FlavourSettings),
 }) {
   /** Only the case-sensitive ending counts: "com.x.dev" is development, "com.x.DEV" is not. */
   get isDev(): boolean {
