@@ -31,6 +31,9 @@ export interface FieldOptions<T> {
   readonly blankToNull?: boolean;
   /** Left out of equality and hash. */
   readonly ignoredInEquality?: boolean;
+  /** Neither read from nor written to JSON; a read gives `readValue()` (or null / the default). */
+  readonly notInJson?: boolean;
+  readonly readValue?: () => T;
 }
 
 /** The declaration of one record field: its kind, JSON key, presence and printing. */
@@ -72,6 +75,11 @@ export class Field<T, P extends Presence = 'required'> {
 
   ignoredInEquality(): Field<T, P> {
     return this.with(this.presence, { ignoredInEquality: true });
+  }
+
+  /** A value the app sets itself: never read from or written to JSON; a read gives `readValue()`. */
+  notInJson(readValue?: () => T): Field<T, P> {
+    return this.with(this.presence, { notInJson: true, readValue });
   }
 }
 

@@ -325,3 +325,26 @@ describe('enumeration', () => {
     );
   });
 });
+
+describe('fields the app sets itself and JSON quirks', () => {
+  let stamp = 0;
+  class Stamped extends defineRecord('Stamped', {
+    id: f.text(),
+    readAt: f.int().notInJson(() => ++stamp),
+    note: f.text().optional().notInJson(),
+  }) {
+    static override prepareJson(json: Record<string, unknown>): Record<string, unknown> {
+      // The backend sends "" for no id.
+      return json.id === '' ? { ...json, id: 'none' } : json;
+    }
+  }
+
+  it('never reads or writes a field kept out of JSON and lets a record adjust its JSON', () => {
+    const s = Stamped.fromJson({ id: '', readAt: 'garbage', note: 'from the wire' });
+    expect(s.id).toBe('none');
+    expect(s.readAt).toBe(1);
+    expect(s.note).toBeNull();
+    expect(new Stamped({ id: 'a', readAt: 5, note: 'n' }).toJson()).toEqual({ id: 'a' });
+    expect(Stamped.fromJson({ id: 'b' }).readAt).toBe(2);
+  });
+});

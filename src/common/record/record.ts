@@ -48,6 +48,8 @@ export interface RecordClass<F extends Fields> {
   readonly fields: F;
   /** Reads a record; throws {@link JsonReadError} naming the field path on any fault. */
   fromJson<T>(this: new (props: RecordProps<F>) => T, json: unknown): T;
+  /** Adjusts the JSON object before its fields are read. */
+  prepareJson(json: Record<string, unknown>): Record<string, unknown>;
   /** Reads a record nested at `path`. */
   readFrom<T>(this: new (props: RecordProps<F>) => T, json: unknown, path: string): T;
 }
@@ -121,6 +123,11 @@ export function defineRecord<const F extends Fields>(
       );
     }
 
+    /** Adjusts the JSON object before its fields are read; records with quirks override it. */
+    static prepareJson(json: Record<string, unknown>): Record<string, unknown> {
+      return json;
+    }
+
     static readFrom(json: unknown, path: string) {
       if (!isJsonObject(json)) {
         throw new JsonReadError(
@@ -128,10 +135,17 @@ export function defineRecord<const F extends Fields>(
           json === null || json === undefined ? VALUE_REQUIRED : 'Expected an object',
         );
       }
+      const source = (
+        this as unknown as { prepareJson(j: Record<string, unknown>): Record<string, unknown> }
+      ).prepareJson(json);
       const props: Record<string, unknown> = {};
       for (const [name, field] of entries) {
+        if (field.options.notInJson) {
+          props[name] = field.options.readValue ? field.options.readValue() : null;
+          continue;
+        }
         const key = keyOf(name, field);
-        props[name] = readField(field, json[key], `${path}.${key}`);
+        props[name] = readField(field, source[key], `${path}.${key}`);
       }
       return new (this as unknown as new (p: Record<string, unknown>) => unknown)(props);
     }
@@ -139,6 +153,7 @@ export function defineRecord<const F extends Fields>(
     toJson(): JsonObject {
       const json: JsonObject = {};
       for (const [name, field] of entries) {
+        if (field.options.notInJson) continue;
         let value = valuesOf(this)[name];
         if (field.options.blankToNull && typeof value === 'string' && value.trim() === '')
           value = null;

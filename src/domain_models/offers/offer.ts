@@ -4,8 +4,6 @@ import {
   enumeration,
   type EnumValue,
   f,
-  isJsonObject,
-  type Kind,
   listKind,
   recordKind,
 } from '@/common';
@@ -48,15 +46,6 @@ export const EtaExt = {
 };
 
 // The decoding moment, from the app's clock; the JSON never supplies it.
-const DECODED_AT = 'fetchTime';
-const decodingTimeKind: Kind<DateTime> = {
-  read: () => DateTime.now(),
-  write: (v) => v.toIso8601String(),
-  equals: (a, b) => a.equals(b),
-  hash: (v) => v.hashCode(),
-  format: (v) => v.toIso8601String(),
-};
-
 /** One ride product of one platform, priced for the passenger's pickup and destination. */
 export class Offer extends defineRecord('Offer', {
   offerId: f.text(),
@@ -65,25 +54,11 @@ export class Offer extends defineRecord('Offer', {
   price: f.record(() => Price),
   eta: f.record(() => Eta).optional(),
   estTripDistanceMeters: f.double().optional(),
-  fetchTime: f.custom(decodingTimeKind),
+  // Whatever the JSON holds, this is the moment of decoding.
+  fetchTime: f.dateTime().notInJson(() => DateTime.now()),
   isProxied: f.bool().withDefault(false),
   active: f.bool().withDefault(true),
 }) {
-  static override readFrom<T>(this: new (props: never) => T, json: unknown, path: string): T {
-    // Whatever "fetchTime" holds is replaced by the moment of decoding.
-    const stamped = isJsonObject(json) ? { ...json, [DECODED_AT]: true } : json;
-    return (super.readFrom as (this: unknown, j: unknown, p: string) => T).call(
-      this,
-      stamped,
-      path,
-    );
-  }
-
-  override toJson() {
-    const { [DECODED_AT]: _decodedAt, ...json } = super.toJson();
-    return json;
-  }
-
   /** The identity of an offer across comparison rounds. */
   get uniqueId(): string {
     return `${this.platformProduct.platformId}.${this.platformProduct.productId}`;

@@ -1,11 +1,10 @@
-import { defineRecord, f, isJsonObject, type Option, StateError } from '@/common';
+import { defineRecord, f, type Option, StateError } from '@/common';
 
 import { PassengerTripStatus, Trip } from './trip';
 import { PossibleTripAction } from './trip_actions';
 import { TripOffer } from './trip_offer';
 
 // Comes from a response header, never from the body.
-const POLLING_INTERVAL = 'pollingInterval';
 
 export interface PassengerStatusHandlers {
   none(): void;
@@ -20,22 +19,10 @@ export class PassengerStatus extends defineRecord('PassengerStatus', {
   lastOffer: f.record(() => TripOffer).optional(),
   activeTrip: f.record(() => Trip).optional(),
   lastFinishedTrip: f.record(() => Trip).optional(),
-  possibleTripActions: f
-    .list(f.record(() => PossibleTripAction))
-    .withDefault([]),
+  possibleTripActions: f.list(f.record(() => PossibleTripAction)).withDefault([]),
   /** In milliseconds; set by the data source from the "x-polling-ms" header. */
-  pollingInterval: f.int().optional(),
+  pollingInterval: f.int().optional().notInJson(),
 }) {
-  static override readFrom<T>(this: new (props: never) => T, json: unknown, path: string): T {
-    const body = isJsonObject(json) ? { ...json, [POLLING_INTERVAL]: null } : json;
-    return (super.readFrom as (this: unknown, j: unknown, p: string) => T).call(this, body, path);
-  }
-
-  override toJson() {
-    const { [POLLING_INTERVAL]: _interval, ...json } = super.toJson();
-    return json;
-  }
-
   /** Only the two trips and the interval change; a `None` clears a trip. */
   override copyWith(changes: {
     activeTrip?: Option<Trip>;

@@ -34,18 +34,12 @@ export class InvoiceItem extends defineRecord('InvoiceItem', {
   type: f.enumeration(InvoiceItemType),
   appliedDiscount: f.record(() => Discount).optional(),
 }) {
-  static override readFrom<T>(this: new (props: never) => T, json: unknown, path: string): T {
+  static override prepareJson(json: Record<string, unknown>): Record<string, unknown> {
     // The backend sends an empty object for "no discount".
-    const discount = isJsonObject(json) ? json[APPLIED_DISCOUNT] : undefined;
-    const cleaned =
-      isJsonObject(discount) && Object.keys(discount).length === 0
-        ? { ...(json as object), [APPLIED_DISCOUNT]: null }
-        : json;
-    return (super.readFrom as (this: unknown, j: unknown, p: string) => T).call(
-      this,
-      cleaned,
-      path,
-    );
+    const discount = json[APPLIED_DISCOUNT];
+    return isJsonObject(discount) && Object.keys(discount).length === 0
+      ? { ...json, [APPLIED_DISCOUNT]: null }
+      : json;
   }
 }
 
