@@ -177,6 +177,8 @@ describe('Trip reading', () => {
     expect(text).toContain('status: TripStatus.tripToPickup,');
     expect(text).toContain('driver: Driver{\nid: d-1,');
     expect(text).toContain('unit: TimeUnit.minute,');
+    expect(text).toContain('phoneNumber: ***78,');
+    expect(text).not.toContain('+4915112345678');
   });
 });
 

@@ -55,7 +55,8 @@ export class Driver extends defineRecord('Driver', {
   id: f.text(),
   name: f.text(),
   profilePictureUrl: f.text().optional(),
-  phoneNumber: f.text().optional(),
+  // Personal data; the log goes to a third-party crash reporter.
+  phoneNumber: f.text().optional().masked(2),
   location: f.record(() => Coordinate).optional(),
   rating: f.double().optional(),
 }) {}
