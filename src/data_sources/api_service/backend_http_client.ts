@@ -1,0 +1,139 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { type AnswerDecoding, decodeBody } from './answer_decoding';
+import { type ApiInterceptor } from './api_interceptor';
+import { contentTypeOf, headersOf, httpClientErrorOf, requestOf, snapshotOf } from './axios_errors';
+import { HttpClientError } from './http_client_error';
+import { type HttpAnswer, type HttpMethod, type HttpRequest } from './http_types';
+
+export const DEFAULT_TIMEOUT_MS = 10_000;
+
+export interface BackendHttpClientOptions {
+  /** Connect, send and receive time-out in milliseconds; 10 s unless given. */
+  readonly timeoutMs?: number;
+}
+
+export interface SendOptions {
+  readonly method: HttpMethod;
+  /** The full URL, query included. */
+  readonly url: string;
+  readonly body?: unknown;
+  readonly decoding: AnswerDecoding;
+}
+
+function isJsonBody(body: unknown): boolean {
+  if (body === null || typeof body !== 'object') return false;
+  return Array.isArray(body) || Object.getPrototypeOf(body) === Object.prototype;
+}
+
+function hasContentType(headers: Record<string, string>): boolean {
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+}
+
+/** The client's own first link: JSON maps and lists are sent as "application/json". */
+const jsonContentTypeRule: ApiInterceptor = {
+  onRequest(request) {
+    if (isJsonBody(request.body) && !hasContentType(request.headers)) {
+      request.headers['Content-Type'] = 'application/json';
+    }
+  },
+};
+
+/**
+ * The backend's one HTTP client: axios with fixed time-outs and the app's interceptor chain.
+ * Answers are read as UTF-8 text and decoded from JSON by their content type.
+ */
+export class BackendHttpClient {
+  private readonly axios: AxiosInstance;
+  private readonly chain: readonly ApiInterceptor[];
+
+  constructor(interceptors: readonly ApiInterceptor[], options: BackendHttpClientOptions = {}) {
+    this.chain = [jsonContentTypeRule, ...interceptors];
+    this.axios = axios.create({
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      maxRedirects: 5,
+      // Decoding is ours, by content type; axios hands over the text untouched.
+      transformResponse: [(data: unknown) => data],
+      transitional: {
+        clarifyTimeoutError: true,
+        forcedJSONParsing: false,
+        silentJSONParsing: true,
+      },
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    // One axios interceptor per phase runs the whole chain, so links keep the given order
+    // (axios itself would run request interceptors last-added first).
+    this.axios.interceptors.request.use((config) => this.runRequestChain(config));
+    this.axios.interceptors.response.use(
+      (response) => this.runResponseChain(response),
+      (error: unknown) => this.runErrorChain(error),
+    );
+  }
+
+  async send(options: SendOptions): Promise<HttpAnswer> {
+    const response = await this.axios.request<unknown>({
+      method: options.method,
+      url: options.url,
+      data: options.body,
+      responseType: options.decoding === 'plain' ? 'text' : 'json',
+    });
+    return {
+      statusCode: response.status,
+      headers: headersOf(response),
+      body: response.data,
+      request: snapshotOf(response.config),
+    };
+  }
+
+  private async runRequestChain(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const request: HttpRequest = requestOf(config);
+    try {
+      for (const link of this.chain) await link.onRequest?.(request);
+    } catch (error) {
+      throw new HttpClientError({ kind: 'unknown', error, request: snapshotOf(config) });
+    }
+    for (const [name, value] of Object.entries(request.headers)) config.headers.set(name, value);
+    return config;
+  }
+
+  private async runResponseChain(response: AxiosResponse): Promise<AxiosResponse> {
+    const request = snapshotOf(response.config);
+    const headers = headersOf(response);
+    const text = typeof response.data === 'string' ? response.data : '';
+    const decoding: AnswerDecoding = response.config.responseType === 'text' ? 'plain' : 'json';
+    let body: unknown;
+    try {
+      body = decodeBody(text, contentTypeOf(headers), decoding);
+    } catch (decodingError) {
+      const error = new HttpClientError({
+        kind: 'unknown',
+        message: decodingError instanceof Error ? decodingError.message : null,
+        error: decodingError,
+        request,
+        answer: { statusCode: response.status, headers, body: text, request },
+      });
+      await this.notifyError(error);
+      throw error;
+    }
+    response.data = body;
+    const answer: HttpAnswer = { statusCode: response.status, headers, body, request };
+    for (const link of this.chain) await link.onResponse?.(answer);
+    return response;
+  }
+
+  private async runErrorChain(raw: unknown): Promise<never> {
+    const error = httpClientErrorOf(raw);
+    await this.notifyError(error);
+    throw error;
+  }
+
+  private async notifyError(error: HttpClientError): Promise<void> {
+    for (const link of this.chain) await link.onError?.(error);
+  }
+}

@@ -1,0 +1,1 @@
+export { MapExt } from './map_ext';

@@ -1,0 +1,1 @@
+export { type ChatDataSource } from './chat_data_source';

@@ -1,0 +1,1 @@
+export { type DirectionsDataSource } from './directions_data_source';

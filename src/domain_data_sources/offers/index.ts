@@ -1,0 +1,1 @@
+export { type OffersDataSource } from './offers_data_source';

@@ -1,0 +1,1 @@
+export { type PaymentDataSource } from './payment_data_source';

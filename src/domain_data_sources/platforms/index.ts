@@ -1,0 +1,1 @@
+export { type PlatformsDataSource } from './platforms_data_source';

@@ -1,0 +1,5 @@
+export {
+  FakeIdentityClient,
+  type FakeIdentityOperation,
+  identityUser,
+} from './testing/fake_identity_client';
