@@ -27,6 +27,31 @@ async function placeholderIsShown(page, check) {
   expect(background, 'background colour').toBe(BACKGROUND[check.colorScheme]);
 }
 
+/** @param {import('playwright-core').Page} page */
+async function designGalleryIsShown(page) {
+  for (const brightness of ['light', 'dark']) {
+    await page.getByTestId(`design-gallery:${brightness}`).waitFor({ state: 'visible' });
+  }
+  const surfaces = await Promise.all(
+    ['light', 'dark'].map((brightness) =>
+      page
+        .getByTestId(`design-gallery:${brightness}`)
+        .evaluate((element) => getComputedStyle(element).backgroundColor),
+    ),
+  );
+  expect(surfaces, 'page surfaces').toEqual(['rgb(247, 247, 248)', 'rgb(8, 17, 23)']);
+  // Every bitmap must load; vector pictures and glyphs are drawn inline.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+  const counts = await page.evaluate(() => ({
+    images: document.images.length,
+    vectors: document.querySelectorAll('svg').length,
+  }));
+  expect(counts.images >= 2 * 46, `bitmaps shown (${counts.images})`).toBe(true);
+  expect(counts.vectors >= 2 * 80, `vector drawings shown (${counts.vectors})`).toBe(true);
+}
+
 /** @type {Check[]} */
 export const checks = [
   {
@@ -42,5 +67,12 @@ export const checks = [
     colorScheme: 'dark',
     language: 'en-GB',
     assertions: placeholderIsShown,
+  },
+  {
+    name: 'design-gallery',
+    path: '/dev/design',
+    colorScheme: 'light',
+    language: 'en-GB',
+    assertions: designGalleryIsShown,
   },
 ];

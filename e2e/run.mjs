@@ -22,7 +22,14 @@ function exportWebBuild() {
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // The design gallery is a development page; the browser checks photograph it too.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_DESIGN_GALLERY: '1',
+      },
     },
   );
   return result.status === 0;

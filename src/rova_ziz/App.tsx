@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { DesignGallery, designGalleryRequested } from '@/presentation';
+
 const palette = {
   light: { background: '#FFFFFF', foreground: '#1B1B1F', muted: '#5F6368' },
   dark: { background: '#121214', foreground: '#F2F2F5', muted: '#A0A4AB' },
@@ -9,6 +11,9 @@ const palette = {
 export default function App() {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const colors = palette[scheme];
+
+  // Development builds only: the design system's gallery at /dev/design.
+  if (designGalleryRequested()) return <DesignGallery />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="app-root">

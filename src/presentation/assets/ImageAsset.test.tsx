@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Assets, ImageAssetData } from './Assets';
+import { ImageAsset } from './ImageAsset';
+
+describe('ImageAsset', () => {
+  it('draws a bitmap tinted as a silhouette', () => {
+    render(<ImageAsset data={Assets.feedbackHeart} color={0xff20a6ff} fit="cover" />);
+    const image = screen.getByTestId('image-asset:assets/images/feedback_heart.png');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ tintColor: '#20A6FF' });
+    expect(image.props.resizeMode).toBe('cover');
+  });
+
+  it('draws a vector picture from under the assets folder, tinted source-in', () => {
+    render(<ImageAsset data={new ImageAssetData('icons/visa.svg')} color={0xff000000} />);
+    const box = screen.getByTestId('image-asset:assets/icons/visa.svg');
+    const fills = box
+      .findAll((node) => typeof node.props.fill === 'string')
+      .map((node) => node.props.fill);
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#000000']));
+  });
+
+  it('takes a capital PNG suffix for a vector picture', () => {
+    render(<ImageAsset data={new ImageAssetData('assets/images/support.PNG')} />);
+    const box = screen.getByTestId('image-asset:assets/images/support.PNG');
+    expect(box.findAll((node) => node.props.source !== undefined)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,13 @@
+export {
+  allAssetPaths,
+  type AssetBrightnessMethodName,
+  assetBrightnessMethodNames,
+  type AssetGetterName,
+  assetGetterNames,
+  Assets,
+  ImageAssetData,
+  pictureKind,
+  resolveAssetPath,
+} from './Assets';
+export { ImageAsset, type ImageAssetProps } from './ImageAsset';
+export { type BoxFit, tintSvg } from './tint';

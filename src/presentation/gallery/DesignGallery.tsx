@@ -1,0 +1,322 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { allAssetPaths, ImageAsset, ImageAssetData } from '../assets';
+import { glyphIcons } from '../components/icons/glyph_icons';
+import { illustrations } from '../components/icons/illustrations';
+import { pictureIcons } from '../components/icons/picture_icons';
+import { PlatformIconSize } from '../components/icons/platform_car_asset';
+import { PlatformCarIcon, PlatformIcon } from '../components/icons/PlatformIcon';
+import { RadialGradientBox } from '../components/layout';
+import {
+  boxShadowCss,
+  type Brightness,
+  type Color,
+  colorRoles,
+  css,
+  Palette,
+  selectionShadows,
+  SelectionState,
+  shades,
+  swatchNames,
+  textStyle,
+  textStyleNames,
+  ThemeProvider,
+  useTheme,
+} from '../theme';
+
+function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={textStyle(theme.textTheme.titleMedium)}>{title}</Text>
+      <View style={styles.wrap}>{children}</View>
+    </View>
+  );
+}
+
+function Tile({
+  label,
+  children,
+  width = 88,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+  readonly width?: number;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.tile, { width }]}>
+      <View style={styles.tileContent}>{children}</View>
+      <Text numberOfLines={2} style={[textStyle(theme.textTheme.labelMedium), styles.tileLabel]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function Chip({ color, label }: { readonly color: Color; readonly label: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.chip}>
+      <View
+        style={[
+          styles.chipColor,
+          {
+            backgroundColor: css(color),
+            borderColor: css(theme.colorScheme.surfaceContainerHighest),
+          },
+        ]}
+      />
+      <Text numberOfLines={1} style={[textStyle(theme.textTheme.labelMedium), styles.chipLabel]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function Palettes() {
+  return (
+    <Section title="Palette">
+      {swatchNames.map((name) => (
+        <View key={name} style={styles.swatchRow}>
+          {shades.map((shade) => (
+            <View
+              key={shade}
+              style={[styles.swatch, { backgroundColor: css(Palette[name].shade(shade)) }]}
+              testID={`swatch:${name}:${shade}`}
+            />
+          ))}
+        </View>
+      ))}
+    </Section>
+  );
+}
+
+function Roles() {
+  const { colorScheme } = useTheme();
+  return (
+    <Section title="Colour roles">
+      {colorRoles.map((role) => (
+        <Chip key={role} color={colorScheme[role]} label={role} />
+      ))}
+    </Section>
+  );
+}
+
+function TextStyles() {
+  const { textTheme } = useTheme();
+  return (
+    <Section title="Text styles">
+      {textStyleNames.map((name) => (
+        <Text key={name} style={[textStyle(textTheme[name]), styles.fullWidth]}>
+          {name} · Rova {textTheme[name].fontSize}/{textTheme[name].lineHeight}
+        </Text>
+      ))}
+    </Section>
+  );
+}
+
+function Decorations() {
+  const { colorScheme, textTheme } = useTheme();
+  return (
+    <Section title="Decorations">
+      <RadialGradientBox style={styles.gradient} />
+      {SelectionState.values.map((state) => (
+        <View
+          key={state}
+          style={[
+            styles.selection,
+            {
+              backgroundColor: css(colorScheme.surfaceContainer),
+              boxShadow: boxShadowCss(selectionShadows(colorScheme, state)),
+            },
+          ]}
+        >
+          <Text style={textStyle(textTheme.labelMedium)}>{state}</Text>
+        </View>
+      ))}
+    </Section>
+  );
+}
+
+function Icons() {
+  return (
+    <>
+      <Section title="Glyph icons">
+        {Object.entries(glyphIcons).map(([name, Icon]) => (
+          <Tile key={name} label={name}>
+            <Icon size={20} />
+          </Tile>
+        ))}
+      </Section>
+      <Section title="Picture icons">
+        {Object.entries(pictureIcons).map(([name, Icon]) => (
+          <Tile key={name} label={name}>
+            <View style={styles.pictureIcon}>
+              <Icon />
+            </View>
+          </Tile>
+        ))}
+      </Section>
+      <Section title="Platform icons">
+        <Tile label="own">
+          <PlatformIcon isRova isConnected isDisabled={false} size={PlatformIconSize.regular} />
+        </Tile>
+        <Tile label="own taxi, disabled">
+          <PlatformIcon
+            isRova
+            isConnected
+            isDisabled
+            size={PlatformIconSize.regular}
+            productType="taxi"
+          />
+        </Tile>
+        <Tile label="premium">
+          <PlatformIcon
+            isRova={false}
+            colorHex="#3F2B8C"
+            category="premium"
+            isConnected
+            isDisabled={false}
+            size={PlatformIconSize.regular}
+          />
+        </Tile>
+        <Tile label="eco, not connected">
+          <PlatformIcon
+            isRova={false}
+            colorHex="#39C643"
+            category="eco"
+            isConnected={false}
+            isDisabled={false}
+            size={PlatformIconSize.small}
+          />
+        </Tile>
+        <Tile label="xl, disabled">
+          <PlatformIcon
+            isRova={false}
+            colorHex="#FC3873"
+            category="XL"
+            isConnected={false}
+            isDisabled
+            size={PlatformIconSize.regular}
+          />
+        </Tile>
+        <Tile label="outline, compact">
+          <PlatformCarIcon
+            type="otherPlatform"
+            withBackground={false}
+            colorHex="#F3920B"
+            size={PlatformIconSize.compact}
+          />
+        </Tile>
+      </Section>
+    </>
+  );
+}
+
+function Pictures() {
+  return (
+    <>
+      <Section title="Illustrations">
+        {Object.entries(illustrations).map(([name, Illustration]) => (
+          <Tile key={name} label={name} width={120}>
+            <View style={styles.illustration}>
+              <Illustration />
+            </View>
+          </Tile>
+        ))}
+      </Section>
+      <Section title="Every picture">
+        {allAssetPaths().map((path) => (
+          <Tile key={path} label={path.replace(/^assets\//, '')}>
+            <View style={styles.picture}>
+              <ImageAsset data={new ImageAssetData(path)} />
+            </View>
+          </Tile>
+        ))}
+      </Section>
+    </>
+  );
+}
+
+function Page({ brightness }: { readonly brightness: Brightness }) {
+  return (
+    <ThemeProvider brightness={brightness}>
+      <Surface brightness={brightness}>
+        <Palettes />
+        <Roles />
+        <TextStyles />
+        <Decorations />
+        <Icons />
+        <Pictures />
+      </Surface>
+    </ThemeProvider>
+  );
+}
+
+function Surface({
+  brightness,
+  children,
+}: {
+  readonly brightness: Brightness;
+  readonly children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+      testID={`design-gallery:${brightness}`}
+    >
+      <Text accessibilityRole="header" style={textStyle(theme.textTheme.headlineLarge)}>
+        {brightness === 'dark' ? 'Dark' : 'Light'}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Every token, text style, icon and picture of the design system, in light and in dark. */
+export function DesignGallery() {
+  return (
+    <ScrollView testID="design-gallery" style={styles.scroll}>
+      <Page brightness="light" />
+      <Page brightness="dark" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  page: { padding: 16, gap: 8 },
+  section: { gap: 8, marginTop: 16 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { alignItems: 'center', gap: 4 },
+  tileContent: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { textAlign: 'center' },
+  chip: { width: 120, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chipColor: { width: 24, height: 24, borderRadius: 6, borderWidth: 1 },
+  chipLabel: { flexShrink: 1 },
+  swatchRow: { flexDirection: 'row', width: '100%' },
+  swatch: { flex: 1, height: 24 },
+  fullWidth: { width: '100%' },
+  gradient: { width: 120, height: 64, borderRadius: 8, overflow: 'hidden' },
+  selection: {
+    width: 80,
+    height: 40,
+    borderRadius: 8,
+    margin: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureIcon: {
+    minWidth: 32,
+    minHeight: 24,
+    width: 48,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  illustration: { width: 96, height: 96 },
+  picture: { width: 64, height: 48 },
+});

@@ -1,0 +1,4 @@
+/** The path of the page's address. */
+export function currentPath(): string | undefined {
+  return window.location.pathname;
+}

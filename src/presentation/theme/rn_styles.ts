@@ -1,0 +1,28 @@
+import type { TextStyle } from 'react-native';
+
+import { css } from './color';
+import type { BoxShadow } from './spacing';
+import type { RovaTextStyle } from './text_theme';
+
+/** A text style as React Native takes it. */
+export function textStyle(style: RovaTextStyle): TextStyle {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    lineHeight: style.lineHeight,
+    color: css(style.color),
+    ...(style.letterSpacing === undefined ? {} : { letterSpacing: style.letterSpacing }),
+  };
+}
+
+/** Shadows as a CSS box-shadow list; the list's last shadow is drawn on top. */
+export function boxShadowCss(shadows: readonly BoxShadow[]): string {
+  return [...shadows]
+    .reverse()
+    .map(
+      (s) =>
+        `${s.offset.dx}px ${s.offset.dy}px ${s.blurRadius}px ${s.spreadRadius}px ${css(s.color)}`,
+    )
+    .join(', ');
+}
