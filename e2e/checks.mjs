@@ -13,6 +13,7 @@ const BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 20)' };
  * @property {ColorScheme} colorScheme
  * @property {string} language BCP 47 tag, e.g. 'en-GB', 'de-DE', 'fr-FR'
  * @property {(page: import('playwright-core').Page, check: Check) => Promise<void>} assertions
+ * @property {string} [wholeOf] test id of a scrolling view to photograph whole, not just the screen
  */
 
 /** @param {import('playwright-core').Page} page @param {Check} check */
@@ -27,19 +28,14 @@ async function placeholderIsShown(page, check) {
   expect(background, 'background colour').toBe(BACKGROUND[check.colorScheme]);
 }
 
-/** @param {import('playwright-core').Page} page */
-async function designGalleryIsShown(page) {
-  for (const brightness of ['light', 'dark']) {
-    await page.getByTestId(`design-gallery:${brightness}`).waitFor({ state: 'visible' });
-  }
-  const surfaces = await Promise.all(
-    ['light', 'dark'].map((brightness) =>
-      page
-        .getByTestId(`design-gallery:${brightness}`)
-        .evaluate((element) => getComputedStyle(element).backgroundColor),
-    ),
-  );
-  expect(surfaces, 'page surfaces').toEqual(['rgb(247, 247, 248)', 'rgb(8, 17, 23)']);
+const GALLERY_SURFACE = { light: 'rgb(247, 247, 248)', dark: 'rgb(8, 17, 23)' };
+
+/** @param {import('playwright-core').Page} page @param {Check} check */
+async function designGalleryIsShown(page, check) {
+  const surface = await page
+    .getByTestId(`design-gallery:${check.colorScheme}`)
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(surface, 'page surface').toBe(GALLERY_SURFACE[check.colorScheme]);
   // Every bitmap must load; vector pictures and glyphs are drawn inline.
   await page.waitForFunction(() =>
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
@@ -48,8 +44,8 @@ async function designGalleryIsShown(page) {
     images: document.images.length,
     vectors: document.querySelectorAll('svg').length,
   }));
-  expect(counts.images >= 2 * 46, `bitmaps shown (${counts.images})`).toBe(true);
-  expect(counts.vectors >= 2 * 80, `vector drawings shown (${counts.vectors})`).toBe(true);
+  expect(counts.images >= 46, `bitmaps shown (${counts.images})`).toBe(true);
+  expect(counts.vectors >= 80, `vector drawings shown (${counts.vectors})`).toBe(true);
 }
 
 /** @type {Check[]} */
@@ -68,11 +64,12 @@ export const checks = [
     language: 'en-GB',
     assertions: placeholderIsShown,
   },
-  {
-    name: 'design-gallery',
+  ...['light', 'dark'].map((colorScheme) => ({
+    name: `design-gallery-${colorScheme}`,
     path: '/dev/design',
-    colorScheme: 'light',
+    colorScheme,
     language: 'en-GB',
     assertions: designGalleryIsShown,
-  },
+    wholeOf: 'design-gallery',
+  })),
 ];

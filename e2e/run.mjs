@@ -35,6 +35,15 @@ function exportWebBuild() {
   return result.status === 0;
 }
 
+// A scrolling view keeps the page at screen height; make the screen as tall as its content.
+async function growToContent(page, testId) {
+  const height = await page
+    .getByTestId(testId)
+    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
+  await page.setViewportSize({ width: 412, height: Math.ceil(Math.max(height, 915)) });
+  await page.waitForTimeout(100);
+}
+
 async function runCheck(browser, baseUrl, check) {
   const context = await browser.newContext({
     colorScheme: check.colorScheme,
@@ -58,6 +67,7 @@ async function runCheck(browser, baseUrl, check) {
   } catch (error) {
     problems.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   } finally {
+    if (check.wholeOf) await growToContent(page, check.wholeOf).catch(() => {});
     await page
       .screenshot({ path: path.join(screenshotDir, `${check.name}.png`), fullPage: true })
       .catch((error) => problems.push(`screenshot: ${error.message}`));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { allAssetPaths, ImageAsset, ImageAssetData } from '../assets';
 import { glyphIcons } from '../components/icons/glyph_icons';
@@ -276,12 +276,12 @@ function Surface({
   );
 }
 
-/** Every token, text style, icon and picture of the design system, in light and in dark. */
+/** Every token, text style, icon and picture of the design system, in the phone's brightness. */
 export function DesignGallery() {
+  const brightness: Brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
   return (
     <ScrollView testID="design-gallery" style={styles.scroll}>
-      <Page brightness="light" />
-      <Page brightness="dark" />
+      <Page brightness={brightness} />
     </ScrollView>
   );
 }
