@@ -1,0 +1,82 @@
+// The fault switch: per route latency, an error status, a malformed body or a
+// dropped connection, for reliability tests of the app.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export interface Fault {
+  /** "METHOD /path" with the route pattern or the actual path; "*" as method for any. */
+  route: string;
+  kind: 'latency' | 'status' | 'malformed' | 'drop';
+  latencyMs?: number;
+  status?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+  /** "main" (default) or a platform id for that platform's host. */
+  target?: string;
+}
+
+export class FaultSwitch {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    if (!['latency', 'status', 'malformed', 'drop'].includes(fault.kind))
+      throw new Error(`unknown fault kind ${fault.kind}`);
+    if (!/^(\*|[A-Z]+) \//.test(fault.route)) throw new Error('route is "METHOD /path"');
+    this.faults = this.faults.filter(
+      (f) => !(f.route === fault.route && (f.target ?? 'main') === (fault.target ?? 'main')),
+    );
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  private take(target: string, req: FastifyRequest): Fault | undefined {
+    const path = req.url.split('?')[0] ?? '';
+    const pattern = req.routeOptions.url ?? '';
+    const fault = this.faults.find((f) => {
+      if ((f.target ?? 'main') !== target) return false;
+      const [method, route] = f.route.split(' ');
+      return (method === '*' || method === req.method) && (route === path || route === pattern);
+    });
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  install(app: FastifyInstance, target: string): void {
+    app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (req.url.startsWith('/dev/')) return;
+      const fault = this.take(target, req);
+      if (!fault) return;
+      switch (fault.kind) {
+        case 'latency':
+          await new Promise((resolve) => setTimeout(resolve, fault.latencyMs ?? 1000));
+          return;
+        case 'status': {
+          const status = fault.status ?? 500;
+          await reply
+            .code(status)
+            .send({ code: 'UNKNOWN', statusCode: status, message: 'Injected fault' });
+          return reply;
+        }
+        case 'malformed':
+          await reply
+            .code(200)
+            .type('application/json; charset=utf-8')
+            .send('{"status": "NONE", "offer": {');
+          return reply;
+        case 'drop':
+          reply.hijack();
+          req.raw.socket.destroy();
+          return;
+      }
+    });
+  }
+}
