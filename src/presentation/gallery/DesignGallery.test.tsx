@@ -1,17 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 
 import { allAssetPaths } from '../assets';
 import { glyphIcons } from '../components/icons/glyph_icons';
 import { DesignGallery } from './DesignGallery';
 
 describe('DesignGallery', () => {
-  it('shows every icon and every picture in light and dark', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['light', 'dark'] as const)('shows every icon and every picture in %s', (scheme) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     render(<DesignGallery />);
-    expect(screen.getByTestId('design-gallery:light')).toBeOnTheScreen();
-    expect(screen.getByTestId('design-gallery:dark')).toBeOnTheScreen();
+    expect(screen.getByTestId(`design-gallery:${scheme}`)).toBeOnTheScreen();
     for (const name of Object.keys(glyphIcons))
-      expect(screen.getAllByTestId(`icon:${name}`)).toHaveLength(2);
+      expect(screen.getAllByTestId(`icon:${name}`)).toHaveLength(1);
     for (const path of allAssetPaths())
-      expect(screen.getAllByTestId(`image-asset:${path}`).length).toBeGreaterThanOrEqual(2);
+      expect(screen.getAllByTestId(`image-asset:${path}`).length).toBeGreaterThanOrEqual(1);
   });
 });

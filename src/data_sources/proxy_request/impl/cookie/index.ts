@@ -1,0 +1,5 @@
+export { parseCookieDate } from './cookie_date';
+export { FormatException, HttpException } from './cookie_errors';
+export { CookieJar, domainMatches } from './cookie_jar';
+export { httpDate, RovaCookie, SameSite } from './rova_cookie';
+export { parseSetCookieHeaders, RovaCookieManager } from './rova_cookie_manager';

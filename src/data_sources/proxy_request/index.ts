@@ -1,0 +1,8 @@
+export { ApiCallExecutor } from './api_call_executor';
+export {
+  ApiCallExecutorHttpImpl,
+  type ApiCallExecutorOptions,
+  PROXY_TIMEOUTS,
+} from './impl/api_call_executor_http_impl';
+export { RovaCookie, RovaCookieManager, SameSite } from './impl/cookie';
+export { ProxyRequestDataSourceImpl } from './proxy_request_data_source';

@@ -1,0 +1,1 @@
+export { type ProxyRequestDataSource } from './proxy_request_data_source';

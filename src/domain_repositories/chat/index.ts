@@ -1,0 +1,1 @@
+export { type ChatRepo } from './chat_repo';

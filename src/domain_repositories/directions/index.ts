@@ -1,0 +1,1 @@
+export { type DirectionsRepo } from './directions_repo';

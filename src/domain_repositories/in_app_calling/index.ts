@@ -1,0 +1,1 @@
+export { type InAppCallingRepo } from './in_app_calling_repo';

@@ -1,0 +1,1 @@
+export { type OffersRepo, type ReloadedOffer } from './offers_repo';

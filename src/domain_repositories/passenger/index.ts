@@ -1,0 +1,1 @@
+export { type PassengerRepo, type PassengerUpdate } from './passenger_repo';

@@ -1,0 +1,1 @@
+export { DefaultPaymentConfiguration, PaymentDefaults, type PaymentRepo } from './payment_repo';

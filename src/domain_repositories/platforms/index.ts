@@ -1,0 +1,1 @@
+export { type PlatformsRepo } from './platforms_repo';

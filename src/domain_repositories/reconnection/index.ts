@@ -1,0 +1,1 @@
+export { type ReconnectionRepo } from './reconnection_repo';

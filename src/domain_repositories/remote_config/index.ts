@@ -1,0 +1,1 @@
+export { type RemoteConfigRepo } from './remote_config_repo';

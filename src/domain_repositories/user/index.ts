@@ -1,0 +1,1 @@
+export { type UserRepo, type UserTokens } from './user_repo';

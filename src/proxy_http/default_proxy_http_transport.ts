@@ -1,0 +1,7 @@
+import { NodeProxyHttpTransport } from './nodeProxyHttpTransport';
+import type { ProxyHttpTransport } from './proxy_http_transport';
+
+/** In Node (tests and tools) requests go out directly. */
+export function createDefaultProxyHttpTransport(): ProxyHttpTransport {
+  return new NodeProxyHttpTransport();
+}

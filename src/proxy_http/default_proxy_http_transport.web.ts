@@ -1,0 +1,7 @@
+import type { ProxyHttpTransport } from './proxy_http_transport';
+import { RelayProxyHttpTransport } from './relayProxyHttpTransport';
+
+/** The browser build is served by the development backend, whose relay sends the request. */
+export function createDefaultProxyHttpTransport(): ProxyHttpTransport {
+  return new RelayProxyHttpTransport(`${globalThis.location.origin}/relay`);
+}

@@ -1,0 +1,1 @@
+export { ChatRepoImpl } from './chat_repo_impl';

@@ -1,0 +1,1 @@
+export { DirectionsRepoImpl } from './directions_repo_impl';

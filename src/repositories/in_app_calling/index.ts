@@ -1,0 +1,1 @@
+export { InAppCallingRepoImpl } from './in_app_calling_repo_impl';

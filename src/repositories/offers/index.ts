@@ -1,0 +1,1 @@
+export { OffersRepoImpl } from './offers_repo_impl';

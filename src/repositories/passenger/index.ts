@@ -1,0 +1,1 @@
+export { PassengerRepoImpl } from './passenger_repo_impl';

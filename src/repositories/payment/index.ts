@@ -1,0 +1,1 @@
+export { PaymentRepoImpl } from './payment_repo_impl';

@@ -1,0 +1,1 @@
+export { PlatformsRepoImpl } from './platforms_repo_impl';

@@ -1,0 +1,1 @@
+export { AppPreferencesRepoImpl } from './app_preferences_repo_impl';

@@ -1,0 +1,1 @@
+export { ReconnectionRepoImpl } from './reconnection_repo_impl';

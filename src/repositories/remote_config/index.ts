@@ -1,0 +1,1 @@
+export { RemoteConfigRepoImpl } from './remote_config_repo_impl';

@@ -1,0 +1,1 @@
+export { RequirementsRepoImpl } from './requirements_repo_impl';

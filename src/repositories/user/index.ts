@@ -1,0 +1,1 @@
+export { UserRepoImpl } from './user_repo_impl';

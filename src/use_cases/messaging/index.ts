@@ -1,0 +1,1 @@
+export { DeletePushTokenUseCase } from './delete_push_token_use_case';

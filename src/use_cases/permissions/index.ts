@@ -1,0 +1,6 @@
+export {
+  type LocationPermissionCallbacks,
+  RequestLocationPermissionUseCase,
+  RequestNotificationsPermissionUseCase,
+  RequestTrackingConsentUseCase,
+} from './permission_use_cases';

@@ -1,0 +1,100 @@
+import { type DeviceInformation } from '@/device_info';
+import { type Coordinate } from '@/domain_models/common';
+import { type AppPreferencesRepo } from '@/domain_repositories';
+import { type IpInformation } from '@/ip_info';
+import { type TelephonyInformation } from '@/telephony';
+
+import { type LoadPlaceForCoordinateUseCase } from './load_place_for_coordinate_use_case';
+
+/** Thrown for a device locale that is no Unicode locale identifier. */
+export class LocaleFormatError extends Error {
+  constructor(readonly locale: string) {
+    super(`Invalid locale identifier: "${locale}"`);
+    this.name = 'LocaleFormatError';
+  }
+}
+
+const FALLBACK_COUNTRY = 'DE';
+const LANGUAGE = /^(?:[a-z]{2,3}|[a-z]{5,8})$/i;
+const SCRIPT = /^[a-z]{4}$/i;
+const REGION = /^(?:[a-z]{2}|\d{3})$/i;
+const VARIANT = /^(?:[a-z0-9]{5,8}|\d[a-z0-9]{3})$/i;
+
+/**
+ * The region of a Unicode locale identifier ("de_AT" gives "AT"), upper-cased; "DE" when it
+ * has none. An identifier that cannot be read throws {@link LocaleFormatError}.
+ */
+export function countryCodeOfLocale(locale: string): string {
+  const subtags = locale.split(/[-_]/);
+  const [language, ...rest] = subtags;
+  if (language === undefined || !LANGUAGE.test(language)) throw new LocaleFormatError(locale);
+  let index = 0;
+  if (rest[index] !== undefined && SCRIPT.test(rest[index] as string)) index++;
+  let region: string | null = null;
+  if (rest[index] !== undefined && REGION.test(rest[index] as string)) {
+    region = rest[index] as string;
+    index++;
+  }
+  for (const subtag of rest.slice(index)) {
+    if (!VARIANT.test(subtag)) throw new LocaleFormatError(locale);
+  }
+  return region === null ? FALLBACK_COUNTRY : region.toUpperCase();
+}
+
+/** The passenger's country from the phone's sources; none when no source knows it. */
+export class GetReliableCountryCodeUseCase {
+  constructor(
+    private readonly loadPlaceForCoordinate: LoadPlaceForCoordinateUseCase,
+    private readonly ipInformation: IpInformation,
+    private readonly telephonyInformation: TelephonyInformation,
+    private readonly signedInPhoneNumber: () => string | null,
+  ) {}
+
+  async call(coordinate?: Coordinate | null): Promise<string | null> {
+    const sources: (() => Promise<string | null>)[] = [
+      () => this.telephonyInformation.getCountryCodeFromNetwork(),
+      async () => {
+        if (coordinate == null) return null;
+        const place = await this.loadPlaceForCoordinate.call(coordinate);
+        return place.when({ success: (p) => p.countryCode, failure: () => null });
+      },
+      () => this.ipInformation.getCountryCode(),
+      () => this.telephonyInformation.getCountryCodeFromPhoneNumber(this.signedInPhoneNumber()),
+    ];
+    for (const source of sources) {
+      const code = await source();
+      if (code !== null) return code;
+    }
+    return null;
+  }
+}
+
+/** Always a country: the reliable one, else the device locale's region ("DE" at the least). */
+export class GetCountryCodeUseCase {
+  constructor(
+    private readonly reliableCountryCode: GetReliableCountryCodeUseCase,
+    private readonly deviceInformation: DeviceInformation,
+    private readonly countryCodeOf: (locale: string) => string = countryCodeOfLocale,
+  ) {}
+
+  async call(): Promise<string> {
+    const reliable = await this.reliableCountryCode.call();
+    if (reliable !== null) return reliable;
+    return this.countryCodeOf(await this.deviceInformation.getDeviceLocale());
+  }
+}
+
+/** The country found once, kept until sign-out. */
+export class LoadLastCountryCodeUseCase {
+  constructor(
+    private readonly preferences: AppPreferencesRepo,
+    private readonly reliableCountryCode: GetReliableCountryCodeUseCase,
+  ) {}
+
+  async call(coordinate?: Coordinate | null): Promise<string | null> {
+    const code =
+      this.preferences.lastUsedCountryCode ?? (await this.reliableCountryCode.call(coordinate));
+    void this.preferences.setLastUsedCountryCode(code).catch(() => undefined);
+    return code;
+  }
+}
