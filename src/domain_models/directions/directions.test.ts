@@ -1,15 +1,8 @@
+import { expectOnlyReadErrors, mutated, type ReaderCase } from '@test/support/recordFuzz';
 import fc from 'fast-check';
 
 import { Coordinate } from '@/domain_models/common';
-import {
-  expectOnlyReadErrors,
-  mutated,
-  omit,
-  type ReaderCase,
-  readError,
-  REQUIRED,
-  supported,
-} from '@/domain_models/offers/fixtures';
+import { omit, readError, REQUIRED, supported } from '@/domain_models/offers/fixtures';
 
 import {
   Directions,

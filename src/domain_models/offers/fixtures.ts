@@ -1,7 +1,5 @@
 // JSON fixtures and helpers shared by the ride records' tests.
-import fc from 'fast-check';
-
-import { type JsonObject, JsonReadError, type JsonValue } from '@/common';
+import { type JsonObject, JsonReadError } from '@/common';
 
 /** The read error of `read(json)`, as [path, reason]; fails the test when the read succeeds. */
 export function readError(read: (json: unknown) => unknown, json: unknown): [string, string] {
@@ -23,81 +21,6 @@ export function omit(json: JsonObject, ...keys: string[]): JsonObject {
 
 export const supported = (...wires: string[]) => `Supported values: ${wires.join(', ')}`;
 export const REQUIRED = 'A value must be provided.';
-
-type Path = readonly (string | number)[];
-
-function pathsOf(value: JsonValue, prefix: Path = []): Path[] {
-  const paths: Path[] = [];
-  if (Array.isArray(value)) {
-    value.forEach((item, i) => {
-      paths.push([...prefix, i], ...pathsOf(item, [...prefix, i]));
-    });
-  } else if (value !== null && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      paths.push([...prefix, key], ...pathsOf(item, [...prefix, key]));
-    }
-  }
-  return paths;
-}
-
-function mutate(value: unknown, path: Path, replacement: unknown): unknown {
-  const [head, ...rest] = path;
-  if (head === undefined) return replacement ?? null;
-  if (Array.isArray(value) && typeof head === 'number') {
-    const copy = [...value];
-    if (rest.length === 0 && replacement === undefined) copy.splice(head, 1);
-    else copy[head] = mutate(copy[head] ?? null, rest, replacement);
-    return copy;
-  }
-  if (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof head === 'string'
-  ) {
-    const copy: Record<string, unknown> = { ...value };
-    if (rest.length === 0 && replacement === undefined) delete copy[head];
-    else copy[head] = mutate(copy[head] ?? null, rest, replacement);
-    return copy;
-  }
-  return value;
-}
-
-/** A valid fixture with a few keys dropped or values replaced by arbitrary JSON, at any depth. */
-export function mutated(valid: JsonValue): fc.Arbitrary<unknown> {
-  const paths = pathsOf(valid);
-  if (paths.length === 0) return fc.constant(valid);
-  const change = fc.record({
-    path: fc.constantFrom(...paths),
-    replacement: fc.option(fc.jsonValue({ maxDepth: 2 }), { nil: undefined }),
-  });
-  return fc
-    .array(change, { minLength: 1, maxLength: 3 })
-    .map((changes) =>
-      changes.reduce<unknown>((json, c) => mutate(json, c.path, c.replacement), valid),
-    );
-}
-
-export interface ReaderCase {
-  readonly name: string;
-  readonly read: (json: unknown) => unknown;
-  readonly type: abstract new (...args: never[]) => unknown;
-  readonly valid: JsonValue;
-}
-
-/** Every read gives a record of its type or a JsonReadError, never another exception. */
-export function expectOnlyReadErrors(reader: ReaderCase, json: fc.Arbitrary<unknown>): void {
-  fc.assert(
-    fc.property(json, (value) => {
-      try {
-        return reader.read(value) instanceof reader.type;
-      } catch (e) {
-        return e instanceof JsonReadError;
-      }
-    }),
-    { numRuns: 300 },
-  );
-}
 
 export const coordinateJson = { latitude: 52.52, longitude: 13.405 };
 

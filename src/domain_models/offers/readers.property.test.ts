@@ -1,3 +1,4 @@
+import { expectOnlyReadErrors, mutated, type ReaderCase } from '@test/support/recordFuzz';
 import fc from 'fast-check';
 
 import { OfferCompareResponse, OfferRequest, OfferSelectRequest } from './compare';
@@ -6,15 +7,12 @@ import {
   compareResponseJson,
   deeplinksJson,
   discountJson,
-  expectOnlyReadErrors,
   intentJson,
-  mutated,
   offerJson,
   offerPriceJson,
   placeJson,
   priceJson,
   productJson,
-  type ReaderCase,
 } from './fixtures';
 import { Eta, Offer, PlatformProduct } from './offer';
 import { Discount, OfferPrice, Price } from './price';

@@ -1,12 +1,7 @@
+import { expectOnlyReadErrors, mutated } from '@test/support/recordFuzz';
 import fc from 'fast-check';
 
-import {
-  expectOnlyReadErrors,
-  mutated,
-  omit,
-  readError,
-  REQUIRED,
-} from '@/domain_models/offers/fixtures';
+import { omit, readError, REQUIRED } from '@/domain_models/offers/fixtures';
 import { PaymentIntentResponse, PaymentStatus } from '@/domain_models/payment';
 import { Trip } from '@/domain_models/trips';
 import { tripJson } from '@/domain_models/trips/fixtures';

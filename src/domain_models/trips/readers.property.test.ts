@@ -1,6 +1,5 @@
+import { expectOnlyReadErrors, mutated, type ReaderCase } from '@test/support/recordFuzz';
 import fc from 'fast-check';
-
-import { expectOnlyReadErrors, mutated, type ReaderCase } from '@/domain_models/offers/fixtures';
 
 import {
   cancelActionJson,

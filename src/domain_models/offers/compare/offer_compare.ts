@@ -23,9 +23,7 @@ export class OfferRequest extends defineRecord('OfferRequest', {
 export class OfferCompareResponse extends defineRecord('OfferCompareResponse', {
   requestId: f.text(),
   offers: f.list(f.record(() => Offer)),
-  requests: f
-    .list(f.record(() => PlatformApiRequestConfig))
-    .withDefault([]),
+  requests: f.list(f.record(() => PlatformApiRequestConfig)).withDefault([]),
 }) {}
 
 /** What the comparison yields after each answer: all offers so far; built in the app. */

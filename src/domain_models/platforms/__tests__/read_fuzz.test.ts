@@ -1,3 +1,4 @@
+import { expectOnlyReadErrors, mutated } from '@test/support/recordFuzz';
 import fc from 'fast-check';
 
 import { JsonReadError, type JsonValue } from '@/common';
@@ -352,40 +353,6 @@ const readers: [string, Reader, JsonValue][] = [
   ],
 ];
 
-/** A record, or a read error; anything else thrown is a fault. */
-function readsOrFailsCleanly(read: Reader, json: unknown): boolean {
-  try {
-    read(json);
-    return true;
-  } catch (e) {
-    if (e instanceof JsonReadError) return true;
-    throw e;
-  }
-}
-
-type Path = (string | number)[];
-
-function pathsOf(value: JsonValue, prefix: Path = []): Path[] {
-  const children: Path[] = [];
-  if (Array.isArray(value)) value.forEach((v, i) => children.push(...pathsOf(v, [...prefix, i])));
-  else if (value !== null && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value)) children.push(...pathsOf(v, [...prefix, k]));
-  }
-  return [prefix, ...children];
-}
-
-// Replaces (or, with undefined, removes) the value at one path of a copy of the fixture.
-function mutate(fixture: JsonValue, path: Path, replacement: JsonValue | undefined): unknown {
-  if (path.length === 0) return replacement;
-  const copy = structuredClone(fixture) as Record<string | number, unknown>;
-  let node = copy;
-  for (const step of path.slice(0, -1)) node = node[step] as Record<string | number, unknown>;
-  const last = path[path.length - 1]!;
-  if (replacement === undefined && !Array.isArray(node)) delete node[last];
-  else node[last] = replacement ?? null;
-  return copy;
-}
-
 describe('reading arbitrary JSON', () => {
   it('reads every fixture', () => {
     for (const [name, read, fixture] of readers) {
@@ -403,33 +370,14 @@ describe('reading arbitrary JSON', () => {
     }
   });
 
-  it.each(readers)('%s gives a record or a JsonReadError for any JSON', (_name, read) => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => readsOrFailsCleanly(read, json)),
-      { numRuns: 200 },
-    );
+  it.each(readers)('%s gives a record or a JsonReadError for any JSON', (name, read, valid) => {
+    expectOnlyReadErrors({ name, read, valid }, fc.jsonValue(), 200);
   });
 
   it.each(readers)(
     '%s gives a record or a JsonReadError for mutated fixtures',
-    (_name, read, fixture) => {
-      const paths = pathsOf(fixture);
-      const mutation = fc.record({
-        path: fc.constantFrom(...paths),
-        replacement: fc.option(
-          fc.oneof(
-            fc.jsonValue({ maxDepth: 2 }),
-            fc.constantFrom<JsonValue[]>('', 'X', -1, 1.5, 2 ** 53, [], {}),
-          ),
-          { nil: undefined },
-        ),
-      });
-      fc.assert(
-        fc.property(mutation, ({ path, replacement }) =>
-          readsOrFailsCleanly(read, mutate(fixture, path, replacement as JsonValue | undefined)),
-        ),
-        { numRuns: 200 },
-      );
+    (name, read, valid) => {
+      expectOnlyReadErrors({ name, read, valid }, mutated(valid), 200);
     },
   );
 });
