@@ -224,6 +224,20 @@ export function registerMisc(
     reply.type('text/html; charset=utf-8').send(SUPPORT_PAGE),
   );
 
+  // The addresses the app's texts link to, each in its own language.
+  const APP_LEGAL_PATHS: Record<string, [string, Lang]> = {
+    '/terms-ziz-en': ['terms', 'en'],
+    '/terms-ziz': ['terms', 'de'],
+    '/policy-ziz': ['privacy', 'en'],
+    '/ziz-policy-de': ['privacy', 'de'],
+  };
+  for (const [path, [name, lang]] of Object.entries(APP_LEGAL_PATHS)) {
+    app.get(path, async (_req, reply) => {
+      const [title, body] = LEGAL[name]![lang];
+      return reply.type('text/html; charset=utf-8').send(page(lang, title, body));
+    });
+  }
+
   app.get('/legal/:page', async (req, reply) => {
     const doc = LEGAL[(req.params as { page: string }).page];
     if (!doc) throw notFound('No such page');

@@ -8,7 +8,7 @@ export { AppLocalizationsDe } from './app_localizations_de';
 export { AppLocalizationsEn } from './app_localizations_en';
 export { AppLocalizationsFr } from './app_localizations_fr';
 export { resolveAppLocale, resolvePhoneLanguage, supportedLocales } from './language_resolution';
-export { legalPageAddress, legalPagesOrigin } from './legal_pages';
+export { legalPageAddress, LegalPages } from './legal_pages';
 export { Locale, toLocale } from './locale';
 export {
   AppLocalizationsDelegate,

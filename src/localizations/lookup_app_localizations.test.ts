@@ -1,6 +1,7 @@
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
+import { LegalPages } from './legal_pages';
 import { Locale } from './locale';
 import { lookupAppLocalizations, UnsupportedLocaleError } from './lookup_app_localizations';
 
@@ -36,5 +37,17 @@ describe('lookupAppLocalizations', () => {
     }
     expect(caught).toBeInstanceOf(UnsupportedLocaleError);
     expect((caught as Error).message).toContain('unsupported locale "zh_Hant_TW". ');
+  });
+});
+
+describe('legal page addresses', () => {
+  afterEach(() => LegalPages.setOrigin('https://www.rova.app'));
+
+  it('follow the legal site set before the texts load', () => {
+    LegalPages.setOrigin('http://127.0.0.1:8080/');
+    expect(lookupAppLocalizations('de').privacyPolicyLink).toBe(
+      'http://127.0.0.1:8080/ziz-policy-de',
+    );
+    expect(lookupAppLocalizations('fr').termsOfUseLink).toBe('http://127.0.0.1:8080/terms-ziz-en');
   });
 });
