@@ -6,6 +6,7 @@ export { DesignGallery } from './gallery/DesignGallery';
 export {
   DESIGN_GALLERY_PATH,
   designGalleryRequested,
+  devPageRequested,
   isDevelopmentBuild,
 } from './gallery/gallery_gate';
 export * from './theme';

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { DesignGallery, designGalleryRequested } from '@/presentation';
+import { DesignGallery, designGalleryRequested, devPageRequested } from '@/presentation';
+
+import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
 
 const palette = {
   light: { background: '#FFFFFF', foreground: '#1B1B1F', muted: '#5F6368' },
@@ -12,8 +14,9 @@ export default function App() {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const colors = palette[scheme];
 
-  // Development builds only: the design system's gallery at /dev/design.
+  // Development builds only: the design system's gallery and the decoding benchmark.
   if (designGalleryRequested()) return <DesignGallery />;
+  if (devPageRequested(DECODE_BENCH_PATH)) return <DecodeBenchPage />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="app-root">

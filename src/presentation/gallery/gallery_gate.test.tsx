@@ -1,6 +1,6 @@
-import { designGalleryRequested, isDevelopmentBuild } from './gallery_gate';
+import { designGalleryRequested, devPageRequested, isDevelopmentBuild } from './gallery_gate';
 
-describe('the design gallery gate', () => {
+describe('the development pages gate', () => {
   it.each([
     [true, undefined, true],
     [false, '1', true],
@@ -15,5 +15,15 @@ describe('the design gallery gate', () => {
     expect(designGalleryRequested('/dev/design/')).toBe(true);
     expect(designGalleryRequested('/')).toBe(false);
     expect(designGalleryRequested(undefined)).toBe(false);
+  });
+
+  it.each([
+    ['/dev/bench-decode', true],
+    ['/dev/bench-decode//', true],
+    ['/dev/bench-decode/more', false],
+    ['/dev/design', false],
+    ['/', false],
+  ])('a page at /dev/bench-decode answers the address %p: %p', (path, expected) => {
+    expect(devPageRequested('/dev/bench-decode', path)).toBe(expected);
   });
 });

@@ -13,7 +13,15 @@ export function isDevelopmentBuild(
   return developmentMode || galleryFlag === '1';
 }
 
-/** Whether the page asks for the design gallery, which development builds alone show. */
+/** Whether the page's address is `pagePath`, a development page that development builds alone show. */
+export function devPageRequested(
+  pagePath: string,
+  path: string | undefined = currentPath(),
+): boolean {
+  return path !== undefined && path.replace(/\/+$/, '') === pagePath && isDevelopmentBuild();
+}
+
+/** Whether the page asks for the design gallery. */
 export function designGalleryRequested(path: string | undefined = currentPath()): boolean {
-  return path?.replace(/\/+$/, '') === DESIGN_GALLERY_PATH && isDevelopmentBuild();
+  return devPageRequested(DESIGN_GALLERY_PATH, path);
 }
