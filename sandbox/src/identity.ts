@@ -117,12 +117,13 @@ export class IdentityService {
     if (exp * 1000 <= this.world.clock.now()) {
       return new ServiceError(401, 'id-token-expired', 'The identity token has expired');
     }
+    // A deleted account's sessions are revoked too; the missing user is what the app acts on.
+    if (!this.world.passengers.has(claims.sub)) {
+      return new ServiceError(404, 'user-not-found', 'There is no user for this token');
+    }
     const session = this.sessions.get(claims.sid);
     if (!session || session.revoked) {
       return new ServiceError(401, 'id-token-revoked', 'The session has ended');
-    }
-    if (!this.world.passengers.has(claims.sub)) {
-      return new ServiceError(404, 'user-not-found', 'There is no user for this token');
     }
     return { uid: claims.sub, sid: claims.sid };
   }
@@ -253,6 +254,9 @@ export class IdentityService {
       const body = object(req.body, 'body');
       const [sid, secret] = text(body, 'refreshToken', 'body').split('.');
       const session = sid ? this.sessions.get(sid) : undefined;
+      if (session && session.refreshToken === secret && !this.world.passengers.has(session.uid)) {
+        throw new ServiceError(404, 'user-not-found', 'The user no longer exists');
+      }
       if (!session || session.revoked || session.refreshToken !== secret) {
         throw new ServiceError(
           400,

@@ -6,3 +6,4 @@ export {
   type PhoneVerificationCallbacks,
   type PhoneVerificationRequest,
 } from './identity_client';
+export { SandboxIdentityClient } from './sandbox_identity_client';

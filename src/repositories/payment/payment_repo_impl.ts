@@ -178,7 +178,10 @@ export class PaymentRepoImpl implements PaymentRepo {
     await new Promise<void>((resolve) => setTimeout(resolve, NEW_METHOD_DELAY_MS));
     const reloaded = await this.loadPaymentMethods();
     const newest = reloaded.when<PaymentMethod | null>({
-      success: (methods) => methods.filter((m) => !knownIds.has(m.id)).at(-1) ?? null,
+      // Only a backend method can be the new one; the phone's own ones are always listed.
+      success: (methods) =>
+        methods.filter((m) => PaymentMethodType.isRemote(m.type) && !knownIds.has(m.id)).at(-1) ??
+        null,
       failure: () => null,
     });
     return new Success(newest);

@@ -1,0 +1,202 @@
+import {
+  freshPhoneNumber,
+  printedSmsCode,
+  type Sandbox,
+  startSandbox,
+} from '@test/integration/sandbox_harness';
+import { firstValueFrom, toArray } from 'rxjs';
+import { take } from 'rxjs/operators';
+
+import { IdentityError, type IdentityUser, type PhoneVerificationRequest } from './identity_client';
+import { SandboxIdentityClient } from './sandbox_identity_client';
+
+interface Recorded {
+  sent: { verificationId: string; token: number | null }[];
+  failed: IdentityError[];
+}
+
+function verification(phoneNumber: string, forceResendingToken: number | null = null) {
+  const recorded: Recorded = { sent: [], failed: [] };
+  const request: PhoneVerificationRequest = {
+    phoneNumber,
+    timeout: 5_000,
+    forceResendingToken,
+    verificationCompleted: () => undefined,
+    verificationFailed: (error) => void recorded.failed.push(error),
+    codeSent: (verificationId, token) => void recorded.sent.push({ verificationId, token }),
+    codeAutoRetrievalTimeout: () => undefined,
+  };
+  return { request, recorded };
+}
+
+async function backendStatus(sb: Sandbox, token: string): Promise<number> {
+  const answer = await fetch(`${sb.apiUrl}/v1/passengers/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  await answer.text();
+  return answer.status;
+}
+
+describe('SandboxIdentityClient', () => {
+  let sb: Sandbox;
+  let now: number;
+  let client: SandboxIdentityClient;
+
+  beforeAll(async () => {
+    sb = await startSandbox();
+  });
+  afterAll(() => sb.close());
+  beforeEach(() => {
+    now = 1_700_000_000_000;
+    client = new SandboxIdentityClient({ baseUrl: sb.url, clock: { now: () => now } });
+  });
+  afterEach(() => client.dispose());
+
+  it('signs in anonymously with a token the backend accepts and reports it on the stream', async () => {
+    const events: (IdentityUser | null)[] = [];
+    const subscription = client.authStateChanges().subscribe((u) => events.push(u));
+
+    const user = await client.signInAnonymously();
+
+    expect(user).toMatchObject({ isAnonymous: true, phoneNumber: null, displayName: null });
+    expect(user.creationTime).not.toBeNull();
+    expect(client.currentUser).toBe(user);
+    expect(events).toEqual([null, user]);
+    expect(await backendStatus(sb, await client.getIdToken(false))).toBe(200);
+    subscription.unsubscribe();
+  });
+
+  it('keeps its token until shortly before expiry, then renews it on its own', async () => {
+    await client.signInAnonymously();
+    const first = await client.getIdToken(false);
+
+    now += 50 * 60_000;
+    expect(await client.getIdToken(false)).toBe(first);
+
+    now += 6 * 60_000;
+    // The sandbox signs the same claims into the same text; its clock moves too.
+    sb.clock.advance(56 * 60_000);
+    const renewed = await client.getIdToken(false);
+    expect(renewed).not.toBe(first);
+    expect(await backendStatus(sb, renewed)).toBe(200);
+  });
+
+  it('refreshes once for requests that ask at the same time, since refresh tokens rotate', async () => {
+    await client.signInAnonymously();
+    const tokens = await Promise.all([client.getIdToken(true), client.getIdToken(true)]);
+
+    expect(tokens[0]).toBe(tokens[1]);
+    // The rotated refresh token still works.
+    expect(await backendStatus(sb, await client.getIdToken(true))).toBe(200);
+  });
+
+  it.each([
+    ['getIdToken', (c: SandboxIdentityClient) => c.getIdToken(false)],
+    ['reloadCurrentUser', (c: SandboxIdentityClient) => c.reloadCurrentUser()],
+  ])('rejects %s without a user', async (_name, run) => {
+    await expect(run(client)).rejects.toMatchObject({ code: 'no-current-user' });
+  });
+
+  it('reloads a user the service knows and reports "user-not-found" once the account is gone', async () => {
+    const user = await client.signInAnonymously();
+    await client.reloadCurrentUser();
+    expect(client.currentUser?.uid).toBe(user.uid);
+
+    const token = await client.getIdToken(false);
+    await fetch(`${sb.apiUrl}/v1/passengers/me`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+    await expect(client.reloadCurrentUser()).rejects.toMatchObject({ code: 'user-not-found' });
+  });
+
+  it('verifies a phone number with the printed code, replacing the anonymous user', async () => {
+    const anonymous = await client.signInAnonymously();
+    const phone = freshPhoneNumber();
+    const { request, recorded } = verification(phone.full);
+
+    await client.verifyPhoneNumber(request);
+    expect(recorded.failed).toEqual([]);
+    const [sent] = recorded.sent;
+    expect(sent?.token).toEqual(expect.any(Number));
+
+    const events: (IdentityUser | null)[] = [];
+    const subscription = client.authStateChanges().subscribe((u) => events.push(u));
+    const code = await printedSmsCode(sb, phone.full);
+    const user = await client.signInWithCredential(
+      client.phoneCredential(sent!.verificationId, code),
+    );
+
+    expect(user).toMatchObject({ phoneNumber: phone.full, isAnonymous: false });
+    expect(user.uid).not.toBe(anonymous.uid);
+    expect(events.map((u) => u?.uid)).toEqual([anonymous.uid, user.uid]);
+    subscription.unsubscribe();
+  });
+
+  it('sends a new code with the resend token, refuses one without it, and signs in by token', async () => {
+    await client.signInAnonymously();
+    const phone = freshPhoneNumber();
+    const first = verification(phone.full);
+    await client.verifyPhoneNumber(first.request);
+    const token = first.recorded.sent[0]!.token;
+
+    const tooSoon = verification(phone.full);
+    await client.verifyPhoneNumber(tooSoon.request);
+    expect(tooSoon.recorded.failed.map((e) => e.code)).toEqual(['too-many-requests']);
+
+    const resent = verification(phone.full, token);
+    await client.verifyPhoneNumber(resent.request);
+    expect(resent.recorded.sent).toHaveLength(1);
+
+    const code = await printedSmsCode(sb, phone.full);
+    const user = await client.signInWithCredential(
+      client.phoneCredentialFromToken(resent.recorded.sent[0]!.token!, code),
+    );
+    expect(user.phoneNumber).toBe(phone.full);
+  });
+
+  it.each([
+    ['a malformed number', '0151', 'invalid-phone-number'],
+    ['a phone the service cannot verify', '+15550000001', 'missing-client-identifier'],
+  ])('fails the verification of %s with the service code', async (_label, number, code) => {
+    const { request, recorded } = verification(number);
+    await client.verifyPhoneNumber(request);
+    expect(recorded.sent).toEqual([]);
+    expect(recorded.failed.map((e) => e.code)).toEqual([code]);
+  });
+
+  it('rejects a wrong code with "invalid-verification-code"', async () => {
+    await client.signInAnonymously();
+    const phone = freshPhoneNumber();
+    const { request, recorded } = verification(phone.full);
+    await client.verifyPhoneNumber(request);
+    const code = await printedSmsCode(sb, phone.full);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    const signIn = client.signInWithCredential(
+      client.phoneCredential(recorded.sent[0]!.verificationId, wrong),
+    );
+    await expect(signIn).rejects.toBeInstanceOf(IdentityError);
+    await expect(signIn).rejects.toMatchObject({ code: 'invalid-verification-code' });
+  });
+
+  it('signs out: the stream reports no user and the old token stops working', async () => {
+    await client.signInAnonymously();
+    const token = await client.getIdToken(false);
+    const next = firstValueFrom(client.authStateChanges().pipe(take(2), toArray()));
+
+    await client.signOut();
+
+    expect((await next)[1]).toBeNull();
+    expect(client.currentUser).toBeNull();
+    expect(await backendStatus(sb, token)).toBe(401);
+  });
+
+  it('reports an unreachable service as "network-request-failed"', async () => {
+    const offline = new SandboxIdentityClient({ baseUrl: 'http://127.0.0.1:1' });
+    await expect(offline.signInAnonymously()).rejects.toMatchObject({
+      code: 'network-request-failed',
+    });
+  });
+});
