@@ -1,8 +1,20 @@
-// Property checks that every record reader gives a record or a JsonReadError, never any
-// other exception, for arbitrary JSON and for valid fixtures with a few values changed.
+// Helpers for record reading tests: the typed read error of a read, and property checks that
+// every reader gives a record or a JsonReadError (never another exception) for arbitrary JSON
+// and for valid fixtures with a few values changed.
 import fc from 'fast-check';
 
 import { JsonReadError, type JsonValue } from '@/common';
+
+/** The typed read error of `read()`; fails the test when the read succeeds or throws anything else. */
+export function readErrorOf(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof JsonReadError) return e;
+    throw e;
+  }
+  throw new Error('read did not fail');
+}
 
 export interface ReaderCase {
   readonly name: string;

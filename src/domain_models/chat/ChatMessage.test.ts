@@ -1,18 +1,10 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
 
 import { ChatMessage, ChatMessageRequest } from './index';
 
 const json = { createdAt: '2024-01-05T10:00:00Z', text: 'On my way', status: 'SENT', mine: false };
 
-function readError(value: unknown): JsonReadError {
-  try {
-    ChatMessage.fromJson(value);
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = (json: unknown) => readErrorOf(() => ChatMessage.fromJson(json));
 
 describe('ChatMessage', () => {
   it('reads and writes every key, the date in full ISO form', () => {

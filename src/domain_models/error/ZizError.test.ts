@@ -1,16 +1,8 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
 
 import { ZizApiException, ZizError, ZizException } from './index';
 
-function readError(json: unknown): JsonReadError {
-  try {
-    ZizError.fromJson(json);
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = (json: unknown) => readErrorOf(() => ZizError.fromJson(json));
 
 const body = {
   code: 'ZIZ_OFFER_CANCELLATION_ERROR',

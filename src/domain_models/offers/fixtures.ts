@@ -1,15 +1,12 @@
 // JSON fixtures and helpers shared by the ride records' tests.
-import { type JsonObject, JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
+
+import { type JsonObject } from '@/common';
 
 /** The read error of `read(json)`, as [path, reason]; fails the test when the read succeeds. */
 export function readError(read: (json: unknown) => unknown, json: unknown): [string, string] {
-  try {
-    read(json);
-  } catch (e) {
-    if (e instanceof JsonReadError) return [e.path, e.reason];
-    throw e;
-  }
-  throw new Error('the read did not fail');
+  const error = readErrorOf(() => read(json));
+  return [error.path, error.reason];
 }
 
 /** A copy of `json` without the given keys. */

@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
 
 import {
   CashPaymentMethodDetails,
@@ -30,15 +30,7 @@ const ACCOUNT_KEYS = [
   'vatId',
 ];
 
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = readErrorOf;
 
 describe('PaymentAccount', () => {
   it('reads an account of only id and type with nine nulls and writes all eleven keys', () => {

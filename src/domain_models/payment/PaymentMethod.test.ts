@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
 
 import {
   CardPaymentMethodDetails,
@@ -18,15 +18,7 @@ const cardMeta = { network: 'visa', last4: '4242', expMonth: 3, expYear: 2027, c
 const cardJson = { id: 'pm_card', type: 'CARD', meta: cardMeta };
 const TYPES = 'Supported values: CARD, PAYPAL, WALLET, CASH, PLATFORM';
 
-function readError(json: unknown): JsonReadError {
-  try {
-    PaymentMethod.fromJson(json);
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = (json: unknown) => readErrorOf(() => PaymentMethod.fromJson(json));
 
 const card = (error?: 'cardDeclined' | 'expiredCard' | 'other') =>
   new PaymentMethod({

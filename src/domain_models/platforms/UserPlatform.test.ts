@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
 
 import { UserPlatform, UserPlatformExt, UserPlatformIterableExt } from './index';
 
@@ -13,15 +13,7 @@ const json = {
 const platform = (changes: Partial<typeof json> = {}) =>
   UserPlatform.fromJson({ ...json, ...changes });
 
-function readError(value: unknown): JsonReadError {
-  try {
-    UserPlatform.fromJson(value);
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = (json: unknown) => readErrorOf(() => UserPlatform.fromJson(json));
 
 const STATUS_VALUES = 'Supported values: CONNECTED, DISCONNECTED';
 

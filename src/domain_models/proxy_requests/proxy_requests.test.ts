@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
 
 import { PlatformApiRequestConfig, ProxyRequestResponse } from './index';
 
@@ -11,15 +11,7 @@ const request = {
   body: { query: 'products' },
 };
 
-function readError(json: unknown): JsonReadError {
-  try {
-    PlatformApiRequestConfig.fromJson(json);
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = (json: unknown) => readErrorOf(() => PlatformApiRequestConfig.fromJson(json));
 
 describe('PlatformApiRequestConfig reading', () => {
   it('reads every field and keeps the method as received', () => {

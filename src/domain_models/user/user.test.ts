@@ -1,4 +1,6 @@
-import { DateTime, JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
+
+import { DateTime } from '@/common';
 
 import {
   AdjustDeviceId,
@@ -38,15 +40,7 @@ const full = {
   adjustDeviceIds: [{ adid: 'ad1', platform: 'android' }],
 };
 
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = readErrorOf;
 
 describe('Passenger', () => {
   it('reads only id and phone number with defaults and writes back all nine keys', () => {

@@ -1,4 +1,5 @@
-import { JsonReadError } from '@/common';
+import { readErrorOf } from '@test/support/recordFuzz';
+
 import { PlatformApiRequestConfig } from '@/domain_models/proxy_requests';
 
 import {
@@ -61,15 +62,7 @@ const steps: [string, unknown, new (...args: never[]) => object][] = [
   ['END', {}, PlatformAuthStepData],
 ];
 
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+const readError = readErrorOf;
 
 describe('PlatformAuthStep reading', () => {
   it.each(steps)(
