@@ -105,9 +105,9 @@ module.exports = {
     },
     {
       name: 'not-to-test-support',
-      comment: 'App code never depends on test helpers',
+      comment: 'App code never depends on test helpers (test fixtures may)',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?|/fixtures\\.ts)$' },
       to: { path: '^test/' },
     },
   ],
