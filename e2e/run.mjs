@@ -1,13 +1,13 @@
 // Builds the browser app, serves it on loopback and runs every check of checks.mjs in Chromium.
 // Prints one line per check and ends with `e2e: N passed, N failed`.
 // E2E_SKIP_EXPORT=1 reuses an existing dist/; E2E_ONLY=name,name runs a subset.
-import { spawnSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checks } from './checks.mjs';
 import { launchBrowser } from './lib/browser.mjs';
+import { exportWebBuild } from './lib/exportWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,25 +15,6 @@ const distDir = path.join(root, 'dist');
 const screenshotDir = path.join(root, 'e2e', 'screenshots');
 const CHECK_TIMEOUT_MS = 30_000;
 
-function exportWebBuild() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      // The design gallery is a development page; the browser checks photograph it too.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_DESIGN_GALLERY: '1',
-      },
-    },
-  );
-  return result.status === 0;
-}
 
 // A scrolling view keeps the page at screen height; make the screen as tall as its content.
 async function growToContent(page, testId) {
@@ -82,7 +63,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
 
-  if (process.env.E2E_SKIP_EXPORT !== '1' && !exportWebBuild()) {
+  if (process.env.E2E_SKIP_EXPORT !== '1' && !exportWebBuild('dist', { devPages: true })) {
     console.log('FAIL export: expo export --platform web failed');
     console.log('e2e: 0 passed, 1 failed');
     return 1;

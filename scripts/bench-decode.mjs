@@ -2,37 +2,16 @@
 // Exports the web build with the development pages, opens /dev/bench-decode in Chromium and
 // prints the page's figures. Run: npm run bench:decode
 // BENCH_CPU_THROTTLE=4 slows the page's CPU four times, about a mid-range phone.
-import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { exportWebBuild } from '../e2e/lib/exportWeb.mjs';
 import { serveStatic } from '../e2e/lib/staticServer.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULT_TIMEOUT_MS = 180_000;
 
-// A folder of its own, so a browser test run at the same time keeps its dist/.
-function exportWebBuild(outputDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_DESIGN_GALLERY: '1',
-      },
-    },
-  );
-  return result.status === 0;
-}
 
 const fixed = (value) => (Number.isFinite(value) ? value.toFixed(1) : 'n/a');
 
@@ -81,7 +60,7 @@ async function main() {
   let server;
   let browser;
   try {
-    if (!exportWebBuild(outputDir)) {
+    if (!exportWebBuild(outputDir, { devPages: true })) {
       console.log('bench-decode: expo export --platform web failed');
       return 1;
     }

@@ -1,8 +1,10 @@
 // Builds the browser app and serves it from the development backend on one origin.
 // Usage: node scripts/start.mjs [--port 8080] [--speed 1]   (PORT= works too)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWebBuild } from '../e2e/lib/exportWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,18 +16,9 @@ function arg(name) {
 const port = arg('port') ?? process.env.PORT ?? '8080';
 const speed = arg('speed') ?? '1';
 
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  },
-);
-if (exported.status !== 0) {
+if (!exportWebBuild('dist')) {
   process.stderr.write('The browser build failed.\n');
-  process.exit(exported.status ?? 1);
+  process.exit(1);
 }
 
 // The sandbox prints its address once it listens; it stays in the foreground until stopped.
