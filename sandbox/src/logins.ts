@@ -45,6 +45,8 @@ interface Step {
 }
 
 interface LoginSession {
+  /** The uid of the passenger who logs in. */
+  owner: string;
   state: string;
   platformId: string;
   createdAt: number;
@@ -71,6 +73,8 @@ export class LoginService {
   private readonly sessions = new Map<string, LoginSession>();
   private readonly usedBackupCodes = new Map<string, Set<string>>();
   readonly codes: PlatformCode[] = [];
+  // Whose login each code of `codes` belongs to, so the dev endpoint lists a passenger's own.
+  private readonly codeOwners = new WeakMap<PlatformCode, string>();
 
   constructor(
     private readonly world: World,
@@ -91,7 +95,7 @@ export class LoginService {
   devCodes(p: PassengerState, platformId?: string): JsonObject {
     const live: Json[] = [];
     for (const s of this.sessions.values()) {
-      if (!s.state.startsWith(p.uid) || (platformId && s.platformId !== platformId)) continue;
+      if (s.owner !== p.uid || (platformId && s.platformId !== platformId)) continue;
       live.push({
         platformId: s.platformId,
         channel: 'AUTHENTICATOR',
@@ -101,6 +105,7 @@ export class LoginService {
     const used = this.usedBackupCodes.get(p.uid) ?? new Set();
     return {
       sent: this.codes
+        .filter((c) => this.codeOwners.get(c) === p.uid)
         .filter((c) => !platformId || c.platformId === platformId)
         .map((c) => ({ ...c }))
         .reverse(),
@@ -113,13 +118,15 @@ export class LoginService {
   private sendOtp(s: LoginSession, channel: StepType, destination: string): void {
     s.otp = randomDigits(6);
     s.destination = destination;
-    this.codes.push({
+    const sent: PlatformCode = {
       platformId: s.platformId,
       channel,
       destination,
       code: s.otp,
       sentAt: this.world.clock.iso(),
-    });
+    };
+    this.codes.push(sent);
+    this.codeOwners.set(sent, s.owner);
     this.log(`${s.platformId} login code by ${channel} to ${destination}: ${s.otp}`);
   }
 
@@ -136,6 +143,7 @@ export class LoginService {
       throw badRequest('body.stepType: leave the key out instead of null');
     const wanted = optOneOf(o, 'stepType', 'body', STEP_TYPES);
     const s: LoginSession = {
+      owner: p.uid,
       state: `${p.uid}.${randomToken(9)}`,
       platformId,
       createdAt: this.world.clock.now(),
