@@ -1,11 +1,6 @@
 // The data layer end to end on doubles of the services and the backend's data sources.
-import { RecordingAnalytics } from '@/analytics/testing';
-import { buildInfoDataFixture } from '@/build_info/testing';
-import { InMemoryLocalStorage } from '@/common/testing';
-import { RecordingCrashReporter } from '@/common_ui/testing';
-import { FakeNetworkConnectivity } from '@/connectivity/testing';
-import { UserAuthDataSourceImpl } from '@/data_sources';
-import { FakeDeviceInformation } from '@/device_info/testing';
+import { buildDataLayerGraph } from '@test/support/dataLayerGraph';
+
 import {
   FakePassengerDataSource,
   FakePaymentDataSource,
@@ -15,26 +10,8 @@ import {
 import { type RequirementsState } from '@/domain_repositories';
 import { remoteConfigValues } from '@/domain_repositories/testing';
 import { FakeIdentityClient, identityUser } from '@/identity/testing';
-import { FakeMessaging } from '@/messaging/testing';
 import { FakePayments } from '@/payments_service/testing';
-import { FakePermissionManager } from '@/permissions/testing';
 import { FakeRemoteConfigService } from '@/remote_config/testing';
-import {
-  AppPreferencesRepoImpl,
-  PassengerRepoImpl,
-  PaymentRepoImpl,
-  PlatformsRepoImpl,
-  RemoteConfigRepoImpl,
-  RequirementsRepoImpl,
-  UserRepoImpl,
-} from '@/repositories';
-import {
-  DeletePushTokenUseCase,
-  ExecutePostLoginActionsUseCase,
-  ShouldShowForcedUpdateUseCase,
-  SignInWithPhoneNumberUseCase,
-  SignOutUseCase,
-} from '@/use_cases';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
@@ -43,79 +20,30 @@ const flush = async () => {
 function app() {
   const identity = new FakeIdentityClient();
   identity.nextAnonymousUser = identityUser({ uid: 'anonymous-1' });
-  const storage = new InMemoryLocalStorage();
-  const preferences = new AppPreferencesRepoImpl(storage);
-  const auth = new UserAuthDataSourceImpl(identity, {
-    setShouldSyncPassenger: (v) => preferences.setShouldSyncPassenger(v),
-    setLastUId: (v) => preferences.setLastUId(v),
-    setLastCompleteSignInTime: (v) => preferences.setLastCompleteSignInTime(v),
-  });
   const passengerDataSource = new FakePassengerDataSource();
-  const device = new FakeDeviceInformation();
-  const passengerRepo = new PassengerRepoImpl(passengerDataSource, preferences, device);
-  const messaging = new FakeMessaging();
-  const userRepo = new UserRepoImpl(auth, passengerRepo, preferences, messaging);
   const remoteConfigService = new FakeRemoteConfigService();
   remoteConfigService.values = remoteConfigValues();
-  const remoteConfigRepo = new RemoteConfigRepoImpl(remoteConfigService);
-  const analytics = new RecordingAnalytics();
-  const postLoginActions = new ExecutePostLoginActionsUseCase(
-    userRepo,
-    passengerRepo,
-    preferences,
-    analytics,
-    messaging,
-  );
-  const connectivity = new FakeNetworkConnectivity();
-  connectivity.setOnline(true);
-  const requirements = new RequirementsRepoImpl(
-    userRepo,
-    passengerRepo,
-    connectivity,
-    analytics,
-    postLoginActions,
-    remoteConfigRepo,
-    new ShouldShowForcedUpdateUseCase(preferences, buildInfoDataFixture(), remoteConfigRepo),
-    new RecordingCrashReporter(),
-    preferences,
-    new FakePermissionManager(),
-  );
-  const paymentRepo = new PaymentRepoImpl(
-    new FakePaymentDataSource(),
-    new FakePayments(),
-    preferences,
-  );
-  const platformsRepo = new PlatformsRepoImpl(
-    new FakePlatformsDataSource(),
-    new FakeProxyRequestDataSource(),
-    preferences,
-  );
   let cookiesCleared = 0;
-  const signOut = new SignOutUseCase(
-    auth,
-    userRepo,
-    preferences,
-    passengerRepo,
-    paymentRepo,
-    analytics,
-    messaging,
-    new DeletePushTokenUseCase(passengerRepo, device),
-    postLoginActions,
-    { clearCookies: () => void cookiesCleared++ },
-    platformsRepo,
-  );
-  const states: RequirementsState[] = [];
-  requirements.stream.subscribe((s) => states.push(s));
-  return {
+  const graph = buildDataLayerGraph({
     identity,
-    preferences,
+    dataSources: () => ({
+      passenger: passengerDataSource,
+      platforms: new FakePlatformsDataSource(),
+      payment: new FakePaymentDataSource(),
+    }),
+    proxyRequests: new FakeProxyRequestDataSource(),
+    payments: new FakePayments(),
+    remoteConfigService,
+    cookies: { clearCookies: () => void cookiesCleared++ },
+  });
+  const states: RequirementsState[] = [];
+  graph.requirements.stream.subscribe((s) => states.push(s));
+  return {
+    ...graph,
+    identity,
     passengerDataSource,
-    passengerRepo,
-    userRepo,
-    requirements,
     states,
-    signIn: new SignInWithPhoneNumberUseCase(auth),
-    signOut,
+    signIn: graph.signInWithPhoneNumber,
     cookiesCleared: () => cookiesCleared,
   };
 }

@@ -1,0 +1,131 @@
+// The repositories, use cases and start-up gate wired as the composition root wires them, over
+// whatever identity, data sources and payment service a test brings; the phone's own services
+// (connectivity, permissions, analytics, messaging, device) are doubles.
+import { RecordingAnalytics } from '@/analytics/testing';
+import { buildInfoDataFixture } from '@/build_info/testing';
+import { type LocalStorage } from '@/common';
+import { InMemoryLocalStorage } from '@/common/testing';
+import { RecordingCrashReporter } from '@/common_ui/testing';
+import { FakeNetworkConnectivity } from '@/connectivity/testing';
+import { UserAuthDataSourceImpl } from '@/data_sources';
+import { FakeDeviceInformation } from '@/device_info/testing';
+import {
+  type PassengerDataSource,
+  type PaymentDataSource,
+  type PlatformsDataSource,
+  type ProxyRequestDataSource,
+  type UserAuthDataSource,
+} from '@/domain_data_sources';
+import { type IdentityClient } from '@/identity';
+import { FakeMessaging } from '@/messaging/testing';
+import { type Payments } from '@/payments_service';
+import { FakePermissionManager } from '@/permissions/testing';
+import { type RemoteConfigService } from '@/remote_config';
+import {
+  AppPreferencesRepoImpl,
+  PassengerRepoImpl,
+  PaymentRepoImpl,
+  PlatformsRepoImpl,
+  RemoteConfigRepoImpl,
+  RequirementsRepoImpl,
+  UserRepoImpl,
+} from '@/repositories';
+import {
+  DeletePushTokenUseCase,
+  ExecutePostLoginActionsUseCase,
+  type ProxyCookieStore,
+  ShouldShowForcedUpdateUseCase,
+  SignInWithPhoneNumberUseCase,
+  SignOutUseCase,
+  VerifyPhoneNumberUseCase,
+} from '@/use_cases';
+
+export interface DataLayerParts {
+  readonly identity: IdentityClient;
+  readonly storage?: LocalStorage;
+  /** The data sources; the backend's need the identity data source the graph makes. */
+  readonly dataSources: (auth: UserAuthDataSource) => {
+    readonly passenger: PassengerDataSource;
+    readonly platforms: PlatformsDataSource;
+    readonly payment: PaymentDataSource;
+  };
+  readonly proxyRequests: ProxyRequestDataSource;
+  readonly payments: Payments;
+  readonly remoteConfigService: RemoteConfigService;
+  readonly cookies: ProxyCookieStore;
+}
+
+export function buildDataLayerGraph(parts: DataLayerParts) {
+  const preferences = new AppPreferencesRepoImpl(parts.storage ?? new InMemoryLocalStorage());
+  const auth = new UserAuthDataSourceImpl(parts.identity, {
+    setShouldSyncPassenger: (v) => preferences.setShouldSyncPassenger(v),
+    setLastUId: (v) => preferences.setLastUId(v),
+    setLastCompleteSignInTime: (v) => preferences.setLastCompleteSignInTime(v),
+  });
+  const device = new FakeDeviceInformation();
+  const messaging = new FakeMessaging();
+  const analytics = new RecordingAnalytics();
+  const connectivity = new FakeNetworkConnectivity();
+  connectivity.setOnline(true);
+  const permissions = new FakePermissionManager();
+
+  const dataSources = parts.dataSources(auth);
+  const passengerRepo = new PassengerRepoImpl(dataSources.passenger, preferences, device);
+  const userRepo = new UserRepoImpl(auth, passengerRepo, preferences, messaging);
+  const remoteConfigRepo = new RemoteConfigRepoImpl(parts.remoteConfigService);
+  const paymentRepo = new PaymentRepoImpl(dataSources.payment, parts.payments, preferences);
+  const platformsRepo = new PlatformsRepoImpl(
+    dataSources.platforms,
+    parts.proxyRequests,
+    preferences,
+  );
+  const postLoginActions = new ExecutePostLoginActionsUseCase(
+    userRepo,
+    passengerRepo,
+    preferences,
+    analytics,
+    messaging,
+  );
+  const requirements = new RequirementsRepoImpl(
+    userRepo,
+    passengerRepo,
+    connectivity,
+    analytics,
+    postLoginActions,
+    remoteConfigRepo,
+    new ShouldShowForcedUpdateUseCase(preferences, buildInfoDataFixture(), remoteConfigRepo),
+    new RecordingCrashReporter(),
+    preferences,
+    permissions,
+  );
+  const signOut = new SignOutUseCase(
+    auth,
+    userRepo,
+    preferences,
+    passengerRepo,
+    paymentRepo,
+    analytics,
+    messaging,
+    new DeletePushTokenUseCase(passengerRepo, device),
+    postLoginActions,
+    parts.cookies,
+    platformsRepo,
+  );
+
+  return {
+    preferences,
+    auth,
+    analytics,
+    connectivity,
+    permissions,
+    passengerRepo,
+    userRepo,
+    remoteConfigRepo,
+    paymentRepo,
+    platformsRepo,
+    requirements,
+    verifyPhoneNumber: new VerifyPhoneNumberUseCase(auth),
+    signInWithPhoneNumber: new SignInWithPhoneNumberUseCase(auth),
+    signOut,
+  };
+}
