@@ -97,3 +97,24 @@ export function expectOnlyReadErrors(
     { numRuns },
   );
 }
+
+/**
+ * For each reader: its valid fixture reads, and arbitrary JSON and mutated fixtures give a
+ * record or a JsonReadError only.
+ */
+export function describeReaders(cases: readonly ReaderCase[]): void {
+  describe.each(cases)('$name.fromJson', (reader) => {
+    it('reads its valid fixture', () => {
+      const record = reader.read(reader.valid);
+      if (reader.type !== undefined) expect(record).toBeInstanceOf(reader.type);
+    });
+
+    it('gives a record or a JsonReadError for any JSON value', () => {
+      expectOnlyReadErrors(reader, fc.jsonValue());
+    });
+
+    it('gives a record or a JsonReadError for a mutated valid fixture', () => {
+      expectOnlyReadErrors(reader, mutated(reader.valid));
+    });
+  });
+}

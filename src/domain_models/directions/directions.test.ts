@@ -1,5 +1,4 @@
-import { expectOnlyReadErrors, mutated, type ReaderCase } from '@test/support/recordFuzz';
-import fc from 'fast-check';
+import { describeReaders } from '@test/support/recordFuzz';
 
 import { Coordinate } from '@/domain_models/common';
 import { omit, readError, REQUIRED, supported } from '@/domain_models/offers/fixtures';
@@ -213,7 +212,7 @@ describe('ReverseGeocode and Address', () => {
 });
 
 describe('readers never throw anything but JsonReadError', () => {
-  const readers: ReaderCase[] = [
+  describeReaders([
     {
       name: 'Directions',
       read: (j) => Directions.fromJson(j),
@@ -257,11 +256,5 @@ describe('readers never throw anything but JsonReadError', () => {
       valid: reverseGeocodeJson,
     },
     { name: 'Address', read: (j) => Address.fromJson(j), type: Address, valid: addressJson },
-  ];
-
-  it.each(readers)('$name, for any JSON value and for mutated fixtures', (reader) => {
-    expect(reader.read(reader.valid)).toBeInstanceOf(reader.type);
-    expectOnlyReadErrors(reader, fc.jsonValue());
-    expectOnlyReadErrors(reader, mutated(reader.valid));
-  });
+  ]);
 });

@@ -1,5 +1,4 @@
-import { expectOnlyReadErrors, mutated } from '@test/support/recordFuzz';
-import fc from 'fast-check';
+import { describeReaders } from '@test/support/recordFuzz';
 
 import { omit, readError, REQUIRED } from '@/domain_models/offers/fixtures';
 import { PaymentIntentResponse, PaymentStatus } from '@/domain_models/payment';
@@ -142,29 +141,24 @@ describe('TripTipPaymentStatus', () => {
     expect(TripTipPaymentStatus.fromJson({ status: 'UNKNOWN' }).status).toBe(PaymentStatus.unknown);
   });
 
-  it.each([
-    [
-      'TripRateResponse',
-      (j: unknown) => TripRateResponse.fromJson(j),
-      TripRateResponse,
-      responseJson,
-    ],
-    [
-      'TripTipPaymentStatus',
-      (j: unknown) => TripTipPaymentStatus.fromJson(j),
-      TripTipPaymentStatus,
-      { status: 'SUCCEEDED' },
-    ],
-    [
-      'TripRating',
-      (j: unknown) => TripRating.fromJson(j),
-      TripRating,
-      { rating: 4, paymentMode: 'CASH' },
-    ],
-  ] as const)('%s reads give a record or a JsonReadError only', (name, read, type, valid) => {
-    const reader = { name, read, type, valid };
-    expect(read(valid)).toBeInstanceOf(type);
-    expectOnlyReadErrors(reader, fc.jsonValue());
-    expectOnlyReadErrors(reader, mutated(valid));
-  });
+  describeReaders([
+    {
+      name: 'TripRateResponse',
+      read: (j) => TripRateResponse.fromJson(j),
+      type: TripRateResponse,
+      valid: responseJson,
+    },
+    {
+      name: 'TripTipPaymentStatus',
+      read: (j) => TripTipPaymentStatus.fromJson(j),
+      type: TripTipPaymentStatus,
+      valid: { status: 'SUCCEEDED' },
+    },
+    {
+      name: 'TripRating',
+      read: (j) => TripRating.fromJson(j),
+      type: TripRating,
+      valid: { rating: 4, paymentMode: 'CASH' },
+    },
+  ]);
 });

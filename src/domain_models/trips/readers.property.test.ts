@@ -1,5 +1,4 @@
-import { expectOnlyReadErrors, mutated, type ReaderCase } from '@test/support/recordFuzz';
-import fc from 'fast-check';
+import { describeReaders, type ReaderCase } from '@test/support/recordFuzz';
 
 import {
   cancelActionJson,
@@ -115,13 +114,4 @@ const readers: ReaderCase[] = [
   },
 ];
 
-describe.each(readers)('$name.fromJson', (reader) => {
-  it('gives a record or a JsonReadError for any JSON value', () => {
-    expectOnlyReadErrors(reader, fc.jsonValue());
-  });
-
-  it('gives a record or a JsonReadError for a mutated valid fixture', () => {
-    expect(reader.read(reader.valid)).toBeInstanceOf(reader.type);
-    expectOnlyReadErrors(reader, mutated(reader.valid));
-  });
-});
+describeReaders(readers);
