@@ -64,6 +64,11 @@ export {
 export { SwitchMapperMixin } from './mixins/switch_mapper_mixin';
 export * from './record';
 export { type LocalStorage } from './storage/local_storage';
+export {
+  MemoryMirroredStorage,
+  type StorageWriteMethod,
+  type StoredValue,
+} from './storage/memory_mirrored_storage';
 export { Throttler } from './throttler/throttler';
 export { AppClock, type Clock, systemClock } from './time/clock';
 export * from './types';
