@@ -15,7 +15,6 @@ const distDir = path.join(root, 'dist');
 const screenshotDir = path.join(root, 'e2e', 'screenshots');
 const CHECK_TIMEOUT_MS = 30_000;
 
-
 // A scrolling view keeps the page at screen height; make the screen as tall as its content.
 async function growToContent(page, testId) {
   const height = await page

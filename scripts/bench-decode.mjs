@@ -12,7 +12,6 @@ import { serveStatic } from '../e2e/lib/staticServer.mjs';
 
 const RESULT_TIMEOUT_MS = 180_000;
 
-
 const fixed = (value) => (Number.isFinite(value) ? value.toFixed(1) : 'n/a');
 
 function printTable(result) {

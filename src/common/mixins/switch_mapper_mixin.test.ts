@@ -1,4 +1,3 @@
- 
 import { restoreClock, useFakeClock } from '@test/support/fakeClock';
 import { Subject } from 'rxjs';
 

@@ -1,4 +1,3 @@
- 
 import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fakeClock';
 
 import { PeriodicScheduler, type PostponeType } from '..';
