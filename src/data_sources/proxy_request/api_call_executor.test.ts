@@ -8,7 +8,8 @@ import {
   type ProxyRequestResponse,
 } from '@/domain_models/proxy_requests';
 import { RecordingJsonDecoder } from '@/json_decoder/testing';
-import { createDefaultProxyHttpTransport } from '@/proxy_http';
+import { createDefaultProxyHttpTransport, ProxyTransportError } from '@/proxy_http';
+import { ScriptedProxyHttpTransport } from '@/proxy_http/testing';
 
 import { ApiCallExecutorHttpImpl, PROXY_TIMEOUTS } from './index';
 
@@ -304,6 +305,30 @@ describe('ApiCallExecutorHttpImpl answers', () => {
     await closed.close();
     const error = failure(await executor.call(describe_({ url })));
     expect((error as HttpClientError).kind).toBe('connectionError');
+  });
+
+  it.each(['badCertificate', 'unknown'] as const)(
+    'gives a %s failure of the transport as a failed response of kind unknown',
+    async (kind) => {
+      const failing = new ApiCallExecutorHttpImpl({
+        transport: new ScriptedProxyHttpTransport(() => {
+          throw new ProxyTransportError(kind, 'the exchange failed');
+        }),
+      });
+      const result = response(await failing.call(describe_({})));
+      expect(result.httpStatus).toBe(-1);
+      expect(result.error).toMatch(/^Error type: unknown\nthe exchange failed\n/);
+    },
+  );
+
+  it('answers a cancelled exchange as a failure', async () => {
+    const cancelled = new ApiCallExecutorHttpImpl({
+      transport: new ScriptedProxyHttpTransport(() => {
+        throw new ProxyTransportError('cancel', 'cancelled');
+      }),
+    });
+    const error = failure(await cancelled.call(describe_({})));
+    expect((error as HttpClientError).kind).toBe('cancelled');
   });
 
   it.each([

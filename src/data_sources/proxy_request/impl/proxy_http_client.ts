@@ -44,7 +44,10 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 const CREDENTIAL_HEADERS = ['authorization', 'cookie'];
 
 function clientKind(kind: ProxyTransportErrorKind): HttpClientErrorKind {
-  return kind === 'cancel' ? 'cancelled' : kind;
+  if (kind === 'cancel') return 'cancelled';
+  // The backend reads a TLS failure as any other failure inside the client.
+  if (kind === 'badCertificate') return 'unknown';
+  return kind;
 }
 
 function headerMap(pairs: readonly HeaderPair[]): HttpHeaders {
