@@ -245,10 +245,15 @@ describe('answers', () => {
     await expect(api.searchHistory()).rejects.toBeInstanceOf(JsonReadError);
   });
 
-  it('ignores the body of an endpoint that answers nothing', async () => {
-    server.enqueue({ status: 200, body: 'whatever <html>' });
+  it.each([
+    ['a text', {}],
+    ['a JSON-typed body that is no JSON', { 'content-type': 'application/json' }],
+  ])('ignores the body of an endpoint that answers nothing: %s', async (_case, headers) => {
+    server.enqueue({ status: 200, headers, body: 'whatever <html>' });
 
     await expect(api.deleteAccount()).resolves.toBeUndefined();
+    server.enqueue({ status: 204, headers, body: '{' });
+    await expect(api.cancelOffer('o-1')).resolves.toBeUndefined();
   });
 
   it('rejects with a receive time-out when the backend does not answer', async () => {

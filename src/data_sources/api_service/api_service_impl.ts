@@ -59,6 +59,12 @@ export class _ApiService implements ApiService {
     });
   }
 
+  // The answer of these endpoints is ignored, so its body is never decoded (an error answer still
+  // is, for the error mapping).
+  private async sendIgnoringAnswer(method: HttpMethod, path: string, call: Call = {}) {
+    await this.send(method, path, { ...call, decoding: 'plain' });
+  }
+
   // 1 to 15: passenger, trips, platforms.
 
   async passengerStatus(): Promise<ApiResponse<PassengerStatus>> {
@@ -85,11 +91,11 @@ export class _ApiService implements ApiService {
   }
 
   async deleteAccount(): Promise<void> {
-    await this.send('DELETE', '/v1/passengers/me');
+    await this.sendIgnoringAnswer('DELETE', '/v1/passengers/me');
   }
 
   async deletePushToken(deviceId: string): Promise<void> {
-    await this.send('DELETE', `/v1/passengers/me/push-tokens/${id(deviceId)}`);
+    await this.sendIgnoringAnswer('DELETE', `/v1/passengers/me/push-tokens/${id(deviceId)}`);
   }
 
   async tripHistory(take: number, skip: number): Promise<Trip[]> {
@@ -102,7 +108,9 @@ export class _ApiService implements ApiService {
   }
 
   async cancelTrip(tripId: string, request: CancelTripRequest): Promise<void> {
-    await this.send('POST', `/v1/passengers/me/trips/${id(tripId)}/cancel`, { body: request });
+    await this.sendIgnoringAnswer('POST', `/v1/passengers/me/trips/${id(tripId)}/cancel`, {
+      body: request,
+    });
   }
 
   async rateTrip(tripId: string, rating: TripRating): Promise<TripRateResponse> {
@@ -130,7 +138,10 @@ export class _ApiService implements ApiService {
   }
 
   async disconnectPlatform(platformId: string): Promise<void> {
-    await this.send('PUT', `/v1/passengers/me/platforms/${id(platformId)}/disconnect`);
+    await this.sendIgnoringAnswer(
+      'PUT',
+      `/v1/passengers/me/platforms/${id(platformId)}/disconnect`,
+    );
   }
 
   async initPlatformAuth(
@@ -178,7 +189,7 @@ export class _ApiService implements ApiService {
   }
 
   async cancelOffer(offerId: string): Promise<void> {
-    await this.send('POST', `/v1/offers/${id(offerId)}/cancel`);
+    await this.sendIgnoringAnswer('POST', `/v1/offers/${id(offerId)}/cancel`);
   }
 
   async searchHistory(): Promise<PlaceDetails[]> {
@@ -225,7 +236,7 @@ export class _ApiService implements ApiService {
   }
 
   async deletePaymentMethod(paymentMethodId: string): Promise<void> {
-    await this.send('DELETE', `/v1/payment-methods/${id(paymentMethodId)}`);
+    await this.sendIgnoringAnswer('DELETE', `/v1/payment-methods/${id(paymentMethodId)}`);
   }
 
   async paymentAccounts(): Promise<PaymentAccount[]> {
