@@ -220,6 +220,8 @@ describe('unit, type and name texts', () => {
     [90, 'second', 'fr', '1 min'],
     [2, 'hour', 'de', '120 Min'],
     [7.9, 'minute', 'en', '7 min'],
+    [1.5, 'hour', 'en', '60 min'],
+    [59.9, 'second', 'en', '< 1 min'],
   ] as const)('reads %s %s as whole minutes in %s', (value, unit, language, expected) => {
     const l = languages.find(([tag]) => tag === language)?.[1] ?? en;
     expect(tripDurationWithUnit(l, new DurationMeasurement({ value, unit }))).toBe(expected);

@@ -1,3 +1,4 @@
+import { durationOf } from '@/common';
 import {
   type DistanceMeasurement,
   DistanceUnit,
@@ -152,14 +153,15 @@ export function longDistanceWithUnit(l: L, distance: DistanceMeasurement): strin
   return distanceWithUnit(l, toLongDistance(distance));
 }
 
-const SECONDS_PER_UNIT = { second: 1, minute: 60, hour: 3600 } as const;
-
-/** Whole minutes and the minute unit; under a minute reads "< 1". */
+/**
+ * Whole minutes and the minute unit; under a minute reads "< 1". The value is cut to whole units
+ * of its own first, so 1.5 hours reads 60 min.
+ */
 export function tripDurationWithUnit(
   l: L,
   duration: Pick<DurationMeasurement, 'value' | 'unit'>,
 ): string {
-  const minutes = Math.trunc((duration.value * SECONDS_PER_UNIT[duration.unit]) / 60);
+  const minutes = Math.trunc(durationOf(duration) / 60_000);
   return `${minutes === 0 ? l.lessThanOne : String(minutes)} ${l.minuteUnit}`;
 }
 
