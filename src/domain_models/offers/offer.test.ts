@@ -323,6 +323,14 @@ describe('OfferIterableExt', () => {
     ];
     expect([...OfferIterableExt.withPrice(offers)].map((o) => o.offerId)).toEqual(['a-1', 'd-4']);
   });
+
+  it('withPrice is a view: it follows the source and can be walked twice', () => {
+    const offers = [offer('a', '1')];
+    const view = OfferIterableExt.withPrice(offers);
+    offers.push(offer('d', '4', { currency: 'EUR', rangeValues: [3, 4] }));
+    expect([...view].map((o) => o.offerId)).toEqual(['a-1', 'd-4']);
+    expect([...view].map((o) => o.offerId)).toEqual(['a-1', 'd-4']);
+  });
 });
 
 describe('Route and RideRoute', () => {

@@ -82,12 +82,16 @@ export const OfferIterableExt = {
     return null;
   },
 
-  /** A lazy view of the offers whose price has at least one value. */
-  *withPrice(offers: Iterable<Offer>): Iterable<Offer> {
-    for (const offer of offers) {
-      const value = offer.price.value;
-      if (value !== null && value.length > 0) yield offer;
-    }
+  /** A lazy view of the offers whose price has at least one value; it can be walked again. */
+  withPrice(offers: Iterable<Offer>): Iterable<Offer> {
+    return {
+      *[Symbol.iterator]() {
+        for (const offer of offers) {
+          const value = offer.price.value;
+          if (value !== null && value.length > 0) yield offer;
+        }
+      },
+    };
   },
 };
 
