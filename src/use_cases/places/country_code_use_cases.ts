@@ -19,6 +19,30 @@ const LANGUAGE = /^(?:[a-z]{2,3}|[a-z]{5,8})$/i;
 const SCRIPT = /^[a-z]{4}$/i;
 const REGION = /^(?:[a-z]{2}|\d{3})$/i;
 const VARIANT = /^(?:[a-z0-9]{5,8}|\d[a-z0-9]{3})$/i;
+const SINGLETON = /^[a-z0-9]$/i;
+const EXTENSION_SUBTAG = /^[a-z0-9]{2,8}$/i;
+const PRIVATE_USE_SUBTAG = /^[a-z0-9]{1,8}$/i;
+
+// Each singleton needs at least one subtag after it; after "x" everything is private use.
+function isValidExtensionTail(subtags: readonly string[]): boolean {
+  let needsSubtag = false;
+  for (let i = 0; i < subtags.length; i++) {
+    const subtag = subtags[i] as string;
+    if (SINGLETON.test(subtag)) {
+      if (needsSubtag) return false;
+      if (subtag.toLowerCase() === 'x') {
+        const rest = subtags.slice(i + 1);
+        return rest.length > 0 && rest.every((s) => PRIVATE_USE_SUBTAG.test(s));
+      }
+      needsSubtag = true;
+    } else if (EXTENSION_SUBTAG.test(subtag)) {
+      needsSubtag = false;
+    } else {
+      return false;
+    }
+  }
+  return !needsSubtag;
+}
 
 /**
  * The region of a Unicode locale identifier ("de_AT" gives "AT"), upper-cased; "DE" when it
@@ -35,8 +59,15 @@ export function countryCodeOfLocale(locale: string): string {
     region = rest[index] as string;
     index++;
   }
-  for (const subtag of rest.slice(index)) {
+  const tail = rest.slice(index);
+  // Extensions ("-u-ca-gregory") and private use ("-x-test") start with a one-letter subtag.
+  const singleton = tail.findIndex((subtag) => SINGLETON.test(subtag));
+  const variants = singleton < 0 ? tail : tail.slice(0, singleton);
+  for (const subtag of variants) {
     if (!VARIANT.test(subtag)) throw new LocaleFormatError(locale);
+  }
+  if (singleton >= 0 && !isValidExtensionTail(tail.slice(singleton))) {
+    throw new LocaleFormatError(locale);
   }
   return region === null ? FALLBACK_COUNTRY : region.toUpperCase();
 }

@@ -1,6 +1,7 @@
 import { restoreClock, useFakeClock } from '@test/support/fakeClock';
 
 import { Failure, type Result, Success } from '@/common';
+import { InMemoryLocalStorage } from '@/common/testing';
 import { FakeDeviceInformation } from '@/device_info/testing';
 import { FakeDirectionsDataSource } from '@/domain_data_sources/testing';
 import { Coordinate } from '@/domain_models/common';
@@ -132,13 +133,20 @@ describe('country codes', () => {
     ['zh_Hant_TW', 'TW'],
     ['es-419', '419'],
     ['fr', 'DE'],
+    ['en-US-u-fw-mon', 'US'],
+    ['de_DE_u_ca_gregory', 'DE'],
+    ['de-AT-x-rova', 'AT'],
+    ['nl-u-nu-latn', 'DE'],
   ])('reads the region of %s as %s', (locale, region) => {
     expect(countryCodeOfLocale(locale)).toBe(region);
   });
 
-  it('throws for a text that is no locale identifier', () => {
-    expect(() => countryCodeOfLocale('not a locale')).toThrow('Invalid locale identifier');
-  });
+  it.each(['not a locale', 'en-US-u', 'en-US-u-x-a', 'en-US-x'])(
+    'throws for %s, which is no locale identifier',
+    (locale) => {
+      expect(() => countryCodeOfLocale(locale)).toThrow('Invalid locale identifier');
+    },
+  );
 
   it('keeps the last found code without asking the sources again', async () => {
     const c = chain();
@@ -150,6 +158,23 @@ describe('country codes', () => {
     c.ip.countryCode = 'CZ';
     expect(await last.call()).toBe('PL');
     expect(c.ip.getCountryCodeCalls).toBe(1);
+  });
+
+  it('answers a stored code without asking any source and stores it again', async () => {
+    const c = chain();
+    const { preferences, storage } = inMemoryAppPreferences(
+      new InMemoryLocalStorage({ lastUsedCountryCode: 'AT' }),
+    );
+    c.ip.countryCode = 'PL';
+    const published: (string | null)[] = [];
+    preferences.stream.subscribe((p) => published.push(p.lastUsedCountryCode));
+
+    expect(await new LoadLastCountryCodeUseCase(preferences, c.reliable).call(here)).toBe('AT');
+    await Promise.resolve();
+
+    expect(c.ip.getCountryCodeCalls).toBe(0);
+    expect(storage.snapshot()).toEqual({ lastUsedCountryCode: 'AT' });
+    expect(published).toEqual(['AT', 'AT']);
   });
 });
 
