@@ -44,7 +44,8 @@ import { type PlatformsDataSource } from './platforms';
 import { type ProxyRequestDataSource } from './proxy_request';
 import { type PassengerDataSource, type UserAuthDataSource } from './user';
 
-type Answer<A extends unknown[], T> = (...args: A) => T | Promise<T>;
+/** A scripted answer of a double's operation, given the operation's arguments. */
+export type Answer<A extends unknown[], T> = (...args: A) => T | Promise<T>;
 
 /** Raised by a double for an operation whose answer the test has not scripted. */
 export class UnscriptedAnswerError extends Error {
@@ -54,7 +55,8 @@ export class UnscriptedAnswerError extends Error {
   }
 }
 
-const unscripted =
+/** The answer of an operation nobody scripted: a failure that names it. */
+export const unscripted =
   <T>(operation: string) =>
   (): Result<T> =>
     new Failure(new UnscriptedAnswerError(operation));

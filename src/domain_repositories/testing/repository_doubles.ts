@@ -1,6 +1,7 @@
 import { BehaviorSubject, combineLatest, map, type Observable, ReplaySubject } from 'rxjs';
 
 import { Failure, type Result, Success } from '@/common';
+import { type Answer, unscripted, UnscriptedAnswerError } from '@/domain_data_sources/testing';
 import { type ChatMessage, type ChatMessageRequest } from '@/domain_models/chat';
 import { type Coordinate } from '@/domain_models/common';
 import { type DirectionsRequest, type DirectionsRoute } from '@/domain_models/directions';
@@ -44,20 +45,6 @@ import { type ReconnectionRepo } from '../reconnection';
 import { type RemoteConfigRepo } from '../remote_config';
 import { type RequirementsRepo, type RequirementsState } from '../requirements';
 import { type UserRepo, type UserTokens } from '../user';
-
-type Answer<A extends unknown[], T> = (...args: A) => T | Promise<T>;
-
-class NotScriptedError extends Error {
-  constructor(operation: string) {
-    super(`No answer scripted for ${operation}`);
-    this.name = 'NotScriptedError';
-  }
-}
-
-const notScripted =
-  <T>(operation: string) =>
-  (): Result<T> =>
-    new Failure(new NotScriptedError(operation));
 
 /** The signed-in user in memory; tests replace him with `setUser`. */
 export class FakeUserRepo implements UserRepo {
@@ -104,17 +91,17 @@ export class FakePassengerRepo implements PassengerRepo {
   private latestPassenger: Result<Passenger> | null = null;
   private latestStatus: Result<PassengerStatus> | null = null;
 
-  loadPassengerAnswer: Answer<[boolean], Result<Passenger>> = notScripted('loadPassenger');
-  loadCurrentStatusAnswer: Answer<[], Result<PassengerStatus>> = notScripted('loadCurrentStatus');
+  loadPassengerAnswer: Answer<[boolean], Result<Passenger>> = unscripted('loadPassenger');
+  loadCurrentStatusAnswer: Answer<[], Result<PassengerStatus>> = unscripted('loadCurrentStatus');
   updatePassengerAnswer: Answer<[PassengerUpdate], Result<Passenger>> =
-    notScripted('updatePassenger');
+    unscripted('updatePassenger');
   loadTripHistoryAnswer: Answer<[number, number], Result<Trip[]>> = () => new Success([]);
-  loadTripDetailsAnswer: Answer<[string], Result<Trip>> = notScripted('loadTripDetails');
+  loadTripDetailsAnswer: Answer<[string], Result<Trip>> = unscripted('loadTripDetails');
   cancelTripAnswer: Answer<[CancelTripRequest, string], Result<void>> = () =>
     new Success(undefined);
-  rateTripAnswer: Answer<[string, TripRating], Result<TripRateResponse>> = notScripted('rateTrip');
+  rateTripAnswer: Answer<[string, TripRating], Result<TripRateResponse>> = unscripted('rateTrip');
   tripTipPaymentStatusAnswer: Answer<[string], Result<TripTipPaymentStatus>> =
-    notScripted('tripTipPaymentStatus');
+    unscripted('tripTipPaymentStatus');
   deletePushTokenAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
   deletePassengerDataAnswer: Answer<[], Result<void>> = () => new Success(undefined);
 
@@ -168,7 +155,7 @@ export class FakePassengerRepo implements PassengerRepo {
   async saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {
     this.storeRatings.push(rating);
     const current = this.currentPassenger;
-    if (current === null) return notScripted<Passenger>('saveAppRatingInfo')();
+    if (current === null) return unscripted<Passenger>('saveAppRatingInfo')();
     const updated = current.copyWith({ storeRating: rating });
     this.pushPassenger(updated);
     return new Success(updated);
@@ -177,7 +164,7 @@ export class FakePassengerRepo implements PassengerRepo {
   async submitFeedback(text: string): Promise<Result<Passenger>> {
     this.feedbacks.push(text);
     const current = this.currentPassenger;
-    return current === null ? notScripted<Passenger>('submitFeedback')() : new Success(current);
+    return current === null ? unscripted<Passenger>('submitFeedback')() : new Success(current);
   }
 
   get currentStatus(): PassengerStatus | null {
@@ -241,15 +228,15 @@ export class FakePlatformsRepo implements PlatformsRepo {
   loadUserPlatformsAnswer: Answer<[Coordinate | null], Result<UserPlatform[]>> = () =>
     new Success(this.platforms);
   startPlatformAuthAnswer: Answer<[UserPlatform], Result<PlatformAuth>> =
-    notScripted('startPlatformAuth');
+    unscripted('startPlatformAuth');
   submitPlatformAuthStepAnswer: Answer<
     [UserPlatform, PlatformAuthStepSubmit],
     Result<PlatformAuth>
-  > = notScripted('submitPlatformAuthStep');
+  > = unscripted('submitPlatformAuthStep');
   executePlatformRequestAnswer: Answer<
     [PlatformAuthStepDataRequest],
     Result<PlatformAuthStepSubmitDataRequest>
-  > = notScripted('executePlatformRequest');
+  > = unscripted('executePlatformRequest');
   disconnectPlatformAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
 
   readonly loads: {
@@ -310,7 +297,7 @@ export class FakeChatRepo implements ChatRepo {
   readonly sent: { request: ChatMessageRequest; tripId: string }[] = [];
   loadTripChatAnswer: Answer<[string], Result<ChatMessage[]>> = () => new Success(this.messages);
   sendTripChatMessageAnswer: Answer<[ChatMessageRequest, string], Result<ChatMessage>> =
-    notScripted('sendTripChatMessage');
+    unscripted('sendTripChatMessage');
 
   async loadTripChat(tripId: string): Promise<Result<ChatMessage[]>> {
     return this.loadTripChatAnswer(tripId);
@@ -328,7 +315,7 @@ export class FakeChatRepo implements ChatRepo {
 export class FakeDirectionsRepo implements DirectionsRepo {
   readonly requests: DirectionsRequest[] = [];
   loadDirectionsAnswer: Answer<[DirectionsRequest], Result<DirectionsRoute>> =
-    notScripted('loadDirections');
+    unscripted('loadDirections');
 
   async loadDirections(request: DirectionsRequest): Promise<Result<DirectionsRoute>> {
     this.requests.push(request);
@@ -458,9 +445,9 @@ export class FakePaymentRepo implements PaymentRepo {
   confirmSetupIntentAnswer: Answer<[string, PaymentMethodType], Result<PaymentMethod | null>> =
     () => new Success(null);
   createPaymentAccountAnswer: Answer<[NewPaymentAccount], Result<PaymentAccount>> =
-    notScripted('createPaymentAccount');
+    unscripted('createPaymentAccount');
   updatePaymentAccountAnswer: Answer<[NewPaymentAccount, string], Result<PaymentAccount>> =
-    notScripted('updatePaymentAccount');
+    unscripted('updatePaymentAccount');
   deletePaymentMethodAnswer: Answer<[string], boolean> = () => true;
   processPaymentIntentAnswer: Answer<[string, PaymentMode], PaymentResult> = () =>
     new PaymentResult({ status: PaymentStatus.succeeded });
@@ -510,7 +497,7 @@ export class FakePaymentRepo implements PaymentRepo {
     return this.paymentCollectionStream().pipe(
       map((collection) => {
         const account = collection.accounts[0];
-        if (account === undefined) throw new NotScriptedError('defaultPaymentConfiguration');
+        if (account === undefined) throw new UnscriptedAnswerError('defaultPaymentConfiguration');
         const method = collection.preferredPaymentMethod(account, scope ?? 'booking');
         return new DefaultPaymentConfiguration({
           collection,
