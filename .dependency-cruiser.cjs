@@ -1,67 +1,43 @@
-// Layer rules of the app. A layer may import only the layers named in its `mayImport`;
-// add a new service folder to `services` and it is covered at once.
+// Layer rules of the app: one folder per layer under src/ (see the README's table).
+// A layer may import only the layers named in its `mayImport`, besides itself.
 
-const layers = {
-  core: ['common', 'common_ui', 'domain_models'],
-  data: ['domain_data_sources', 'data_sources', 'domain_repositories', 'repositories', 'use_cases'],
-  rideFlow: ['main/ride/view_model', 'main/ride/models', 'main/ride/extensions'],
-  services: [
-    'analytics',
-    'places',
-    'location',
-    'remote_config',
-    'connectivity',
-    'storage',
-    'crash_reporter',
-    'build_info',
-    'messaging',
-    'permissions',
-    'device_info',
-    'telephony',
-    'ip_info',
-    'intents',
-    'identity',
-    'payments_service',
-    'proxy_http',
-    'json_decoder',
-  ],
-  designSystem: ['presentation', 'localizations'],
-  shell: ['rova_ziz'],
-};
-
-// What each layer may import besides its own folder. `ownLayer: false` keeps sibling
-// folders of the same layer apart (a service imports no other service).
 const policy = {
-  core: { mayImport: [], ownLayer: true, react: false, native: false },
-  data: { mayImport: ['core', 'services'], ownLayer: true, react: false, native: true },
-  rideFlow: { mayImport: ['core', 'data', 'services'], ownLayer: true, react: false, native: true },
-  services: { mayImport: ['core'], ownLayer: false, react: true, native: true },
-  designSystem: { mayImport: ['core'], ownLayer: true, react: true, native: true },
+  core: { mayImport: [], react: false, native: false },
+  data: { mayImport: ['core', 'services'], react: false, native: false },
+  services: { mayImport: ['core'], react: true, native: true },
+  design_system: { mayImport: ['core'], react: true, native: true },
+  features: { mayImport: ['core', 'data', 'services', 'design_system'], react: true, native: true },
+  app: {
+    mayImport: ['core', 'data', 'services', 'design_system', 'features'],
+    react: true,
+    native: true,
+  },
 };
 
-// Everything under src/ that no layer above claims is a feature.
-const featureImportsAllBut = ['shell'];
+// The ride flow's state, view model and helpers are plain TypeScript, tested in Node.
+const plainFeatureFolders = ['main/ride/view_model', 'main/ride/models', 'main/ride/extensions'];
 
 const REACT =
-  '^node_modules/(react|react-dom|react-native|react-native-[^/]+|react-test-renderer|@testing-library/[^/]+)/';
-const NATIVE = '^node_modules/(expo|expo-[^/]+|@expo/[^/]+|@react-native[^/]*/[^/]+)/';
+  '^node_modules/(react|react-dom|react-native|react-native-[^/]+|react-test-renderer|@testing-library/[^/]+|@react-navigation/[^/]+|@gorhom/[^/]+)/';
+const NATIVE =
+  '^node_modules/(expo|expo-[^/]+|@expo/[^/]+|@react-native[^/]*/[^/]+|maplibre-gl|@maplibre/[^/]+)/';
 
-const escapeRegex = (folder) => folder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const pathsOf = (folders) => `^src/(${folders.map(escapeRegex).join('|')})/`;
-const allClaimed = Object.values(layers).flat();
+// Tests, test fixtures and the doubles themselves may use doubles; production code never.
+const TEST_CODE = '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/fixtures\\.ts$)';
+const DOUBLES = '(/testing/|/testing\\.tsx?$)';
+
+const layerPath = (name) => `^src/${name}/`;
 
 function layerRules(name) {
   const rule = policy[name];
-  const from = { path: pathsOf(layers[name]) };
-  const allowed = rule.mayImport.map((other) => pathsOf(layers[other]));
-  allowed.push(rule.ownLayer ? pathsOf(layers[name]) : '^src/$1/');
+  const from = { path: layerPath(name) };
   const rules = [
     {
       name: `${name}-imports-only-${rule.mayImport.join('-') || 'itself'}`,
-      comment: `${name} (${layers[name].join(', ')}) may import only: ${rule.mayImport.join(', ') || 'nothing above it'}`,
+      comment: `${name} may import only: ${rule.mayImport.join(', ') || 'nothing above it'}`,
       severity: 'error',
       from,
-      to: { path: '^src/', pathNot: allowed },
+      to: { path: '^src/', pathNot: [name, ...rule.mayImport].map(layerPath) },
     },
   ];
   if (!rule.react) {
@@ -75,8 +51,8 @@ function layerRules(name) {
   }
   if (!rule.native) {
     rules.push({
-      name: `${name}-no-native-modules`,
-      comment: `${name} depends on no platform module`,
+      name: `${name}-no-platform-modules`,
+      comment: `${name} depends on no platform module (only on service interfaces)`,
       severity: 'error',
       from,
       to: { path: NATIVE },
@@ -90,11 +66,39 @@ module.exports = {
   forbidden: [
     ...Object.keys(policy).flatMap(layerRules),
     {
-      name: 'features-not-into-shell',
-      comment: 'Features are wired together by the shell, never the other way round',
+      name: 'services-apart',
+      comment: 'A service adapter imports no other service adapter',
       severity: 'error',
-      from: { path: '^src/', pathNot: pathsOf(allClaimed) },
-      to: { path: pathsOf(featureImportsAllBut.flatMap((layer) => layers[layer])) },
+      from: { path: '^src/services/([^/]+)/' },
+      to: { path: '^src/services/', pathNot: '^src/services/$1/' },
+    },
+    {
+      name: 'ride-flow-no-react',
+      comment: 'The ride flow state, view model and helpers are plain TypeScript',
+      severity: 'error',
+      from: { path: `^src/features/(${plainFeatureFolders.join('|')})/` },
+      to: { path: REACT },
+    },
+    {
+      name: 'no-doubles-in-production',
+      comment: 'Production code never imports a testing double',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: TEST_CODE },
+      to: { path: `^src/.*${DOUBLES}` },
+    },
+    {
+      name: 'not-to-test-support',
+      comment: 'App code never depends on test helpers (tests and fixtures may)',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: TEST_CODE },
+      to: { path: '^test/' },
+    },
+    {
+      name: 'sandbox-stands-alone',
+      comment: 'The development backend is written independently of the app',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^(src|test)/' },
     },
     {
       name: 'no-circular',
@@ -103,17 +107,12 @@ module.exports = {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
-    {
-      name: 'not-to-test-support',
-      comment: 'App code never depends on test helpers (test fixtures may)',
-      severity: 'error',
-      from: { path: '^src/', pathNot: '(\\.test\\.tsx?|/fixtures\\.ts)$' },
-      to: { path: '^test/' },
-    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|dist-android|\\.expo|coverage)/' },
+    exclude: {
+      path: '(^|/)(dist|dist-android|\\.expo|coverage|e2e/screenshots|playwright-report|test-results)/',
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
@@ -128,6 +127,7 @@ module.exports = {
         '.native.ts',
         '.native.tsx',
         '.js',
+        '.mjs',
         '.json',
       ],
     },

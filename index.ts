@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from '@/rova_ziz/App';
+import App from '@/app/App';
 
 // Sets up the app as the root component on Android and in the browser alike.
 registerRootComponent(App);

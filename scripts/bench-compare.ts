@@ -3,25 +3,28 @@
 // Run: npm run bench:compare
 import { performance } from 'node:perf_hooks';
 
-import { Failure, type Result, Success } from '@/common';
-import { ApiCallExecutorHttpImpl, ProxyRequestDataSourceImpl } from '@/data_sources/proxy_request';
-import { type OffersDataSource } from '@/domain_data_sources/offers';
+import { Failure, type Result, Success } from '@/core/common';
 import {
   Offer,
   OfferCompareRequest,
   OfferCompareResponse,
   type OfferRequest,
   PlaceDetails,
-} from '@/domain_models/offers';
-import { type PaymentIntentResponse } from '@/domain_models/payment';
-import { PlatformApiRequestConfig } from '@/domain_models/proxy_requests';
-import { InlineJsonDecoder } from '@/json_decoder';
+} from '@/core/domain_models/offers';
+import { type PaymentIntentResponse } from '@/core/domain_models/payment';
+import { PlatformApiRequestConfig } from '@/core/domain_models/proxy_requests';
+import {
+  ApiCallExecutorHttpImpl,
+  ProxyRequestDataSourceImpl,
+} from '@/data/data_sources/proxy_request';
+import { type OffersDataSource } from '@/data/domain_data_sources/offers';
+import { OffersRepoImpl } from '@/data/repositories/offers';
+import { InlineJsonDecoder } from '@/services/json_decoder';
 import {
   type ProxyHttpRequest,
   type ProxyHttpResponse,
   type ProxyHttpTransport,
-} from '@/proxy_http';
-import { OffersRepoImpl } from '@/repositories/offers';
+} from '@/services/proxy_http';
 
 const ROUNDS = 3;
 const REQUESTS_PER_ROUND = 8;

@@ -10,15 +10,15 @@ import { far } from '@fortawesome/free-regular-svg-icons';
 import { fas } from '@fortawesome/free-solid-svg-icons';
 import * as prettier from 'prettier';
 
-import { glyphIconGlyphs } from '../src/presentation/components/icons/glyph_icon_glyphs';
+import { glyphIconGlyphs } from '../src/design_system/presentation/components/icons/glyph_icon_glyphs';
 import type {
   GlyphOutline,
   GlyphRef,
   GlyphStyle,
-} from '../src/presentation/components/icons/glyph_types';
+} from '../src/design_system/presentation/components/icons/glyph_types';
 
 const root = path.resolve(__dirname, '..');
-const iconsDir = path.join(root, 'src/presentation/components/icons');
+const iconsDir = path.join(root, 'src/design_system/presentation/components/icons');
 const outFile = path.join(iconsDir, 'fa_glyph_outlines.generated.ts');
 
 const styles: readonly GlyphStyle[] = ['solid', 'regular', 'brands'];

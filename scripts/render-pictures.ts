@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
-import { allAssetPaths } from '../src/presentation/assets/Assets';
+import { allAssetPaths } from '../src/design_system/presentation/assets/Assets';
 import { cars, categoryCars } from './pictures/cars';
 import { brightnessIcons, icons } from './pictures/icons';
 import { illustrations, onboardingMap } from './pictures/illustrations';

@@ -2,21 +2,21 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
-import { ChatMessageRequest } from '@/domain_models/chat';
+import { ChatMessageRequest } from '@/core/domain_models/chat';
 import {
   PaymentMethodType,
   PaymentMode,
   PaymentStatus,
   type SetupIntentResponse,
-} from '@/domain_models/payment';
+} from '@/core/domain_models/payment';
 import {
   PlatformAuthStepSubmit,
   PlatformAuthStepSubmitDataOTP,
   PlatformAuthStepSubmitDataPhoneNumber,
-} from '@/domain_models/platforms';
-import { TripRating } from '@/domain_models/rating';
-import { type PassengerStatus, type Trip } from '@/domain_models/trips';
-import { PermissionStatus } from '@/permissions';
+} from '@/core/domain_models/platforms';
+import { TripRating } from '@/core/domain_models/rating';
+import { type PassengerStatus, type Trip } from '@/core/domain_models/trips';
+import { PermissionStatus } from '@/services/permissions';
 
 import { buildDataLayer, type DataLayer } from './data_layer';
 import { berlin, bookRova, signInByPhone, signInSeedPassenger, startUp, valueOf } from './flows';

@@ -3,9 +3,8 @@
 // messaging) are doubles.
 import { buildDataLayerGraph } from '@test/support/dataLayerGraph';
 
-import { buildInfoDataFixture } from '@/build_info/testing';
-import { type JsonObject } from '@/common';
-import { CurrentLocale } from '@/common_ui';
+import { type JsonObject } from '@/core/common';
+import { CurrentLocale } from '@/core/common_ui';
 import {
   ApiCallExecutorHttpImpl,
   ApiConsoleLoggerInterceptor,
@@ -21,14 +20,15 @@ import {
   RequestHeaderInterceptor,
   RovaCookieManager,
   ZizApi,
-} from '@/data_sources';
-import { SandboxIdentityClient } from '@/identity';
-import { InlineJsonDecoder } from '@/json_decoder';
-import { SandboxPayments } from '@/payments_service';
+} from '@/data/data_sources';
+import { ChatRepoImpl, DirectionsRepoImpl, OffersRepoImpl } from '@/data/repositories';
+import { buildInfoDataFixture } from '@/services/build_info/testing';
+import { SandboxIdentityClient } from '@/services/identity';
+import { InlineJsonDecoder } from '@/services/json_decoder';
+import { SandboxPayments } from '@/services/payments_service';
 // Node only: kept out of the folder's index so app bundles never pull in node:http.
-import { NodeProxyHttpTransport } from '@/proxy_http/nodeProxyHttpTransport';
-import { type RemoteConfigService, type RemoteConfigValues } from '@/remote_config';
-import { ChatRepoImpl, DirectionsRepoImpl, OffersRepoImpl } from '@/repositories';
+import { NodeProxyHttpTransport } from '@/services/proxy_http/nodeProxyHttpTransport';
+import { type RemoteConfigService, type RemoteConfigValues } from '@/services/remote_config';
 
 import { PUBLISHABLE_KEY, type Sandbox } from './sandbox_harness';
 

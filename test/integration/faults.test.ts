@@ -1,6 +1,6 @@
 // The data layer while the development backend misbehaves, and after it stops.
-import { ChatMessageRequest } from '@/domain_models/chat';
-import { type Trip } from '@/domain_models/trips';
+import { ChatMessageRequest } from '@/core/domain_models/chat';
+import { type Trip } from '@/core/domain_models/trips';
 
 import { buildDataLayer, type DataLayer } from './data_layer';
 import { berlin, bookRova, signInSeedPassenger, startUp, valueOf } from './flows';

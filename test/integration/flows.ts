@@ -1,9 +1,9 @@
 // Steps of the passenger's flows on the real data layer, shared by the integration suites.
-import { type Failure, type Result, Success } from '@/common';
-import { OfferCompareRequest, OfferSelectRequest, PlaceDetails } from '@/domain_models/offers';
-import { PaymentMode } from '@/domain_models/payment';
-import { PhoneNumber, type SmsCheck } from '@/domain_models/user';
-import { PermissionStatus } from '@/permissions';
+import { type Failure, type Result, Success } from '@/core/common';
+import { OfferCompareRequest, OfferSelectRequest, PlaceDetails } from '@/core/domain_models/offers';
+import { PaymentMode } from '@/core/domain_models/payment';
+import { PhoneNumber, type SmsCheck } from '@/core/domain_models/user';
+import { PermissionStatus } from '@/services/permissions';
 
 import { type DataLayer } from './data_layer';
 import { printedSmsCode, type Sandbox, SEED_PHONE } from './sandbox_harness';

@@ -1,5 +1,5 @@
 // Platform logins through the real data layer, driven step by step as the login screens would.
-import { type Result } from '@/common';
+import { type Result } from '@/core/common';
 import {
   type PlatformAuth,
   PlatformAuthPageError,
@@ -19,10 +19,10 @@ import {
   PlatformAuthStepSubmitDataWebview,
   type PlatformAuthStepType,
   type UserPlatform,
-} from '@/domain_models/platforms';
-import { type ProxyHttpResponse } from '@/proxy_http';
+} from '@/core/domain_models/platforms';
+import { type ProxyHttpResponse } from '@/services/proxy_http';
 // Node only, as in the data layer's wiring.
-import { NodeProxyHttpTransport } from '@/proxy_http/nodeProxyHttpTransport';
+import { NodeProxyHttpTransport } from '@/services/proxy_http/nodeProxyHttpTransport';
 
 import { buildDataLayer, type DataLayer } from './data_layer';
 import { berlin, signInByPhone, startUp, valueOf } from './flows';

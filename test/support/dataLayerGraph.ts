@@ -1,26 +1,17 @@
 // The repositories, use cases and start-up gate wired as the composition root wires them, over
 // whatever identity, data sources and payment service a test brings; the phone's own services
 // (connectivity, permissions, analytics, messaging, device) are doubles.
-import { RecordingAnalytics } from '@/analytics/testing';
-import { buildInfoDataFixture } from '@/build_info/testing';
-import { type LocalStorage } from '@/common';
-import { InMemoryLocalStorage } from '@/common/testing';
-import { RecordingCrashReporter } from '@/common_ui/testing';
-import { FakeNetworkConnectivity } from '@/connectivity/testing';
-import { UserAuthDataSourceImpl } from '@/data_sources';
-import { FakeDeviceInformation } from '@/device_info/testing';
+import { type LocalStorage } from '@/core/common';
+import { InMemoryLocalStorage } from '@/core/common/testing';
+import { RecordingCrashReporter } from '@/core/common_ui/testing';
+import { UserAuthDataSourceImpl } from '@/data/data_sources';
 import {
   type PassengerDataSource,
   type PaymentDataSource,
   type PlatformsDataSource,
   type ProxyRequestDataSource,
   type UserAuthDataSource,
-} from '@/domain_data_sources';
-import { type IdentityClient } from '@/identity';
-import { FakeMessaging } from '@/messaging/testing';
-import { type Payments } from '@/payments_service';
-import { FakePermissionManager } from '@/permissions/testing';
-import { type RemoteConfigService } from '@/remote_config';
+} from '@/data/domain_data_sources';
 import {
   AppPreferencesRepoImpl,
   PassengerRepoImpl,
@@ -29,7 +20,7 @@ import {
   RemoteConfigRepoImpl,
   RequirementsRepoImpl,
   UserRepoImpl,
-} from '@/repositories';
+} from '@/data/repositories';
 import {
   DeletePushTokenUseCase,
   ExecutePostLoginActionsUseCase,
@@ -38,7 +29,16 @@ import {
   SignInWithPhoneNumberUseCase,
   SignOutUseCase,
   VerifyPhoneNumberUseCase,
-} from '@/use_cases';
+} from '@/data/use_cases';
+import { RecordingAnalytics } from '@/services/analytics/testing';
+import { buildInfoDataFixture } from '@/services/build_info/testing';
+import { FakeNetworkConnectivity } from '@/services/connectivity/testing';
+import { FakeDeviceInformation } from '@/services/device_info/testing';
+import { type IdentityClient } from '@/services/identity';
+import { FakeMessaging } from '@/services/messaging/testing';
+import { type Payments } from '@/services/payments_service';
+import { FakePermissionManager } from '@/services/permissions/testing';
+import { type RemoteConfigService } from '@/services/remote_config';
 
 export interface DataLayerParts {
   readonly identity: IdentityClient;

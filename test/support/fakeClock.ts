@@ -1,4 +1,4 @@
-import { AppClock, systemClock } from '@/common';
+import { AppClock, systemClock } from '@/core/common';
 
 /** 1 March 2025, 10:00 UTC: a fixed, ordinary start for timed tests. */
 export const DEFAULT_FAKE_START = Date.UTC(2025, 2, 1, 10, 0, 0);

@@ -3,7 +3,7 @@
 // and for valid fixtures with a few values changed.
 import fc from 'fast-check';
 
-import { JsonReadError, type JsonValue } from '@/common';
+import { JsonReadError, type JsonValue } from '@/core/common';
 
 /** The typed read error of `read()`; fails the test when the read succeeds or throws anything else. */
 export function readErrorOf(read: () => unknown): JsonReadError {

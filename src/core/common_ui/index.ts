@@ -1,0 +1,25 @@
+export { type CrashReporter } from './crash_reporter/crash_reporter';
+export { launch, type LinkOpener, resetLinkOpener, setLinkOpener } from './launcher/launch';
+export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';
+export { Locale } from './locale/locale';
+export { Level } from './logging/level';
+export { LogRecord } from './logging/log_record';
+export { Logger, logger, type LogListener, type StackTraceLike } from './logging/logger';
+export { dropLeadingLines, LoggerConfig } from './logging/logger_config';
+export { PlatformCallError } from './logging/platform_call_error';
+export {
+  RATE_LIMIT_WINDOWS,
+  RateLimitedAction,
+  RateLimiter,
+  type RateLimitWindow,
+} from './rate_limiter/rate_limiter';
+export { LoadingState } from './state/loading_state';
+export { NavigableState } from './state/navigable_state';
+export { ViewModel } from './state/view_model';
+export {
+  DEFAULT_SCHEDULER_INTERVAL_MS,
+  PeriodicScheduler,
+  PostponeType,
+  type RunOptions,
+} from './timer/periodic_scheduler';
+export { AppClock, type Clock, systemClock } from '@/core/common';

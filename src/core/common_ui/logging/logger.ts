@@ -1,0 +1,78 @@
+import { AppClock } from '@/core/common';
+
+import { Level } from './level';
+import { LogRecord } from './log_record';
+
+export type LogListener = (record: LogRecord) => void;
+
+/** A stack trace as text, or null. Errors give their own `stack`. */
+export type StackTraceLike = string | null | undefined;
+
+/**
+ * The app's logger. There is one root logger; records below its level are dropped and
+ * every other record is handed to each listener synchronously, inside the logging call.
+ * Nothing is ever printed.
+ */
+export class Logger {
+  static readonly root = new Logger('');
+
+  private listeners: LogListener[] = [];
+  level: Level = Level.INFO;
+
+  private constructor(readonly name: string) {}
+
+  /** Subscribes to the record stream; gives the function that unsubscribes. */
+  onRecord(listener: LogListener): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  isLoggable(level: Level): boolean {
+    return level.value >= this.level.value;
+  }
+
+  // Every public method calls _publish directly, so the frames above a listener are always
+  // the same: _publish and one logging method.
+  log(level: Level, message: string, error?: unknown, stackTrace?: StackTraceLike): void {
+    this._publish(level, message, error, stackTrace);
+  }
+
+  fine(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
+    this._publish(Level.FINE, message, error, stackTrace);
+  }
+
+  info(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
+    this._publish(Level.INFO, message, error, stackTrace);
+  }
+
+  warning(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
+    this._publish(Level.WARNING, message, error, stackTrace);
+  }
+
+  severe(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
+    this._publish(Level.SEVERE, message, error, stackTrace);
+  }
+
+  private _publish(
+    level: Level,
+    message: string,
+    error: unknown,
+    stackTrace: StackTraceLike,
+  ): void {
+    if (!this.isLoggable(level)) return;
+    const record = new LogRecord(
+      level,
+      message,
+      this.name,
+      AppClock.now(),
+      error ?? null,
+      stackTrace ?? null,
+    );
+    for (const listener of this.listeners) listener(record);
+  }
+}
+
+/** The root logger, through which the whole app logs. */
+export const logger = Logger.root;

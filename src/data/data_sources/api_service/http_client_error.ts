@@ -1,0 +1,60 @@
+import { enumeration, type EnumValue } from '@/core/common';
+
+import { type HttpAnswer, type HttpRequest } from './http_types';
+
+export const HttpClientErrorKind = enumeration('HttpClientErrorKind', [
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badCertificate',
+  'badResponse',
+  'cancelled',
+  'connectionError',
+  'unknown',
+] as const);
+export type HttpClientErrorKind = EnumValue<typeof HttpClientErrorKind>;
+
+/** URL without its query: the query may carry the passenger's position. */
+function withoutQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/**
+ * A failed call of the backend's HTTP client. A status outside 200 to 299 is `badResponse`
+ * and carries the answer.
+ */
+export class HttpClientError extends Error {
+  readonly kind: HttpClientErrorKind;
+  /** The client's describing text; null when it gave none. */
+  readonly clientMessage: string | null;
+  readonly underlyingError: unknown;
+  readonly request: HttpRequest;
+  readonly answer: HttpAnswer | null;
+
+  constructor(options: {
+    kind: HttpClientErrorKind;
+    message?: string | null;
+    error?: unknown;
+    request: HttpRequest;
+    answer?: HttpAnswer | null;
+  }) {
+    super(options.message ?? '');
+    this.name = 'HttpClientError';
+    this.kind = options.kind;
+    this.clientMessage = options.message ?? null;
+    this.underlyingError = options.error ?? null;
+    this.request = options.request;
+    this.answer = options.answer ?? null;
+  }
+
+  /** Headers and bodies stay out: they carry tokens, codes and passwords. */
+  override toString(): string {
+    const status = this.answer?.statusCode;
+    return (
+      `HttpClientError [${HttpClientErrorKind.format(this.kind)}]: ${this.clientMessage ?? 'null'}` +
+      ` (${this.request.method} ${withoutQuery(this.request.url)}` +
+      `${status == null ? '' : `, status ${status}`})`
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import { Failure, type Result, Success } from '@/core/common';
+import { type Level, logger } from '@/core/common_ui';
+
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/**
+ * Runs one backend call: its value as a success; any error logged with the sentence at the
+ * level, with its stack, and answered as a failure holding the raw error.
+ */
+export async function loggedCall<T>(
+  level: Level,
+  sentence: string,
+  call: () => Promise<T>,
+): Promise<Result<T>> {
+  try {
+    return new Success(await call());
+  } catch (error) {
+    logger.log(level, sentence, error, stackOf(error));
+    return new Failure<T>(error);
+  }
+}

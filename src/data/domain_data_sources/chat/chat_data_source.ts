@@ -1,0 +1,7 @@
+import { type Result } from '@/core/common';
+import { type ChatMessage, type ChatMessageRequest } from '@/core/domain_models/chat';
+
+export interface ChatDataSource {
+  loadTripChat(tripId: string): Promise<Result<ChatMessage[]>>;
+  sendTripChatMessage(request: ChatMessageRequest, tripId: string): Promise<Result<ChatMessage>>;
+}

@@ -1,0 +1,20 @@
+import { type Result } from '@/core/common';
+import {
+  type NewPaymentAccount,
+  type PaymentAccount,
+  type PaymentMethod,
+  type SetupIntentResponse,
+} from '@/core/domain_models/payment';
+
+export interface PaymentDataSource {
+  loadPaymentMethods(): Promise<Result<PaymentMethod[]>>;
+  loadPaymentAccounts(): Promise<Result<PaymentAccount[]>>;
+  setupIntent(): Promise<Result<SetupIntentResponse>>;
+  createPaymentAccount(account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
+  updatePaymentAccount(
+    account: NewPaymentAccount,
+    paymentAccountId: string,
+  ): Promise<Result<PaymentAccount>>;
+  /** True once the backend deleted it, false after a logged failure. */
+  deletePaymentMethod(paymentMethodId: string): Promise<boolean>;
+}

@@ -1,0 +1,15 @@
+import { type Observable } from 'rxjs';
+
+import { type RemoteConfiguration } from '@/core/domain_models/remote_configuration';
+
+/** The remote configuration, fetched at most once per 900 s. */
+export interface RemoteConfigRepo {
+  /** Fetches when due; true when a configuration is held afterwards. Never throws. */
+  refresh(): Promise<boolean>;
+  /** Replays the latest configuration; empty until the first successful fetch. */
+  readonly stream: Observable<RemoteConfiguration>;
+  /** The configuration held now, or null. */
+  readonly currentConfiguration: RemoteConfiguration | null;
+  /** Forgets the last fetch time, so that the next refresh fetches. */
+  invalidate(): void;
+}

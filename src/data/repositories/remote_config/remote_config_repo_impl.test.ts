@@ -1,0 +1,74 @@
+import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+
+import { type RemoteConfiguration } from '@/core/domain_models/remote_configuration';
+import { remoteConfigValues } from '@/data/domain_repositories/testing';
+import { FakeRemoteConfigService } from '@/services/remote_config/testing';
+
+import { RemoteConfigRepoImpl } from './remote_config_repo_impl';
+
+afterEach(restoreClock);
+
+function setup() {
+  const service = new FakeRemoteConfigService();
+  service.values = remoteConfigValues();
+  const repo = new RemoteConfigRepoImpl(service);
+  const published: RemoteConfiguration[] = [];
+  repo.stream.subscribe((c) => published.push(c));
+  return { service, repo, published };
+}
+
+describe('RemoteConfigRepoImpl', () => {
+  it('skips the refresh 900 s after the last fetch and fetches at 901 s', async () => {
+    const clock = useFakeClock();
+    const { service, repo } = setup();
+    await repo.refresh();
+
+    await clock.advance(900_000);
+    expect(await repo.refresh()).toBe(true);
+    expect(service.fetchCalls).toEqual([900_000]);
+
+    await clock.advance(1_000);
+    await repo.refresh();
+    expect(service.fetchCalls).toEqual([900_000, 900_000]);
+  });
+
+  it('fetches again within 900 s after invalidate', async () => {
+    useFakeClock();
+    const { service, repo } = setup();
+    await repo.refresh();
+    repo.invalidate();
+    await repo.refresh();
+    expect(service.fetchCalls).toHaveLength(2);
+  });
+
+  it('publishes only a changed configuration', async () => {
+    useFakeClock();
+    const { service, repo, published } = setup();
+    await repo.refresh();
+    repo.invalidate();
+    await repo.refresh();
+    expect(published).toHaveLength(1);
+
+    service.values = remoteConfigValues({ minWarningBuild: '5' });
+    repo.invalidate();
+    await repo.refresh();
+    expect(published).toHaveLength(2);
+  });
+
+  it('answers false for a failed first fetch and true for a later one, keeping the held one', async () => {
+    useFakeClock();
+    const { service, repo, published } = setup();
+    service.fetchAnswer = () => {
+      throw new Error('offline');
+    };
+    expect(await repo.refresh()).toBe(false);
+
+    service.fetchAnswer = () => service.values;
+    await repo.refresh();
+    service.fetchAnswer = () => ({ onboarding: {} });
+    repo.invalidate();
+
+    expect(await repo.refresh()).toBe(true);
+    expect(repo.currentConfiguration).toBe(published[0]);
+  });
+});

@@ -1,0 +1,57 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+
+import { AppClock } from '@/core/common';
+import { logger } from '@/core/common_ui';
+import {
+  type RemoteConfiguration,
+  RemoteConfigurationMapExt,
+} from '@/core/domain_models/remote_configuration';
+import { type RemoteConfigRepo } from '@/data/domain_repositories';
+import { type RemoteConfigService } from '@/services/remote_config';
+
+const MIN_FETCH_INTERVAL_MS = 900_000;
+
+export class RemoteConfigRepoImpl implements RemoteConfigRepo {
+  private held: RemoteConfiguration | null = null;
+  private lastFetchTime: number | null = null;
+
+  constructor(
+    private readonly service: RemoteConfigService,
+    private readonly subject: ReplaySubject<RemoteConfiguration> = new ReplaySubject(1),
+  ) {}
+
+  get stream(): Observable<RemoteConfiguration> {
+    return this.subject.asObservable();
+  }
+
+  get currentConfiguration(): RemoteConfiguration | null {
+    return this.held;
+  }
+
+  async refresh(): Promise<boolean> {
+    const last = this.lastFetchTime;
+    if (last !== null && AppClock.now() - last <= MIN_FETCH_INTERVAL_MS) return true;
+    logger.info('Refreshing remote config...');
+    try {
+      const values = await this.service.fetch(MIN_FETCH_INTERVAL_MS);
+      const configuration = RemoteConfigurationMapExt.toRemoteConfigurationModel(values);
+      if (this.held === null || !this.held.equals(configuration)) {
+        this.held = configuration;
+        this.subject.next(configuration);
+      }
+      this.lastFetchTime = AppClock.now();
+      return true;
+    } catch (error) {
+      logger.severe('Remote config fetch failed!', error, stackOf(error));
+      return this.held !== null;
+    }
+  }
+
+  invalidate(): void {
+    this.lastFetchTime = null;
+  }
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}

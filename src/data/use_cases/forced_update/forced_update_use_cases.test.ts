@@ -1,0 +1,92 @@
+import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+
+import { DateTime } from '@/core/common';
+import {
+  FakeRemoteConfigRepo,
+  remoteConfigurationFixture,
+} from '@/data/domain_repositories/testing';
+import { inMemoryAppPreferences } from '@/data/repositories/testing';
+import {
+  buildInfoDataFixture,
+  DEV_PACKAGE_NAME,
+  PROD_PACKAGE_NAME,
+} from '@/services/build_info/testing';
+import { RecordingAppStoreRedirect } from '@/services/intents/testing';
+
+import {
+  RedirectToAppStoreUseCase,
+  ShouldShowForcedUpdateUseCase,
+} from './forced_update_use_cases';
+
+afterEach(restoreClock);
+
+function setup(buildNumber: string, required: string, recommended: string) {
+  const { preferences } = inMemoryAppPreferences();
+  const remoteConfigRepo = new FakeRemoteConfigRepo(
+    remoteConfigurationFixture({ minRequiredBuild: required, minWarningBuild: recommended }),
+  );
+  const useCase = new ShouldShowForcedUpdateUseCase(
+    preferences,
+    buildInfoDataFixture({ buildNumber }),
+    remoteConfigRepo,
+  );
+  return { useCase, preferences };
+}
+
+describe('ShouldShowForcedUpdateUseCase', () => {
+  it('warns about build 120 below the recommended 130, then not for 86,400 s after dismissal', async () => {
+    const clock = useFakeClock();
+    const { useCase, preferences } = setup('120', '100', '130');
+    expect(await useCase.call()).toBe('showWarning');
+
+    await preferences.setForcedUpdateCheckTime(DateTime.now());
+    expect(await useCase.call()).toBe('none');
+    await clock.advance(86_399_999);
+    expect(await useCase.call()).toBe('none');
+    await clock.advance(1);
+    expect(await useCase.call()).toBe('showWarning');
+  });
+
+  it('requires the update below the required build whatever the dismissal says', async () => {
+    useFakeClock();
+    const { useCase, preferences } = setup('99', '100', '130');
+    await preferences.setForcedUpdateCheckTime(DateTime.now());
+
+    expect(await useCase.call()).toBe('updateNow');
+  });
+
+  it('answers none without a configuration', async () => {
+    const { preferences } = inMemoryAppPreferences();
+    const useCase = new ShouldShowForcedUpdateUseCase(
+      preferences,
+      buildInfoDataFixture({ buildNumber: '1' }),
+      new FakeRemoteConfigRepo(),
+    );
+
+    expect(await useCase.call()).toBe('none');
+  });
+
+  it('throws for a required build that is no integer', async () => {
+    const { useCase } = setup('120', 'x100', '130');
+
+    await expect(useCase.call()).rejects.toThrow('Invalid build number: "x100"');
+  });
+});
+
+describe('RedirectToAppStoreUseCase', () => {
+  it.each([
+    [PROD_PACKAGE_NAME, [{ androidPackageName: null, iosAppId: 'ios-id' }]],
+    [DEV_PACKAGE_NAME, []],
+  ])('for %s opens %j', async (packageName, expected) => {
+    const redirect = new RecordingAppStoreRedirect();
+    const useCase = new RedirectToAppStoreUseCase(
+      redirect,
+      buildInfoDataFixture({ packageName }),
+      'ios-id',
+    );
+
+    await useCase.call();
+
+    expect(redirect.redirects).toEqual(expected);
+  });
+});

@@ -1,0 +1,79 @@
+import { Executing, type Execution, Failed, Idle, type Result, Succeeded } from '@/core/common';
+import { type Passenger, UserExt } from '@/core/domain_models/user';
+import {
+  type AppPreferencesRepo,
+  type PassengerRepo,
+  type UserRepo,
+} from '@/data/domain_repositories';
+import { type Analytics } from '@/services/analytics';
+import { type Messaging } from '@/services/messaging';
+
+/** Gives the attribution service's device id of this installation, or null. */
+export type AttributionDeviceIdProvider = () => Promise<string | null>;
+
+const noAttributionId: AttributionDeviceIdProvider = () => Promise.resolve(null);
+
+/** Loads the passenger and his status once per sign-in with an account. */
+export class ExecutePostLoginActionsUseCase {
+  private state: Execution = new Idle();
+
+  constructor(
+    private readonly userRepo: UserRepo,
+    private readonly passengerRepo: PassengerRepo,
+    private readonly preferences: AppPreferencesRepo,
+    private readonly analytics: Analytics,
+    private readonly messaging: Messaging,
+    private readonly attributionDeviceId: AttributionDeviceIdProvider = noAttributionId,
+  ) {}
+
+  get execution(): Execution {
+    return this.state;
+  }
+
+  async call(): Promise<Execution> {
+    if (!UserExt.hasAccount(this.userRepo.currentUser)) {
+      this.state = new Idle();
+      return this.state;
+    }
+    if (this.state instanceof Executing || this.state instanceof Succeeded) return this.state;
+    this.state = new Executing();
+
+    const loadPassenger = async (): Promise<Result<Passenger>> => {
+      const result = await this.passengerRepo.loadPassenger(true);
+      result.onSuccess((passenger) => {
+        void this.updateTokens(passenger).catch(() => undefined);
+      });
+      return result;
+    };
+    const loadStatus = () => this.passengerRepo.loadCurrentStatus();
+
+    let failed = true;
+    try {
+      if (this.preferences.shouldSyncPassenger) {
+        // The anonymous data moves into the account first; the status depends on it.
+        failed = (await loadPassenger()).isFailure || (await loadStatus()).isFailure;
+      } else {
+        const results = await Promise.all([loadPassenger(), loadStatus()]);
+        failed = results.some((r) => r.isFailure);
+      }
+    } finally {
+      // Never left executing, or no later call would run the actions again.
+      this.state = failed ? new Failed() : new Succeeded();
+    }
+    return this.state;
+  }
+
+  /** Back to idle, so that the next sign-in runs the actions again. */
+  clear(): void {
+    this.state = new Idle();
+  }
+
+  private async updateTokens(passenger: Passenger): Promise<void> {
+    const adid = await this.attributionDeviceId();
+    const known = adid !== null && passenger.adjustDeviceIds.some((d) => d.adid === adid);
+    const pushToken = await this.messaging.getToken();
+    void this.passengerRepo
+      .updatePassenger({ adjustDeviceId: known ? null : adid, pushToken })
+      .catch(() => undefined);
+  }
+}

@@ -1,6 +1,0 @@
-import { type Result } from '@/common';
-
-export interface InAppCallingDataSource {
-  /** The calling service's token for the trip; a credential, never logged. */
-  createToken(tripId: string): Promise<Result<string>>;
-}

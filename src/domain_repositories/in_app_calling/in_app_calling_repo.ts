@@ -1,6 +1,0 @@
-import { type Result } from '@/common';
-
-export interface InAppCallingRepo {
-  /** The calling service's token for the trip. */
-  createToken(tripId: string): Promise<Result<string>>;
-}
