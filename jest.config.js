@@ -3,15 +3,15 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
-    '^expo-sqlite$': '<rootDir>/test/support/expoSqliteStandIn.ts',
+    '^expo-sqlite$': '<rootDir>/test/support/expo_sqlite_stand_in.ts',
   },
-  setupFilesAfterEnv: ['<rootDir>/test/support/failOnConsole.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/support/fail_on_console.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/.expo/'],
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
-  globalSetup: '<rootDir>/test/support/globalSetup.js',
+  globalSetup: '<rootDir>/test/support/global_setup.js',
   projects: [
     {
       ...shared,
@@ -33,7 +33,7 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/support/uiSetup.ts', ...shared.setupFilesAfterEnv],
+      setupFilesAfterEnv: ['<rootDir>/test/support/ui_setup.ts', ...shared.setupFilesAfterEnv],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@fortawesome))',
         '/node_modules/react-native-reanimated/plugin/',

@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { checks } from './checks.mjs';
 import { launchBrowser } from './lib/browser.mjs';
-import { exportWebBuild } from './lib/exportWeb.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { exportWebBuild } from './lib/export_web.mjs';
+import { serveStatic } from './lib/static_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');

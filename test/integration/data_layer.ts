@@ -1,7 +1,7 @@
 // The app's real data layer over the development backend, wired as the composition root wires
 // it; only the phone's own services (connectivity, location, permissions, analytics,
 // messaging) are doubles.
-import { buildDataLayerGraph } from '@test/support/dataLayerGraph';
+import { buildDataLayerGraph } from '@test/support/data_layer_graph';
 
 import { type JsonObject } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
@@ -27,7 +27,7 @@ import { SandboxIdentityClient } from '@/services/identity';
 import { InlineJsonDecoder } from '@/services/json_decoder';
 import { SandboxPayments } from '@/services/payments_service';
 // Node only: kept out of the folder's index so app bundles never pull in node:http.
-import { NodeProxyHttpTransport } from '@/services/proxy_http/nodeProxyHttpTransport';
+import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
 import { type RemoteConfigService, type RemoteConfigValues } from '@/services/remote_config';
 
 import { PUBLISHABLE_KEY, type Sandbox } from './sandbox_harness';

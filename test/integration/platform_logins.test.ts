@@ -22,7 +22,7 @@ import {
 } from '@/core/domain_models/platforms';
 import { type ProxyHttpResponse } from '@/services/proxy_http';
 // Node only, as in the data layer's wiring.
-import { NodeProxyHttpTransport } from '@/services/proxy_http/nodeProxyHttpTransport';
+import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
 
 import { buildDataLayer, type DataLayer } from './data_layer';
 import { berlin, signInByPhone, startUp, valueOf } from './flows';

@@ -2,7 +2,7 @@ export { Cache } from './cache/cache';
 export { Stack } from './collections/stack';
 export { ValueMap } from './collections/value_map';
 export { AsyncTaskExecutionPool } from './concurrency/async_task_execution_pool';
-export { DateTime, DateTimeFormatError } from './datetime/DateTime';
+export { DateTime, DateTimeFormatError } from './datetime/date_time';
 export { Debouncer } from './debouncer/debouncer';
 export {
   calendarWeek,

@@ -1,5 +1,5 @@
 import type { ProxyHttpTransport } from './proxy_http_transport';
-import { RelayProxyHttpTransport } from './relayProxyHttpTransport';
+import { RelayProxyHttpTransport } from './relay_proxy_http_transport';
 
 // The phone's fetch follows redirects and keeps cookies by itself, which the proxy rules
 // forbid; until a native transport exists the relay of the development backend serves here

@@ -1,4 +1,4 @@
-import { NodeProxyHttpTransport } from './nodeProxyHttpTransport';
+import { NodeProxyHttpTransport } from './node_proxy_http_transport';
 import type { ProxyHttpTransport } from './proxy_http_transport';
 
 /** In Node (tests and tools) requests go out directly. */

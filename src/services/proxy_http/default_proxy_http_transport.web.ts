@@ -1,5 +1,5 @@
 import type { ProxyHttpTransport } from './proxy_http_transport';
-import { RelayProxyHttpTransport } from './relayProxyHttpTransport';
+import { RelayProxyHttpTransport } from './relay_proxy_http_transport';
 
 /** The browser build is served by the development backend, whose relay sends the request. */
 export function createDefaultProxyHttpTransport(): ProxyHttpTransport {

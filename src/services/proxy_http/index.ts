@@ -7,4 +7,4 @@ export {
   type ProxyHttpTransport,
 } from './proxy_http_transport';
 export { ProxyTransportError, type ProxyTransportErrorKind } from './proxy_transport_error';
-export { RelayProxyHttpTransport } from './relayProxyHttpTransport';
+export { RelayProxyHttpTransport } from './relay_proxy_http_transport';

@@ -1,6 +1,6 @@
-import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 import { Cache } from './cache';
 
 describe('Cache', () => {

@@ -1,4 +1,4 @@
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 import { hashOf, valueEquals } from '../types/equality';
 import { textOf } from '../types/text';
 

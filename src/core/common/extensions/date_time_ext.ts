@@ -1,4 +1,4 @@
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 import { AppClock } from '../time/clock';
 
 const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334] as const;

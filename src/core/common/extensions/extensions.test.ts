@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 
 import {
   calendarWeek,
@@ -21,7 +21,7 @@ import {
   toMapOrNull,
   weekOfYear,
 } from '..';
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 
 describe('texts', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 
 const MAX_EPOCH_MILLIS = 8_640_000_000_000_000;
 

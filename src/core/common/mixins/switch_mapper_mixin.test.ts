@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 import { Subject } from 'rxjs';
 
 import { Failure, type Result, Success, SwitchMapperMixin } from '..';

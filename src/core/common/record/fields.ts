@@ -1,4 +1,4 @@
-import type { DateTime } from '../datetime/DateTime';
+import type { DateTime } from '../datetime/date_time';
 import type { EnumDef } from './enumeration';
 import type { JsonObject, JsonValue } from './json';
 import {

@@ -1,4 +1,4 @@
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 import type { EnumDef } from './enumeration';
 import { JsonReadError, VALUE_REQUIRED } from './errors';
 import { hashJson, hashNumber, hashOrdered, hashString, jsonEquals } from './hashing';

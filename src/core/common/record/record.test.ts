@@ -1,4 +1,4 @@
-import { DateTime } from '../datetime/DateTime';
+import { DateTime } from '../datetime/date_time';
 import { None, Some } from '../types/option';
 import { defineRecord, enumeration, type EnumValue, f, JsonReadError } from './index';
 

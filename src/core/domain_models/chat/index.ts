@@ -1,1 +1,1 @@
-export { ChatMessage, ChatMessageRequest, ChatMessageStatus } from './ChatMessage';
+export { ChatMessage, ChatMessageRequest, ChatMessageStatus } from './chat_message';

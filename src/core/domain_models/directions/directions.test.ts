@@ -1,4 +1,4 @@
-import { describeReaders } from '@test/support/recordFuzz';
+import { describeReaders } from '@test/support/record_fuzz';
 
 import { Coordinate } from '@/core/domain_models/common';
 import { omit, readError, REQUIRED, supported } from '@/core/domain_models/offers/fixtures';

@@ -1,1 +1,1 @@
-export { ZizApiErrorCode, ZizApiException, ZizError, ZizException } from './ZizError';
+export { ZizApiErrorCode, ZizApiException, ZizError, ZizException } from './ziz_error';

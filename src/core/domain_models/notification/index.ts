@@ -13,4 +13,4 @@ export {
   PaymentMethodsNotificationData,
   SupportNotificationData,
   TripStatusChangedNotificationData,
-} from './NotificationMessage';
+} from './notification_message';

@@ -1,5 +1,5 @@
 // JSON fixtures and helpers shared by the ride records' tests.
-import { readErrorOf } from '@test/support/recordFuzz';
+import { readErrorOf } from '@test/support/record_fuzz';
 
 import { type JsonObject } from '@/core/common';
 

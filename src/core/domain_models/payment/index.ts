@@ -5,13 +5,13 @@ export {
   PaymentAccount,
   PaymentAccountType,
   PaymentCollection,
-} from './PaymentAccount';
+} from './payment_account';
 export {
   PaymentIntentResponse,
   PaymentResult,
   PaymentStatus,
   SetupIntentResponse,
-} from './PaymentIntent';
+} from './payment_intent';
 export {
   CardPaymentMethodDetails,
   CashPaymentMethodDetails,
@@ -29,4 +29,4 @@ export {
   PaypalPaymentMethodDetails,
   PlatformPaymentMethodDetails,
   PlatformPaymentMethodType,
-} from './PaymentMethod';
+} from './payment_method';

@@ -6,4 +6,4 @@ export {
   UserPlatformExt,
   UserPlatformIterableExt,
   UserPlatformStatus,
-} from './UserPlatform';
+} from './user_platform';

@@ -1,2 +1,2 @@
-export { PlatformApiRequestConfig } from './PlatformApiRequestConfig';
-export { NOT_AVAILABLE, ProxyRequestResponse } from './ProxyRequestResponse';
+export { PlatformApiRequestConfig } from './platform_api_request_config';
+export { NOT_AVAILABLE, ProxyRequestResponse } from './proxy_request_response';

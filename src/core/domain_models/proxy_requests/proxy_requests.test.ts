@@ -1,4 +1,4 @@
-import { readErrorOf } from '@test/support/recordFuzz';
+import { readErrorOf } from '@test/support/record_fuzz';
 
 import { PlatformApiRequestConfig, ProxyRequestResponse } from './index';
 

@@ -1,4 +1,4 @@
-import { describeReaders } from '@test/support/recordFuzz';
+import { describeReaders } from '@test/support/record_fuzz';
 
 import { omit, readError, REQUIRED } from '@/core/domain_models/offers/fixtures';
 import { PaymentIntentResponse, PaymentStatus } from '@/core/domain_models/payment';

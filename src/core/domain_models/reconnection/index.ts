@@ -1,1 +1,1 @@
-export { ReconnectionStatus } from './ReconnectionStatus';
+export { ReconnectionStatus } from './reconnection_status';

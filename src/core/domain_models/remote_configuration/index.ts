@@ -10,4 +10,4 @@ export {
   type RemoteConfigurationMap,
   RemoteConfigurationMapExt,
   StoreRatingConfig,
-} from './RemoteConfiguration';
+} from './remote_configuration';

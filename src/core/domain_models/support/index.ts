@@ -1,1 +1,1 @@
-export { SupportInfo } from './SupportInfo';
+export { SupportInfo } from './support_info';

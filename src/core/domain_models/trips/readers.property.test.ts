@@ -1,4 +1,4 @@
-import { describeReaders, type ReaderCase } from '@test/support/recordFuzz';
+import { describeReaders, type ReaderCase } from '@test/support/record_fuzz';
 
 import {
   cancelActionJson,

@@ -4,9 +4,9 @@ export {
   PassengerSyncRequest,
   PassengerUpdateRequest,
   PushToken,
-} from './Passenger';
-export { PhoneNumber } from './PhoneNumber';
-export { PhoneNumberAuthError } from './PhoneNumberAuthError';
-export { SmsCheck, type SmsCheckState } from './SmsCheck';
-export { RatingResultType, StoreRating } from './StoreRating';
-export { User, UserExt } from './User';
+} from './passenger';
+export { PhoneNumber } from './phone_number';
+export { PhoneNumberAuthError } from './phone_number_auth_error';
+export { SmsCheck, type SmsCheckState } from './sms_check';
+export { RatingResultType, StoreRating } from './store_rating';
+export { User, UserExt } from './user';

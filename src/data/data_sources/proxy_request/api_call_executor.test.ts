@@ -1,4 +1,4 @@
-import { HttpTestServer } from '@test/support/httpTestServer';
+import { HttpTestServer } from '@test/support/http_test_server';
 
 import { type Failure, type Result, Success } from '@/core/common';
 import { logger, type LogRecord } from '@/core/common_ui';

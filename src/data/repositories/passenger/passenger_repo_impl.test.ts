@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 
 import { Failure, Success } from '@/core/common';
 import { type PassengerStatus } from '@/core/domain_models/trips';

@@ -1,4 +1,4 @@
-import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
 
 import { Success } from '@/core/common';
 import { Coordinate } from '@/core/domain_models/common';

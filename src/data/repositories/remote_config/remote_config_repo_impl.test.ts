@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 
 import { type RemoteConfiguration } from '@/core/domain_models/remote_configuration';
 import { remoteConfigValues } from '@/data/domain_repositories/testing';

@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fakeClock';
+import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 
 import { Failure, type Result, Success } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Assets, ImageAssetData } from './Assets';
+import { Assets, ImageAssetData } from './assets';
 import { ImageAsset } from './ImageAsset';
 
 describe('ImageAsset', () => {

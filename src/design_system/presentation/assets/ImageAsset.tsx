@@ -2,7 +2,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import { SvgXml } from 'react-native-svg';
 
 import { type Color, css } from '../theme';
-import { type ImageAssetData, pictureKind, resolveAssetPath } from './Assets';
+import { type ImageAssetData, pictureKind, resolveAssetPath } from './assets';
 import { bitmapPictures } from './bitmap_pictures.generated';
 import { type BoxFit, preserveAspectRatioOf, resizeModeOf, tintSvg } from './tint';
 import { vectorPictures } from './vector_pictures.generated';

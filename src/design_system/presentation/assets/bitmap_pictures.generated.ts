@@ -1,4 +1,4 @@
-// Written by scripts/render-pictures.ts; edit the drawings there and run it again.
+// Written by scripts/render_pictures.ts; edit the drawings there and run it again.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 

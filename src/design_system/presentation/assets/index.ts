@@ -8,6 +8,6 @@ export {
   ImageAssetData,
   pictureKind,
   resolveAssetPath,
-} from './Assets';
+} from './assets';
 export { ImageAsset, type ImageAssetProps } from './ImageAsset';
 export { type BoxFit, tintSvg } from './tint';

@@ -1,4 +1,4 @@
-// Written by scripts/render-pictures.ts; edit the drawings there and run it again.
+// Written by scripts/render_pictures.ts; edit the drawings there and run it again.
 export const vectorPictures: Readonly<Record<string, string>> = {
   'assets/icons/apple_pay.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="24" viewBox="0 0 32 24"><rect x="0.5" y="2.5" width="31" height="19" rx="3" fill="#081117"/><text x="16" y="14.879999999999999" font-family="Arial, Helvetica, sans-serif" font-size="8" font-weight="700" fill="#FFFFFF" text-anchor="middle">A Pay</text></svg>',

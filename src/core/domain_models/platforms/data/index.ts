@@ -1,5 +1,5 @@
-export { PlatformAuth, PlatformAuthInitRequest, PlatformAuthStatus } from './PlatformAuth';
-export { PlatformAuthStep } from './PlatformAuthStep';
+export { PlatformAuth, PlatformAuthInitRequest, PlatformAuthStatus } from './platform_auth';
+export { PlatformAuthStep } from './platform_auth_step';
 export {
   PlatformAuthStepData,
   PlatformAuthStepDataBackupCode,
@@ -12,7 +12,7 @@ export {
   PlatformAuthStepDataRequest,
   PlatformAuthStepDataWebview,
   Question,
-} from './PlatformAuthStepData';
+} from './platform_auth_step_data';
 export {
   PlatformAuthStepSubmit,
   PlatformAuthStepSubmitBackupCode,
@@ -27,5 +27,5 @@ export {
   PlatformAuthStepSubmitDataRequest,
   PlatformAuthStepSubmitDataWebview,
   SubmitDataMismatchError,
-} from './PlatformAuthStepSubmit';
-export { PlatformAuthStepType } from './PlatformAuthStepType';
+} from './platform_auth_step_submit';
+export { PlatformAuthStepType } from './platform_auth_step_type';

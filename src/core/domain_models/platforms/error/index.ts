@@ -6,4 +6,4 @@ export {
   PlatformBackupCodeError,
   PlatformEmailAuthError,
   PlatformPasswordAuthError,
-} from './PlatformAuthError';
+} from './platform_auth_error';

@@ -1,13 +1,13 @@
 import { PhoneNumberAuthError } from '@/core/domain_models/user';
 
-import type { PlatformAuthStepType } from '../data/PlatformAuthStepType';
+import type { PlatformAuthStepType } from '../data/platform_auth_step_type';
 import {
   PlatformAccountAuthError,
   PlatformAuthErrorCode,
   PlatformBackupCodeError,
   PlatformEmailAuthError,
   PlatformPasswordAuthError,
-} from './PlatformAuthError';
+} from './platform_auth_error';
 
 type Code = PlatformAuthErrorCode | null | undefined;
 

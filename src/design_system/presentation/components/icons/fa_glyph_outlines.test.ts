@@ -19,7 +19,7 @@ const used = Object.entries(glyphIconGlyphs).map(
 const key = (style: GlyphStyle, codePoint: number) => `${style}:${codePoint.toString(16)}`;
 
 describe('the generated glyph outlines', () => {
-  // Fails when an icon was added without running scripts/generate-glyphs.ts again.
+  // Fails when an icon was added without running scripts/generate_glyphs.ts again.
   it.each(used)('has the outline %s draws (%s %s)', (_name, style, _hex, codePoint) => {
     expect(glyphOf(style, codePoint)).toEqual({
       width: expect.any(Number),

@@ -1,7 +1,7 @@
 import type { GlyphRef } from './glyph_types';
 
 /**
- * The glyph each glyph icon draws. Plain data, so that scripts/generate-glyphs.ts can read it
+ * The glyph each glyph icon draws. Plain data, so that scripts/generate_glyphs.ts can read it
  * and ship only these outlines; run it again after adding an icon here.
  */
 export const glyphIconGlyphs = {

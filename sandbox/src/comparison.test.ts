@@ -1,0 +1,127 @@
+import { findPlace, toPlaceDetails } from './places';
+import type { Sandbox } from './sandbox';
+import {
+  arr,
+  call,
+  CookieJar,
+  executeProxy,
+  obj,
+  type ProxyCall,
+  signInWithPhone,
+  startSandbox,
+} from './test_support';
+import type { Json, JsonObject } from './validate';
+
+const pickup = toPlaceDetails(findPlace('ber_hauptbahnhof')!);
+const dropOff = toPlaceDetails(findPlace('ber_east_side_gallery')!);
+
+interface Run {
+  requestId: string;
+  offers: JsonObject[];
+  rounds: number;
+  trace: ProxyCall[];
+}
+
+/** Runs a whole comparison by hand: post, execute the proxy requests, post their responses. */
+async function compare(sb: Sandbox, token: string, jar: CookieJar | null): Promise<Run> {
+  const trace: ProxyCall[] = [];
+  let body: JsonObject = { requestId: null, pickup, dropOff, responses: [] };
+  const offers: JsonObject[] = [];
+  for (let rounds = 1; rounds < 10; rounds++) {
+    const answer = await call(`${sb.url}/api/v4/offers/compare`, { token, body });
+    expect(answer.status).toBe(200);
+    const json = obj(answer.json);
+    offers.push(...(arr(json.offers) as JsonObject[]));
+    const requests = arr(json.requests);
+    if (requests.length === 0)
+      return { requestId: json.requestId as string, offers, rounds, trace };
+    const responses: Json[] = await Promise.all(requests.map((r) => executeProxy(r, jar, trace)));
+    body = { requestId: json.requestId!, pickup, dropOff, responses };
+  }
+  throw new Error('the comparison never ended');
+}
+
+const byPlatform = (offers: JsonObject[]): Record<string, string[]> => {
+  const out: Record<string, string[]> = {};
+  for (const o of offers) {
+    const product = obj(o.platformProduct);
+    (out[product.platformId as string] ??= []).push(product.productId as string);
+  }
+  return out;
+};
+
+describe('offer comparison', () => {
+  let sb: Sandbox;
+  let token: string;
+  beforeAll(async () => {
+    sb = await startSandbox();
+    token = (await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!)).idToken;
+  });
+  afterAll(() => sb.close());
+
+  it('turns the posted proxy responses into offers of every platform beside Rova', async () => {
+    const run = await compare(sb, token, new CookieJar());
+
+    expect(byPlatform(run.offers)).toEqual({
+      rova: ['rova_comfort', 'rova_xl', 'rova_taxi'],
+      zoomcab: ['zc_go', 'zc_comfort', 'zc_green'],
+      hoply: ['hp_shared', 'hp_standard', 'hp_xl'],
+      ridora: ['rd_economy', 'rd_premium', 'rd_taxi', 'rd_bike'],
+      cabbit: ['cb_taxi', 'cb_taxi_xl'],
+    });
+    // Zoomcab needs its session first, so the comparison takes three posts.
+    expect(run.rounds).toBe(3);
+    // Hoply answers its quote through a redirect that sets the cookie the next page needs.
+    expect(run.trace.filter((c) => c.url.includes('quote')).map((c) => c.status)).toEqual([
+      302, 200,
+    ]);
+    expect(
+      Math.max(...run.trace.filter((c) => c.url.includes('/api/prices')).map((c) => c.bodyLength)),
+    ).toBeGreaterThan(51_200);
+    const shared = run.offers.find((o) => obj(o.platformProduct).productId === 'hp_shared')!;
+    expect(shared.active).toBe(false);
+    expect(obj(shared.price).rangeValues).toHaveLength(2);
+    const rovaComfort = run.offers.find(
+      (o) => obj(o.platformProduct).productId === 'rova_comfort',
+    )!;
+    expect(rovaComfort.deeplinks).toBeNull();
+    expect(typeof obj(rovaComfort.price).exactValue).toBe('number');
+  });
+
+  it('asks the platform that fails now and then once more in the next round', async () => {
+    // Ridora refuses every third price request; this is its second one.
+    const run = await compare(sb, token, new CookieJar());
+    expect(run.trace.filter((c) => c.url.includes('/api/prices')).map((c) => c.status)).toEqual([
+      503, 200,
+    ]);
+    expect(byPlatform(run.offers).ridora).toHaveLength(4);
+    expect(sb.devApi.comparisonNotes(run.requestId).join('\n')).toContain('ridora prices');
+  });
+
+  it('gives no offers of the platforms whose cookies the phone did not carry', async () => {
+    const run = await compare(sb, token, null);
+    expect(Object.keys(byPlatform(run.offers)).sort()).toEqual(['cabbit', 'ridora', 'rova']);
+    const notes = sb.devApi.comparisonNotes(run.requestId).join('\n');
+    expect(notes).toContain('zoomcab estimates');
+    expect(notes).toContain('hoply quote');
+  });
+
+  it('refuses a continuation whose responses do not match the requests', async () => {
+    const first = obj(
+      (
+        await call(`${sb.url}/api/v4/offers/compare?platforms=cabbit`, {
+          token,
+          body: { requestId: null, pickup, dropOff, responses: [] },
+        })
+      ).json,
+    );
+    expect(arr(first.offers)).toHaveLength(0);
+    expect(arr(first.requests)).toHaveLength(1);
+    const res = await call(`${sb.url}/api/v4/offers/compare`, {
+      token,
+      body: { requestId: first.requestId!, pickup, dropOff, responses: [] },
+    });
+    expect(res.status).toBe(400);
+    expect(obj(res.json).message).toContain('one per request');
+  });
+});
