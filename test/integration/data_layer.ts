@@ -3,7 +3,7 @@
 // messaging) are doubles.
 import { buildDataLayerGraph } from '@test/support/data_layer_graph';
 
-import { type JsonObject } from '@/core/common';
+import { type JsonObject, systemClock } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
 import {
   ApiCallExecutorHttpImpl,
@@ -50,7 +50,7 @@ export function buildDataLayer(sb: Sandbox) {
   const identity = new SandboxIdentityClient({
     baseUrl: sb.url,
     // Tokens expire on the sandbox's clock, which the tests move.
-    clock: { now: () => sb.clock.now() },
+    clock: { ...systemClock, now: () => sb.clock.now() },
   });
   // The backend client carries the identity token, so it is made with the identity data source.
   let api!: ApiService;

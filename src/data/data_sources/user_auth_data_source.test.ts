@@ -1,6 +1,13 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { AppClock, DateTime, type Failure, type Result, type Success } from '@/core/common';
+import {
+  AppClock,
+  DateTime,
+  type Failure,
+  type Result,
+  type Success,
+  systemClock,
+} from '@/core/common';
 import { PhoneNumber, type PhoneNumberAuthError, SmsCheck } from '@/core/domain_models/user';
 import { IdentityError } from '@/services/identity';
 import { FakeIdentityClient, identityUser } from '@/services/identity/testing';
@@ -36,7 +43,7 @@ function allLogText(): string {
 }
 
 beforeEach(() => {
-  AppClock.set({ now: () => NOW });
+  AppClock.set({ ...systemClock, now: () => NOW });
   identity = new FakeIdentityClient(anonymous);
   stored = [];
   logs = captureLogs();

@@ -7,6 +7,8 @@ import {
 import { firstValueFrom, toArray } from 'rxjs';
 import { take } from 'rxjs/operators';
 
+import { systemClock } from '@/core/common';
+
 import { IdentityError, type IdentityUser, type PhoneVerificationRequest } from './identity_client';
 import { SandboxIdentityClient } from './sandbox_identity_client';
 
@@ -48,7 +50,10 @@ describe('SandboxIdentityClient', () => {
   afterAll(() => sb.close());
   beforeEach(() => {
     now = 1_700_000_000_000;
-    client = new SandboxIdentityClient({ baseUrl: sb.url, clock: { now: () => now } });
+    client = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      clock: { ...systemClock, now: () => now },
+    });
   });
   afterEach(() => client.dispose());
 

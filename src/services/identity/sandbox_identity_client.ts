@@ -1,6 +1,6 @@
 import { defer, type Observable, startWith, Subject } from 'rxjs';
 
-import { AppClock, type Clock, DateTime } from '@/core/common';
+import { type Clock, DateTime, systemClock } from '@/core/common';
 
 import {
   type IdentityClient,
@@ -84,7 +84,7 @@ export class SandboxIdentityClient implements IdentityClient {
 
   constructor(options: SandboxIdentityClientOptions) {
     this.baseUrl = `${options.baseUrl.replace(/\/+$/, '')}/identity/v1`;
-    this.clock = options.clock ?? AppClock;
+    this.clock = options.clock ?? systemClock;
     this.refreshMarginMs = options.refreshMarginMs ?? DEFAULT_REFRESH_MARGIN_MS;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));

@@ -1,4 +1,4 @@
-import { AppClock, DateTime } from '@/core/common';
+import { AppClock, DateTime, systemClock } from '@/core/common';
 import { Coordinate, DistanceMeasurement } from '@/core/domain_models/common';
 
 import { AndroidIntent, Deeplinks, IntentInfo } from './deeplinks';
@@ -28,7 +28,7 @@ let now = NOW;
 
 beforeEach(() => {
   now = NOW;
-  AppClock.set({ now: () => now });
+  AppClock.set({ ...systemClock, now: () => now });
 });
 afterEach(() => AppClock.reset());
 

@@ -1,4 +1,4 @@
-import { AppClock } from '@/core/common';
+import { AppClock, systemClock } from '@/core/common';
 import {
   PlatformApiRequestConfig,
   ProxyRequestResponse,
@@ -25,7 +25,7 @@ import {
 const pickup = PlaceDetails.fromJson(placeJson);
 const dropOff = PlaceDetails.fromJson(dropOffJson);
 
-beforeEach(() => AppClock.set({ now: () => 1_700_000_000_000 }));
+beforeEach(() => AppClock.set({ ...systemClock, now: () => 1_700_000_000_000 }));
 afterEach(() => AppClock.reset());
 
 describe('OfferCompareResponse', () => {

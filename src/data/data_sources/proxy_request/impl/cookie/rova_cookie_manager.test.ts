@@ -1,4 +1,4 @@
-import { AppClock } from '@/core/common';
+import { AppClock, systemClock } from '@/core/common';
 
 import { HttpException, RovaCookieManager } from './index';
 
@@ -7,7 +7,7 @@ let now = START;
 
 beforeEach(() => {
   now = START;
-  AppClock.set({ now: () => now });
+  AppClock.set({ ...systemClock, now: () => now });
 });
 afterEach(() => AppClock.reset());
 
