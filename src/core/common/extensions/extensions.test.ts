@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
 
 import {
   calendarWeek,
@@ -143,7 +143,7 @@ describe('dates', () => {
     [-90_000, -1, -90],
     [59_999, 0, 59],
   ])('a date %s ms ahead has %s minutes and %s seconds left', (offset, minutes, seconds) => {
-    const clock = useFakeClock();
+    const clock = useFakeAppClock();
     const date = DateTime.fromMillisecondsSinceEpoch(clock.now() + offset);
     expect(remainingMinutes(date)).toBe(minutes);
     expect(remainingSeconds(date)).toBe(seconds);
