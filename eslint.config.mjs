@@ -6,6 +6,17 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const CLOCK_MESSAGE =
+  'Hand in a Clock (@/core/common) and use now(), delay() or every(); tests use FakeClock.';
+
+// Each moves to the injected clock with the network hardening; raw timers are allowed there until then.
+const RAW_TIMER_EXCEPTIONS = [
+  'src/services/proxy_http/*',
+  'src/data/data_sources/proxy_request/**',
+  'src/core/common_ui/rate_limiter/*',
+  'src/core/common/mixins/switch_mapper*',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,6 +65,31 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Time is read and waited on through a handed-in Clock, so tests can drive it.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/core/common/time/**', ...RAW_TIMER_EXCEPTIONS],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({
+          name,
+          message: CLOCK_MESSAGE,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: CLOCK_MESSAGE },
+        ...['globalThis', 'window', 'global', 'self'].flatMap((object) =>
+          ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((property) => ({
+            object,
+            property,
+            message: CLOCK_MESSAGE,
+          })),
+        ),
       ],
     },
   },

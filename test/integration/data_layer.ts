@@ -3,7 +3,7 @@
 // messaging) are doubles.
 import { buildDataLayerGraph } from '@test/support/data_layer_graph';
 
-import { type JsonObject, systemClock } from '@/core/common';
+import { type Clock, type JsonObject, systemClock } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
 import {
   ApiCallExecutorHttpImpl,
@@ -46,6 +46,15 @@ export class SandboxRemoteConfigService implements RemoteConfigService {
   }
 }
 
+/**
+ * The phone's time, but a wait of the app ends at once: the sandbox has what the app waits
+ * for already, and no test waits real time.
+ */
+const noWaitClock: Clock = {
+  ...systemClock,
+  delay: async (_ms, signal) => signal?.throwIfAborted(),
+};
+
 export function buildDataLayer(sb: Sandbox) {
   const identity = new SandboxIdentityClient({
     baseUrl: sb.url,
@@ -80,6 +89,7 @@ export function buildDataLayer(sb: Sandbox) {
     payments,
     remoteConfigService: new SandboxRemoteConfigService(sb.url),
     cookies,
+    clock: noWaitClock,
   });
 
   return {

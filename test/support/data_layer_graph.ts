@@ -1,7 +1,9 @@
 // The repositories, use cases and start-up gate wired as the composition root wires them, over
 // whatever identity, data sources and payment service a test brings; the phone's own services
 // (connectivity, permissions, analytics, messaging, device) are doubles.
-import { type LocalStorage } from '@/core/common';
+import { ReplaySubject } from 'rxjs';
+
+import { type Clock, type LocalStorage, systemClock } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
 import { UserAuthDataSourceImpl } from '@/data/data_sources';
@@ -53,9 +55,12 @@ export interface DataLayerParts {
   readonly payments: Payments;
   readonly remoteConfigService: RemoteConfigService;
   readonly cookies: ProxyCookieStore;
+  /** What the repositories read the time and wait on; the phone's clock unless given. */
+  readonly clock?: Clock;
 }
 
 export function buildDataLayerGraph(parts: DataLayerParts) {
+  const clock = parts.clock ?? systemClock;
   const preferences = new AppPreferencesRepoImpl(parts.storage ?? new InMemoryLocalStorage());
   const auth = new UserAuthDataSourceImpl(parts.identity, {
     setShouldSyncPassenger: (v) => preferences.setShouldSyncPassenger(v),
@@ -72,8 +77,12 @@ export function buildDataLayerGraph(parts: DataLayerParts) {
   const dataSources = parts.dataSources(auth);
   const passengerRepo = new PassengerRepoImpl(dataSources.passenger, preferences, device);
   const userRepo = new UserRepoImpl(auth, passengerRepo, preferences, messaging);
-  const remoteConfigRepo = new RemoteConfigRepoImpl(parts.remoteConfigService);
-  const paymentRepo = new PaymentRepoImpl(dataSources.payment, parts.payments, preferences);
+  const remoteConfigRepo = new RemoteConfigRepoImpl(
+    parts.remoteConfigService,
+    new ReplaySubject(1),
+    clock,
+  );
+  const paymentRepo = new PaymentRepoImpl(dataSources.payment, parts.payments, preferences, clock);
   const platformsRepo = new PlatformsRepoImpl(
     dataSources.platforms,
     parts.proxyRequests,
@@ -93,7 +102,7 @@ export function buildDataLayerGraph(parts: DataLayerParts) {
     analytics,
     postLoginActions,
     remoteConfigRepo,
-    new ShouldShowForcedUpdateUseCase(preferences, buildInfoDataFixture(), remoteConfigRepo),
+    new ShouldShowForcedUpdateUseCase(preferences, buildInfoDataFixture(), remoteConfigRepo, clock),
     new RecordingCrashReporter(),
     preferences,
     permissions,

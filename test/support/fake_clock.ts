@@ -1,17 +1,28 @@
 import { AppClock, systemClock } from '@/core/common';
+import { FAKE_CLOCK_START, FakeClock } from '@/core/common/testing';
 
-/** 1 March 2025, 10:00 UTC: a fixed, ordinary start for timed tests. */
-export const DEFAULT_FAKE_START = Date.UTC(2025, 2, 1, 10, 0, 0);
+/**
+ * Makes a fake clock the records' default (what `DateTime.now()` reads) for code that takes
+ * no clock of its own. Undo it with {@link restoreClock}.
+ */
+export function useFakeAppClock(startMillis: number = FAKE_CLOCK_START): FakeClock {
+  const clock = new FakeClock(startMillis);
+  AppClock.set(clock);
+  return clock;
+}
 
-export interface FakeClock {
+export interface FakeTimersClock {
   /** Moves time on, firing due timers and letting pending promise work run. */
   advance(ms: number): Promise<void>;
   /** Now, as the app's clock sees it. */
   now(): number;
 }
 
-/** Fakes Jest's timers from `startMillis` and lets the app's clock follow them. */
-export function useFakeClock(startMillis: number = DEFAULT_FAKE_START): FakeClock {
+/**
+ * For timers a library owns (rxjs's `timer`): fakes Jest's timers from `startMillis` and lets
+ * the records' clock follow them. Code that takes a clock gets a {@link FakeClock} instead.
+ */
+export function useFakeClock(startMillis: number = FAKE_CLOCK_START): FakeTimersClock {
   jest.useFakeTimers({ now: startMillis });
   AppClock.set(systemClock);
   return {
@@ -22,7 +33,7 @@ export function useFakeClock(startMillis: number = DEFAULT_FAKE_START): FakeCloc
   };
 }
 
-/** Undoes {@link useFakeClock}; call it in afterEach. */
+/** Undoes {@link useFakeClock} and {@link useFakeAppClock}; call it in afterEach. */
 export function restoreClock(): void {
   jest.clearAllTimers();
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { runAfter, systemClock } from '@/core/common';
 import { type DecodeWorker, InlineJsonDecoder, WorkerJsonDecoder } from '@/services/json_decoder';
 
 import { browserBenchHost, runDecodeBench } from './decode_bench';
@@ -39,7 +40,7 @@ export function DecodeBenchPage() {
       if (live) setStatus(message);
     };
     // Give the page its first frame before the long text is built.
-    const start = setTimeout(() => {
+    const cancelStart = runAfter(systemClock, 100, () => {
       runDecodeBench(
         browserBenchHost(),
         [
@@ -58,10 +59,10 @@ export function DecodeBenchPage() {
           if (live) setResult(JSON.stringify({ error: String(error) }));
         },
       );
-    }, 100);
+    });
     return () => {
       live = false;
-      clearTimeout(start);
+      cancelStart();
     };
   }, []);
 

@@ -1,4 +1,5 @@
 // Main-loop cost of decoding a large JSON answer, measured in the browser.
+import { type Clock, systemClock } from '@/core/common';
 import type { JsonDecoder } from '@/services/json_decoder';
 
 const PLATFORMS = [
@@ -177,8 +178,8 @@ export interface BenchHost {
   now(): number;
   requestAnimationFrame(callback: () => void): number;
   cancelAnimationFrame(handle: number): void;
-  setTimeout(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
-  clearTimeout(handle: ReturnType<typeof setTimeout>): void;
+  /** Waits between runs and beats once per task to see how long the main loop was held. */
+  readonly clock: Clock;
   /** Starts collecting long tasks; the answer stops and hands back what it saw. */
   observeLongTasks(): (() => TimeSpan[]) | null;
 }
@@ -188,8 +189,7 @@ export function browserBenchHost(): BenchHost {
     now: () => performance.now(),
     requestAnimationFrame: (callback) => requestAnimationFrame(callback),
     cancelAnimationFrame: (handle) => cancelAnimationFrame(handle),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle),
+    clock: systemClock,
     observeLongTasks: () => {
       if (
         typeof PerformanceObserver === 'undefined' ||
@@ -213,10 +213,6 @@ export function browserBenchHost(): BenchHost {
   };
 }
 
-function sleep(host: BenchHost, ms: number): Promise<void> {
-  return new Promise((resolve) => host.setTimeout(resolve, ms));
-}
-
 // Long-task entries arrive a little after the task; this lets them and the last beats land.
 const SETTLE_MS = 120;
 
@@ -232,18 +228,20 @@ export async function measureDecode(
   const timeouts: number[] = [];
   let beating = true;
   let frameHandle = 0;
-  let timeoutHandle: ReturnType<typeof setTimeout> | undefined;
+  const stopBeats = new AbortController();
   const onFrame = () => {
     frames.push(host.now());
     if (beating) frameHandle = host.requestAnimationFrame(onFrame);
   };
-  const onTimeout = () => {
-    timeouts.push(host.now());
-    if (beating) timeoutHandle = host.setTimeout(onTimeout, 0);
+  const beat = async () => {
+    for (;;) {
+      await host.clock.delay(0, stopBeats.signal);
+      timeouts.push(host.now());
+    }
   };
   frameHandle = host.requestAnimationFrame(onFrame);
-  timeoutHandle = host.setTimeout(onTimeout, 0);
-  await sleep(host, 50);
+  void beat().catch(() => undefined);
+  await host.clock.delay(50);
 
   const start = host.now();
   let value: unknown;
@@ -256,10 +254,10 @@ export async function measureDecode(
     value = await pending;
     end = host.now();
   } finally {
-    await sleep(host, SETTLE_MS);
+    await host.clock.delay(SETTLE_MS);
     beating = false;
     host.cancelAnimationFrame(frameHandle);
-    if (timeoutHandle !== undefined) host.clearTimeout(timeoutHandle);
+    stopBeats.abort();
     longTasks = stopLongTasks?.() ?? [];
   }
   longTasks = longTasks.filter((task) => overlapMs([task], start, end) > 0);
@@ -305,7 +303,7 @@ export async function runDecodeBench(
     check(await decoder.decode(text));
     const runs: DecodeRun[] = [];
     for (let i = 0; i < options.runs; i += 1) {
-      await sleep(host, 200);
+      await host.clock.delay(200);
       options.onProgress?.(`${name}: run ${i + 1} of ${options.runs}`);
       runs.push(await measureDecode(host, decoder, text, check));
     }

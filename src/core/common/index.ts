@@ -70,5 +70,5 @@ export {
   type StoredValue,
 } from './storage/memory_mirrored_storage';
 export { Throttler } from './throttler/throttler';
-export { AppClock, type Cancel, type Clock, systemClock } from './time/clock';
+export { AppClock, type Cancel, type Clock, runAfter, systemClock } from './time/clock';
 export * from './types';

@@ -22,4 +22,4 @@ export {
   PostponeType,
   type RunOptions,
 } from './timer/periodic_scheduler';
-export { AppClock, type Clock, systemClock } from '@/core/common';
+export { type Clock, systemClock } from '@/core/common';

@@ -8,6 +8,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { take } from 'rxjs/operators';
 
 import { systemClock } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 
 import { IdentityError, type IdentityUser, type PhoneVerificationRequest } from './identity_client';
 import { SandboxIdentityClient } from './sandbox_identity_client';
@@ -203,5 +204,58 @@ describe('SandboxIdentityClient', () => {
     await expect(offline.signInAnonymously()).rejects.toMatchObject({
       code: 'network-request-failed',
     });
+  });
+});
+
+describe('SandboxIdentityClient timers', () => {
+  /** Answers only by failing once the call is aborted. */
+  const hangingFetch: typeof fetch = (_input, init) =>
+    new Promise((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+  const sentCode: typeof fetch = async () =>
+    new Response(JSON.stringify({ verificationId: 'v1', forceResendingToken: 7 }));
+
+  it('gives up a call after its time-out on the clock as "network-request-failed"', async () => {
+    const clock = new FakeClock();
+    const client = new SandboxIdentityClient({
+      baseUrl: 'http://sandbox.test',
+      clock,
+      timeoutMs: 2_000,
+      fetch: hangingFetch,
+    });
+    let outcome: unknown;
+    client.signInAnonymously().catch((error: unknown) => (outcome = error));
+
+    await clock.advance(1_999);
+    expect(outcome).toBeUndefined();
+    await clock.advance(1);
+
+    expect(outcome).toMatchObject({ code: 'network-request-failed' });
+    expect(clock.pending).toBe(0);
+  });
+
+  it('reports the end of code retrieval after the asked time, unless disposed first', async () => {
+    const clock = new FakeClock();
+    const timedOut: string[] = [];
+    const client = new SandboxIdentityClient({
+      baseUrl: 'http://sandbox.test',
+      clock,
+      fetch: sentCode,
+    });
+    const { request } = verification('+4915170000001');
+    const ask = { ...request, codeAutoRetrievalTimeout: (id: string) => void timedOut.push(id) };
+
+    await client.verifyPhoneNumber(ask);
+    await clock.advance(4_999);
+    expect(timedOut).toEqual([]);
+    await clock.advance(1);
+    expect(timedOut).toEqual(['v1']);
+
+    await client.verifyPhoneNumber(ask);
+    client.dispose();
+    await clock.advance(10_000);
+    expect(timedOut).toEqual(['v1']);
+    expect(clock.pending).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { defer, type Observable, startWith, Subject } from 'rxjs';
 
-import { type Clock, DateTime, systemClock } from '@/core/common';
+import { type Cancel, type Clock, DateTime, runAfter, systemClock } from '@/core/common';
 
 import {
   type IdentityClient,
@@ -13,7 +13,7 @@ import {
 export interface SandboxIdentityClientOptions {
   /** Origin of the development backend, e.g. "http://127.0.0.1:8080". */
   readonly baseUrl: string;
-  /** The app's clock unless given; the token's expiry is measured on it. */
+  /** The phone's clock unless given; token expiry and time-outs are measured on it. */
   readonly clock?: Clock;
   /** How long before its expiry a token is renewed on the next request for it. */
   readonly refreshMarginMs?: number;
@@ -75,7 +75,7 @@ export class SandboxIdentityClient implements IdentityClient {
   private readonly changes = new Subject<IdentityUser | null>();
   /** The sandbox reads no SMS, so a token credential is resolved to its verification. */
   private readonly verificationsByResendToken = new Map<number, string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<Cancel>();
   private readonly baseUrl: string;
   private readonly clock: Clock;
   private readonly refreshMarginMs: number;
@@ -181,7 +181,7 @@ export class SandboxIdentityClient implements IdentityClient {
 
   /** Stops the pending retrieval time-outs; for the end of an app run or a test. */
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
   }
 
@@ -244,7 +244,7 @@ export class SandboxIdentityClient implements IdentityClient {
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (token !== null) headers.authorization = `Bearer ${token}`;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const cancelTimeout = runAfter(this.clock, this.timeoutMs, () => controller.abort());
     let response: Response;
     let text: string;
     try {
@@ -258,7 +258,7 @@ export class SandboxIdentityClient implements IdentityClient {
     } catch (error) {
       throw new IdentityError('network-request-failed', describe(error));
     } finally {
-      clearTimeout(timer);
+      cancelTimeout();
     }
     const json = parse(text);
     if (!response.ok) {
@@ -272,11 +272,11 @@ export class SandboxIdentityClient implements IdentityClient {
   }
 
   private later(delayMs: number, action: () => void | Promise<void>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const cancel = runAfter(this.clock, delayMs, () => {
+      this.timers.delete(cancel);
       void Promise.resolve(action()).catch(() => undefined);
-    }, delayMs);
-    this.timers.add(timer);
+    });
+    this.timers.add(cancel);
   }
 }
 

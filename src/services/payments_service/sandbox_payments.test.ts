@@ -8,6 +8,7 @@ import {
 } from '@test/integration/sandbox_harness';
 
 import { Failure } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import { Level, logger, type LogRecord } from '@/core/common_ui';
 import { PaymentMethodType, PaymentMode, PaymentStatus } from '@/core/domain_models/payment';
 
@@ -127,5 +128,28 @@ describe('SandboxPayments', () => {
       publishableKey: 'pk_test_x',
     });
     expect(await offline.isPlatformPayAvailable()).toBe(false);
+  });
+
+  it('gives up a call that does not answer after its time-out on the clock', async () => {
+    const clock = new FakeClock();
+    const silent = new SandboxPayments({
+      baseUrl: 'http://sandbox.test',
+      publishableKey: 'pk_test_x',
+      timeoutMs: 3_000,
+      clock,
+      fetch: (_input, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    });
+    let available: boolean | undefined;
+    void silent.isPlatformPayAvailable().then((a) => (available = a));
+
+    await clock.advance(2_999);
+    expect(available).toBeUndefined();
+    await clock.advance(1);
+
+    expect(available).toBe(false);
+    expect(clock.pending).toBe(0);
   });
 });

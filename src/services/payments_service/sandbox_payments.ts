@@ -1,4 +1,4 @@
-import { Failure, type Result, Success } from '@/core/common';
+import { type Clock, Failure, type Result, runAfter, Success, systemClock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   PaymentMethodType,
@@ -42,6 +42,8 @@ export interface SandboxPaymentsOptions {
   readonly merchantCountryCode?: string;
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
+  /** The phone's clock unless given; the time-out of each call runs on it. */
+  readonly clock?: Clock;
 }
 
 /** An error answer of the payment service. */
@@ -213,9 +215,10 @@ export class SandboxPayments implements Payments {
     };
     if (body !== undefined) headers['content-type'] = 'application/json';
     const controller = new AbortController();
-    const timer = setTimeout(
-      () => controller.abort(),
+    const cancelTimeout = runAfter(
+      this.options.clock ?? systemClock,
       this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      () => controller.abort(),
     );
     try {
       const response = await this.fetchFunction(`${this.baseUrl}${path}`, {
@@ -239,7 +242,7 @@ export class SandboxPayments implements Payments {
       }
       return json;
     } finally {
-      clearTimeout(timer);
+      cancelTimeout();
     }
   }
 }

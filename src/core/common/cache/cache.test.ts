@@ -1,12 +1,13 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
 
 import { DateTime } from '../datetime/date_time';
+import { type FakeClock } from '../testing';
 import { Cache } from './cache';
 
 describe('Cache', () => {
-  let clock: ReturnType<typeof useFakeClock>;
+  let clock: FakeClock;
   beforeEach(() => {
-    clock = useFakeClock();
+    clock = useFakeAppClock();
   });
   afterEach(restoreClock);
 

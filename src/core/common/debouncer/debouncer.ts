@@ -1,25 +1,30 @@
+import { type Cancel, type Clock, runAfter, systemClock } from '../time/clock';
+
 /** Runs only the last action of a burst, once the burst has been quiet for the duration. */
 export class Debouncer {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private pending: Cancel | undefined;
 
   /** @param durationMs quiet time before the pending action runs */
-  constructor(readonly durationMs: number) {}
+  constructor(
+    readonly durationMs: number,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   run(action: () => void): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    this.pending?.();
+    this.pending = runAfter(this.clock, this.durationMs, () => {
+      this.pending = undefined;
       action();
-    }, this.durationMs);
+    });
   }
 
   get isPending(): boolean {
-    return this.timer !== undefined;
+    return this.pending !== undefined;
   }
 
   /** Drops the pending action, if any. */
   cancel(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pending?.();
+    this.pending = undefined;
   }
 }

@@ -1,17 +1,20 @@
 import { DateTime } from '../datetime/date_time';
-import { AppClock } from '../time/clock';
+import { AppClock, type Clock } from '../time/clock';
 
 const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334] as const;
 const THURSDAY = 4;
 
-/** Whole minutes from now until the date, truncated toward zero; negative once passed. */
-export function remainingMinutes(date: DateTime): number {
-  return Math.trunc((date.millisecondsSinceEpoch - AppClock.now()) / 60_000) || 0;
+/**
+ * Whole minutes from now until the date, truncated toward zero; negative once passed.
+ * "Now" is the given clock's, the records' clock unless given.
+ */
+export function remainingMinutes(date: DateTime, clock: Pick<Clock, 'now'> = AppClock): number {
+  return Math.trunc((date.millisecondsSinceEpoch - clock.now()) / 60_000) || 0;
 }
 
 /** Whole seconds from now until the date, truncated toward zero; negative once passed. */
-export function remainingSeconds(date: DateTime): number {
-  return Math.trunc((date.millisecondsSinceEpoch - AppClock.now()) / 1000) || 0;
+export function remainingSeconds(date: DateTime, clock: Pick<Clock, 'now'> = AppClock): number {
+  return Math.trunc((date.millisecondsSinceEpoch - clock.now()) / 1000) || 0;
 }
 
 function isLeap(year: number): boolean {

@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
 
 import {
   calendarWeek,
@@ -22,6 +22,7 @@ import {
   weekOfYear,
 } from '..';
 import { DateTime } from '../datetime/date_time';
+import { FakeClock } from '../testing';
 
 describe('texts', () => {
   it.each([
@@ -143,10 +144,18 @@ describe('dates', () => {
     [-90_000, -1, -90],
     [59_999, 0, 59],
   ])('a date %s ms ahead has %s minutes and %s seconds left', (offset, minutes, seconds) => {
-    const clock = useFakeClock();
+    const clock = useFakeAppClock();
     const date = DateTime.fromMillisecondsSinceEpoch(clock.now() + offset);
     expect(remainingMinutes(date)).toBe(minutes);
     expect(remainingSeconds(date)).toBe(seconds);
+  });
+
+  it("counts the time left on a handed-in clock rather than the records' one", async () => {
+    useFakeAppClock(0);
+    const clock = new FakeClock(1_000_000);
+    const date = DateTime.fromMillisecondsSinceEpoch(1_000_000 + 150_000);
+    await clock.advance(30_000);
+    expect([remainingMinutes(date, clock), remainingSeconds(date, clock)]).toEqual([2, 120]);
   });
 
   it.each([

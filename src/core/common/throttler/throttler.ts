@@ -1,16 +1,21 @@
+import { type Cancel, type Clock, runAfter, systemClock } from '../time/clock';
+
 /** Runs an action at once and ignores further ones until the duration has passed. */
 export class Throttler {
-  private blocking: ReturnType<typeof setTimeout> | undefined;
+  private blocking: Cancel | undefined;
 
   /** @param durationMs how long after a run further actions are ignored */
-  constructor(readonly durationMs: number) {}
+  constructor(
+    readonly durationMs: number,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   run(action: () => void): void {
     if (this.blocking !== undefined) return;
     action();
-    this.blocking = setTimeout(() => {
+    this.blocking = runAfter(this.clock, this.durationMs, () => {
       this.blocking = undefined;
-    }, this.durationMs);
+    });
   }
 
   get isBlocking(): boolean {
@@ -19,7 +24,7 @@ export class Throttler {
 
   /** Lets the next action through at once. */
   cancel(): void {
-    if (this.blocking !== undefined) clearTimeout(this.blocking);
+    this.blocking?.();
     this.blocking = undefined;
   }
 }

@@ -56,3 +56,13 @@ export const AppClock = {
     return current.now();
   },
 };
+
+/**
+ * Runs `action` once after `ms` on the clock, unless the returned function is called first.
+ * For one-shot timers that are cancelled by their owner rather than by a signal.
+ */
+export function runAfter(clock: Clock, ms: number, action: () => void): Cancel {
+  const stop = new AbortController();
+  clock.delay(ms, stop.signal).then(action, () => undefined);
+  return () => stop.abort();
+}

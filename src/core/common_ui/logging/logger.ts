@@ -1,4 +1,4 @@
-import { AppClock } from '@/core/common';
+import { type Clock, systemClock } from '@/core/common';
 
 import { Level } from './level';
 import { LogRecord } from './log_record';
@@ -18,6 +18,8 @@ export class Logger {
 
   private listeners: LogListener[] = [];
   level: Level = Level.INFO;
+  /** Stamps each record; the app's composition or a test may hand in another. */
+  clock: Clock = systemClock;
 
   private constructor(readonly name: string) {}
 
@@ -66,7 +68,7 @@ export class Logger {
       level,
       message,
       this.name,
-      AppClock.now(),
+      this.clock.now(),
       error ?? null,
       stackTrace ?? null,
     );

@@ -1,3 +1,5 @@
+import { systemClock } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
 
 import { dropLeadingLines, Level, Logger, logger, LoggerConfig, PlatformCallError } from '..';
@@ -19,6 +21,18 @@ describe('the root logger', () => {
   afterEach(() => {
     stop?.();
     Logger.root.level = Level.INFO;
+    Logger.root.clock = systemClock;
+  });
+
+  it('stamps each record with the time of its clock', async () => {
+    const clock = new FakeClock();
+    Logger.root.clock = clock;
+    const times: number[] = [];
+    stop = logger.onRecord((r) => times.push(r.time));
+    logger.info('first');
+    await clock.advance(1500);
+    logger.info('second');
+    expect(times).toEqual([clock.now() - 1500, clock.now()]);
   });
 
   it('hands records to listeners inside the logging call and drops those below its level', () => {

@@ -1,4 +1,4 @@
-import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { FakeClock } from '@/core/common/testing';
 
 import { PeriodicScheduler, type PostponeType } from '..';
 
@@ -12,15 +12,12 @@ describe('PeriodicScheduler', () => {
   };
 
   beforeEach(() => {
-    clock = useFakeClock();
+    clock = new FakeClock();
     start = clock.now();
     calls = [];
-    scheduler = new PeriodicScheduler();
+    scheduler = new PeriodicScheduler(clock);
   });
-  afterEach(() => {
-    scheduler.stop();
-    restoreClock();
-  });
+  afterEach(() => scheduler.stop());
 
   it('with defaults runs at once and then on the first 1-s tick past 30 s', async () => {
     scheduler.run(job);
@@ -164,5 +161,6 @@ describe('PeriodicScheduler', () => {
     await clock.advance(500);
     expect(calls).toEqual([0]);
     expect(scheduler.isRunning).toBe(false);
+    expect(clock.pending).toBe(0);
   });
 });

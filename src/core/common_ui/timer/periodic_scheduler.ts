@@ -1,4 +1,4 @@
-import { AppClock, minDuration } from '@/core/common';
+import { type Cancel, type Clock, minDuration, systemClock } from '@/core/common';
 
 /** How far `postponeExecution` pushes the next run back, as a factor on the interval. */
 export const PostponeType = {
@@ -26,13 +26,15 @@ export interface RunOptions {
  * Jobs are started without waiting for them; what they throw is not caught.
  */
 export class PeriodicScheduler {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: Cancel | undefined;
   private interval: number | undefined;
   private readonly pauseKeys = new Set<unknown>();
   private _lastExecutionTime: number | undefined;
 
+  constructor(private readonly clock: Clock = systemClock) {}
+
   get isRunning(): boolean {
-    return this.timer !== undefined;
+    return this.stopTicks !== undefined;
   }
 
   get isPaused(): boolean {
@@ -48,22 +50,22 @@ export class PeriodicScheduler {
     this.stop();
     const every = interval ?? DEFAULT_SCHEDULER_INTERVAL_MS;
     this.interval = every;
-    this._lastExecutionTime = AppClock.now();
+    this._lastExecutionTime = this.clock.now();
     if (immediately) void job();
-    this.timer = setInterval(() => {
+    this.stopTicks = this.clock.every(minDuration(every), () => {
       if (this.pauseKeys.size > 0 || this._lastExecutionTime === undefined) return;
-      const now = AppClock.now();
+      const now = this.clock.now();
       if (now - this._lastExecutionTime > every) {
         this._lastExecutionTime = now;
         void job();
       }
-    }, minDuration(every));
+    });
   }
 
   /** Ends the job and lifts every pause. */
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
     this.interval = undefined;
     this.pauseKeys.clear();
   }
@@ -80,13 +82,13 @@ export class PeriodicScheduler {
   /** Lets the next tick run the job; nothing while not running. */
   speedUp(): void {
     if (this.interval === undefined) return;
-    this._lastExecutionTime = AppClock.now() - this.interval;
+    this._lastExecutionTime = this.clock.now() - this.interval;
   }
 
   /** Counts the next run from now plus the interval's whole seconds times the type's factor. */
   postponeExecution(type: PostponeType): void {
     const seconds = Math.trunc((this.interval ?? 0) / 1000);
     const shift = Math.trunc(seconds * PostponeType[type]);
-    this._lastExecutionTime = AppClock.now() + shift * 1000;
+    this._lastExecutionTime = this.clock.now() + shift * 1000;
   }
 }

@@ -1,6 +1,7 @@
 import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 
 import { Failure, type Result, Success } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import {
   Offer,
   type OfferCompare,
@@ -88,21 +89,28 @@ class ScriptedOffersDataSource implements OffersDataSource {
   }
 }
 
-/** Executes proxy requests in memory, each after its own delay, and counts the overlap. */
+/**
+ * Executes proxy requests in memory and counts the overlap; given a clock, each answers after
+ * its own delay on it, otherwise once pending promise work has run.
+ */
 class ScriptedProxy implements ProxyRequestDataSource {
   readonly executed: string[] = [];
   running = 0;
   mostAtOnce = 0;
   constructor(
     private readonly outcome: (config: PlatformApiRequestConfig) => Result<ProxyRequestResponse>,
-    private readonly delayMs: (config: PlatformApiRequestConfig) => number = () => 0,
+    private readonly timing?: {
+      readonly clock: FakeClock;
+      readonly delayMs: (config: PlatformApiRequestConfig) => number;
+    },
   ) {}
 
   async execute(config: PlatformApiRequestConfig): Promise<Result<ProxyRequestResponse>> {
     this.executed.push(config.key);
     this.running += 1;
     this.mostAtOnce = Math.max(this.mostAtOnce, this.running);
-    await new Promise((resolve) => setTimeout(resolve, this.delayMs(config)));
+    if (this.timing === undefined) await Promise.resolve();
+    else await this.timing.clock.delay(this.timing.delayMs(config));
     this.running -= 1;
     return this.outcome(config);
   }
@@ -172,32 +180,28 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
   });
 
   it('runs all requests of an answer at once and keeps their order, local failures included', async () => {
-    jest.useFakeTimers();
-    try {
-      const requests = ['k1', 'k2', 'k3', 'k4'].map((key) => proxyRequest(key));
-      const data = new ScriptedOffersDataSource([answer('r1', [], requests), answer('r2', [])]);
-      const proxy = new ScriptedProxy(
-        (config) => (config.key === 'k2' ? new Failure(new Error('offline')) : succeeded(config)),
-        (config) => 400 - Number(config.key.slice(1)) * 100,
-      );
-      const done = all(new OffersRepoImpl(data, proxy).compareOfferCyclic(compareRequest));
-      await jest.advanceTimersByTimeAsync(400);
-      await done;
+    const clock = new FakeClock();
+    const requests = ['k1', 'k2', 'k3', 'k4'].map((key) => proxyRequest(key));
+    const data = new ScriptedOffersDataSource([answer('r1', [], requests), answer('r2', [])]);
+    const proxy = new ScriptedProxy(
+      (config) => (config.key === 'k2' ? new Failure(new Error('offline')) : succeeded(config)),
+      { clock, delayMs: (config) => 400 - Number(config.key.slice(1)) * 100 },
+    );
+    const done = all(new OffersRepoImpl(data, proxy).compareOfferCyclic(compareRequest));
+    await clock.advance(400);
+    await done;
 
-      expect(proxy.mostAtOnce).toBe(4);
-      const responses = data.posts[1]?.request.responses ?? [];
-      expect(responses.map((r) => r.key)).toEqual(['k1', 'k2', 'k3', 'k4']);
-      const failed = responses[1]!;
-      expect([failed.httpStatus, failed.headers, failed.body]).toEqual([
-        -1,
-        'Not available',
-        'Not available',
-      ]);
-      expect(failed.error).toBe('Local error: Error: offline');
-      expect(failed.toJson()).toMatchObject({ platform: 'uber', key: 'k2', httpStatus: -1 });
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(proxy.mostAtOnce).toBe(4);
+    const responses = data.posts[1]?.request.responses ?? [];
+    expect(responses.map((r) => r.key)).toEqual(['k1', 'k2', 'k3', 'k4']);
+    const failed = responses[1]!;
+    expect([failed.httpStatus, failed.headers, failed.body]).toEqual([
+      -1,
+      'Not available',
+      'Not available',
+    ]);
+    expect(failed.error).toBe('Local error: Error: offline');
+    expect(failed.toJson()).toMatchObject({ platform: 'uber', key: 'k2', httpStatus: -1 });
   });
 
   it('stops with the repetition error when the same failing requests come back a third time', async () => {
@@ -252,11 +256,12 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
       answer('r1', [offer('a')], [proxyRequest('k1')]),
       answer('r2', []),
     ]);
-    const proxy = new ScriptedProxy(succeeded);
+    const clock = new FakeClock();
+    const proxy = new ScriptedProxy(succeeded, { clock, delayMs: () => 0 });
     const first = await firstValueFrom(
       new OffersRepoImpl(data, proxy).compareOfferCyclic(compareRequest).pipe(take(1)),
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await clock.advance(10);
     expect(first.offers).toHaveLength(1);
     expect(proxy.executed).toEqual([]);
     expect(data.posts).toHaveLength(1);
@@ -267,13 +272,15 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
       answer('r1', [], [proxyRequest('k1')]),
       answer('r2', []),
     ]);
-    const proxy = new ScriptedProxy(succeeded, () => 5);
+    const clock = new FakeClock();
+    const proxy = new ScriptedProxy(succeeded, { clock, delayMs: () => 5 });
     const subscription = new OffersRepoImpl(data, proxy)
       .compareOfferCyclic(compareRequest)
       .subscribe();
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    await clock.advance(1);
+    expect(proxy.running).toBe(1);
     subscription.unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await clock.advance(20);
     expect(proxy.executed).toEqual(['k1']);
     expect(data.posts).toHaveLength(1);
   });

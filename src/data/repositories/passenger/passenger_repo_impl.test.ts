@@ -1,4 +1,4 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
 
 import { Failure, Success } from '@/core/common';
 import { type PassengerStatus } from '@/core/domain_models/trips';
@@ -30,7 +30,7 @@ describe('PassengerRepoImpl', () => {
   });
 
   it('syncs with the stored lastUId and then clears the flag and stamps the sign-in time', async () => {
-    const clock = useFakeClock();
+    const clock = useFakeAppClock();
     const s = setup();
     await s.preferences.setShouldSyncPassenger(true);
     await s.preferences.setLastUId('anonymous-7');

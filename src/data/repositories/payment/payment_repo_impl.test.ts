@@ -1,7 +1,7 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 import { firstValueFrom } from 'rxjs';
 
 import { Failure, Success } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import {
   CardPaymentMethodDetails,
   PaymentAccount,
@@ -38,21 +38,19 @@ const paypal = (id: string) =>
 const privateAccount = new PaymentAccount({ id: 'private', accountType: 'private' });
 const businessAccount = new PaymentAccount({ id: 'business', accountType: 'business' });
 
-function setup(platformPay = false) {
+function setup(platformPay = false, clock = new FakeClock()) {
   const dataSource = new FakePaymentDataSource();
   const payments = new FakePayments();
   payments.platformPayAvailable = platformPay;
   const { preferences } = inMemoryAppPreferences();
-  const repo = new PaymentRepoImpl(dataSource, payments, preferences);
-  return { dataSource, payments, preferences, repo };
+  const repo = new PaymentRepoImpl(dataSource, payments, preferences, clock);
+  return { dataSource, payments, preferences, repo, clock };
 }
 
 const summary = (methods: readonly PaymentMethod[]) =>
   methods.map((m) =>
     m.type === 'cash' ? `cash:${m.isValid}` : `${m.id}${m.error ? ':' + m.error.code : ''}`,
   );
-
-afterEach(restoreClock);
 
 describe('PaymentRepoImpl methods', () => {
   it('orders the platform method, the remote ones and cash, cash only beside an active card', async () => {
@@ -85,8 +83,7 @@ describe('PaymentRepoImpl methods', () => {
       'cash:false',
     ],
   ])('a card of 12/2025 is %s', async (_name, now, cardSummary, cashSummary) => {
-    useFakeClock(now);
-    const s = setup();
+    const s = setup(false, new FakeClock(now));
     s.dataSource.methods = [card('c1', 12, 2025)];
 
     await s.repo.loadPaymentMethods();
@@ -95,8 +92,7 @@ describe('PaymentRepoImpl methods', () => {
   });
 
   it('never marks a card with an error from the backend as expired', async () => {
-    useFakeClock(Date.UTC(2026, 5, 1));
-    const s = setup();
+    const s = setup(false, new FakeClock(Date.UTC(2026, 5, 1)));
     s.dataSource.methods = [card('c1', 1, 2020, new PaymentMethodError({ code: 'cardDeclined' }))];
 
     await s.repo.loadPaymentMethods();
@@ -115,8 +111,8 @@ describe('PaymentRepoImpl methods', () => {
   });
 
   it('gives the newest id, in list order, after a confirmed setup intent', async () => {
-    const clock = useFakeClock();
     const s = setup();
+    const { clock } = s;
     s.dataSource.methods = [card('c1')];
     await s.repo.loadPaymentMethods();
     s.dataSource.methods = [card('c1'), card('c2'), paypal('pp3')];

@@ -1,6 +1,6 @@
 import { combineLatest, map, type Observable, ReplaySubject } from 'rxjs';
 
-import { Failure, type Result, Success, textOf } from '@/core/common';
+import { type Clock, Failure, type Result, Success, systemClock, textOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   CardPaymentMethodDetails,
@@ -50,13 +50,13 @@ export function cashPaymentMethod(available: boolean): PaymentMethod {
   });
 }
 
-function markExpired(method: PaymentMethod): PaymentMethod {
+function markExpired(method: PaymentMethod, now: number): PaymentMethod {
   const { details } = method;
   if (
     method.type !== PaymentMethodType.card ||
     method.error !== null ||
     !(details instanceof CardPaymentMethodDetails) ||
-    !isCardExpired(details)
+    !isCardExpired(details, now)
   ) {
     return method;
   }
@@ -88,6 +88,7 @@ export class PaymentRepoImpl implements PaymentRepo {
     private readonly dataSource: PaymentDataSource,
     private readonly payments: Payments,
     private readonly preferences: AppPreferencesRepo,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   get currentPaymentMethods(): readonly PaymentMethod[] {
@@ -116,7 +117,8 @@ export class PaymentRepoImpl implements PaymentRepo {
     if (result instanceof Failure) return new Failure(result.error);
     const remote = result.when({ success: (v) => v, failure: () => [] });
     logger.info(`Remote payment methods: ${textOf(remote)}`);
-    const all = await this.fullList(remote.map(markExpired));
+    const now = this.clock.now();
+    const all = await this.fullList(remote.map((m) => markExpired(m, now)));
     logger.info(`All payment methods: ${textOf(all)}`);
     target.next(all);
     return new Success(all);
@@ -175,7 +177,7 @@ export class PaymentRepoImpl implements PaymentRepo {
     if (confirmed instanceof Failure) return new Failure(confirmed.error);
     const knownIds = new Set(this.currentPaymentMethods.map((m) => m.id));
     // Gives the backend time to learn of the new method from the payment service.
-    await new Promise<void>((resolve) => setTimeout(resolve, NEW_METHOD_DELAY_MS));
+    await this.clock.delay(NEW_METHOD_DELAY_MS);
     const reloaded = await this.loadPaymentMethods();
     const newest = reloaded.when<PaymentMethod | null>({
       // Only a backend method can be the new one; the phone's own ones are always listed.

@@ -1,6 +1,7 @@
-import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
 
 import { Success } from '@/core/common';
+import { type FakeClock } from '@/core/common/testing';
 import { Coordinate } from '@/core/domain_models/common';
 import {
   PlatformAuth,
@@ -49,7 +50,7 @@ describe('PlatformsRepoImpl cache', () => {
     ['without a coordinate', null, 0, false, false, 2],
     ['without a coordinate but any result will do', null, 0, true, false, 1],
   ])('%s: %i loads', async (_name, coordinate, after, anyResult, force, expectedLoads) => {
-    const s = setup(useFakeClock());
+    const s = setup(useFakeAppClock());
     await s.repo.loadUserPlatforms(false, berlin, 'DE', false);
     await s.clock.advance(after);
 
@@ -60,7 +61,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('never serves an empty list', async () => {
-    const s = setup(useFakeClock(), []);
+    const s = setup(useFakeAppClock(), []);
     await s.repo.loadUserPlatforms(false, berlin, null, false);
     await s.repo.loadUserPlatforms(false, berlin, null, false);
 
@@ -68,7 +69,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('drops the cache when a submitted step connects', async () => {
-    const s = setup(useFakeClock());
+    const s = setup(useFakeAppClock());
     s.dataSource.submitPlatformAuthStepAnswer = () =>
       new Success(
         PlatformAuth.fromJson({ status: 'CONNECTED', nextStep: { type: 'END', data: null } }),
@@ -82,7 +83,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('drops the cache and stamps the connection change at a disconnection', async () => {
-    const s = setup(useFakeClock());
+    const s = setup(useFakeAppClock());
     await s.repo.loadUserPlatforms(false, berlin, null, false);
 
     await s.repo.disconnectPlatform('bolt');
@@ -93,7 +94,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('loads again after clearCache', async () => {
-    const s = setup(useFakeClock());
+    const s = setup(useFakeAppClock());
     await s.repo.loadUserPlatforms(false, berlin, null, false);
 
     s.repo.clearCache();

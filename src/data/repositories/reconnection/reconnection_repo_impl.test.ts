@@ -1,17 +1,14 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
-
-import { type ReconnectionStatus } from '@/core/domain_models/reconnection';
+import { FakeClock } from '@/core/common/testing';
+import { ReconnectionStatus } from '@/core/domain_models/reconnection';
 
 import { ReconnectionRepoImpl } from './reconnection_repo_impl';
 
-afterEach(restoreClock);
-
-function setup() {
-  const repo = new ReconnectionRepoImpl();
+function setup(clock = new FakeClock()) {
+  const repo = new ReconnectionRepoImpl(ReconnectionStatus.online, 0, clock);
   const seen: ReconnectionStatus[] = [];
   repo.stream.subscribe((s) => seen.push(s));
   seen.length = 0;
-  return { repo, seen };
+  return { repo, seen, clock };
 }
 
 const fail = (repo: ReconnectionRepoImpl, times: number) => {
@@ -36,8 +33,7 @@ describe('ReconnectionRepoImpl', () => {
   });
 
   it('turns backOnline at a success while unstable and online 3 s later', async () => {
-    const clock = useFakeClock();
-    const { repo, seen } = setup();
+    const { repo, seen, clock } = setup();
     fail(repo, 5);
 
     const done = repo.recordSuccess();

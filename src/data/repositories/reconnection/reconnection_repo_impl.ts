@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { type Clock, systemClock } from '@/core/common';
 import { ReconnectionStatus } from '@/core/domain_models/reconnection';
 import { type ReconnectionRepo } from '@/data/domain_repositories';
 
@@ -10,7 +11,11 @@ export class ReconnectionRepoImpl implements ReconnectionRepo {
   private readonly status: BehaviorSubject<ReconnectionStatus>;
   private failureCount: number;
 
-  constructor(initialStatus: ReconnectionStatus = ReconnectionStatus.online, initialCount = 0) {
+  constructor(
+    initialStatus: ReconnectionStatus = ReconnectionStatus.online,
+    initialCount = 0,
+    private readonly clock: Clock = systemClock,
+  ) {
     this.status = new BehaviorSubject<ReconnectionStatus>(initialStatus);
     this.failureCount = initialCount;
   }
@@ -30,7 +35,7 @@ export class ReconnectionRepoImpl implements ReconnectionRepo {
   async recordSuccess(): Promise<void> {
     if (this.status.value !== ReconnectionStatus.unstable) return;
     this.status.next(ReconnectionStatus.backOnline);
-    await new Promise<void>((resolve) => setTimeout(resolve, BACK_ONLINE_MS));
+    await this.clock.delay(BACK_ONLINE_MS);
     this.reset();
   }
 

@@ -1,26 +1,24 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { ReplaySubject } from 'rxjs';
 
+import { FakeClock } from '@/core/common/testing';
 import { type RemoteConfiguration } from '@/core/domain_models/remote_configuration';
 import { remoteConfigValues } from '@/data/domain_repositories/testing';
 import { FakeRemoteConfigService } from '@/services/remote_config/testing';
 
 import { RemoteConfigRepoImpl } from './remote_config_repo_impl';
 
-afterEach(restoreClock);
-
-function setup() {
+function setup(clock = new FakeClock()) {
   const service = new FakeRemoteConfigService();
   service.values = remoteConfigValues();
-  const repo = new RemoteConfigRepoImpl(service);
+  const repo = new RemoteConfigRepoImpl(service, new ReplaySubject(1), clock);
   const published: RemoteConfiguration[] = [];
   repo.stream.subscribe((c) => published.push(c));
-  return { service, repo, published };
+  return { service, repo, published, clock };
 }
 
 describe('RemoteConfigRepoImpl', () => {
   it('skips the refresh 900 s after the last fetch and fetches at 901 s', async () => {
-    const clock = useFakeClock();
-    const { service, repo } = setup();
+    const { service, repo, clock } = setup();
     await repo.refresh();
 
     await clock.advance(900_000);
@@ -33,7 +31,6 @@ describe('RemoteConfigRepoImpl', () => {
   });
 
   it('fetches again within 900 s after invalidate', async () => {
-    useFakeClock();
     const { service, repo } = setup();
     await repo.refresh();
     repo.invalidate();
@@ -42,7 +39,6 @@ describe('RemoteConfigRepoImpl', () => {
   });
 
   it('publishes only a changed configuration', async () => {
-    useFakeClock();
     const { service, repo, published } = setup();
     await repo.refresh();
     repo.invalidate();
@@ -56,7 +52,6 @@ describe('RemoteConfigRepoImpl', () => {
   });
 
   it('answers false for a failed first fetch and true for a later one, keeping the held one', async () => {
-    useFakeClock();
     const { service, repo, published } = setup();
     service.fetchAnswer = () => {
       throw new Error('offline');

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { AppClock } from '@/core/common';
+import { type Clock, systemClock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type RemoteConfiguration,
@@ -18,6 +18,7 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   constructor(
     private readonly service: RemoteConfigService,
     private readonly subject: ReplaySubject<RemoteConfiguration> = new ReplaySubject(1),
+    private readonly clock: Clock = systemClock,
   ) {}
 
   get stream(): Observable<RemoteConfiguration> {
@@ -30,7 +31,7 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
 
   async refresh(): Promise<boolean> {
     const last = this.lastFetchTime;
-    if (last !== null && AppClock.now() - last <= MIN_FETCH_INTERVAL_MS) return true;
+    if (last !== null && this.clock.now() - last <= MIN_FETCH_INTERVAL_MS) return true;
     logger.info('Refreshing remote config...');
     try {
       const values = await this.service.fetch(MIN_FETCH_INTERVAL_MS);
@@ -39,7 +40,7 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
         this.held = configuration;
         this.subject.next(configuration);
       }
-      this.lastFetchTime = AppClock.now();
+      this.lastFetchTime = this.clock.now();
       return true;
     } catch (error) {
       logger.severe('Remote config fetch failed!', error, stackOf(error));

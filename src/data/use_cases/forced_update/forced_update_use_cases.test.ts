@@ -1,6 +1,5 @@
-import { restoreClock, useFakeClock } from '@test/support/fake_clock';
-
 import { DateTime } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import {
   FakeRemoteConfigRepo,
   remoteConfigurationFixture,
@@ -18,9 +17,10 @@ import {
   ShouldShowForcedUpdateUseCase,
 } from './forced_update_use_cases';
 
-afterEach(restoreClock);
+const nowOn = (clock: FakeClock) => DateTime.fromMillisecondsSinceEpoch(clock.now());
 
 function setup(buildNumber: string, required: string, recommended: string) {
+  const clock = new FakeClock();
   const { preferences } = inMemoryAppPreferences();
   const remoteConfigRepo = new FakeRemoteConfigRepo(
     remoteConfigurationFixture({ minRequiredBuild: required, minWarningBuild: recommended }),
@@ -29,17 +29,17 @@ function setup(buildNumber: string, required: string, recommended: string) {
     preferences,
     buildInfoDataFixture({ buildNumber }),
     remoteConfigRepo,
+    clock,
   );
-  return { useCase, preferences };
+  return { useCase, preferences, clock };
 }
 
 describe('ShouldShowForcedUpdateUseCase', () => {
   it('warns about build 120 below the recommended 130, then not for 86,400 s after dismissal', async () => {
-    const clock = useFakeClock();
-    const { useCase, preferences } = setup('120', '100', '130');
+    const { useCase, preferences, clock } = setup('120', '100', '130');
     expect(await useCase.call()).toBe('showWarning');
 
-    await preferences.setForcedUpdateCheckTime(DateTime.now());
+    await preferences.setForcedUpdateCheckTime(nowOn(clock));
     expect(await useCase.call()).toBe('none');
     await clock.advance(86_399_999);
     expect(await useCase.call()).toBe('none');
@@ -48,9 +48,8 @@ describe('ShouldShowForcedUpdateUseCase', () => {
   });
 
   it('requires the update below the required build whatever the dismissal says', async () => {
-    useFakeClock();
-    const { useCase, preferences } = setup('99', '100', '130');
-    await preferences.setForcedUpdateCheckTime(DateTime.now());
+    const { useCase, preferences, clock } = setup('99', '100', '130');
+    await preferences.setForcedUpdateCheckTime(nowOn(clock));
 
     expect(await useCase.call()).toBe('updateNow');
   });

@@ -1,4 +1,4 @@
-import { AppClock, enumeration, type EnumValue } from '@/core/common';
+import { type Clock, enumeration, type EnumValue, systemClock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type AppPreferencesRepo, type RemoteConfigRepo } from '@/data/domain_repositories';
 import { type BuildInfoData } from '@/services/build_info';
@@ -38,6 +38,7 @@ export class ShouldShowForcedUpdateUseCase {
     private readonly preferences: AppPreferencesRepo,
     private readonly buildInfo: BuildInfoData,
     private readonly remoteConfigRepo: RemoteConfigRepo,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   async call(): Promise<ForcedUpdateAction> {
@@ -49,7 +50,7 @@ export class ShouldShowForcedUpdateUseCase {
     const dismissedAt = this.preferences.forcedUpdateCheckTime;
     const dismissed =
       dismissedAt !== null &&
-      AppClock.now() < dismissedAt.millisecondsSinceEpoch + WARNING_PAUSE_MS;
+      this.clock.now() < dismissedAt.millisecondsSinceEpoch + WARNING_PAUSE_MS;
     if (!dismissed && build < forcedUpdate.minWarningBuild) return ForcedUpdateAction.showWarning;
     return ForcedUpdateAction.none;
   }

@@ -1,7 +1,5 @@
-import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
-
 import { DateTime } from '@/core/common';
-import { InMemoryLocalStorage } from '@/core/common/testing';
+import { FakeClock, InMemoryLocalStorage } from '@/core/common/testing';
 import { type RatingResultType, StoreRating } from '@/core/domain_models/user';
 import { passengerFixture } from '@/data/domain_data_sources/testing';
 import { FakePassengerRepo, FakeRemoteConfigRepo } from '@/data/domain_repositories/testing';
@@ -11,8 +9,6 @@ import { inMemoryAppPreferences } from '@/data/repositories/testing';
 import { AppReviewReason, ShouldShowStoreRatingUseCase } from './should_show_store_rating_use_case';
 
 const DAY_MS = 86_400_000;
-
-afterEach(restoreClock);
 
 function setup(
   clock: FakeClock,
@@ -38,7 +34,7 @@ function setup(
       storeRating: { positive: positivePauseDays, negative: 30, later: 7 },
     }),
   );
-  return new ShouldShowStoreRatingUseCase(preferences, remoteConfig, passengerRepo);
+  return new ShouldShowStoreRatingUseCase(preferences, remoteConfig, passengerRepo, clock);
 }
 
 describe('ShouldShowStoreRatingUseCase', () => {
@@ -51,7 +47,7 @@ describe('ShouldShowStoreRatingUseCase', () => {
       AppReviewReason.completedRovaRide,
     ],
   ])('%s', async (_name, stored, expected) => {
-    expect(await setup(useFakeClock(), stored).call()).toBe(expected);
+    expect(await setup(new FakeClock(), stored).call()).toBe(expected);
   });
 
   it.each<[string, number | null, RatingResultType, number, AppReviewReason | null]>([
@@ -66,7 +62,7 @@ describe('ShouldShowStoreRatingUseCase', () => {
     ['unknown just now', 0.001, 'unknown', 60, AppReviewReason.openedProviderApp],
     ['a rating without a request time', null, 'positive', 60, AppReviewReason.openedProviderApp],
   ])('after %s', async (_name, daysAgo, answer, pause, expected) => {
-    const useCase = setup(useFakeClock(), { openedProviderApp: true }, { daysAgo, answer }, pause);
+    const useCase = setup(new FakeClock(), { openedProviderApp: true }, { daysAgo, answer }, pause);
     expect(await useCase.call()).toBe(expected);
   });
 

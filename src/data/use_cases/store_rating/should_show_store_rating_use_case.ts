@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { AppClock, enumeration, type EnumValue } from '@/core/common';
+import { type Clock, enumeration, type EnumValue, systemClock } from '@/core/common';
 import { type StoreRatingConfig } from '@/core/domain_models/remote_configuration';
 import { RatingResultType } from '@/core/domain_models/user';
 import {
@@ -34,6 +34,7 @@ export class ShouldShowStoreRatingUseCase {
     private readonly preferences: AppPreferencesRepo,
     private readonly remoteConfigRepo: RemoteConfigRepo,
     private readonly passengerRepo: PassengerRepo,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   async call(): Promise<AppReviewReason | null> {
@@ -48,7 +49,7 @@ export class ShouldShowStoreRatingUseCase {
         passenger.storeRating.lastResponseType,
       );
       const pauseEnds = lastRequest.millisecondsSinceEpoch + days * DAY_MS;
-      if (!(pauseEnds < AppClock.now())) return null;
+      if (!(pauseEnds < this.clock.now())) return null;
     }
     return reason;
   }
