@@ -27,6 +27,8 @@ export default tseslint.config(
       'coverage/',
       '.expo/',
       'e2e/screenshots/',
+      'playwright-report/',
+      'test-results/',
       'expo-env.d.ts',
     ],
   },
@@ -107,6 +109,11 @@ export default tseslint.config(
     // The page evaluates these callbacks in the browser.
     files: ['e2e/**'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    // Playwright fixtures: `use` is the fixture's callback, and `{}` asks for no other fixture.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   prettier,
 );

@@ -6,7 +6,13 @@ const shared = {
     '^expo-sqlite$': '<rootDir>/test/support/expo_sqlite_stand_in.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/support/fail_on_console.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/.expo/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/dist-android/',
+    '<rootDir>/e2e/',
+    '/.expo/',
+  ],
 };
 
 /** @type {import('jest').Config} */

@@ -8,4 +8,12 @@ if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
 
+// The transformer inlines EXPO_PUBLIC_ values, so they belong in the cache key: otherwise an
+// export reuses code transformed with another build's values (e.g. development pages left on).
+const publicVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', 'public:', ...publicVariables].join('\n');
+
 module.exports = config;

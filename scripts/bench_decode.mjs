@@ -6,8 +6,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/lib/browser.mjs';
-import { exportWebBuild } from '../e2e/lib/export_web.mjs';
+import { launchBrowser } from '../e2e/lib/browser';
+import { exportWebBuild } from '../e2e/lib/export_web';
 import { serveStatic } from '../e2e/lib/static_server.mjs';
 
 const RESULT_TIMEOUT_MS = 180_000;

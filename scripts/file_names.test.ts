@@ -17,6 +17,9 @@ describe('fileNameProblems', () => {
     ['test/support/fakeClock.ts', false],
     ['scripts/bench-compare.ts', false],
     ['src/app/my-screen.tsx', false],
+    ['e2e/design_gallery.spec.ts', true],
+    ['e2e/designGallery.spec.ts', false],
+    ['src/app/app.spec.ts', false],
     ['README.md', true],
     ['eslint.config.mjs', true],
   ])('%s follows the rule: %p', (file, ok) => {

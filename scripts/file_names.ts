@@ -9,6 +9,8 @@ const SNAKE = /^[a-z0-9]+(_[a-z0-9]+)*$/;
 const PASCAL = /^[A-Z][a-zA-Z0-9]*$/;
 // Suffixes after the stem: tests, generated tables, platform variants, declarations.
 const SUFFIXES = ['.property.test', '.test', '.generated', '.native', '.web', '.d'];
+// The browser checks under e2e/ are Playwright specs; elsewhere tests end in .test.
+const E2E_SUFFIXES = ['.spec', ...SUFFIXES];
 
 /** The problems of one repository-relative path, or an empty list. */
 export function fileNameProblems(
@@ -24,7 +26,7 @@ export function fileNameProblems(
   if (!CODE.test(base)) return problems;
   const ext = path.posix.extname(base);
   let stem = base.slice(0, -ext.length);
-  for (const suffix of SUFFIXES) {
+  for (const suffix of file.startsWith('e2e/') ? E2E_SUFFIXES : SUFFIXES) {
     if (stem.endsWith(suffix)) {
       stem = stem.slice(0, -suffix.length);
       break;

@@ -1,10 +1,11 @@
-// Builds the browser app and serves it from the development backend on one origin.
-// Usage: node scripts/start.mjs [--port 8080] [--speed 1]   (PORT= works too)
+// Builds the browser app, development pages included, and serves it from the development
+// backend on one origin.
+// Usage: npm start -- [--port 8080] [--speed 1]   (PORT= works too)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWebBuild } from '../e2e/lib/export_web.mjs';
+import { exportWebBuild } from '../e2e/lib/export_web';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,7 +17,7 @@ function arg(name) {
 const port = arg('port') ?? process.env.PORT ?? '8080';
 const speed = arg('speed') ?? '1';
 
-if (!exportWebBuild('dist')) {
+if (!exportWebBuild('dist', { devPages: true })) {
   process.stderr.write('The browser build failed.\n');
   process.exit(1);
 }

@@ -2,9 +2,9 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
-function onPath(name) {
+function onPath(name: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     if (!dir) continue;
     const candidate = path.join(dir, name);
@@ -18,7 +18,7 @@ function onPath(name) {
   return undefined;
 }
 
-export function chromiumPath() {
+export function chromiumPath(): string {
   const found = process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
   if (!found) {
     throw new Error(
@@ -28,7 +28,8 @@ export function chromiumPath() {
   return found;
 }
 
-export async function launchBrowser() {
+/** Chromium's flags for headless checks; as root it refuses its own sandbox. */
+export function chromiumArgs(): string[] {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -36,7 +37,10 @@ export async function launchBrowser() {
     '--disable-sync',
     '--no-first-run',
   ];
-  // Chromium refuses its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return args;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
 }

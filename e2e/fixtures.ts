@@ -1,0 +1,61 @@
+// What every browser check shares: the development backend's address, a page that fails the
+// check on a page error, a console error or an HTTP error, and screenshots named by project.
+import path from 'node:path';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+export { expect };
+
+type Fixtures = {
+  /** Photographs the page to e2e/screenshots/<name>-<project>.png; `wholeOf` grows the screen to a scrolling view's content. */
+  photograph: (name: string, options?: { wholeOf?: string }) => Promise<void>;
+};
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+// A scrolling view keeps the page at screen height; make the screen as tall as its content.
+async function growToContent(page: Page, testId: string): Promise<void> {
+  const height = await page
+    .getByTestId(testId)
+    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.setViewportSize({
+    width: viewport.width,
+    height: Math.ceil(Math.max(height, viewport.height)),
+  });
+  // Let the layout settle at the new size.
+  await page.waitForTimeout(100);
+}
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error('E2E_BASE_URL is unset: run the checks with npm run e2e');
+    await use(url);
+  },
+
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+    });
+    page.on('console', (message) => {
+      // The build has no icon yet; the browser asks for one all the same.
+      if (message.location().url.endsWith('/favicon.ico')) return;
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await use(page);
+    expect(problems, 'page errors, console errors and failed requests').toEqual([]);
+  },
+
+  photograph: async ({ page }, use, testInfo) => {
+    await use(async (name, { wholeOf } = {}) => {
+      if (wholeOf) await growToContent(page, wholeOf);
+      await page.screenshot({
+        path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`),
+        fullPage: true,
+      });
+    });
+  },
+});

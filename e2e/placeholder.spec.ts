@@ -1,0 +1,18 @@
+import { expect, test } from './fixtures';
+
+const BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 20)' };
+
+test('the placeholder page shows the name and the tagline on the scheme background', async ({
+  page,
+  colorScheme,
+  photograph,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Rova', { exact: true })).toBeVisible();
+  await expect(page.getByText('Compare, order and follow your rides in one place.')).toBeVisible();
+  await expect(page.getByTestId('app-root')).toHaveCSS(
+    'background-color',
+    BACKGROUND[colorScheme === 'dark' ? 'dark' : 'light'],
+  );
+  await photograph('placeholder');
+});

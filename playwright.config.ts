@@ -1,0 +1,38 @@
+// Browser checks: Debian's Chromium (never a downloaded browser), light and dark in English,
+// German and French. The global setup builds the app once and serves it from the development backend.
+import { defineConfig } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from './e2e/lib/browser';
+
+const schemes = ['light', 'dark'] as const;
+const locales = { en: 'en-GB', de: 'de-DE', fr: 'fr-FR' } as const;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  outputDir: 'test-results',
+  globalSetup: './e2e/global_setup.ts',
+  fullyParallel: true,
+  // Other work shares the machine's cores.
+  workers: 4,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 30_000,
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: 'playwright-report', open: 'never' }],
+    ['./e2e/summary_reporter.ts'],
+  ],
+  use: {
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+  },
+  projects: schemes.flatMap((colorScheme) =>
+    Object.entries(locales).map(([language, locale]) => ({
+      name: `${colorScheme}-${language}`,
+      use: { browserName: 'chromium' as const, colorScheme, locale },
+    })),
+  ),
+});
