@@ -21,4 +21,4 @@ export {
 } from './localizations_delegates';
 export { lookupAppLocalizations, UnsupportedLocaleError } from './lookup_app_localizations';
 export { FixedPhoneLanguages, type PhoneLanguages } from './phone_languages';
-export { PhraseLocalizations } from './phrase_localizations';
+export { PhraseLocalizations, type PhraseOverrides } from './phrase_localizations';

@@ -57,4 +57,17 @@ describe('PhraseLocalizations', () => {
     expect(texts.onboardingSlide1Title).toBe(english.onboardingSlide1Title);
     expect(Object.isFrozen(texts)).toBe(true);
   });
+
+  it('answers an overridden phrase and lets every other key fall through', () => {
+    const texts = new PhraseLocalizations('en', english, {
+      accept: 'Sounds good',
+      seats: (count) => `${count} places`,
+    });
+
+    expect(texts.accept).toBe('Sounds good');
+    expect(texts.seats(3)).toBe('3 places');
+    expect(texts.allow).toBe(english.allow);
+    expect(texts.arriveBy('10:30')).toBe(english.arriveBy('10:30'));
+    expect(texts.localeName).toBe('en');
+  });
 });

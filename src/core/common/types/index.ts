@@ -30,5 +30,5 @@ export {
 } from './option';
 export { Failure, Result, type ResultHandlers, Success } from './result';
 export { takeIf, TakeIfExtension } from './take_if';
-export { textOf } from './text';
+export { stackOf, textOf } from './text';
 export { Invalid, NotValidated, Valid, Validating, Validation } from './validation';

@@ -4,3 +4,8 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   return String(value);
 }
+
+/** The stack of a thrown error for the log; null for anything that is not an `Error`. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}

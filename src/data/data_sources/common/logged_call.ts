@@ -1,9 +1,5 @@
-import { Failure, type Result, Success } from '@/core/common';
+import { Failure, type Result, stackOf, Success } from '@/core/common';
 import { type Level, logger } from '@/core/common_ui';
-
-export function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /**
  * Runs one backend call: its value as a success; any error logged with the sentence at the

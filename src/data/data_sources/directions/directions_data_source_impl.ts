@@ -1,4 +1,4 @@
-import { Failure, isBlank, type Result, Success, textOf } from '@/core/common';
+import { Failure, isBlank, type Result, stackOf, Success, textOf } from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import {
@@ -10,7 +10,7 @@ import { PlaceDetails } from '@/core/domain_models/offers';
 import { type DirectionsDataSource } from '@/data/domain_data_sources';
 
 import { type ApiService } from '../api_service';
-import { loggedCall, stackOf } from '../common/logged_call';
+import { loggedCall } from '../common/logged_call';
 
 /** A directions answer whose status is not OK. */
 export class _DirectionsException {

@@ -1,4 +1,4 @@
-import { Failure, type Result, Success } from '@/core/common';
+import { Failure, type Result, stackOf, Success } from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import {
   type OfferCompareResponse,
@@ -10,7 +10,7 @@ import { type PaymentIntentResponse } from '@/core/domain_models/payment';
 import { type OffersDataSource } from '@/data/domain_data_sources';
 
 import { type ApiService, errorFromApiException } from '../api_service';
-import { loggedCall, stackOf } from '../common/logged_call';
+import { loggedCall } from '../common/logged_call';
 
 export class OffersDataSourceImpl implements OffersDataSource {
   constructor(private readonly apiService: ApiService) {}

@@ -1,4 +1,11 @@
-import { AsyncTaskExecutionPool, distance, Failure, type Result, Success } from '@/core/common';
+import {
+  AsyncTaskExecutionPool,
+  distance,
+  Failure,
+  type Result,
+  stackOf,
+  Success,
+} from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import {
@@ -11,7 +18,7 @@ import {
 import { type PlatformsDataSource } from '@/data/domain_data_sources';
 
 import { type ApiService, HttpClientError } from '../api_service';
-import { loggedCall, stackOf } from '../common/logged_call';
+import { loggedCall } from '../common/logged_call';
 
 /** Loads for places closer than this share one request. */
 export const PLATFORM_LOAD_JOIN_DISTANCE_M = 200;

@@ -5,6 +5,7 @@ import {
   Failure,
   type Result,
   splitNamesWithSeparator,
+  stackOf,
   Success,
   textOf,
 } from '@/core/common';
@@ -18,8 +19,6 @@ import {
   type PhoneAuthCredential,
   type PhoneVerificationRequest,
 } from '@/services/identity';
-
-import { stackOf } from '../common/logged_call';
 
 /** Starts the service's phone verification; completes once the service has the request. */
 export type VerifyPhoneNumberFunction = (request: PhoneVerificationRequest) => Promise<void>;

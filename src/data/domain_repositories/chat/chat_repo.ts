@@ -1,8 +1,7 @@
-import { type Result } from '@/core/common';
-import { type ChatMessage, type ChatMessageRequest } from '@/core/domain_models/chat';
+import { type ChatDataSource } from '@/data/domain_data_sources';
 
-/** The chat with the driver; a message the backend calls created shows as sent. */
-export interface ChatRepo {
-  loadTripChat(tripId: string): Promise<Result<ChatMessage[]>>;
-  sendTripChatMessage(request: ChatMessageRequest, tripId: string): Promise<Result<ChatMessage>>;
-}
+/**
+ * The chat with the driver: the data source's calls, where a message the backend calls created
+ * shows as sent. One shape, so the data source's double serves both.
+ */
+export type ChatRepo = ChatDataSource;

@@ -1,6 +1,4 @@
-import { type Result } from '@/core/common';
-import { type DirectionsRequest, type DirectionsRoute } from '@/core/domain_models/directions';
+import { type DirectionsDataSource } from '@/data/domain_data_sources';
 
-export interface DirectionsRepo {
-  loadDirections(request: DirectionsRequest): Promise<Result<DirectionsRoute>>;
-}
+/** The route between two points, forwarded to the data source; its double serves both. */
+export type DirectionsRepo = Pick<DirectionsDataSource, 'loadDirections'>;

@@ -1,6 +1,4 @@
-import { type Result } from '@/core/common';
+import { type InAppCallingDataSource } from '@/data/domain_data_sources';
 
-export interface InAppCallingRepo {
-  /** The calling service's token for the trip. */
-  createToken(tripId: string): Promise<Result<string>>;
-}
+/** The calling token, forwarded to the data source; its double serves both. */
+export type InAppCallingRepo = InAppCallingDataSource;

@@ -6,7 +6,7 @@ export class ChatReadState extends defineRecord('ChatReadState', {
   tripId: f.text(),
 }) {}
 
-/** The stored preferences as one immutable value, published after every write. */
+/** The stored preferences as one immutable value, published after every write that changes it. */
 export class AppPreferences extends defineRecord('AppPreferences', {
   shouldAutoSignOut: f.bool(),
   isNotificationPermissionRequested: f.bool(),
@@ -28,30 +28,3 @@ export class AppPreferences extends defineRecord('AppPreferences', {
   lastUsedCountryCode: f.text().optional(),
   chatReadState: f.record(() => ChatReadState).optional(),
 }) {}
-
-/** The storage keys of the preferences. */
-export const PreferenceKeys = Object.freeze({
-  shouldAutoSignOut: 'shouldAutoSignOut-v1',
-  isNotificationPermissionRequested: 'isNotificationPermissionRequested',
-  shouldSyncPassenger: 'shouldSyncPassenger',
-  shouldShowOnboarding: 'shouldShowOnboarding',
-  shouldShowOnboardingPermissions: 'shouldShowOnboardingPermissions',
-  shouldShowAppTrackingConsent: 'shouldShowAppTrackingConsent',
-  shouldTrackPassengerExperiments: 'shouldTrackPassengerExperiments',
-  lastUId: 'lastUId',
-  lastCompleteSignInTime: 'lastCompleteSignInTime',
-  lastAppConnectionChange: 'lastAppConnectionChange',
-  forcedUpdateCheckTime: 'forcedUpdateCheckTime',
-  hasLocationPermission: 'hasLocationPermission',
-  lastSelectedPaymentAccountId: 'lastSelectedPaymentAccountId',
-  lastSelectedPaymentMethodId: 'lastSelectedPaymentMethodId',
-  lastDismissedCanceledTripId: 'lastDismissedCanceledTripId',
-  lastDismissedCanceledOfferId: 'lastDismissedCanceledOfferId',
-  freshChatRestoreId: 'freshChatRestoreId',
-  lastUsedCountryCode: 'lastUsedCountryCode',
-  lastTripId: 'lastTripId',
-  readMessageCount: 'readMessageCount',
-  completedSearchesCounter: 'completedSearchesCounter',
-  openedProviderApp: 'openedProviderApp',
-  hasCompletedRovaRide: 'hasCompletedRovaRide',
-} as const);

@@ -1,6 +1,12 @@
 import { DateTime } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
-import { type AppPreferences } from '@/data/domain_repositories';
+import {
+  AppPreferences,
+  type PreferenceEntry,
+  preferenceNames,
+  preferenceTable,
+  setterName,
+} from '@/data/domain_repositories';
 
 import { AppPreferencesRepoImpl } from './app_preferences_repo_impl';
 
@@ -63,7 +69,7 @@ describe('AppPreferencesRepoImpl', () => {
     expect(time?.toUtc().toIso8601String()).toBe('2023-11-14T22:13:20.000Z');
   });
 
-  it('publishes every write, and the time stream only changes', async () => {
+  it('publishes a write only when it changes the record; the time stream only changes', async () => {
     const { repo } = setup();
     const records: AppPreferences[] = [];
     const times: (DateTime | null)[] = [];
@@ -71,11 +77,13 @@ describe('AppPreferencesRepoImpl', () => {
     repo.lastCompleteSignInTimeStream.subscribe((t) => times.push(t));
     const time = DateTime.fromMillisecondsSinceEpoch(1_000);
 
-    await repo.setLastCompleteSignInTime(time);
-    await repo.setLastCompleteSignInTime(time);
+    expect(await repo.setLastCompleteSignInTime(time)).toBe(true);
+    expect(await repo.setLastCompleteSignInTime(time)).toBe(true);
+    // The store-review counter is not part of the record.
+    expect(await repo.incrementCompletedSearches()).toBe(true);
 
-    expect(records).toHaveLength(3);
-    expect(records[1]?.equals(records[2])).toBe(true);
+    expect(records).toHaveLength(2);
+    expect(records[1]?.lastCompleteSignInTime?.equals(time)).toBe(true);
     expect(times).toEqual([null, time]);
   });
 
@@ -85,4 +93,94 @@ describe('AppPreferencesRepoImpl', () => {
     expect(repo.lastSelectedPaymentMethodId).toBeNull();
     expect(storage.snapshot()).toEqual({});
   });
+
+  it('publishes the chat read state once for both of its keys', async () => {
+    const { repo } = setup();
+    const records: AppPreferences[] = [];
+    repo.stream.subscribe((p) => records.push(p));
+
+    await repo.setChatReadState('trip-1', 2);
+
+    expect(records.map((p) => p.chatReadState?.readMessagesCount ?? null)).toEqual([null, 2]);
+  });
+});
+
+// A stored value unlike the one the key has while absent, by kind.
+function storedValue(entry: PreferenceEntry): boolean | number | string {
+  switch (entry.kind) {
+    case 'bool':
+      return entry.absent !== true;
+    case 'int':
+      return 7;
+    case 'text':
+      return `${entry.key}-value`;
+    case 'time':
+      return 1_700_000_000_000;
+  }
+}
+
+const entries = preferenceNames.map((name) => [name, preferenceTable[name]] as const);
+
+describe('the preference table', () => {
+  it('declares the 23 keys once, in the order of the published record', () => {
+    const keys = entries.map(([, entry]) => entry.key);
+    expect(new Set(keys).size).toBe(23);
+    const published = entries.filter(([, e]) => e.published === 'field').map(([name]) => name);
+    expect([...published, 'chatReadState']).toEqual(Object.keys(AppPreferences.fields));
+  });
+
+  it("keeps the installation facts at sign-out and resets the passenger's", () => {
+    expect(entries.filter(([, e]) => e.keptAtSignOut).map(([name]) => name)).toEqual([
+      'shouldAutoSignOut',
+      'isNotificationPermissionRequested',
+      'shouldShowOnboarding',
+      'shouldShowOnboardingPermissions',
+      'shouldShowAppTrackingConsent',
+      'shouldTrackPassengerExperiments',
+      'forcedUpdateCheckTime',
+      'hasLocationPermission',
+      'lastDismissedCanceledTripId',
+      'lastDismissedCanceledOfferId',
+    ]);
+  });
+
+  it.each(entries)('signOut keeps or resets %s as the table says', async (_name, entry) => {
+    const stored = Object.fromEntries(entries.map(([, e]) => [e.key, storedValue(e)]));
+    const { repo, storage } = setup(stored);
+    const records: AppPreferences[] = [];
+    repo.stream.subscribe((p) => records.push(p));
+
+    await repo.signOut();
+
+    const after = storage.snapshot()[entry.key];
+    if (entry.keptAtSignOut) expect(after).toBe(stored[entry.key]);
+    else expect(after).toBe(entry.absent ?? undefined);
+    expect(records).toHaveLength(2);
+  });
+
+  it.each(entries.filter(([, e]) => e.write !== 'own'))(
+    'reads back what its write operation stored for %s',
+    async (name, entry) => {
+      const { repo, storage } = setup();
+      const operations = repo as unknown as Record<string, (value?: unknown) => Promise<boolean>>;
+      const value = storedValue(entry);
+      const written =
+        typeof entry.write === 'object'
+          ? entry.write.value
+          : entry.kind === 'time'
+            ? DateTime.fromMillisecondsSinceEpoch(value as number)
+            : value;
+
+      const answer =
+        typeof entry.write === 'object'
+          ? await operations[entry.write.mark]!()
+          : await operations[setterName(name)]!(written);
+
+      expect(answer).toBe(true);
+      expect(storage.snapshot()[entry.key]).toBe(entry.kind === 'time' ? value : written);
+      const read = (repo as unknown as Record<string, unknown>)[name];
+      if (entry.kind === 'time') expect((read as DateTime).millisecondsSinceEpoch).toBe(value);
+      else expect(read).toBe(written);
+    },
+  );
 });

@@ -5,7 +5,11 @@ import {
   AppPreferences,
   type AppPreferencesRepo,
   ChatReadState,
-  PreferenceKeys as K,
+  type PreferenceName,
+  preferenceNames,
+  preferenceTable,
+  type PreferenceValue,
+  setterName,
 } from '@/data/domain_repositories';
 
 const sameTime = (a: DateTime | null, b: DateTime | null): boolean =>
@@ -15,8 +19,17 @@ const sameTime = (a: DateTime | null, b: DateTime | null): boolean =>
 const millisOf = (time: DateTime | null): number | null =>
   time === null ? null : Math.trunc(time.millisecondsSinceEpoch);
 
-/** The preferences over the key-value storage; every write publishes the whole record. */
-export class AppPreferencesRepoImpl implements AppPreferencesRepo {
+type Stored = boolean | number | string | DateTime | null;
+
+const publishedFields = Object.keys(
+  AppPreferences.fields,
+) as (keyof typeof AppPreferences.fields)[];
+
+/**
+ * The preferences over the key-value storage. Getters, setters and marks are generated from the
+ * preference table; a write publishes the record read afresh when it differs from the last one.
+ */
+class PreferencesStore {
   private latest: AppPreferences | null = null;
 
   constructor(
@@ -24,76 +37,33 @@ export class AppPreferencesRepoImpl implements AppPreferencesRepo {
     private readonly subject: ReplaySubject<AppPreferences> = new ReplaySubject<AppPreferences>(1),
   ) {}
 
-  get shouldAutoSignOut(): boolean {
-    return this.storage.getBool(K.shouldAutoSignOut) ?? true;
+  static {
+    const prototype = this.prototype as unknown as Record<string, unknown>;
+    for (const name of preferenceNames) {
+      const { published, write } = preferenceTable[name];
+      if (published !== 'chatReadState') {
+        Object.defineProperty(prototype, name, {
+          get(this: PreferencesStore) {
+            return this.value(name);
+          },
+        });
+      }
+      if (write === 'set' || write === 'setValue') {
+        prototype[setterName(name)] = function (this: PreferencesStore, value: Stored) {
+          return this.write(() => this.store(name, value));
+        };
+      } else if (typeof write === 'object') {
+        prototype[write.mark] = function (this: PreferencesStore) {
+          return this.write(() => this.store(name, write.value));
+        };
+      }
+    }
   }
-  get isNotificationPermissionRequested(): boolean {
-    return this.storage.getBool(K.isNotificationPermissionRequested) ?? false;
-  }
-  get shouldSyncPassenger(): boolean {
-    return this.storage.getBool(K.shouldSyncPassenger) ?? false;
-  }
-  get shouldShowOnboarding(): boolean {
-    return this.storage.getBool(K.shouldShowOnboarding) ?? true;
-  }
-  get shouldShowOnboardingPermissions(): boolean {
-    return this.storage.getBool(K.shouldShowOnboardingPermissions) ?? true;
-  }
-  get shouldShowAppTrackingConsent(): boolean {
-    return this.storage.getBool(K.shouldShowAppTrackingConsent) ?? true;
-  }
-  get shouldTrackPassengerExperiments(): boolean {
-    return this.storage.getBool(K.shouldTrackPassengerExperiments) ?? true;
-  }
-  get lastUId(): string | null {
-    return this.storage.getString(K.lastUId);
-  }
-  get lastCompleteSignInTime(): DateTime | null {
-    return toDateTime(this.storage.getInt(K.lastCompleteSignInTime));
-  }
-  get lastAppConnectionChange(): DateTime | null {
-    return toDateTime(this.storage.getInt(K.lastAppConnectionChange));
-  }
-  get forcedUpdateCheckTime(): DateTime | null {
-    return toDateTime(this.storage.getInt(K.forcedUpdateCheckTime));
-  }
-  get hasLocationPermission(): boolean | null {
-    return this.storage.getBool(K.hasLocationPermission);
-  }
-  get lastSelectedPaymentAccountId(): string | null {
-    return this.storage.getString(K.lastSelectedPaymentAccountId);
-  }
-  get lastSelectedPaymentMethodId(): string | null {
-    return this.storage.getString(K.lastSelectedPaymentMethodId);
-  }
-  get lastDismissedCanceledTripId(): string | null {
-    return this.storage.getString(K.lastDismissedCanceledTripId);
-  }
-  get lastDismissedCanceledOfferId(): string | null {
-    return this.storage.getString(K.lastDismissedCanceledOfferId);
-  }
-  get freshChatRestoreId(): string | null {
-    return this.storage.getString(K.freshChatRestoreId);
-  }
-  get lastUsedCountryCode(): string | null {
-    return this.storage.getString(K.lastUsedCountryCode);
-  }
+
   get chatReadState(): ChatReadState | null {
-    const tripId = this.storage.getString(K.lastTripId);
+    const tripId = this.value('lastTripId');
     if (tripId === null) return null;
-    return new ChatReadState({
-      tripId,
-      readMessagesCount: this.storage.getInt(K.readMessageCount) ?? 0,
-    });
-  }
-  get completedSearches(): number | null {
-    return this.storage.getInt(K.completedSearchesCounter);
-  }
-  get hasOpenedProviderApp(): boolean | null {
-    return this.storage.getBool(K.openedProviderApp);
-  }
-  get hasCompletedRovaRide(): boolean | null {
-    return this.storage.getBool(K.hasCompletedRovaRide);
+    return new ChatReadState({ tripId, readMessagesCount: this.value('readMessageCount') ?? 0 });
   }
 
   get stream(): Observable<AppPreferences> {
@@ -115,101 +85,58 @@ export class AppPreferencesRepoImpl implements AppPreferencesRepo {
     );
   }
 
-  setShouldAutoSignOut(value: boolean): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.shouldAutoSignOut, value));
-  }
-  setIsNotificationPermissionRequested(value: boolean): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.isNotificationPermissionRequested, value));
-  }
-  setShouldSyncPassenger(value: boolean): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.shouldSyncPassenger, value));
-  }
-  markOnboardingAsShown(): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.shouldShowOnboarding, false));
-  }
-  markOnboardingPermissionsAsShown(): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.shouldShowOnboardingPermissions, false));
-  }
-  markAppTrackingConsentAsShown(): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.shouldShowAppTrackingConsent, false));
-  }
-  markTrackPassengerExperimentsAsSent(): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.shouldTrackPassengerExperiments, false));
-  }
-  setLastUId(value: string | null): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.lastUId, value));
-  }
-  setLastCompleteSignInTime(value: DateTime | null): Promise<boolean> {
-    return this.write(() => this.storage.setInt(K.lastCompleteSignInTime, millisOf(value)));
-  }
-  setLastAppConnectionChange(value: DateTime | null): Promise<boolean> {
-    return this.write(() => this.storage.setInt(K.lastAppConnectionChange, millisOf(value)));
-  }
-  setForcedUpdateCheckTime(value: DateTime): Promise<boolean> {
-    return this.write(() => this.storage.setInt(K.forcedUpdateCheckTime, millisOf(value)));
-  }
-  setHasLocationPermission(value: boolean | null): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.hasLocationPermission, value));
-  }
-  setLastSelectedPaymentAccountId(value: string | null): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.lastSelectedPaymentAccountId, value));
-  }
-  setLastSelectedPaymentMethodId(value: string | null): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.lastSelectedPaymentMethodId, value));
-  }
-  setLastDismissedCanceledTripId(value: string): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.lastDismissedCanceledTripId, value));
-  }
-  setLastDismissedCanceledOfferId(value: string): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.lastDismissedCanceledOfferId, value));
-  }
-  setFreshChatRestoreId(value: string | null): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.freshChatRestoreId, value));
-  }
-  setLastUsedCountryCode(value: string | null): Promise<boolean> {
-    return this.write(() => this.storage.setString(K.lastUsedCountryCode, value));
-  }
   setChatReadState(tripId: string, readMessagesCount: number): Promise<boolean> {
     return this.write(async () => {
-      const tripStored = await this.storage.setString(K.lastTripId, tripId);
-      const countStored = await this.storage.setInt(K.readMessageCount, readMessagesCount);
+      const tripStored = await this.store('lastTripId', tripId);
+      const countStored = await this.store('readMessageCount', readMessagesCount);
       return tripStored && countStored;
     });
   }
+
   incrementCompletedSearches(): Promise<boolean> {
     return this.write(() =>
-      this.storage.setInt(K.completedSearchesCounter, (this.completedSearches ?? 0) + 1),
+      this.store('completedSearches', (this.value('completedSearches') ?? 0) + 1),
     );
-  }
-  markOpenedProviderApp(): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.openedProviderApp, true));
-  }
-  markCompletedRovaRide(): Promise<boolean> {
-    return this.write(() => this.storage.setBool(K.hasCompletedRovaRide, true));
   }
 
   async signOut(): Promise<void> {
-    await this.setShouldSyncPassenger(false);
-    await this.setLastUId(null);
-    await this.setLastCompleteSignInTime(null);
-    await this.setLastAppConnectionChange(null);
-    await this.setLastSelectedPaymentAccountId(null);
-    await this.setLastSelectedPaymentMethodId(null);
-    await this.setLastUsedCountryCode(null);
-    // The support chat's restore id would reopen the previous passenger's conversations.
-    await this.setFreshChatRestoreId(null);
-    for (const key of [
-      K.hasCompletedRovaRide,
-      K.completedSearchesCounter,
-      K.openedProviderApp,
-      K.lastTripId,
-      K.readMessageCount,
-    ]) {
-      await this.storage.remove(key);
+    await this.write(async () => {
+      for (const name of preferenceNames) {
+        const { absent, keptAtSignOut } = preferenceTable[name];
+        if (!keptAtSignOut) await this.store(name, absent);
+      }
+      return true;
+    });
+  }
+
+  private value<N extends PreferenceName>(name: N): PreferenceValue<N> {
+    const { key, kind, absent } = preferenceTable[name];
+    const stored =
+      kind === 'bool'
+        ? this.storage.getBool(key)
+        : kind === 'text'
+          ? this.storage.getString(key)
+          : kind === 'time'
+            ? toDateTime(this.storage.getInt(key))
+            : this.storage.getInt(key);
+    return (stored ?? absent) as PreferenceValue<N>;
+  }
+
+  private store(name: PreferenceName, value: Stored): Promise<boolean> {
+    const { key, kind } = preferenceTable[name];
+    switch (kind) {
+      case 'bool':
+        return this.storage.setBool(key, value as boolean | null);
+      case 'int':
+        return this.storage.setInt(key, value as number | null);
+      case 'text':
+        return this.storage.setString(key, value as string | null);
+      case 'time':
+        return this.storage.setInt(key, millisOf(value as DateTime | null));
     }
   }
 
-  // A write that throws publishes nothing; any answer publishes the record read afresh.
+  // A write that throws publishes nothing; any answer publishes the record if it changed.
   private async write(store: () => Promise<boolean>): Promise<boolean> {
     const answer = await store();
     this.publish();
@@ -217,28 +144,19 @@ export class AppPreferencesRepoImpl implements AppPreferencesRepo {
   }
 
   private publish(): void {
-    const record = new AppPreferences({
-      shouldAutoSignOut: this.shouldAutoSignOut,
-      isNotificationPermissionRequested: this.isNotificationPermissionRequested,
-      shouldSyncPassenger: this.shouldSyncPassenger,
-      shouldShowOnboarding: this.shouldShowOnboarding,
-      shouldShowOnboardingPermissions: this.shouldShowOnboardingPermissions,
-      shouldShowAppTrackingConsent: this.shouldShowAppTrackingConsent,
-      shouldTrackPassengerExperiments: this.shouldTrackPassengerExperiments,
-      lastUId: this.lastUId,
-      lastCompleteSignInTime: this.lastCompleteSignInTime,
-      lastAppConnectionChange: this.lastAppConnectionChange,
-      forcedUpdateCheckTime: this.forcedUpdateCheckTime,
-      hasLocationPermission: this.hasLocationPermission,
-      lastSelectedPaymentAccountId: this.lastSelectedPaymentAccountId,
-      lastSelectedPaymentMethodId: this.lastSelectedPaymentMethodId,
-      lastDismissedCanceledTripId: this.lastDismissedCanceledTripId,
-      lastDismissedCanceledOfferId: this.lastDismissedCanceledOfferId,
-      freshChatRestoreId: this.freshChatRestoreId,
-      lastUsedCountryCode: this.lastUsedCountryCode,
-      chatReadState: this.chatReadState,
-    });
+    const self = this as unknown as Record<string, unknown>;
+    const props = Object.fromEntries(publishedFields.map((field) => [field, self[field]]));
+    const record = new AppPreferences(props as ConstructorParameters<typeof AppPreferences>[0]);
+    if (this.latest?.equals(record)) return;
     this.latest = record;
     this.subject.next(record);
   }
 }
+
+export type AppPreferencesRepoImpl = PreferencesStore & AppPreferencesRepo;
+
+// The accessors are generated in the static block above, from the same table as the interface.
+export const AppPreferencesRepoImpl = PreferencesStore as new (
+  storage: LocalStorage,
+  subject?: ReplaySubject<AppPreferences>,
+) => AppPreferencesRepoImpl;

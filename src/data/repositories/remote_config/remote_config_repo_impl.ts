@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock, stackOf, systemClock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type RemoteConfiguration,
@@ -51,8 +51,4 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   invalidate(): void {
     this.lastFetchTime = null;
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

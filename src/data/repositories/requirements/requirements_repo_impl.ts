@@ -7,7 +7,7 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { Failed } from '@/core/common';
+import { Failed, stackOf } from '@/core/common';
 import { type CrashReporter, logger } from '@/core/common_ui';
 import { OnboardingConfig } from '@/core/domain_models/remote_configuration';
 import { type User, UserExt } from '@/core/domain_models/user';
@@ -36,10 +36,6 @@ const sameUser = (a: User | null, b: User | null): boolean =>
 /** Ends a check early with the state that its failed step stands for. */
 class StepOutcome {
   constructor(readonly state: RequirementsState) {}
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 export class RequirementsRepoImpl implements RequirementsRepo {

@@ -178,7 +178,11 @@ describe('country codes', () => {
 
     expect(c.ip.getCountryCodeCalls).toBe(0);
     expect(storage.snapshot()).toEqual({ lastUsedCountryCode: 'AT' });
-    expect(published).toEqual(['AT', 'AT']);
+    expect(storage.writes).toEqual([
+      { method: 'setString', key: 'lastUsedCountryCode', value: 'AT' },
+    ]);
+    // The same value again changes nothing to publish.
+    expect(published).toEqual(['AT']);
   });
 });
 

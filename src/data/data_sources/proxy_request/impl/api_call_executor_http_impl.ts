@@ -1,4 +1,4 @@
-import { Failure, type JsonValue, type Result, Success, textOf } from '@/core/common';
+import { Failure, type JsonValue, type Result, stackOf, Success, textOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type PlatformApiRequestConfig,
@@ -84,10 +84,6 @@ function headerText(headers: HttpHeaders): string {
   return Object.entries(headers)
     .flatMap(([name, values]) => values.map((value) => `${name}: ${value}\n`))
     .join('');
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 /** The executor of the proxy requests, with its own client and cookie store. */
