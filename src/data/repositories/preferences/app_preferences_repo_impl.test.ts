@@ -69,7 +69,7 @@ describe('AppPreferencesRepoImpl', () => {
     expect(time?.toUtc().toIso8601String()).toBe('2023-11-14T22:13:20.000Z');
   });
 
-  it('publishes a write only when it changes the record; the time stream only changes', async () => {
+  it('publishes every write, changed or not; the time stream only changes', async () => {
     const { repo } = setup();
     const records: AppPreferences[] = [];
     const times: (DateTime | null)[] = [];
@@ -79,10 +79,10 @@ describe('AppPreferencesRepoImpl', () => {
 
     expect(await repo.setLastCompleteSignInTime(time)).toBe(true);
     expect(await repo.setLastCompleteSignInTime(time)).toBe(true);
-    // The store-review counter is not part of the record.
+    // The store-review counter is not part of the record, yet its write publishes too.
     expect(await repo.incrementCompletedSearches()).toBe(true);
 
-    expect(records).toHaveLength(2);
+    expect(records).toHaveLength(4);
     expect(records[1]?.lastCompleteSignInTime?.equals(time)).toBe(true);
     expect(times).toEqual([null, time]);
   });

@@ -27,7 +27,8 @@ const publishedFields = Object.keys(
 
 /**
  * The preferences over the key-value storage. Getters, setters and marks are generated from the
- * preference table; a write publishes the record read afresh when it differs from the last one.
+ * preference table; every write publishes the record read afresh, changed or not, since
+ * callers may wait for the publication that follows their write.
  */
 class PreferencesStore {
   private latest: AppPreferences | null = null;
@@ -136,18 +137,19 @@ class PreferencesStore {
     }
   }
 
-  // A write that throws publishes nothing; any answer publishes the record if it changed.
+  // A write that throws publishes nothing; any answer publishes the record.
   private async write(store: () => Promise<boolean>): Promise<boolean> {
     const answer = await store();
-    this.publish();
+    this.publish(true);
     return answer;
   }
 
-  private publish(): void {
+  /** Publishes the current record; unforced, only when it differs from the last one. */
+  private publish(force = false): void {
     const self = this as unknown as Record<string, unknown>;
     const props = Object.fromEntries(publishedFields.map((field) => [field, self[field]]));
     const record = new AppPreferences(props as ConstructorParameters<typeof AppPreferences>[0]);
-    if (this.latest?.equals(record)) return;
+    if (!force && this.latest?.equals(record)) return;
     this.latest = record;
     this.subject.next(record);
   }

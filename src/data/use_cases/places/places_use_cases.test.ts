@@ -181,8 +181,8 @@ describe('country codes', () => {
     expect(storage.writes).toEqual([
       { method: 'setString', key: 'lastUsedCountryCode', value: 'AT' },
     ]);
-    // The same value again changes nothing to publish.
-    expect(published).toEqual(['AT']);
+    // Storing the same value again still publishes.
+    expect(published).toEqual(['AT', 'AT']);
   });
 });
 
