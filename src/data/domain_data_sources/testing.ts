@@ -1,7 +1,7 @@
 // In-memory doubles of the data sources: tests script each answer and read the calls made.
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { Failure, type Result, Success } from '@/core/common';
+import { AppError, Failure, type Result, Success } from '@/core/common';
 import { type ChatMessage, type ChatMessageRequest } from '@/core/domain_models/chat';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type DirectionsRequest, type DirectionsRoute } from '@/core/domain_models/directions';
@@ -48,7 +48,7 @@ import { type PassengerDataSource, type UserAuthDataSource } from './user';
 export type Answer<A extends unknown[], T> = (...args: A) => T | Promise<T>;
 
 /** Raised by a double for an operation whose answer the test has not scripted. */
-export class UnscriptedAnswerError extends Error {
+export class UnscriptedAnswerError extends AppError {
   constructor(operation: string) {
     super(`No answer scripted for ${operation}`);
     this.name = 'UnscriptedAnswerError';

@@ -1,4 +1,4 @@
-import { Failure, type Result, Success } from '@/core/common';
+import { AppError, Failure, type Result, Success, toAppError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   PaymentMethodType,
@@ -45,7 +45,7 @@ export interface SandboxPaymentsOptions {
 }
 
 /** An error answer of the payment service. */
-export class PaymentServiceError extends Error {
+export class PaymentServiceError extends AppError {
   constructor(
     readonly code: string,
     message: string,
@@ -164,7 +164,7 @@ export class SandboxPayments implements Payments {
       return new Success(true);
     } catch (error) {
       logger.severe('Setup intent confirmation failed', error);
-      return new Failure<boolean>(error);
+      return new Failure<boolean>(toAppError(error));
     }
   }
 

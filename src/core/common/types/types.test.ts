@@ -21,6 +21,7 @@ import {
   takeIf,
   toLce,
   toOption,
+  UnexpectedError,
   Valid,
   Validating,
   valueEquals,
@@ -87,23 +88,26 @@ class StrayExecution extends Execution {
 
 describe('Result', () => {
   it('chooses the branch of its case', () => {
-    const handlers = { success: (v: number) => `ok ${v}`, failure: (e: unknown) => `bad ${e}` };
+    const handlers = {
+      success: (v: number) => `ok ${v}`,
+      failure: (e: Error) => `bad ${e.message}`,
+    };
     expect(new Success(2).when(handlers)).toBe('ok 2');
-    expect(new Failure<number>('x').when(handlers)).toBe('bad x');
+    expect(new Failure<number>(new UnexpectedError('x')).when(handlers)).toBe('bad x');
   });
 
   it('runs maybeWhen and onSuccess only for a success', () => {
     const seen: number[] = [];
     new Success(1).maybeWhen({ success: (v) => seen.push(v) });
-    new Failure<number>('x').maybeWhen({ success: (v) => seen.push(v) });
+    new Failure<number>(new UnexpectedError('x')).maybeWhen({ success: (v) => seen.push(v) });
     new Success(2).onSuccess((v) => seen.push(v));
-    new Failure<number>('x').onSuccess((v) => seen.push(v));
+    new Failure<number>(new UnexpectedError('x')).onSuccess((v) => seen.push(v));
     expect(seen).toEqual([1, 2]);
   });
 
   it('maps a success and passes a failure on with the very same error', () => {
     expect(new Success(2).map((v) => v * 10).equals(new Success(20))).toBe(true);
-    const error = new Error('boom');
+    const error = new UnexpectedError(new Error('boom'));
     const mapper = jest.fn();
     const mapped = new Failure<number>(error).map(mapper);
     expect(mapper).not.toHaveBeenCalled();
@@ -167,7 +171,7 @@ describe('Lce and toLce', () => {
   });
 
   it('turns a success into content and a failure into an error', () => {
-    const error = new Error('x');
+    const error = new UnexpectedError(new Error('x'));
     expect(toLce(new Success(5)).equals(new Content(5))).toBe(true);
     const lce = toLce(new Failure<number>(error));
     expect(lce).toBeInstanceOf(LceError);
@@ -204,8 +208,24 @@ describe('equality and hashes', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['Success with equal values', new Success(new Point(1, 2)), new Success(new Point(1, 2)), true],
     ['Success with different values', new Success(1), new Success(2), false],
-    ['Success and Failure of the same payload', new Success(1), new Failure(1), false],
-    ['Failure with equal errors', new Failure('e'), new Failure('e'), true],
+    [
+      'Success and Failure of the same payload',
+      new Success(new UnexpectedError(1)),
+      new Failure(new UnexpectedError(1)),
+      false,
+    ],
+    [
+      'Failure with errors of the same cause',
+      new Failure(new UnexpectedError('e')),
+      new Failure(new UnexpectedError('e')),
+      true,
+    ],
+    [
+      'Failure with errors of different causes',
+      new Failure(new UnexpectedError('e')),
+      new Failure(new UnexpectedError('f')),
+      false,
+    ],
     ['Some with equal values', new Some(new Point(1, 2)), new Some(new Point(1, 2)), true],
     ['None and None', new None(), new None(), true],
     ['Some and None', new Some(1), new None(), false],

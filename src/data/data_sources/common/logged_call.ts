@@ -1,4 +1,4 @@
-import { Failure, type Result, Success } from '@/core/common';
+import { Failure, type Result, Success, toAppError } from '@/core/common';
 import { type Level, logger } from '@/core/common_ui';
 
 export function stackOf(error: unknown): string | null {
@@ -7,7 +7,7 @@ export function stackOf(error: unknown): string | null {
 
 /**
  * Runs one backend call: its value as a success; any error logged with the sentence at the
- * level, with its stack, and answered as a failure holding the raw error.
+ * level, with its stack, and answered as a failure holding it as one of the app's errors.
  */
 export async function loggedCall<T>(
   level: Level,
@@ -18,6 +18,6 @@ export async function loggedCall<T>(
     return new Success(await call());
   } catch (error) {
     logger.log(level, sentence, error, stackOf(error));
-    return new Failure<T>(error);
+    return new Failure<T>(toAppError(error));
   }
 }

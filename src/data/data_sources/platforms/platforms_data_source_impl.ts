@@ -1,4 +1,11 @@
-import { AsyncTaskExecutionPool, distance, Failure, type Result, Success } from '@/core/common';
+import {
+  AsyncTaskExecutionPool,
+  distance,
+  Failure,
+  type Result,
+  Success,
+  toAppError,
+} from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import {
@@ -92,7 +99,7 @@ export class PlatformsDataSourceImpl implements PlatformsDataSource {
       // A 403 means no platforms for this passenger, not a failure.
       if (isForbidden(error)) return new Success<UserPlatform[]>([]);
       logger.warning('An error happened when loading user platforms', error, stackOf(error));
-      return new Failure<UserPlatform[]>(error);
+      return new Failure<UserPlatform[]>(toAppError(error));
     }
   }
 }

@@ -80,7 +80,7 @@ export class PlatformsRepoImpl implements PlatformsRepo {
 
   async disconnectPlatform(platformId: string): Promise<Result<void>> {
     const result = await this.platformsDataSource.disconnectPlatform(platformId);
-    if (result.isSuccess) {
+    if (result.isSuccess()) {
       this.clearCache();
       // Screens that follow this time reload their platforms.
       void this.preferences.setLastAppConnectionChange(DateTime.now()).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { AppClock, enumeration, type EnumValue } from '@/core/common';
+import { AppClock, AppError, enumeration, type EnumValue } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type AppPreferencesRepo, type RemoteConfigRepo } from '@/data/domain_repositories';
 import { type BuildInfoData } from '@/services/build_info';
@@ -14,7 +14,7 @@ export type ForcedUpdateAction = EnumValue<typeof ForcedUpdateAction>;
 const WARNING_PAUSE_MS = 86_400_000;
 
 /** Thrown when the installed build number is not a whole number. */
-export class InstalledBuildNumberError extends Error {
+export class InstalledBuildNumberError extends AppError {
   constructor(readonly text: string) {
     super(`Invalid installed build number: "${text}"`);
     this.name = 'InstalledBuildNumberError';

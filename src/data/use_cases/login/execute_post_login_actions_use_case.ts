@@ -51,10 +51,10 @@ export class ExecutePostLoginActionsUseCase {
     try {
       if (this.preferences.shouldSyncPassenger) {
         // The anonymous data moves into the account first; the status depends on it.
-        failed = (await loadPassenger()).isFailure || (await loadStatus()).isFailure;
+        failed = (await loadPassenger()).isFailure() || (await loadStatus()).isFailure();
       } else {
         const results = await Promise.all([loadPassenger(), loadStatus()]);
-        failed = results.some((r) => r.isFailure);
+        failed = results.some((r) => r.isFailure());
       }
     } finally {
       // Never left executing, or no later call would run the actions again.

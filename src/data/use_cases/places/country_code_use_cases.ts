@@ -1,3 +1,4 @@
+import { AppError } from '@/core/common';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { type DeviceInformation } from '@/services/device_info';
@@ -7,7 +8,7 @@ import { type TelephonyInformation } from '@/services/telephony';
 import { type LoadPlaceForCoordinateUseCase } from './load_place_for_coordinate_use_case';
 
 /** Thrown for a device locale that is no Unicode locale identifier. */
-export class LocaleFormatError extends Error {
+export class LocaleFormatError extends AppError {
   constructor(readonly locale: string) {
     super(`Invalid locale identifier: "${locale}"`);
     this.name = 'LocaleFormatError';

@@ -3,6 +3,7 @@ import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 import { Failure, type Result, Success } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { Coordinate } from '@/core/domain_models/common';
+import { ZizException } from '@/core/domain_models/error';
 import {
   PlaceDetails,
   SearchAddress as Address,
@@ -38,12 +39,12 @@ describe('LoadPlaceForCoordinateUseCase', () => {
     const asked: string[] = [];
     places.loadPlaceForCoordinateAnswer = () => (
       asked.push('phone'),
-      new Failure(new Error('none'))
+      new Failure(new ZizException('none'))
     );
     let backendWorks = true;
     backend.loadPlaceForCoordinateAnswer = () => {
       asked.push('backend');
-      return backendWorks ? new Success(place('DE')) : new Failure(new Error('500'));
+      return backendWorks ? new Success(place('DE')) : new Failure(new ZizException('500'));
     };
     const useCase = new LoadPlaceForCoordinateUseCase(backend, places);
 
@@ -78,7 +79,7 @@ describe('country codes', () => {
     const ip = new FakeIpInformation();
     const places = new FakePlaces();
     const backend = new FakeDirectionsDataSource();
-    backend.loadPlaceForCoordinateAnswer = () => new Failure(new Error('none'));
+    backend.loadPlaceForCoordinateAnswer = () => new Failure(new ZizException('none'));
     let phoneNumber: string | null = null;
     const reliable = new GetReliableCountryCodeUseCase(
       new LoadPlaceForCoordinateUseCase(backend, places),
@@ -116,7 +117,7 @@ describe('country codes', () => {
   ])('comes from %s when nothing before it knows', async (_name, arrange, expected) => {
     const c = chain();
     c.places.setPlaceForCoordinate(place('XX'));
-    c.places.loadPlaceForCoordinateAnswer = () => new Failure(new Error('none'));
+    c.places.loadPlaceForCoordinateAnswer = () => new Failure(new ZizException('none'));
     arrange(c);
     const first = await c.reliable.call(here);
     const code = await c.countryCode.call();

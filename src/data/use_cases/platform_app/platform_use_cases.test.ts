@@ -1,5 +1,6 @@
 import { DateTime, Failure, Success } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
+import { ZizException } from '@/core/domain_models/error';
 import { Offer } from '@/core/domain_models/offers';
 import { UserPlatform } from '@/core/domain_models/platforms';
 import { anonymousUser, phoneUser } from '@/data/domain_data_sources/testing';
@@ -169,7 +170,7 @@ describe('GetLocationPlatformsStreamUseCase', () => {
       forceLoad: false,
     });
 
-    s.platformsRepo.loadUserPlatformsAnswer = () => new Failure(new Error('offline'));
+    s.platformsRepo.loadUserPlatformsAnswer = () => new Failure(new ZizException('offline'));
     await s.preferences.setLastAppConnectionChange(null);
     await flush();
     expect(s.platformsRepo.loads).toHaveLength(1);

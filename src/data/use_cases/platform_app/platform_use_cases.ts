@@ -10,7 +10,7 @@ import {
   take,
 } from 'rxjs';
 
-import { type DateTime, type Result } from '@/core/common';
+import { AppError, type DateTime, type Result } from '@/core/common';
 import { launch } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type Deeplinks, type Offer } from '@/core/domain_models/offers';
@@ -93,7 +93,7 @@ export class GetLocationPlatformsStreamUseCase {
           }),
         ),
       ),
-      filter((result) => result.isSuccess),
+      filter((result) => result.isSuccess()),
       map((result) => result.when({ success: (platforms) => platforms, failure: () => [] })),
     );
   }
@@ -115,7 +115,7 @@ export const defaultUrlLauncher: UrlLauncher = {
 };
 
 /** Thrown when an offer without hand-over links is to be opened in a platform's app. */
-export class MissingDeeplinksError extends Error {
+export class MissingDeeplinksError extends AppError {
   constructor(offerId: string) {
     super(`The offer ${offerId} has no links to the platform's app`);
     this.name = 'MissingDeeplinksError';

@@ -1,4 +1,4 @@
-import { Failure, type JsonValue, type Result, Success, textOf } from '@/core/common';
+import { Failure, type JsonValue, type Result, Success, textOf, toAppError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type PlatformApiRequestConfig,
@@ -135,7 +135,7 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
       const described = config.copyWith({ url: withMaskedQuery(config.url) });
       logger.severe(`Failed to execute proxy request (${described.toString()})`, e, stackOf(e));
       if (!(e instanceof HttpClientError) || isConnectivityRelatedOrCancelled(e.kind)) {
-        return new Failure(e);
+        return new Failure(toAppError(e));
       }
       return new Success(
         ProxyRequestResponse.failedResponse(
