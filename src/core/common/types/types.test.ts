@@ -16,9 +16,11 @@ import {
   Option,
   Result,
   Some,
+  StateError,
   Succeeded,
   Success,
   takeIf,
+  toAppError,
   toLce,
   toOption,
   UnexpectedError,
@@ -85,6 +87,56 @@ class StrayExecution extends Execution {
     return 0;
   }
 }
+
+describe('Result guards and valueOrNull', () => {
+  const success: Result<number> = new Success(3);
+  const failure: Result<number> = new Failure(new UnexpectedError('down'));
+
+  it('narrows to the case it names', () => {
+    expect([success.isSuccess(), success.isFailure()]).toEqual([true, false]);
+    expect([failure.isSuccess(), failure.isFailure()]).toEqual([false, true]);
+    // Both reads compile only because the guards narrow the type.
+    if (success.isSuccess()) expect(success.value).toBe(3);
+    if (failure.isFailure()) expect(failure.error.message).toBe('down');
+  });
+
+  it('gives the value of a success and null for a failure', () => {
+    expect(success.valueOrNull).toBe(3);
+    expect(failure.valueOrNull).toBeNull();
+    expect(new Success<string | null>(null).valueOrNull).toBeNull();
+  });
+
+  it('takes only the app errors as a failure error', () => {
+    // @ts-expect-error a bare text is no failure error
+    expect(new Failure('x').error).toBe('x');
+    // @ts-expect-error neither is a plain error that was thrown
+    expect(new Failure(new TypeError('x')).error).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('toAppError', () => {
+  it('keeps an app error and wraps anything else with its cause', () => {
+    const own = new StateError('empty');
+    expect(toAppError(own)).toBe(own);
+    const cause = new TypeError('x is undefined');
+    const wrapped = toAppError(cause);
+    expect(wrapped).toBeInstanceOf(UnexpectedError);
+    expect([(wrapped as UnexpectedError).cause, wrapped.message, String(wrapped)]).toEqual([
+      cause,
+      'x is undefined',
+      'TypeError: x is undefined',
+    ]);
+    expect(wrapped.stack).toBe(cause.stack);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'socket closed', 'UnexpectedError: socket closed'],
+    ['nothing', undefined, 'UnexpectedError: nothing was thrown'],
+    ['a number', 42, 'UnexpectedError: a thrown number: 42'],
+  ])('prints %s that was thrown', (_name, thrown, text) => {
+    expect(String(toAppError(thrown))).toBe(text);
+  });
+});
 
 describe('Result', () => {
   it('chooses the branch of its case', () => {
