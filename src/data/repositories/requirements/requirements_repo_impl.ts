@@ -119,9 +119,16 @@ export class RequirementsRepoImpl implements RequirementsRepo {
 
     this.trackPassengerExperiments();
 
-    const update = await this.step(RequirementsState.noRemoteConfig, 'forced update', () =>
-      this.shouldShowForcedUpdate.call(),
-    );
+    const update = await this.step(RequirementsState.noRemoteConfig, 'forced update', async () => {
+      const action = await this.shouldShowForcedUpdate.call();
+      // The step logs the failure and ends the check in its error state.
+      return action.when({
+        success: (value) => value,
+        failure: (error) => {
+          throw error;
+        },
+      });
+    });
     if (update === ForcedUpdateAction.updateNow) return RequirementsState.forceUpdateNow;
     if (update === ForcedUpdateAction.showWarning) return RequirementsState.showUpdateWarning;
 

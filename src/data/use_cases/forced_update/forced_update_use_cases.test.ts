@@ -1,6 +1,7 @@
 import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 
-import { DateTime } from '@/core/common';
+import { DateTime, type Failure } from '@/core/common';
+import { BuildNumberFormatError } from '@/core/domain_models/remote_configuration';
 import {
   FakeRemoteConfigRepo,
   remoteConfigurationFixture,
@@ -14,6 +15,7 @@ import {
 import { RecordingAppStoreRedirect } from '@/services/intents/testing';
 
 import {
+  InstalledBuildNumberError,
   RedirectToAppStoreUseCase,
   ShouldShowForcedUpdateUseCase,
 } from './forced_update_use_cases';
@@ -37,14 +39,14 @@ describe('ShouldShowForcedUpdateUseCase', () => {
   it('warns about build 120 below the recommended 130, then not for 86,400 s after dismissal', async () => {
     const clock = useFakeClock();
     const { useCase, preferences } = setup('120', '100', '130');
-    expect(await useCase.call()).toBe('showWarning');
+    expect((await useCase.call()).valueOrNull).toBe('showWarning');
 
     await preferences.setForcedUpdateCheckTime(DateTime.now());
-    expect(await useCase.call()).toBe('none');
+    expect((await useCase.call()).valueOrNull).toBe('none');
     await clock.advance(86_399_999);
-    expect(await useCase.call()).toBe('none');
+    expect((await useCase.call()).valueOrNull).toBe('none');
     await clock.advance(1);
-    expect(await useCase.call()).toBe('showWarning');
+    expect((await useCase.call()).valueOrNull).toBe('showWarning');
   });
 
   it('requires the update below the required build whatever the dismissal says', async () => {
@@ -52,7 +54,7 @@ describe('ShouldShowForcedUpdateUseCase', () => {
     const { useCase, preferences } = setup('99', '100', '130');
     await preferences.setForcedUpdateCheckTime(DateTime.now());
 
-    expect(await useCase.call()).toBe('updateNow');
+    expect((await useCase.call()).valueOrNull).toBe('updateNow');
   });
 
   it('answers none without a configuration', async () => {
@@ -63,13 +65,27 @@ describe('ShouldShowForcedUpdateUseCase', () => {
       new FakeRemoteConfigRepo(),
     );
 
-    expect(await useCase.call()).toBe('none');
+    expect((await useCase.call()).valueOrNull).toBe('none');
   });
 
-  it('throws for a required build that is no integer', async () => {
-    const { useCase } = setup('120', 'x100', '130');
+  it.each([
+    ['a required build', '120', 'x100', BuildNumberFormatError, 'Invalid build number: "x100"'],
+    [
+      'the installed build',
+      '12a',
+      '100',
+      InstalledBuildNumberError,
+      'Invalid installed build number: "12a"',
+    ],
+  ])('fails for %s that is no integer', async (_case, installed, required, type, message) => {
+    const { useCase } = setup(installed, required, '130');
 
-    await expect(useCase.call()).rejects.toThrow('Invalid build number: "x100"');
+    const result = await useCase.call();
+
+    expect(result.isFailure()).toBe(true);
+    const error = (result as Failure).error;
+    expect(error).toBeInstanceOf(type);
+    expect(error.message).toBe(message);
   });
 });
 

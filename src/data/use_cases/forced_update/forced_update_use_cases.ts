@@ -1,4 +1,13 @@
-import { AppClock, AppError, enumeration, type EnumValue } from '@/core/common';
+import {
+  AppClock,
+  AppError,
+  enumeration,
+  type EnumValue,
+  Failure,
+  type Result,
+  Success,
+  toAppError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type AppPreferencesRepo, type RemoteConfigRepo } from '@/data/domain_repositories';
 import { type BuildInfoData } from '@/services/build_info';
@@ -30,8 +39,8 @@ function parseInstalledBuild(text: string): number {
 
 /**
  * Compares the installed build with those the remote configuration requires or recommends.
- * A build number that is not a whole number throws; the start-up gate turns that into its
- * no-server page.
+ * A build number that is not a whole number, installed or configured, gives a failure; the
+ * start-up gate turns that into its no-server page.
  */
 export class ShouldShowForcedUpdateUseCase {
   constructor(
@@ -40,7 +49,15 @@ export class ShouldShowForcedUpdateUseCase {
     private readonly remoteConfigRepo: RemoteConfigRepo,
   ) {}
 
-  async call(): Promise<ForcedUpdateAction> {
+  async call(): Promise<Result<ForcedUpdateAction>> {
+    try {
+      return new Success(this.action());
+    } catch (error) {
+      return new Failure(toAppError(error));
+    }
+  }
+
+  private action(): ForcedUpdateAction {
     const build = parseInstalledBuild(this.buildInfo.buildNumber);
     const configuration = this.remoteConfigRepo.currentConfiguration;
     if (configuration === null) return ForcedUpdateAction.none;
