@@ -1,4 +1,4 @@
-import { AppError } from '@/core/common';
+import { AppError, Failure, type Result, Success, toAppError } from '@/core/common';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { type DeviceInformation } from '@/services/device_info';
@@ -109,10 +109,15 @@ export class GetCountryCodeUseCase {
     private readonly countryCodeOf: (locale: string) => string = countryCodeOfLocale,
   ) {}
 
-  async call(): Promise<string> {
+  /** A failure only for a device locale that cannot be read ({@link LocaleFormatError}). */
+  async call(): Promise<Result<string>> {
     const reliable = await this.reliableCountryCode.call();
-    if (reliable !== null) return reliable;
-    return this.countryCodeOf(await this.deviceInformation.getDeviceLocale());
+    if (reliable !== null) return new Success(reliable);
+    try {
+      return new Success(this.countryCodeOf(await this.deviceInformation.getDeviceLocale()));
+    } catch (error) {
+      return new Failure(toAppError(error));
+    }
   }
 }
 

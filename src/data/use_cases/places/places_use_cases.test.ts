@@ -21,6 +21,7 @@ import {
   GetCountryCodeUseCase,
   GetReliableCountryCodeUseCase,
   LoadLastCountryCodeUseCase,
+  LocaleFormatError,
 } from './country_code_use_cases';
 import { DecodePolylinesUseCase } from './decode_polylines_use_case';
 import { LoadPlaceForCoordinateUseCase } from './load_place_for_coordinate_use_case';
@@ -120,9 +121,21 @@ describe('country codes', () => {
     c.places.loadPlaceForCoordinateAnswer = () => new Failure(new ZizException('none'));
     arrange(c);
     const first = await c.reliable.call(here);
-    const code = await c.countryCode.call();
+    const code = (await c.countryCode.call()).valueOrNull;
 
     expect(first === null ? code : first).toBe(expected);
+  });
+
+  it('fails with the format error for a device locale that cannot be read', async () => {
+    const c = chain();
+    c.device.deviceLocale = 'not a locale';
+
+    const result = await c.countryCode.call();
+
+    expect(result).toBeInstanceOf(Failure);
+    const error = (result as Failure).error;
+    expect(error).toBeInstanceOf(LocaleFormatError);
+    expect((error as LocaleFormatError).locale).toBe('not a locale');
   });
 
   it('takes an empty text as an answer', async () => {

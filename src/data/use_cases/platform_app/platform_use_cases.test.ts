@@ -1,4 +1,4 @@
-import { DateTime, Failure, Success } from '@/core/common';
+import { DateTime, Failure, Success, UnexpectedError } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { ZizException } from '@/core/domain_models/error';
 import { Offer } from '@/core/domain_models/offers';
@@ -118,9 +118,38 @@ describe('OpenPlatformAppUseCase', () => {
   it('fails for an offer without links', async () => {
     const s = openSetup();
 
-    await expect(s.useCase.openApp(offer(null))).rejects.toBeInstanceOf(MissingDeeplinksError);
-    await expect(s.useCase.openStore(offer(null))).rejects.toBeInstanceOf(MissingDeeplinksError);
+    for (const result of [
+      await s.useCase.openApp(offer(null)),
+      await s.useCase.openStore(offer(null)),
+    ]) {
+      expect(result).toBeInstanceOf(Failure);
+      expect((result as Failure).error).toBeInstanceOf(MissingDeeplinksError);
+    }
     expect(s.analytics.sentEvents).toEqual([]);
+    expect(s.store.redirects).toEqual([]);
+  });
+
+  it('fails with the cause when the platform app does not start', async () => {
+    const s = openSetup();
+    const refused = new Error('No activity found');
+    s.intents.launchError = refused;
+
+    const result = await s.useCase.openApp(
+      offer(links('https://bolt.test/ride', { package: 'ee.mtakso.client' })),
+    );
+
+    expect(result).toBeInstanceOf(Failure);
+    const error = (result as Failure).error;
+    expect(error).toBeInstanceOf(UnexpectedError);
+    expect((error as UnexpectedError).cause).toBe(refused);
+  });
+
+  it('succeeds once the app or the store page is opened', async () => {
+    const s = openSetup();
+    const withLinks = offer(links('https://bolt.test/ride'));
+
+    expect((await s.useCase.openApp(withLinks)).isSuccess()).toBe(true);
+    expect((await s.useCase.openStore(withLinks)).isSuccess()).toBe(true);
   });
 });
 
