@@ -173,7 +173,8 @@ export class SandboxPayments implements Payments {
     try {
       const answer = await this.call('GET', '/platform_pay/supported');
       available = isObject(answer) && answer.supported === true;
-    } catch {
+    } catch (error) {
+      logger.warning('Could not ask whether platform pay is available', error);
       available = false;
     }
     logger.info(`Platform pay available: ${available}`);

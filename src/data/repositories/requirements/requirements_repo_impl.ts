@@ -140,7 +140,9 @@ export class RequirementsRepoImpl implements RequirementsRepo {
     const user = this.userRepo.currentUser;
     if (user !== null) {
       try {
-        void Promise.resolve(this.crashReporter.setUserId(user.uid)).catch(() => undefined);
+        void Promise.resolve(this.crashReporter.setUserId(user.uid)).catch((error: unknown) =>
+          logger.warning('Could not set the crash reporter user', error),
+        );
       } catch (error) {
         logger.warning('Could not set the crash reporter user', error);
       }
@@ -160,7 +162,9 @@ export class RequirementsRepoImpl implements RequirementsRepo {
       onboarding.askForAccountCreation
     ) {
       this.publish(RequirementsState.onboarding);
-      void this.preferences.markOnboardingAsShown().catch(() => undefined);
+      void this.preferences
+        .markOnboardingAsShown()
+        .catch((error: unknown) => logger.warning('Could not note the shown onboarding', error));
       return null;
     }
 
@@ -235,8 +239,14 @@ export class RequirementsRepoImpl implements RequirementsRepo {
           askForTrackingConsent: onboarding.askForTrackingConsent,
         },
       })
-      .catch(() => undefined);
-    void this.preferences.markTrackPassengerExperimentsAsSent().catch(() => undefined);
+      .catch((error: unknown) =>
+        logger.warning('Could not send the passenger experiments event', error),
+      );
+    void this.preferences
+      .markTrackPassengerExperimentsAsSent()
+      .catch((error: unknown) =>
+        logger.warning('Could not note the sent passenger experiments', error),
+      );
   }
 
   private listenForRechecks(): void {

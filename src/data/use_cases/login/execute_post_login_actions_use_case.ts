@@ -1,4 +1,5 @@
 import { Executing, type Execution, Failed, Idle, type Result, Succeeded } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Passenger, UserExt } from '@/core/domain_models/user';
 import {
   type AppPreferencesRepo,
@@ -41,7 +42,9 @@ export class ExecutePostLoginActionsUseCase {
     const loadPassenger = async (): Promise<Result<Passenger>> => {
       const result = await this.passengerRepo.loadPassenger(true);
       result.onSuccess((passenger) => {
-        void this.updateTokens(passenger).catch(() => undefined);
+        void this.updateTokens(passenger).catch((error: unknown) =>
+          logger.warning('Could not update the passenger tokens', error),
+        );
       });
       return result;
     };
@@ -74,6 +77,6 @@ export class ExecutePostLoginActionsUseCase {
     const pushToken = await this.messaging.getToken();
     void this.passengerRepo
       .updatePassenger({ adjustDeviceId: known ? null : adid, pushToken })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warning('Could not send the passenger tokens', error));
   }
 }

@@ -1,4 +1,5 @@
 import { AppError, Failure, type Result, Success, toAppError } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { type DeviceInformation } from '@/services/device_info';
@@ -131,7 +132,9 @@ export class LoadLastCountryCodeUseCase {
   async call(coordinate?: Coordinate | null): Promise<string | null> {
     const code =
       this.preferences.lastUsedCountryCode ?? (await this.reliableCountryCode.call(coordinate));
-    void this.preferences.setLastUsedCountryCode(code).catch(() => undefined);
+    void this.preferences
+      .setLastUsedCountryCode(code)
+      .catch((error: unknown) => logger.warning('Could not store the last country code', error));
     return code;
   }
 }

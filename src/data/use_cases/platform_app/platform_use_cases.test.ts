@@ -3,6 +3,7 @@ import { InMemoryLocalStorage } from '@/core/common/testing';
 import { ZizException } from '@/core/domain_models/error';
 import { Offer } from '@/core/domain_models/offers';
 import { UserPlatform } from '@/core/domain_models/platforms';
+import { captureLogs } from '@/data/data_sources/testing/log_capture';
 import { anonymousUser, phoneUser } from '@/data/domain_data_sources/testing';
 import { FakePlatformsRepo, FakeUserRepo } from '@/data/domain_repositories/testing';
 import { inMemoryAppPreferences } from '@/data/repositories/testing';
@@ -142,6 +143,24 @@ describe('OpenPlatformAppUseCase', () => {
     const error = (result as Failure).error;
     expect(error).toBeInstanceOf(UnexpectedError);
     expect((error as UnexpectedError).cause).toBe(refused);
+  });
+
+  it('logs a store page that does not open instead of dropping the failure', async () => {
+    const s = openSetup();
+    const refused = new Error('no store');
+    s.store.redirect = () => Promise.reject(refused);
+    const logs = captureLogs();
+    try {
+      const result = await s.useCase.openStore(offer(links('https://bolt.test/ride')));
+      await flush();
+
+      expect(result.isSuccess()).toBe(true);
+      expect(logs.records.map((r) => [r.level.name, r.message, r.error])).toEqual([
+        ['WARNING', 'Could not open the store page', refused],
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 
   it('succeeds once the app or the store page is opened', async () => {
