@@ -3,7 +3,7 @@
 // Run: npm run bench:compare
 import { performance } from 'node:perf_hooks';
 
-import { Failure, type Result, Success } from '@/core/common';
+import { Failure, type Result, Success, UnexpectedError } from '@/core/common';
 import {
   Offer,
   OfferCompareRequest,
@@ -119,7 +119,7 @@ class FixedLatencyBackend implements OffersDataSource {
   }
 
   async selectOffer(): Promise<Result<PaymentIntentResponse>> {
-    return new Failure(new Error('not measured'));
+    return new Failure(new UnexpectedError('not measured'));
   }
   async cancelOffer(): Promise<Result<void>> {
     return new Success(undefined);
@@ -153,7 +153,7 @@ async function oneComparison(): Promise<number> {
   const start = performance.now();
   const result = await repo.compareOffersSync(request);
   const elapsed = performance.now() - start;
-  if (!result.isSuccess) throw new Error(`The comparison failed: ${String(result)}`);
+  if (!result.isSuccess()) throw new Error(`The comparison failed: ${String(result)}`);
   return elapsed;
 }
 

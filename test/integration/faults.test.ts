@@ -27,8 +27,8 @@ describe('the data layer under backend faults', () => {
   it('answers a failing status route with a failure and reads the status again once it recovers', async () => {
     sb.devApi.setFault({ route: 'GET /api/v1/passengers/me/status', kind: 'status', status: 503 });
 
-    expect((await app.passengerRepo.loadCurrentStatus()).isFailure).toBe(true);
-    expect((await app.passengerRepo.loadCurrentStatus()).isFailure).toBe(true);
+    expect((await app.passengerRepo.loadCurrentStatus()).isFailure()).toBe(true);
+    expect((await app.passengerRepo.loadCurrentStatus()).isFailure()).toBe(true);
 
     sb.devApi.clearFaults();
     const status = valueOf(await app.passengerRepo.loadCurrentStatus());
@@ -39,7 +39,7 @@ describe('the data layer under backend faults', () => {
   it('fails a comparison whose answer is malformed and compares again afterwards', async () => {
     sb.devApi.setFault({ route: 'POST /api/v4/offers/compare', kind: 'malformed', times: 1 });
 
-    expect((await app.offersRepo.compareOffersSync(berlin)).isFailure).toBe(true);
+    expect((await app.offersRepo.compareOffersSync(berlin)).isFailure()).toBe(true);
 
     const compared = valueOf(await app.offersRepo.compareOffersSync(berlin));
     expect(compared.offers.length).toBeGreaterThan(3);
@@ -66,13 +66,13 @@ describe('the data layer under backend faults', () => {
     sb.devApi.setFault({ route: `POST /api/v1/chat/${tripId}/me`, kind: 'drop' });
 
     const duringFault = await app.chatRepo.sendTripChatMessage(message, tripId);
-    expect(duringFault.isFailure).toBe(true);
+    expect(duringFault.isFailure()).toBe(true);
 
     sb.devApi.clearFaults();
     const mine = async () =>
       valueOf(await app.chatRepo.loadTripChat(tripId)).filter((m) => m.text === message.text);
     expect(await mine()).toHaveLength(0);
-    expect((await app.chatRepo.sendTripChatMessage(message, tripId)).isSuccess).toBe(true);
+    expect((await app.chatRepo.sendTripChatMessage(message, tripId)).isSuccess()).toBe(true);
     sb.clock.advance(6_000);
     expect(await mine()).toHaveLength(1);
   });

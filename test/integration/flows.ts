@@ -51,7 +51,7 @@ export async function signInByPhone(app: DataLayer, sb: Sandbox, dialCode: strin
   const sent = valueOf(checks[0]!);
   const code = await printedSmsCode(sb, `${dialCode}${number}`);
   const signedIn = await app.signInWithPhoneNumber.call(code, null, sent.verificationId);
-  expect(signedIn.isSuccess).toBe(true);
+  expect(signedIn.isSuccess()).toBe(true);
   return valueOf(await app.passengerRepo.loadPassenger(true));
 }
 

@@ -1,4 +1,4 @@
-import { type Failure, type Result } from '@/core/common';
+import { type Failure, type Result, UnexpectedError } from '@/core/common';
 import { Coordinate } from '@/core/domain_models/common';
 import {
   Address,
@@ -43,7 +43,7 @@ function httpError(kind: HttpClientErrorKind, statusCode?: number): HttpClientEr
 }
 
 function errorOf(result: Result<unknown>): unknown {
-  expect(result.isFailure).toBe(true);
+  expect(result.isFailure()).toBe(true);
   return (result as Failure).error;
 }
 
@@ -256,7 +256,7 @@ describe('passenger data source', () => {
 
     const result = await new PassengerDataSourceImpl(api, authOk).syncPassenger('anonymous-uid');
 
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
     result.onSuccess((value) => expect(value).toBe(passenger));
   });
 
@@ -275,7 +275,7 @@ describe('passenger data source', () => {
 
     expect(reloads).toBe(1);
     result.onSuccess((value) => expect(value).toBe(passenger));
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
   });
 });
 
@@ -367,7 +367,7 @@ describe('platform loads', () => {
     const result = await source.loadUserPlatforms(berlin);
 
     result.onSuccess((value) => expect(value).toEqual([]));
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
     expect(logs.records).toHaveLength(0);
   });
 
@@ -450,7 +450,7 @@ describe('directions data source', () => {
         null,
       ]);
     });
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
   });
 
   it.each([
@@ -499,7 +499,9 @@ describe('directions data source', () => {
 
     const result = await new DirectionsDataSourceImpl(api).loadDirections(none);
 
-    expect(errorOf(result)).toBeInstanceOf(RangeError);
+    const error = errorOf(result);
+    expect(error).toBeInstanceOf(UnexpectedError);
+    expect((error as UnexpectedError).cause).toBeInstanceOf(RangeError);
   });
 
   it('gives the first route of an OK answer', async () => {
@@ -509,6 +511,6 @@ describe('directions data source', () => {
     const result = await new DirectionsDataSourceImpl(api).loadDirections(none);
 
     result.onSuccess((route) => expect(route).toBe(answer.routes[0]));
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
   });
 });

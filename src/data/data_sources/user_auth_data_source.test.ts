@@ -8,7 +8,12 @@ import {
   type Success,
   systemClock,
 } from '@/core/common';
-import { PhoneNumber, type PhoneNumberAuthError, SmsCheck } from '@/core/domain_models/user';
+import {
+  PhoneNumber,
+  type PhoneNumberAuthError,
+  PhoneNumberAuthException,
+  SmsCheck,
+} from '@/core/domain_models/user';
 import { IdentityError } from '@/services/identity';
 import { FakeIdentityClient, identityUser } from '@/services/identity/testing';
 
@@ -36,6 +41,13 @@ async function startVerification(source = dataSource(), resendToken: number | nu
   const results: Result<SmsCheck>[] = [];
   await source.verifyPhoneNumber(phone, (result) => results.push(result), resendToken);
   return { results, request: identity.lastVerification };
+}
+
+/** The reason a failure gives the passenger; the failure carries it in a named error. */
+function reasonOf(result: Result<unknown>): PhoneNumberAuthError {
+  const error = (result as Failure).error;
+  expect(error).toBeInstanceOf(PhoneNumberAuthException);
+  return (error as PhoneNumberAuthException).reason;
 }
 
 function allLogText(): string {
@@ -100,7 +112,7 @@ describe('phone verification', () => {
 
     await request.verificationFailed(error);
 
-    expect(results.map((r) => (r as Failure).error)).toEqual([expected]);
+    expect(results.map(reasonOf)).toEqual([expected]);
     expect(levelsAndMessages(logs.records)).toEqual([
       ['INFO', `phone number ***78 verification failed: ${String(error)}`],
       ['SEVERE', String(error)],
@@ -114,7 +126,7 @@ describe('phone verification', () => {
 
     await dataSource(refusing).verifyPhoneNumber(phone, (result) => results.push(result));
 
-    expect(results.map((r) => (r as Failure).error)).toEqual(['invalidPhoneNumber']);
+    expect(results.map(reasonOf)).toEqual(['invalidPhoneNumber']);
   });
 
   it('signs in with the token after an automatic verification and reports verified after the sent code', async () => {
@@ -167,7 +179,7 @@ describe('sign-in with the SMS code', () => {
   it('stores the anonymous uid, signs in with the verification id and asks for the passenger sync', async () => {
     const result = await dataSource().signInWithPhoneNumber('123456', null, 'verification-1');
 
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
     expect(identity.credentials).toEqual([
       { kind: 'verificationId', verificationId: 'verification-1', smsCode: '123456' },
     ]);
@@ -191,7 +203,7 @@ describe('sign-in with the SMS code', () => {
 
     const result = await dataSource().signInWithPhoneNumber('123456', null, 'verification-1');
 
-    expect((result as Failure).error).toBe(expected);
+    expect(reasonOf(result)).toBe(expected);
     expect(levelsAndMessages(logs.records)).toEqual([
       ['INFO', `SMS Validation error: ${String(error)}`],
     ]);
@@ -206,7 +218,7 @@ describe('sign-in with the SMS code', () => {
 
     const result = await dataSource().signInWithPhoneNumber('123456', null, verificationId);
 
-    expect((result as Failure).error).toBe('smsCodeExpired');
+    expect(reasonOf(result)).toBe('smsCodeExpired');
     expect(logs.records[0]?.message).toMatch(/^Unexpected SMS Validation error: /);
     expect(identity.credentials).toEqual([]);
   });

@@ -366,7 +366,7 @@ describe('"x-polling-ms" of the status answer', () => {
 
     const result = await new PassengerDataSourceImpl(api, auth).loadPassengerStatus();
 
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
     result.onSuccess((value) => expect(value.pollingInterval).toBe(interval));
     expect(records).toHaveLength(0);
   });
@@ -376,7 +376,7 @@ describe('"x-polling-ms" of the status answer', () => {
 
     const result = await new PassengerDataSourceImpl(api, auth).loadPassengerStatus();
 
-    expect(result.isFailure).toBe(true);
+    expect(result.isFailure()).toBe(true);
     expect(records.map((r) => [r.level.name, r.message])).toEqual([
       ['SEVERE', 'An error happened when loading the passenger status'],
     ]);

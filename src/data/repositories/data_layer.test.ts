@@ -58,7 +58,7 @@ describe('the data layer', () => {
     expect(a.preferences.shouldAutoSignOut).toBe(false);
     expect(a.passengerDataSource.calls).toEqual([]);
 
-    expect((await a.signIn.call('123456', null, 'verification-1')).isSuccess).toBe(true);
+    expect((await a.signIn.call('123456', null, 'verification-1')).isSuccess()).toBe(true);
     await flush();
 
     expect(a.userRepo.currentUser?.uid).toBe('phone-uid');

@@ -1,3 +1,5 @@
+import { AppError } from '@/core/common';
+
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -5,7 +7,7 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { type Locale, toLocale } from './locale';
 
 /** Raised when texts are asked for in a language the app does not ship. */
-export class UnsupportedLocaleError extends Error {
+export class UnsupportedLocaleError extends AppError {
   override readonly name = 'UnsupportedLocaleError';
 
   constructor(readonly locale: Locale) {

@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { type DateTime } from '@/core/common';
+import { AppError, type DateTime } from '@/core/common';
 
 /** The authentication service's user, as a snapshot taken when it was asked for. */
 export interface IdentityUser {
@@ -19,7 +19,7 @@ export interface IdentityUser {
  * An error of the authentication service. `code` is the service's error code as text
  * ("user-not-found", "invalid-verification-code", ...).
  */
-export class IdentityError extends Error {
+export class IdentityError extends AppError {
   constructor(
     readonly code: string,
     message?: string,

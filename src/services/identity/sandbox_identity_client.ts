@@ -1,6 +1,7 @@
 import { defer, type Observable, startWith, Subject } from 'rxjs';
 
 import { type Cancel, type Clock, DateTime, runAfter, systemClock } from '@/core/common';
+import { logger } from '@/core/common_ui';
 
 import {
   type IdentityClient,
@@ -176,7 +177,9 @@ export class SandboxIdentityClient implements IdentityClient {
     }
     if (session === null) return;
     // Signing out is local; ending the session at the backend is a courtesy that may fail.
-    await this.call('POST', '/sign-out', undefined, session.idToken).catch(() => undefined);
+    await this.call('POST', '/sign-out', undefined, session.idToken).catch((error: unknown) =>
+      logger.info(`The backend did not end the session: ${describe(error)}`),
+    );
   }
 
   /** Stops the pending retrieval time-outs; for the end of an app run or a test. */
@@ -274,7 +277,9 @@ export class SandboxIdentityClient implements IdentityClient {
   private later(delayMs: number, action: () => void | Promise<void>): void {
     const cancel = runAfter(this.clock, delayMs, () => {
       this.timers.delete(cancel);
-      void Promise.resolve(action()).catch(() => undefined);
+      void Promise.resolve(action()).catch((error: unknown) =>
+        logger.warning('A delayed sign-in step failed', error),
+      );
     });
     this.timers.add(cancel);
   }

@@ -1,4 +1,13 @@
-import { type Clock, Failure, type Result, runAfter, Success, systemClock } from '@/core/common';
+import {
+  AppError,
+  type Clock,
+  Failure,
+  type Result,
+  runAfter,
+  Success,
+  systemClock,
+  toAppError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   PaymentMethodType,
@@ -47,7 +56,7 @@ export interface SandboxPaymentsOptions {
 }
 
 /** An error answer of the payment service. */
-export class PaymentServiceError extends Error {
+export class PaymentServiceError extends AppError {
   constructor(
     readonly code: string,
     message: string,
@@ -166,7 +175,7 @@ export class SandboxPayments implements Payments {
       return new Success(true);
     } catch (error) {
       logger.severe('Setup intent confirmation failed', error);
-      return new Failure<boolean>(error);
+      return new Failure<boolean>(toAppError(error));
     }
   }
 
@@ -175,7 +184,8 @@ export class SandboxPayments implements Payments {
     try {
       const answer = await this.call('GET', '/platform_pay/supported');
       available = isObject(answer) && answer.supported === true;
-    } catch {
+    } catch (error) {
+      logger.warning('Could not ask whether platform pay is available', error);
       available = false;
     }
     logger.info(`Platform pay available: ${available}`);

@@ -1,4 +1,5 @@
 import { AppClock } from '../time/clock';
+import { AppError } from '../types/errors';
 
 const MS_PER_MINUTE = 60_000;
 
@@ -45,7 +46,7 @@ function localMillis(
 }
 
 /** Thrown by {@link DateTime.parse} for a text that is not ISO-8601. */
-export class DateTimeFormatError extends Error {
+export class DateTimeFormatError extends AppError {
   constructor(readonly text: string) {
     super(`Invalid date and time: "${text}"`);
     this.name = 'DateTimeFormatError';

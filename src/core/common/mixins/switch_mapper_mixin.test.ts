@@ -1,7 +1,7 @@
 import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 import { Subject } from 'rxjs';
 
-import { Failure, type Result, Success, SwitchMapperMixin } from '..';
+import { Failure, type Result, Success, SwitchMapperMixin, UnexpectedError } from '..';
 
 // An owner that offers the pipeline as its own operation, as the address search does.
 class AddressSearch extends SwitchMapperMixin<string, Result<string[]>> {
@@ -56,9 +56,9 @@ describe('SwitchMapperMixin', () => {
     search.call('Ham', (r) => results.push(r));
     await clock.advance(500);
     older?.next(new Success(['Munich, late']));
-    search.answers.get('Ham')?.next(new Failure(new Error('offline')));
+    search.answers.get('Ham')?.next(new Failure(new UnexpectedError('offline')));
 
-    expect(results.map((r) => r.isSuccess)).toEqual([true, false]);
+    expect(results.map((r) => r.isSuccess())).toEqual([true, false]);
     expect(results[0]).toEqual(new Success(['Munich']));
     search.dispose();
   });

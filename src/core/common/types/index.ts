@@ -7,7 +7,7 @@ export {
   valueEquals,
   type ValueObject,
 } from './equality';
-export { StateError } from './errors';
+export { AppError, StateError, toAppError, UnexpectedError } from './errors';
 export { Executing, Execution, type ExecutionHandlers, Failed, Idle, Succeeded } from './execution';
 export {
   Content,

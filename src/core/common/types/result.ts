@@ -1,9 +1,10 @@
 import { hashOf, valueEquals } from './equality';
+import { type AppError } from './errors';
 import { textOf } from './text';
 
 export interface ResultHandlers<T, R> {
   success: (value: T) => R;
-  failure: (error: unknown) => R;
+  failure: (error: AppError) => R;
 }
 
 /** Outcome of an operation that can fail, returned instead of throwing. */
@@ -11,12 +12,17 @@ export abstract class Result<T> {
   abstract equals(other: unknown): boolean;
   abstract hashCode(): number;
 
-  get isSuccess(): boolean {
+  isSuccess(): this is Success<T> {
     return this instanceof Success;
   }
 
-  get isFailure(): boolean {
+  isFailure(): this is Failure<T> {
     return this instanceof Failure;
+  }
+
+  /** The value of a success; null for a failure. */
+  get valueOrNull(): T | null {
+    return this instanceof Success ? (this as Success<T>).value : null;
   }
 
   when<R>(handlers: ResultHandlers<T, R>): R {
@@ -69,8 +75,9 @@ export class Success<T> extends Result<T> {
   }
 }
 
-export class Failure<T = never> extends Result<T> {
-  constructor(readonly error: unknown) {
+/** A failed outcome; it carries one of the app's errors, never a bare text or thrown value. */
+export class Failure<T = never, E extends AppError = AppError> extends Result<T> {
+  constructor(readonly error: E) {
     super();
   }
 

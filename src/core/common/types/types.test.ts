@@ -16,11 +16,14 @@ import {
   Option,
   Result,
   Some,
+  StateError,
   Succeeded,
   Success,
   takeIf,
+  toAppError,
   toLce,
   toOption,
+  UnexpectedError,
   Valid,
   Validating,
   valueEquals,
@@ -85,25 +88,78 @@ class StrayExecution extends Execution {
   }
 }
 
+describe('Result guards and valueOrNull', () => {
+  const success: Result<number> = new Success(3);
+  const failure: Result<number> = new Failure(new UnexpectedError('down'));
+
+  it('narrows to the case it names', () => {
+    expect([success.isSuccess(), success.isFailure()]).toEqual([true, false]);
+    expect([failure.isSuccess(), failure.isFailure()]).toEqual([false, true]);
+    // Both reads compile only because the guards narrow the type.
+    if (success.isSuccess()) expect(success.value).toBe(3);
+    if (failure.isFailure()) expect(failure.error.message).toBe('down');
+  });
+
+  it('gives the value of a success and null for a failure', () => {
+    expect(success.valueOrNull).toBe(3);
+    expect(failure.valueOrNull).toBeNull();
+    expect(new Success<string | null>(null).valueOrNull).toBeNull();
+  });
+
+  it('takes only the app errors as a failure error', () => {
+    // @ts-expect-error a bare text is no failure error
+    expect(new Failure('x').error).toBe('x');
+    // @ts-expect-error neither is a plain error that was thrown
+    expect(new Failure(new TypeError('x')).error).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('toAppError', () => {
+  it('keeps an app error and wraps anything else with its cause', () => {
+    const own = new StateError('empty');
+    expect(toAppError(own)).toBe(own);
+    const cause = new TypeError('x is undefined');
+    const wrapped = toAppError(cause);
+    expect(wrapped).toBeInstanceOf(UnexpectedError);
+    expect([(wrapped as UnexpectedError).cause, wrapped.message, String(wrapped)]).toEqual([
+      cause,
+      'x is undefined',
+      'TypeError: x is undefined',
+    ]);
+    expect(wrapped.stack).toBe(cause.stack);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'socket closed', 'UnexpectedError: socket closed'],
+    ['nothing', undefined, 'UnexpectedError: nothing was thrown'],
+    ['a number', 42, 'UnexpectedError: a thrown number: 42'],
+  ])('prints %s that was thrown', (_name, thrown, text) => {
+    expect(String(toAppError(thrown))).toBe(text);
+  });
+});
+
 describe('Result', () => {
   it('chooses the branch of its case', () => {
-    const handlers = { success: (v: number) => `ok ${v}`, failure: (e: unknown) => `bad ${e}` };
+    const handlers = {
+      success: (v: number) => `ok ${v}`,
+      failure: (e: Error) => `bad ${e.message}`,
+    };
     expect(new Success(2).when(handlers)).toBe('ok 2');
-    expect(new Failure<number>('x').when(handlers)).toBe('bad x');
+    expect(new Failure<number>(new UnexpectedError('x')).when(handlers)).toBe('bad x');
   });
 
   it('runs maybeWhen and onSuccess only for a success', () => {
     const seen: number[] = [];
     new Success(1).maybeWhen({ success: (v) => seen.push(v) });
-    new Failure<number>('x').maybeWhen({ success: (v) => seen.push(v) });
+    new Failure<number>(new UnexpectedError('x')).maybeWhen({ success: (v) => seen.push(v) });
     new Success(2).onSuccess((v) => seen.push(v));
-    new Failure<number>('x').onSuccess((v) => seen.push(v));
+    new Failure<number>(new UnexpectedError('x')).onSuccess((v) => seen.push(v));
     expect(seen).toEqual([1, 2]);
   });
 
   it('maps a success and passes a failure on with the very same error', () => {
     expect(new Success(2).map((v) => v * 10).equals(new Success(20))).toBe(true);
-    const error = new Error('boom');
+    const error = new UnexpectedError(new Error('boom'));
     const mapper = jest.fn();
     const mapped = new Failure<number>(error).map(mapper);
     expect(mapper).not.toHaveBeenCalled();
@@ -167,7 +223,7 @@ describe('Lce and toLce', () => {
   });
 
   it('turns a success into content and a failure into an error', () => {
-    const error = new Error('x');
+    const error = new UnexpectedError(new Error('x'));
     expect(toLce(new Success(5)).equals(new Content(5))).toBe(true);
     const lce = toLce(new Failure<number>(error));
     expect(lce).toBeInstanceOf(LceError);
@@ -204,8 +260,24 @@ describe('equality and hashes', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['Success with equal values', new Success(new Point(1, 2)), new Success(new Point(1, 2)), true],
     ['Success with different values', new Success(1), new Success(2), false],
-    ['Success and Failure of the same payload', new Success(1), new Failure(1), false],
-    ['Failure with equal errors', new Failure('e'), new Failure('e'), true],
+    [
+      'Success and Failure of the same payload',
+      new Success(new UnexpectedError(1)),
+      new Failure(new UnexpectedError(1)),
+      false,
+    ],
+    [
+      'Failure with errors of the same cause',
+      new Failure(new UnexpectedError('e')),
+      new Failure(new UnexpectedError('e')),
+      true,
+    ],
+    [
+      'Failure with errors of different causes',
+      new Failure(new UnexpectedError('e')),
+      new Failure(new UnexpectedError('f')),
+      false,
+    ],
     ['Some with equal values', new Some(new Point(1, 2)), new Some(new Point(1, 2)), true],
     ['None and None', new None(), new None(), true],
     ['Some and None', new Some(1), new None(), false],

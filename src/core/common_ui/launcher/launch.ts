@@ -1,3 +1,5 @@
+import { logger } from '../logging/logger';
+
 /** Opens links outside the app's screens; the app shell provides the phone's own. */
 export interface LinkOpener {
   /** Whether the phone opened the link. */
@@ -27,7 +29,9 @@ export async function launch(
 ): Promise<boolean> {
   try {
     return await opener.open(link, openExternal);
-  } catch {
+  } catch (error) {
+    // The link stays out of the log: it may carry a token.
+    logger.warning('Could not open a link', error);
     return false;
   }
 }

@@ -1,8 +1,9 @@
+import { AppError } from '@/core/common';
 /**
  * An error that a call into the phone's native code reported, with the native side's
  * message and stack trace when it gave them.
  */
-export class PlatformCallError extends Error {
+export class PlatformCallError extends AppError {
   readonly code: string;
   /** The native side's message; null when it gave none. */
   readonly nativeMessage: string | null;

@@ -1,4 +1,4 @@
-import { defineRecord, enumeration, type EnumValue, f, hashString } from '@/core/common';
+import { AppError, defineRecord, enumeration, type EnumValue, f, hashString } from '@/core/common';
 
 export const ZizApiErrorCode = enumeration(
   'ZizApiErrorCode',
@@ -33,7 +33,7 @@ function textOf(value: unknown): string {
  * A failed backend call without a usable answer. `message` is an empty text when the mapping
  * had nothing better; `hasMessage` is false when the HTTP client gave none at all.
  */
-export class ZizException extends Error {
+export class ZizException extends AppError {
   readonly hasMessage: boolean;
   override readonly cause: Error | null;
   readonly stackTrace: string | null;

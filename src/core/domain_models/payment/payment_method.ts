@@ -1,4 +1,5 @@
 import {
+  AppError,
   defineRecord,
   enumeration,
   type EnumValue,
@@ -150,7 +151,7 @@ export interface PaymentMethodHandlers<R> {
 }
 
 /** A card or PayPal method must be built with the details of its kind. */
-export class PaymentMethodDetailsMismatchError extends Error {
+export class PaymentMethodDetailsMismatchError extends AppError {
   constructor(type: PaymentMethodType) {
     super(`A ${type} payment method needs ${type} details`);
     this.name = 'PaymentMethodDetailsMismatchError';

@@ -1,7 +1,7 @@
-import { defineRecord, f, isJsonObject, JsonReadError } from '@/core/common';
+import { AppError, defineRecord, f, isJsonObject, JsonReadError } from '@/core/common';
 
 /** Thrown when a build number of the forced-update parameter is not a whole number. */
-export class BuildNumberFormatError extends Error {
+export class BuildNumberFormatError extends AppError {
   constructor(readonly text: string) {
     super(`Invalid build number: "${text}"`);
     this.name = 'BuildNumberFormatError';

@@ -1,4 +1,4 @@
-import { hashOf, valueEquals } from '@/core/common';
+import { AppError, hashOf, valueEquals } from '@/core/common';
 
 // JSON parsers quote the start of the offending text in their messages, so the text form
 // names the cause's type only; the body itself prints masked.
@@ -8,7 +8,7 @@ function causeName(cause: unknown): string {
 }
 
 /** A body that should have been JSON and is not; `bodyText` keeps it for the caller. */
-export class CustomSerializationException extends Error {
+export class CustomSerializationException extends AppError {
   constructor(
     readonly bodyText: string,
     override readonly cause: unknown,

@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '@/core/common';
+import { AppError, enumeration, type EnumValue } from '@/core/common';
 
 import { type HttpAnswer, type HttpRequest } from './http_types';
 
@@ -24,7 +24,7 @@ function withoutQuery(url: string): string {
  * A failed call of the backend's HTTP client. A status outside 200 to 299 is `badResponse`
  * and carries the answer.
  */
-export class HttpClientError extends Error {
+export class HttpClientError extends AppError {
   readonly kind: HttpClientErrorKind;
   /** The client's describing text; null when it gave none. */
   readonly clientMessage: string | null;

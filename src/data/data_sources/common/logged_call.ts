@@ -1,9 +1,9 @@
-import { Failure, type Result, stackOf, Success } from '@/core/common';
+import { Failure, type Result, stackOf, Success, toAppError } from '@/core/common';
 import { type Level, logger } from '@/core/common_ui';
 
 /**
  * Runs one backend call: its value as a success; any error logged with the sentence at the
- * level, with its stack, and answered as a failure holding the raw error.
+ * level, with its stack, and answered as a failure holding it as one of the app's errors.
  */
 export async function loggedCall<T>(
   level: Level,
@@ -14,6 +14,6 @@ export async function loggedCall<T>(
     return new Success(await call());
   } catch (error) {
     logger.log(level, sentence, error, stackOf(error));
-    return new Failure<T>(error);
+    return new Failure<T>(toAppError(error));
   }
 }

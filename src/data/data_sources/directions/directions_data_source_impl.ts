@@ -1,4 +1,13 @@
-import { Failure, isBlank, type Result, stackOf, Success, textOf } from '@/core/common';
+import {
+  AppError,
+  Failure,
+  isBlank,
+  type Result,
+  stackOf,
+  Success,
+  textOf,
+  toAppError,
+} from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import {
@@ -13,18 +22,29 @@ import { type ApiService } from '../api_service';
 import { loggedCall } from '../common/logged_call';
 
 /** A directions answer whose status is not OK. */
-export class _DirectionsException {
+export class _DirectionsException extends AppError {
+  /** False when the answer had no error message; `message` is then empty. */
+  readonly hasMessage: boolean;
+
   constructor(
     readonly code: DirectionStatus,
-    /** The answer's error message, when it had one. */
-    readonly message: string | null,
-  ) {}
+    message: string | null,
+  ) {
+    super(message ?? '');
+    this.name = '_DirectionsException';
+    this.hasMessage = message !== null;
+  }
 
-  toString(): string {
+  /** The answer's error message, or null when it had none. */
+  get messageOrNull(): string | null {
+    return this.hasMessage ? this.message : null;
+  }
+
+  override toString(): string {
     return (
       '_DirectionsException(\n' +
       `code: ${DirectionStatus.format(this.code)},\n` +
-      `message: ${textOf(this.message)},\n` +
+      `message: ${textOf(this.messageOrNull)},\n` +
       ')'
     );
   }
@@ -69,7 +89,7 @@ export class DirectionsDataSourceImpl implements DirectionsDataSource {
       }
     } catch (error) {
       logger.warning('Could not load directions', error, stackOf(error));
-      return new Failure<DirectionsRoute>(error);
+      return new Failure<DirectionsRoute>(toAppError(error));
     }
     const failure = new _DirectionsException(status, errorMessage);
     logger.warning('Could not load directions', failure);

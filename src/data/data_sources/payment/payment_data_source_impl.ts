@@ -51,6 +51,6 @@ export class PaymentDataSourceImpl implements PaymentDataSource {
     const result = await loggedCall(Level.SEVERE, 'Failed to delete payment method', () =>
       this.apiService.deletePaymentMethod(paymentMethodId),
     );
-    return result.isSuccess;
+    return result.isSuccess();
   }
 }

@@ -5,6 +5,7 @@ import {
   type Result,
   stackOf,
   Success,
+  toAppError,
 } from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
@@ -99,7 +100,7 @@ export class PlatformsDataSourceImpl implements PlatformsDataSource {
       // A 403 means no platforms for this passenger, not a failure.
       if (isForbidden(error)) return new Success<UserPlatform[]>([]);
       logger.warning('An error happened when loading user platforms', error, stackOf(error));
-      return new Failure<UserPlatform[]>(error);
+      return new Failure<UserPlatform[]>(toAppError(error));
     }
   }
 }

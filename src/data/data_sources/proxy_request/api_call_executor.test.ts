@@ -1,6 +1,6 @@
 import { HttpTestServer } from '@test/support/http_test_server';
 
-import { type Failure, type Result, Success } from '@/core/common';
+import { type Failure, type Result, Success, UnexpectedError } from '@/core/common';
 import { logger, type LogRecord } from '@/core/common_ui';
 import {
   PlatformApiRequestConfig,
@@ -69,8 +69,15 @@ function response(result: Result<ProxyRequestResponse>): ProxyRequestResponse {
 }
 
 function failure(result: Result<ProxyRequestResponse>): unknown {
-  expect(result.isFailure).toBe(true);
+  expect(result.isFailure()).toBe(true);
   return (result as Failure).error;
+}
+
+/** What was thrown, from the failure that wrapped it. */
+function thrownOf(result: Result<ProxyRequestResponse>): unknown {
+  const error = failure(result);
+  expect(error).toBeInstanceOf(UnexpectedError);
+  return (error as UnexpectedError).cause;
 }
 
 describe('ApiCallExecutorHttpImpl requests', () => {
@@ -136,8 +143,10 @@ describe('ApiCallExecutorHttpImpl requests', () => {
 
   it('fails a form body that is no JSON object without sending it', async () => {
     const headers = { 'content-type': 'application/x-www-form-urlencoded' };
-    const error = failure(await executor.call(describe_({ method: 'POST', headers, body: 'a=1' })));
-    expect(error).toBeInstanceOf(TypeError);
+    const thrown = thrownOf(
+      await executor.call(describe_({ method: 'POST', headers, body: 'a=1' })),
+    );
+    expect(thrown).toBeInstanceOf(TypeError);
     expect(server.received).toEqual([]);
   });
 });
@@ -245,7 +254,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
     ['an empty body', ''],
   ])('fails a "text/plain" answer with %s', async (_case, text) => {
     server.answer(() => ({ status: 200, headers: [['content-type', 'text/plain']], body: text }));
-    expect(failure(await executor.call(describe_({})))).toBeInstanceOf(SyntaxError);
+    expect(thrownOf(await executor.call(describe_({})))).toBeInstanceOf(SyntaxError);
   });
 
   it.each([

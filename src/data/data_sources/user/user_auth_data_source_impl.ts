@@ -8,9 +8,16 @@ import {
   stackOf,
   Success,
   textOf,
+  toAppError,
 } from '@/core/common';
 import { logger } from '@/core/common_ui';
-import { type PhoneNumber, PhoneNumberAuthError, SmsCheck, User } from '@/core/domain_models/user';
+import {
+  type PhoneNumber,
+  PhoneNumberAuthError,
+  PhoneNumberAuthException,
+  SmsCheck,
+  User,
+} from '@/core/domain_models/user';
 import { type UserAuthDataSource } from '@/data/domain_data_sources';
 import {
   type IdentityClient,
@@ -118,7 +125,7 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
     if (user !== null) {
       logger.info(`Already signed in: ${user.uid}`);
       const reloaded = await this.reload();
-      if (reloaded.isSuccess) return true;
+      if (reloaded.isSuccess()) return true;
       // A user that the service no longer knows is replaced by a new anonymous one.
       const error = reloaded instanceof Failure ? reloaded.error : null;
       if (codeOf(error) !== 'user-not-found') return false;
@@ -140,7 +147,7 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
       return new Success<void>(undefined);
     } catch (error) {
       logger.warning('Could not reload user', error, stackOf(error));
-      return new Failure<void>(error);
+      return new Failure<void>(toAppError(error));
     }
   }
 
@@ -158,7 +165,9 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
     const failed = (error: unknown) => {
       logger.info(`phone number ${shown} verification failed: ${textOf(error)}`);
       logger.severe(textOf(error));
-      onResult(new Failure<SmsCheck>(verificationFailureOf(codeOf(error))));
+      onResult(
+        new Failure<SmsCheck>(new PhoneNumberAuthException(verificationFailureOf(codeOf(error)))),
+      );
     };
     try {
       await this.verifyPhoneNumberFunction({
@@ -177,7 +186,7 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
           // Without both parts there is nothing to sign in with; the passenger types the code.
           if (token === null || smsCode === null) return;
           const signedIn = await this.signInWithPhoneNumber(smsCode, token);
-          if (signedIn.isSuccess) onResult(new Success(SmsCheck.verified));
+          if (signedIn.isSuccess()) onResult(new Success(SmsCheck.verified));
         },
         codeAutoRetrievalTimeout: (verificationId) => {
           logger.info(
@@ -208,10 +217,10 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
     } catch (error) {
       if (error instanceof IdentityError) {
         logger.info(`SMS Validation error: ${textOf(error)}`);
-        return new Failure<void>(signInFailureOf(error.code));
+        return new Failure<void>(new PhoneNumberAuthException(signInFailureOf(error.code)));
       }
       logger.info(`Unexpected SMS Validation error: ${textOf(error)}`);
-      return new Failure<void>(PhoneNumberAuthError.smsCodeExpired);
+      return new Failure<void>(new PhoneNumberAuthException(PhoneNumberAuthError.smsCodeExpired));
     }
   }
 

@@ -1,10 +1,10 @@
-import { Failure, type Result } from '@/core/common';
+import { AppError, Failure, type Result } from '@/core/common';
 
 /** A scripted answer of a double's operation, given the operation's arguments. */
 export type Answer<A extends unknown[], T> = (...args: A) => T | Promise<T>;
 
 /** Raised by a double for an operation whose answer the test has not scripted. */
-export class UnscriptedAnswerError extends Error {
+export class UnscriptedAnswerError extends AppError {
   constructor(operation: string) {
     super(`No answer scripted for ${operation}`);
     this.name = 'UnscriptedAnswerError';

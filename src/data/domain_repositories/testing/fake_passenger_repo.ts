@@ -81,7 +81,7 @@ export class FakePassengerRepo implements PassengerRepo {
     this.updates.push(update);
     const result = await this.updatePassengerAnswer(update);
     this.pushPassenger(result);
-    return result.isSuccess;
+    return result.isSuccess();
   }
 
   async saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {

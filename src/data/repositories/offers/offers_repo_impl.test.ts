@@ -1,7 +1,8 @@
 import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 
-import { Failure, type Result, Success } from '@/core/common';
+import { Failure, type Result, Success, UnexpectedError } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { ZizException } from '@/core/domain_models/error';
 import {
   Offer,
   type OfferCompare,
@@ -76,10 +77,10 @@ class ScriptedOffersDataSource implements OffersDataSource {
     platforms?: readonly string[] | null,
   ): Promise<Result<OfferCompareResponse>> {
     this.posts.push({ request, platforms });
-    return this.answers.shift() ?? new Failure(new Error('no answer scripted'));
+    return this.answers.shift() ?? new Failure(new ZizException('no answer scripted'));
   }
   async selectOffer(): Promise<Result<PaymentIntentResponse>> {
-    return new Failure(new Error('not used'));
+    return new Failure(new ZizException('not used'));
   }
   async cancelOffer(): Promise<Result<void>> {
     return new Success(undefined);
@@ -184,7 +185,10 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
     const requests = ['k1', 'k2', 'k3', 'k4'].map((key) => proxyRequest(key));
     const data = new ScriptedOffersDataSource([answer('r1', [], requests), answer('r2', [])]);
     const proxy = new ScriptedProxy(
-      (config) => (config.key === 'k2' ? new Failure(new Error('offline')) : succeeded(config)),
+      (config) =>
+        config.key === 'k2'
+          ? new Failure(new UnexpectedError(new Error('offline')))
+          : succeeded(config),
       { clock, delayMs: (config) => 400 - Number(config.key.slice(1)) * 100 },
     );
     const done = all(new OffersRepoImpl(data, proxy).compareOfferCyclic(compareRequest));
@@ -212,7 +216,7 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
       answer('r1', [], requests()),
       answer('r1', [], requests()),
     ]);
-    const proxy = new ScriptedProxy(() => new Failure(new Error('offline')));
+    const proxy = new ScriptedProxy(() => new Failure(new ZizException('offline')));
     const seen: OfferCompare[] = [];
     const error = await errorOf(
       new OffersRepoImpl(data, proxy).compareOfferCyclic(compareRequest),
@@ -286,7 +290,7 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
   });
 
   it('ends with the comparison failure after the offers already emitted', async () => {
-    const backendDown = new Error('backend down');
+    const backendDown = new ZizException('backend down');
     const data = new ScriptedOffersDataSource([
       answer('r1', [offer('a')], [proxyRequest('k1')]),
       new Failure(backendDown),
@@ -310,7 +314,7 @@ describe('OffersRepoImpl.compareOffersSync', () => {
     const result = await new OffersRepoImpl(data, new ScriptedProxy(succeeded)).compareOffersSync(
       compareRequest,
     );
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
     expect((result as Success<OfferCompare>).value.offers.map((o) => o.offerId)).toEqual([
       'a',
       'b',
@@ -318,7 +322,7 @@ describe('OffersRepoImpl.compareOffersSync', () => {
   });
 
   it('gives the error that ended the loop', async () => {
-    const backendDown = new Error('backend down');
+    const backendDown = new ZizException('backend down');
     const data = new ScriptedOffersDataSource([new Failure(backendDown)]);
     const result = await new OffersRepoImpl(data, new ScriptedProxy(succeeded)).compareOffersSync(
       compareRequest,
@@ -349,7 +353,7 @@ describe('OffersRepoImpl.reloadOffer', () => {
 
   it.each([
     ['the product is gone', [answer('r1', [offer('o-2', 'x')])]],
-    ['the comparison failed', [new Failure(new Error('down'))]],
+    ['the comparison failed', [new Failure(new ZizException('down'))]],
   ])('gives none and same when %s', async (_case, answers) => {
     const data = new ScriptedOffersDataSource(answers);
     const reloaded = await new OffersRepoImpl(data, new ScriptedProxy(succeeded)).reloadOffer(

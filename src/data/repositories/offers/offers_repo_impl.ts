@@ -1,6 +1,6 @@
 import { Observable, type Subscriber } from 'rxjs';
 
-import { Failure, type Result, Success, textOf } from '@/core/common';
+import { AppError, Failure, type Result, Success, textOf, toAppError } from '@/core/common';
 import {
   type Offer,
   OfferCompare,
@@ -22,6 +22,14 @@ import { type OffersRepo, type ReloadedOffer } from '@/data/domain_repositories/
 
 /** The most times one and the same request is posted in a row. */
 const MAX_REPEATS = 2;
+
+/** The comparison stream completed before it gave a single answer. */
+export class ComparisonWithoutAnswerError extends AppError {
+  constructor() {
+    super('The comparison ended without an answer');
+    this.name = 'ComparisonWithoutAnswerError';
+  }
+}
 
 export class OffersRepoImpl implements OffersRepo {
   constructor(
@@ -48,12 +56,10 @@ export class OffersRepoImpl implements OffersRepo {
         next: (compare) => {
           last = compare;
         },
-        error: (error: unknown) => resolve(new Failure(error)),
+        error: (error: unknown) => resolve(new Failure(toAppError(error))),
         complete: () =>
           resolve(
-            last === null
-              ? new Failure(new Error('The comparison ended without an answer'))
-              : new Success(last),
+            last === null ? new Failure(new ComparisonWithoutAnswerError()) : new Success(last),
           ),
       });
     });
@@ -144,7 +150,7 @@ export class OffersRepoImpl implements OffersRepo {
       requests.map((config) =>
         this.proxyRequestDataSource
           .execute(config)
-          .catch((e: unknown): Result<ProxyRequestResponse> => new Failure(e)),
+          .catch((e: unknown): Result<ProxyRequestResponse> => new Failure(toAppError(e))),
       ),
     );
     return results.map((result, i) => this.preparedResult(result, requests[i]!));

@@ -1,6 +1,7 @@
 import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
 
 import { Failure, Success } from '@/core/common';
+import { ZizException } from '@/core/domain_models/error';
 import { type PassengerStatus } from '@/core/domain_models/trips';
 import { type Passenger } from '@/core/domain_models/user';
 import { FakePassengerDataSource, passengerFixture } from '@/data/domain_data_sources/testing';
@@ -47,7 +48,7 @@ describe('PassengerRepoImpl', () => {
     const s = setup();
     await s.preferences.setShouldSyncPassenger(true);
     await s.preferences.setLastUId('anonymous-7');
-    s.dataSource.syncPassengerAnswer = () => new Failure(new Error('500'));
+    s.dataSource.syncPassengerAnswer = () => new Failure(new ZizException('500'));
 
     await s.repo.loadPassenger();
 
@@ -79,7 +80,7 @@ describe('PassengerRepoImpl', () => {
   it('publishes a failed update as no passenger but keeps him on a failed feedback', async () => {
     const s = setup();
     await s.repo.loadPassenger();
-    s.dataSource.updatePassengerAnswer = () => new Failure(new Error('500'));
+    s.dataSource.updatePassengerAnswer = () => new Failure(new ZizException('500'));
 
     await s.repo.submitFeedback('great');
     expect(s.repo.currentPassenger).toEqual(passengerFixture());
@@ -90,7 +91,7 @@ describe('PassengerRepoImpl', () => {
 
   it('replays the latest status result, failures included, to a late listener', async () => {
     const s = setup();
-    const failure = new Failure<PassengerStatus>(new Error('offline'));
+    const failure = new Failure<PassengerStatus>(new ZizException('offline'));
     s.dataSource.loadPassengerStatusAnswer = () => failure;
     await s.repo.loadCurrentStatus();
 

@@ -39,7 +39,7 @@ class ResultSubject<T> {
 
   get successValue(): T | null {
     const latest = this.latest;
-    return latest !== null && latest.isSuccess
+    return latest !== null && latest.isSuccess()
       ? latest.when({ success: (v) => v, failure: () => null })
       : null;
   }
@@ -97,7 +97,7 @@ export class PassengerRepoImpl implements PassengerRepo {
     const target = this.passenger;
     const result = await this.dataSource.updatePassenger(request);
     target.next(result);
-    return result.isSuccess;
+    return result.isSuccess();
   }
 
   saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {
@@ -164,11 +164,11 @@ export class PassengerRepoImpl implements PassengerRepo {
       // The phone sign-in always stores the id with the flag; without one there is nothing to merge.
       logger.warning('No anonymous user id stored for the passenger sync; loading the passenger');
       const loaded = await this.dataSource.loadPassenger();
-      if (loaded.isSuccess) await this.preferences.setShouldSyncPassenger(false);
+      if (loaded.isSuccess()) await this.preferences.setShouldSyncPassenger(false);
       return loaded;
     }
     const result = await this.dataSource.syncPassenger(anonymousId);
-    if (result.isSuccess) {
+    if (result.isSuccess()) {
       await this.preferences.setShouldSyncPassenger(false);
       await this.preferences.setLastCompleteSignInTime(DateTime.now());
     }
@@ -180,7 +180,7 @@ export class PassengerRepoImpl implements PassengerRepo {
   ): Promise<Result<Passenger>> {
     const target = this.passenger;
     const result = await this.dataSource.updatePassenger(request);
-    if (result.isSuccess) target.next(result);
+    if (result.isSuccess()) target.next(result);
     return result;
   }
 }

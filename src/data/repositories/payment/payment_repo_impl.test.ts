@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { Failure, Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { ZizException } from '@/core/domain_models/error';
 import {
   CardPaymentMethodDetails,
   PaymentAccount,
@@ -59,7 +60,7 @@ describe('PaymentRepoImpl methods', () => {
 
     const result = await s.repo.loadPaymentMethods();
 
-    expect(result.isSuccess).toBe(true);
+    expect(result.isSuccess()).toBe(true);
     expect(summary(s.repo.currentPaymentMethods)).toEqual(['platform', 'pp', 'c1', 'cash:true']);
   });
 
@@ -183,7 +184,7 @@ describe('PaymentRepoImpl accounts and defaults', () => {
     await s.repo.loadPaymentMethods();
     s.dataSource.createPaymentAccountAnswer = () => new Success(businessAccount);
     // The reload that follows fails, so what shows is the list the creation published.
-    s.dataSource.loadPaymentAccountsAnswer = () => new Failure(new Error('offline'));
+    s.dataSource.loadPaymentAccountsAnswer = () => new Failure(new ZizException('offline'));
 
     await s.repo.createPaymentAccount({} as never);
     const collection = await firstValueFrom(s.repo.paymentCollectionStream());

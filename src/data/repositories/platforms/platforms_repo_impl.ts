@@ -1,4 +1,5 @@
 import { Cache, DateTime, distance, type Result, Success } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import {
   type PlatformAuth,
@@ -80,10 +81,14 @@ export class PlatformsRepoImpl implements PlatformsRepo {
 
   async disconnectPlatform(platformId: string): Promise<Result<void>> {
     const result = await this.platformsDataSource.disconnectPlatform(platformId);
-    if (result.isSuccess) {
+    if (result.isSuccess()) {
       this.clearCache();
       // Screens that follow this time reload their platforms.
-      void this.preferences.setLastAppConnectionChange(DateTime.now()).catch(() => undefined);
+      void this.preferences
+        .setLastAppConnectionChange(DateTime.now())
+        .catch((error: unknown) =>
+          logger.warning('Could not store the last platform connection change', error),
+        );
     }
     return result;
   }

@@ -2,6 +2,7 @@ import { type Observable } from 'rxjs';
 
 import { Failure, Success } from '@/core/common';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
+import { ZizException } from '@/core/domain_models/error';
 import { PassengerStatus } from '@/core/domain_models/trips';
 import { type Passenger } from '@/core/domain_models/user';
 import { anonymousUser, passengerFixture, phoneUser } from '@/data/domain_data_sources/testing';
@@ -157,7 +158,7 @@ describe('RequirementsRepoImpl', () => {
       'a failed passenger load',
       (g) => {
         g.userRepo.setUser(phoneUser());
-        g.passengerRepo.loadPassengerAnswer = () => new Failure(new Error('500'));
+        g.passengerRepo.loadPassengerAnswer = () => new Failure(new ZizException('500'));
       },
       'postLoginActionsError',
       ['analytics', 'remoteConfig', 'signIn', 'status'],

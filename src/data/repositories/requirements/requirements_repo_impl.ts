@@ -115,9 +115,16 @@ export class RequirementsRepoImpl implements RequirementsRepo {
 
     this.trackPassengerExperiments();
 
-    const update = await this.step(RequirementsState.noRemoteConfig, 'forced update', () =>
-      this.shouldShowForcedUpdate.call(),
-    );
+    const update = await this.step(RequirementsState.noRemoteConfig, 'forced update', async () => {
+      const action = await this.shouldShowForcedUpdate.call();
+      // The step logs the failure and ends the check in its error state.
+      return action.when({
+        success: (value) => value,
+        failure: (error) => {
+          throw error;
+        },
+      });
+    });
     if (update === ForcedUpdateAction.updateNow) return RequirementsState.forceUpdateNow;
     if (update === ForcedUpdateAction.showWarning) return RequirementsState.showUpdateWarning;
 
@@ -129,7 +136,9 @@ export class RequirementsRepoImpl implements RequirementsRepo {
     const user = this.userRepo.currentUser;
     if (user !== null) {
       try {
-        void Promise.resolve(this.crashReporter.setUserId(user.uid)).catch(() => undefined);
+        void Promise.resolve(this.crashReporter.setUserId(user.uid)).catch((error: unknown) =>
+          logger.warning('Could not set the crash reporter user', error),
+        );
       } catch (error) {
         logger.warning('Could not set the crash reporter user', error);
       }
@@ -149,7 +158,9 @@ export class RequirementsRepoImpl implements RequirementsRepo {
       onboarding.askForAccountCreation
     ) {
       this.publish(RequirementsState.onboarding);
-      void this.preferences.markOnboardingAsShown().catch(() => undefined);
+      void this.preferences
+        .markOnboardingAsShown()
+        .catch((error: unknown) => logger.warning('Could not note the shown onboarding', error));
       return null;
     }
 
@@ -224,8 +235,14 @@ export class RequirementsRepoImpl implements RequirementsRepo {
           askForTrackingConsent: onboarding.askForTrackingConsent,
         },
       })
-      .catch(() => undefined);
-    void this.preferences.markTrackPassengerExperimentsAsSent().catch(() => undefined);
+      .catch((error: unknown) =>
+        logger.warning('Could not send the passenger experiments event', error),
+      );
+    void this.preferences
+      .markTrackPassengerExperimentsAsSent()
+      .catch((error: unknown) =>
+        logger.warning('Could not note the sent passenger experiments', error),
+      );
   }
 
   private listenForRechecks(): void {

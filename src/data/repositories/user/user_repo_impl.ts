@@ -1,5 +1,6 @@
 import { concatMap, filter, type Observable, type Subscription } from 'rxjs';
 
+import { logger } from '@/core/common_ui';
 import { type User, UserExt } from '@/core/domain_models/user';
 import { type UserAuthDataSource } from '@/data/domain_data_sources';
 import {
@@ -31,7 +32,9 @@ export class UserRepoImpl implements UserRepo {
   async signIn(): Promise<boolean> {
     // The first sign-in of an installation drops a user that the service still remembers.
     if (this.preferences.shouldAutoSignOut) await this.dataSource.signOut();
-    void this.preferences.setShouldAutoSignOut(false).catch(() => undefined);
+    void this.preferences
+      .setShouldAutoSignOut(false)
+      .catch((error: unknown) => logger.warning('Could not clear the automatic sign-out', error));
     const signedIn = await this.dataSource.signIn();
     this.listenToTokenChangesIfNeeded();
     return signedIn;

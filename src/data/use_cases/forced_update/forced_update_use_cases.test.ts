@@ -1,5 +1,6 @@
-import { DateTime } from '@/core/common';
+import { DateTime, type Failure } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { BuildNumberFormatError } from '@/core/domain_models/remote_configuration';
 import {
   FakeRemoteConfigRepo,
   remoteConfigurationFixture,
@@ -13,6 +14,7 @@ import {
 import { RecordingAppStoreRedirect } from '@/services/intents/testing';
 
 import {
+  InstalledBuildNumberError,
   RedirectToAppStoreUseCase,
   ShouldShowForcedUpdateUseCase,
 } from './forced_update_use_cases';
@@ -37,21 +39,21 @@ function setup(buildNumber: string, required: string, recommended: string) {
 describe('ShouldShowForcedUpdateUseCase', () => {
   it('warns about build 120 below the recommended 130, then not for 86,400 s after dismissal', async () => {
     const { useCase, preferences, clock } = setup('120', '100', '130');
-    expect(await useCase.call()).toBe('showWarning');
+    expect((await useCase.call()).valueOrNull).toBe('showWarning');
 
     await preferences.setForcedUpdateCheckTime(nowOn(clock));
-    expect(await useCase.call()).toBe('none');
+    expect((await useCase.call()).valueOrNull).toBe('none');
     await clock.advance(86_399_999);
-    expect(await useCase.call()).toBe('none');
+    expect((await useCase.call()).valueOrNull).toBe('none');
     await clock.advance(1);
-    expect(await useCase.call()).toBe('showWarning');
+    expect((await useCase.call()).valueOrNull).toBe('showWarning');
   });
 
   it('requires the update below the required build whatever the dismissal says', async () => {
     const { useCase, preferences, clock } = setup('99', '100', '130');
     await preferences.setForcedUpdateCheckTime(nowOn(clock));
 
-    expect(await useCase.call()).toBe('updateNow');
+    expect((await useCase.call()).valueOrNull).toBe('updateNow');
   });
 
   it('answers none without a configuration', async () => {
@@ -62,13 +64,27 @@ describe('ShouldShowForcedUpdateUseCase', () => {
       new FakeRemoteConfigRepo(),
     );
 
-    expect(await useCase.call()).toBe('none');
+    expect((await useCase.call()).valueOrNull).toBe('none');
   });
 
-  it('throws for a required build that is no integer', async () => {
-    const { useCase } = setup('120', 'x100', '130');
+  it.each([
+    ['a required build', '120', 'x100', BuildNumberFormatError, 'Invalid build number: "x100"'],
+    [
+      'the installed build',
+      '12a',
+      '100',
+      InstalledBuildNumberError,
+      'Invalid installed build number: "12a"',
+    ],
+  ])('fails for %s that is no integer', async (_case, installed, required, type, message) => {
+    const { useCase } = setup(installed, required, '130');
 
-    await expect(useCase.call()).rejects.toThrow('Invalid build number: "x100"');
+    const result = await useCase.call();
+
+    expect(result.isFailure()).toBe(true);
+    const error = (result as Failure).error;
+    expect(error).toBeInstanceOf(type);
+    expect(error.message).toBe(message);
   });
 });
 

@@ -1,4 +1,14 @@
-import { type Clock, enumeration, type EnumValue, systemClock } from '@/core/common';
+import {
+  AppError,
+  type Clock,
+  enumeration,
+  type EnumValue,
+  Failure,
+  type Result,
+  Success,
+  systemClock,
+  toAppError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type AppPreferencesRepo, type RemoteConfigRepo } from '@/data/domain_repositories';
 import { type BuildInfoData } from '@/services/build_info';
@@ -14,7 +24,7 @@ export type ForcedUpdateAction = EnumValue<typeof ForcedUpdateAction>;
 const WARNING_PAUSE_MS = 86_400_000;
 
 /** Thrown when the installed build number is not a whole number. */
-export class InstalledBuildNumberError extends Error {
+export class InstalledBuildNumberError extends AppError {
   constructor(readonly text: string) {
     super(`Invalid installed build number: "${text}"`);
     this.name = 'InstalledBuildNumberError';
@@ -30,8 +40,8 @@ function parseInstalledBuild(text: string): number {
 
 /**
  * Compares the installed build with those the remote configuration requires or recommends.
- * A build number that is not a whole number throws; the start-up gate turns that into its
- * no-server page.
+ * A build number that is not a whole number, installed or configured, gives a failure; the
+ * start-up gate turns that into its no-server page.
  */
 export class ShouldShowForcedUpdateUseCase {
   constructor(
@@ -41,7 +51,15 @@ export class ShouldShowForcedUpdateUseCase {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  async call(): Promise<ForcedUpdateAction> {
+  async call(): Promise<Result<ForcedUpdateAction>> {
+    try {
+      return new Success(this.action());
+    } catch (error) {
+      return new Failure(toAppError(error));
+    }
+  }
+
+  private action(): ForcedUpdateAction {
     const build = parseInstalledBuild(this.buildInfo.buildNumber);
     const configuration = this.remoteConfigRepo.currentConfiguration;
     if (configuration === null) return ForcedUpdateAction.none;

@@ -1,4 +1,5 @@
 import { Executing, Failed, Failure, Idle, type Result, Succeeded, Success } from '@/core/common';
+import { ZizException } from '@/core/domain_models/error';
 import { PassengerStatus } from '@/core/domain_models/trips';
 import { AdjustDeviceId, type Passenger } from '@/core/domain_models/user';
 import { anonymousUser, passengerFixture, phoneUser } from '@/data/domain_data_sources/testing';
@@ -64,7 +65,7 @@ describe('ExecutePostLoginActionsUseCase', () => {
     await flush();
     expect(s.events).toEqual(['passenger:start']);
 
-    s.passengerLoad.resolve(new Failure(new Error('sync failed')));
+    s.passengerLoad.resolve(new Failure(new ZizException('sync failed')));
 
     expect(await run).toEqual(new Failed());
     expect(s.events).toEqual(['passenger:start']);

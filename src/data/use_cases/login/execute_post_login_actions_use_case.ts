@@ -1,4 +1,5 @@
 import { Executing, type Execution, Failed, Idle, type Result, Succeeded } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Passenger, UserExt } from '@/core/domain_models/user';
 import {
   type AppPreferencesRepo,
@@ -41,7 +42,9 @@ export class ExecutePostLoginActionsUseCase {
     const loadPassenger = async (): Promise<Result<Passenger>> => {
       const result = await this.passengerRepo.loadPassenger(true);
       result.onSuccess((passenger) => {
-        void this.updateTokens(passenger).catch(() => undefined);
+        void this.updateTokens(passenger).catch((error: unknown) =>
+          logger.warning('Could not update the passenger tokens', error),
+        );
       });
       return result;
     };
@@ -51,10 +54,10 @@ export class ExecutePostLoginActionsUseCase {
     try {
       if (this.preferences.shouldSyncPassenger) {
         // The anonymous data moves into the account first; the status depends on it.
-        failed = (await loadPassenger()).isFailure || (await loadStatus()).isFailure;
+        failed = (await loadPassenger()).isFailure() || (await loadStatus()).isFailure();
       } else {
         const results = await Promise.all([loadPassenger(), loadStatus()]);
-        failed = results.some((r) => r.isFailure);
+        failed = results.some((r) => r.isFailure());
       }
     } finally {
       // Never left executing, or no later call would run the actions again.
@@ -74,6 +77,6 @@ export class ExecutePostLoginActionsUseCase {
     const pushToken = await this.messaging.getToken();
     void this.passengerRepo
       .updatePassenger({ adjustDeviceId: known ? null : adid, pushToken })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warning('Could not send the passenger tokens', error));
   }
 }

@@ -1,5 +1,6 @@
 import { DateTime, Failure } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
+import { ZizException } from '@/core/domain_models/error';
 import { FakeUserAuthDataSource, phoneUser } from '@/data/domain_data_sources/testing';
 import { PreferenceKeys as K } from '@/data/domain_repositories';
 import {
@@ -35,7 +36,7 @@ function setup() {
       super.clear();
     }
   })();
-  passengerRepo.deletePushTokenAnswer = () => new Failure(new Error('404'));
+  passengerRepo.deletePushTokenAnswer = () => new Failure(new ZizException('404'));
   const userRepo = new (class extends FakeUserRepo {
     override async close() {
       log.push('userRepo.close');

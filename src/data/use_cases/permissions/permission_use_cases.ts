@@ -1,3 +1,4 @@
+import { logger } from '@/core/common_ui';
 import { type AppPreferencesRepo, type RequirementsRepo } from '@/data/domain_repositories';
 import { type Analytics, TrackingEvent } from '@/services/analytics';
 import { type LocationTracking } from '@/services/location';
@@ -6,7 +7,9 @@ import { type PermissionManager, PermissionStatus } from '@/services/permissions
 
 // Tracking events go out without waiting; their failures never reach the caller.
 function send(analytics: Analytics, event: TrackingEvent): void {
-  void analytics.sendTrackingEvent(event).catch(() => undefined);
+  void analytics
+    .sendTrackingEvent(event)
+    .catch((error: unknown) => logger.warning('Could not send the permission event', error));
 }
 
 export interface LocationPermissionCallbacks {
@@ -54,7 +57,11 @@ export class RequestNotificationsPermissionUseCase {
       send(this.analytics, TrackingEvent.passengerViewNotificationPermission);
       await this.messaging.requestPermission();
       status = await this.messaging.checkPermissionStatus();
-      void this.preferences.setIsNotificationPermissionRequested(true).catch(() => undefined);
+      void this.preferences
+        .setIsNotificationPermissionRequested(true)
+        .catch((error: unknown) =>
+          logger.warning('Could not note the notification permission request', error),
+        );
       send(
         this.analytics,
         status === MessagingPermissionStatus.granted
@@ -65,7 +72,11 @@ export class RequestNotificationsPermissionUseCase {
       status = await this.messaging.checkPermissionStatus();
     }
     if (status === MessagingPermissionStatus.granted) {
-      void this.analytics.subscribeToMessagingTokenChanges().catch(() => undefined);
+      void this.analytics
+        .subscribeToMessagingTokenChanges()
+        .catch((error: unknown) =>
+          logger.warning('Could not subscribe to messaging token changes', error),
+        );
     }
   }
 }

@@ -1,3 +1,5 @@
+import { AppError, Failure, type Result, Success, toAppError } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { type DeviceInformation } from '@/services/device_info';
@@ -7,7 +9,7 @@ import { type TelephonyInformation } from '@/services/telephony';
 import { type LoadPlaceForCoordinateUseCase } from './load_place_for_coordinate_use_case';
 
 /** Thrown for a device locale that is no Unicode locale identifier. */
-export class LocaleFormatError extends Error {
+export class LocaleFormatError extends AppError {
   constructor(readonly locale: string) {
     super(`Invalid locale identifier: "${locale}"`);
     this.name = 'LocaleFormatError';
@@ -108,10 +110,15 @@ export class GetCountryCodeUseCase {
     private readonly countryCodeOf: (locale: string) => string = countryCodeOfLocale,
   ) {}
 
-  async call(): Promise<string> {
+  /** A failure only for a device locale that cannot be read ({@link LocaleFormatError}). */
+  async call(): Promise<Result<string>> {
     const reliable = await this.reliableCountryCode.call();
-    if (reliable !== null) return reliable;
-    return this.countryCodeOf(await this.deviceInformation.getDeviceLocale());
+    if (reliable !== null) return new Success(reliable);
+    try {
+      return new Success(this.countryCodeOf(await this.deviceInformation.getDeviceLocale()));
+    } catch (error) {
+      return new Failure(toAppError(error));
+    }
   }
 }
 
@@ -125,7 +132,9 @@ export class LoadLastCountryCodeUseCase {
   async call(coordinate?: Coordinate | null): Promise<string | null> {
     const code =
       this.preferences.lastUsedCountryCode ?? (await this.reliableCountryCode.call(coordinate));
-    void this.preferences.setLastUsedCountryCode(code).catch(() => undefined);
+    void this.preferences
+      .setLastUsedCountryCode(code)
+      .catch((error: unknown) => logger.warning('Could not store the last country code', error));
     return code;
   }
 }

@@ -21,7 +21,7 @@ export class LoadPlaceForCoordinateUseCase {
       this.failureCount === BACKEND_FIRST_AT
         ? await this.directionsDataSource.loadPlaceForCoordinate(coordinate)
         : await this.places.loadPlaceForCoordinate(coordinate);
-    if (first.isSuccess) return first;
+    if (first.isSuccess()) return first;
     this.failureCount++;
     return this.directionsDataSource.loadPlaceForCoordinate(coordinate);
   }

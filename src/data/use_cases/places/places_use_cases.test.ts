@@ -3,6 +3,7 @@ import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 import { Failure, type Result, Success } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { Coordinate } from '@/core/domain_models/common';
+import { ZizException } from '@/core/domain_models/error';
 import {
   PlaceDetails,
   SearchAddress as Address,
@@ -20,6 +21,7 @@ import {
   GetCountryCodeUseCase,
   GetReliableCountryCodeUseCase,
   LoadLastCountryCodeUseCase,
+  LocaleFormatError,
 } from './country_code_use_cases';
 import { DecodePolylinesUseCase } from './decode_polylines_use_case';
 import { LoadPlaceForCoordinateUseCase } from './load_place_for_coordinate_use_case';
@@ -38,12 +40,12 @@ describe('LoadPlaceForCoordinateUseCase', () => {
     const asked: string[] = [];
     places.loadPlaceForCoordinateAnswer = () => (
       asked.push('phone'),
-      new Failure(new Error('none'))
+      new Failure(new ZizException('none'))
     );
     let backendWorks = true;
     backend.loadPlaceForCoordinateAnswer = () => {
       asked.push('backend');
-      return backendWorks ? new Success(place('DE')) : new Failure(new Error('500'));
+      return backendWorks ? new Success(place('DE')) : new Failure(new ZizException('500'));
     };
     const useCase = new LoadPlaceForCoordinateUseCase(backend, places);
 
@@ -78,7 +80,7 @@ describe('country codes', () => {
     const ip = new FakeIpInformation();
     const places = new FakePlaces();
     const backend = new FakeDirectionsDataSource();
-    backend.loadPlaceForCoordinateAnswer = () => new Failure(new Error('none'));
+    backend.loadPlaceForCoordinateAnswer = () => new Failure(new ZizException('none'));
     let phoneNumber: string | null = null;
     const reliable = new GetReliableCountryCodeUseCase(
       new LoadPlaceForCoordinateUseCase(backend, places),
@@ -116,12 +118,24 @@ describe('country codes', () => {
   ])('comes from %s when nothing before it knows', async (_name, arrange, expected) => {
     const c = chain();
     c.places.setPlaceForCoordinate(place('XX'));
-    c.places.loadPlaceForCoordinateAnswer = () => new Failure(new Error('none'));
+    c.places.loadPlaceForCoordinateAnswer = () => new Failure(new ZizException('none'));
     arrange(c);
     const first = await c.reliable.call(here);
-    const code = await c.countryCode.call();
+    const code = (await c.countryCode.call()).valueOrNull;
 
     expect(first === null ? code : first).toBe(expected);
+  });
+
+  it('fails with the format error for a device locale that cannot be read', async () => {
+    const c = chain();
+    c.device.deviceLocale = 'not a locale';
+
+    const result = await c.countryCode.call();
+
+    expect(result).toBeInstanceOf(Failure);
+    const error = (result as Failure).error;
+    expect(error).toBeInstanceOf(LocaleFormatError);
+    expect((error as LocaleFormatError).locale).toBe('not a locale');
   });
 
   it('takes an empty text as an answer', async () => {

@@ -1,7 +1,9 @@
-import { DateTime, Failure, Success } from '@/core/common';
+import { DateTime, Failure, Success, UnexpectedError } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
+import { ZizException } from '@/core/domain_models/error';
 import { Offer } from '@/core/domain_models/offers';
 import { UserPlatform } from '@/core/domain_models/platforms';
+import { captureLogs } from '@/data/data_sources/testing/log_capture';
 import { anonymousUser, phoneUser } from '@/data/domain_data_sources/testing';
 import { FakePlatformsRepo, FakeUserRepo } from '@/data/domain_repositories/testing';
 import { inMemoryAppPreferences } from '@/data/repositories/testing';
@@ -117,9 +119,56 @@ describe('OpenPlatformAppUseCase', () => {
   it('fails for an offer without links', async () => {
     const s = openSetup();
 
-    await expect(s.useCase.openApp(offer(null))).rejects.toBeInstanceOf(MissingDeeplinksError);
-    await expect(s.useCase.openStore(offer(null))).rejects.toBeInstanceOf(MissingDeeplinksError);
+    for (const result of [
+      await s.useCase.openApp(offer(null)),
+      await s.useCase.openStore(offer(null)),
+    ]) {
+      expect(result).toBeInstanceOf(Failure);
+      expect((result as Failure).error).toBeInstanceOf(MissingDeeplinksError);
+    }
     expect(s.analytics.sentEvents).toEqual([]);
+    expect(s.store.redirects).toEqual([]);
+  });
+
+  it('fails with the cause when the platform app does not start', async () => {
+    const s = openSetup();
+    const refused = new Error('No activity found');
+    s.intents.launchError = refused;
+
+    const result = await s.useCase.openApp(
+      offer(links('https://bolt.test/ride', { package: 'ee.mtakso.client' })),
+    );
+
+    expect(result).toBeInstanceOf(Failure);
+    const error = (result as Failure).error;
+    expect(error).toBeInstanceOf(UnexpectedError);
+    expect((error as UnexpectedError).cause).toBe(refused);
+  });
+
+  it('logs a store page that does not open instead of dropping the failure', async () => {
+    const s = openSetup();
+    const refused = new Error('no store');
+    s.store.redirect = () => Promise.reject(refused);
+    const logs = captureLogs();
+    try {
+      const result = await s.useCase.openStore(offer(links('https://bolt.test/ride')));
+      await flush();
+
+      expect(result.isSuccess()).toBe(true);
+      expect(logs.records.map((r) => [r.level.name, r.message, r.error])).toEqual([
+        ['WARNING', 'Could not open the store page', refused],
+      ]);
+    } finally {
+      logs.stop();
+    }
+  });
+
+  it('succeeds once the app or the store page is opened', async () => {
+    const s = openSetup();
+    const withLinks = offer(links('https://bolt.test/ride'));
+
+    expect((await s.useCase.openApp(withLinks)).isSuccess()).toBe(true);
+    expect((await s.useCase.openStore(withLinks)).isSuccess()).toBe(true);
   });
 });
 
@@ -169,7 +218,7 @@ describe('GetLocationPlatformsStreamUseCase', () => {
       forceLoad: false,
     });
 
-    s.platformsRepo.loadUserPlatformsAnswer = () => new Failure(new Error('offline'));
+    s.platformsRepo.loadUserPlatformsAnswer = () => new Failure(new ZizException('offline'));
     await s.preferences.setLastAppConnectionChange(null);
     await flush();
     expect(s.platformsRepo.loads).toHaveLength(1);

@@ -10,8 +10,8 @@ import {
   take,
 } from 'rxjs';
 
-import { type DateTime, type Result } from '@/core/common';
-import { launch } from '@/core/common_ui';
+import { AppError, type DateTime, Failure, type Result, Success, toAppError } from '@/core/common';
+import { launch, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type Deeplinks, type Offer } from '@/core/domain_models/offers';
 import { type UserPlatform } from '@/core/domain_models/platforms';
@@ -93,7 +93,7 @@ export class GetLocationPlatformsStreamUseCase {
           }),
         ),
       ),
-      filter((result) => result.isSuccess),
+      filter((result) => result.isSuccess()),
       map((result) => result.when({ success: (platforms) => platforms, failure: () => [] })),
     );
   }
@@ -114,8 +114,8 @@ export const defaultUrlLauncher: UrlLauncher = {
   launch: (url, openExternal) => launch(url, { openExternal }),
 };
 
-/** Thrown when an offer without hand-over links is to be opened in a platform's app. */
-export class MissingDeeplinksError extends Error {
+/** The failure of opening a platform's app for an offer without hand-over links. */
+export class MissingDeeplinksError extends AppError {
   constructor(offerId: string) {
     super(`The offer ${offerId} has no links to the platform's app`);
     this.name = 'MissingDeeplinksError';
@@ -138,9 +138,13 @@ export class OpenPlatformAppUseCase {
     return this.urlLauncher.canLaunch(deeplinks.androidUrl);
   }
 
-  async openApp(offer: Offer, properties: EventProperties = {}): Promise<void> {
-    const deeplinks = this.deeplinksOf(offer);
-    void this.preferences.markOpenedProviderApp().catch(() => undefined);
+  /** A failure when the offer has no links or the platform's app could not be started. */
+  async openApp(offer: Offer, properties: EventProperties = {}): Promise<Result<void>> {
+    const deeplinks = offer.deeplinks;
+    if (deeplinks === null) return new Failure(new MissingDeeplinksError(offer.offerId));
+    void this.preferences
+      .markOpenedProviderApp()
+      .catch((error: unknown) => logger.warning('Could not note the opened platform app', error));
     this.track(
       MarketingEvent.passengerOpenProviderApp,
       TrackingEvent.passengerOpenProviderApp,
@@ -148,29 +152,30 @@ export class OpenPlatformAppUseCase {
       properties,
     );
     const intent = deeplinks.androidIntent;
-    if (intent !== null) {
-      await this.intentManager.launch(intent.toIntentInfo());
-      return;
+    try {
+      if (intent !== null) await this.intentManager.launch(intent.toIntentInfo());
+      else await this.urlLauncher.launch(deeplinks.androidUrl, isWebLink(deeplinks.androidUrl));
+      return new Success<void>(undefined);
+    } catch (error) {
+      logger.warning("Could not open the platform's app", error);
+      return new Failure(toAppError(error));
     }
-    await this.urlLauncher.launch(deeplinks.androidUrl, isWebLink(deeplinks.androidUrl));
   }
 
-  async openStore(offer: Offer, properties: EventProperties = {}): Promise<void> {
-    const deeplinks = this.deeplinksOf(offer);
+  /** A failure when the offer has no links; the store page itself opens in the background. */
+  async openStore(offer: Offer, properties: EventProperties = {}): Promise<Result<void>> {
+    const deeplinks = offer.deeplinks;
+    if (deeplinks === null) return new Failure(new MissingDeeplinksError(offer.offerId));
     void this.appStoreRedirect
       .redirect({ androidPackageName: deeplinks.androidPackage, iosAppId: deeplinks.iosAppId })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warning('Could not open the store page', error));
     this.track(
       MarketingEvent.passengerInstallProviderApp,
       TrackingEvent.passengerInstallProviderApp,
       offer,
       properties,
     );
-  }
-
-  private deeplinksOf(offer: Offer): Deeplinks {
-    if (offer.deeplinks === null) throw new MissingDeeplinksError(offer.offerId);
-    return offer.deeplinks;
+    return new Success<void>(undefined);
   }
 
   private track(
@@ -184,6 +189,6 @@ export class OpenPlatformAppUseCase {
     const merged = { ...properties, ...OfferExt.trackingEventProperties(offer) };
     void this.analytics
       .sendTrackingEvent(trackingEvent, { properties: merged })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.warning('Could not send the tracking event', error));
   }
 }

@@ -1,4 +1,4 @@
-import { Failure, type Result, Success } from '@/core/common';
+import { AppError, Failure, type Result, Success } from '@/core/common';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type PlaceDetails, type SearchAddress } from '@/core/domain_models/offers';
 
@@ -7,7 +7,7 @@ import { type Places } from '../places';
 type Answer<T> = T | Promise<T>;
 
 /** Raised by the places double for a look-up that the test has not scripted. */
-export class UnscriptedPlaceError extends Error {
+export class UnscriptedPlaceError extends AppError {
   constructor(what: string) {
     super(`No place scripted for ${what}`);
     this.name = 'UnscriptedPlaceError';

@@ -1,4 +1,5 @@
 import {
+  AppError,
   defineRecord,
   f,
   hashJson,
@@ -159,7 +160,7 @@ const SUBMIT_DATA_CLASSES: Readonly<Record<PlatformAuthStepType, DataClass | nul
 };
 
 /** Thrown when a submission pairs a step type with data of another kind. */
-export class SubmitDataMismatchError extends Error {
+export class SubmitDataMismatchError extends AppError {
   constructor(stepType: PlatformAuthStepType, dataName: string) {
     super(`A ${PlatformAuthStepType.wireOf(stepType)} submission cannot carry ${dataName}`);
     this.name = 'SubmitDataMismatchError';

@@ -1,4 +1,12 @@
-import { Failure, type JsonValue, type Result, stackOf, Success, textOf } from '@/core/common';
+import {
+  Failure,
+  type JsonValue,
+  type Result,
+  stackOf,
+  Success,
+  textOf,
+  toAppError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type PlatformApiRequestConfig,
@@ -131,7 +139,7 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
       const described = config.copyWith({ url: withMaskedQuery(config.url) });
       logger.severe(`Failed to execute proxy request (${described.toString()})`, e, stackOf(e));
       if (!(e instanceof HttpClientError) || isConnectivityRelatedOrCancelled(e.kind)) {
-        return new Failure(e);
+        return new Failure(toAppError(e));
       }
       return new Success(
         ProxyRequestResponse.failedResponse(
