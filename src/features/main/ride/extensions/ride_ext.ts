@@ -1,4 +1,4 @@
-import { AppClock,type Clock } from '@/core/common';
+import { AppClock, type Clock } from '@/core/common';
 import {
   type Offer,
   type PossibleTripAction,

@@ -37,7 +37,7 @@ import {
   SelectedOfferItem,
   TripOfferErrorState,
 } from './ride_records';
-import { stackKind, textMapKind,valueKind } from './state_kinds';
+import { stackKind, textMapKind, valueKind } from './state_kinds';
 import { Step } from './step';
 
 const MINUTE_MS = 60_000;
