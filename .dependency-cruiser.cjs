@@ -80,6 +80,14 @@ module.exports = {
       to: { path: REACT },
     },
     {
+      name: 'ride-flow-only-texts-of-design-system',
+      comment:
+        'The ride flow state, view model and helpers take only the texts of the design system',
+      severity: 'error',
+      from: { path: `^src/features/(${plainFeatureFolders.join('|')})/` },
+      to: { path: '^src/design_system/', pathNot: '^src/design_system/localizations/' },
+    },
+    {
       name: 'no-doubles-in-production',
       comment: 'Production code never imports a testing double',
       severity: 'error',

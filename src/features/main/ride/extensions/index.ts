@@ -1,0 +1,21 @@
+export {
+  type FilteredOffers,
+  OfferExtNullable,
+  OfferIterableExt,
+  type SortedOffers,
+} from './offer_iterable_ext';
+export {
+  buildOfferResult,
+  type BuiltOfferResult,
+  currentCategory,
+  standardCategory,
+} from './offer_result_builder';
+export {
+  OfferExt,
+  OfferListItemExt,
+  PossibleTripActionsExt,
+  SearchAddressListExt,
+  TripExt,
+  TripOfferExt,
+} from './ride_ext';
+export { AppLocalizationsExt } from './ride_labels';
