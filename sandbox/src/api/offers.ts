@@ -32,7 +32,7 @@ export function registerOffers(api: FastifyInstance, deps: ApiDeps): void {
     const c = ctx(req);
     const o = object(req.body, 'body');
     for (const k of SELECT_KEYS) present(o, k, 'body');
-    const cmp = comparisons.comparisons.get(text(o, 'requestId', 'body'));
+    const cmp = comparisons.find(text(o, 'requestId', 'body'), world.clock.now());
     if (!cmp || cmp.uid !== p.uid) throw notFound('No such comparison');
     const selected = cmp.rovaOffers.get(text(o, 'selectedOfferId', 'body'));
     if (!selected) throw badRequest('body.selectedOfferId: not a Rova offer of this comparison');
