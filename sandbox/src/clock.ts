@@ -8,6 +8,10 @@ export interface TimeSource {
 // The single place that reads the machine's time; everything else asks the clock.
 export const systemTime: TimeSource = { now: () => Date.now() };
 
+/** Beyond these one call would carry the clock past what a date can hold. */
+export const MAX_SPEED = 10_000;
+export const MAX_ADVANCE_MS = 366 * 24 * 3_600_000;
+
 export class SandboxClock {
   private anchorReal: number;
   private anchorSandbox: number;
@@ -33,14 +37,16 @@ export class SandboxClock {
 
   /** Changes how many sandbox milliseconds pass per real millisecond (0 freezes). */
   setSpeed(speed: number): void {
-    if (!Number.isFinite(speed) || speed < 0) throw new Error('speed must be a number >= 0');
+    if (!Number.isFinite(speed) || speed < 0 || speed > MAX_SPEED)
+      throw new Error(`speed must be a number from 0 to ${MAX_SPEED}`);
     this.anchorSandbox = this.now();
     this.anchorReal = this.source.now();
     this.rate = speed;
   }
 
   advance(ms: number): void {
-    if (!Number.isFinite(ms) || ms < 0) throw new Error('advance needs a number of ms >= 0');
+    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_ADVANCE_MS)
+      throw new Error(`advance needs a number of ms from 0 to ${MAX_ADVANCE_MS}`);
     this.anchorSandbox += ms;
   }
 

@@ -125,3 +125,118 @@ describe('offer comparison', () => {
     expect(obj(res.json).message).toContain('one per request');
   });
 });
+
+describe('a refused comparison post', () => {
+  let sb: Sandbox;
+  let token: string;
+  beforeAll(async () => {
+    sb = await startSandbox();
+    token = (await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!)).idToken;
+  });
+  afterAll(() => sb.close());
+
+  const post = (body: JsonObject, query = '') =>
+    call(`${sb.url}/api/v4/offers/compare${query}`, { token, body });
+
+  it.each([
+    ['a wrong key', (r: JsonObject): Json => ({ ...r, key: 'cabbit.other.0' })],
+    ['a status as text', (r: JsonObject): Json => ({ ...r, httpStatus: '200' })],
+    ['a key left out', ({ error: _error, ...r }: JsonObject): Json => r],
+    ['no object', (): Json => 'cabbit'],
+  ])('with %s in its last response changes nothing', async (_label, spoil) => {
+    const first = obj(
+      (await post({ requestId: null, pickup, dropOff, responses: [] }, '?platforms=zoomcab,cabbit'))
+        .json,
+    );
+    const jar = new CookieJar();
+    const responses = await Promise.all(arr(first.requests).map((r) => executeProxy(r, jar)));
+    expect(responses.map((r) => r.platform)).toEqual(['zoomcab', 'cabbit']);
+    const continued = { requestId: first.requestId!, pickup, dropOff };
+
+    const refused = await post({ ...continued, responses: [responses[0]!, spoil(responses[1]!)] });
+    expect(refused.status).toBe(400);
+
+    // The corrected post of the same round works: the refused one took no round.
+    const retry = await post({ ...continued, responses });
+    expect(retry.status).toBe(200);
+    const answer = obj(retry.json);
+    expect(arr(answer.requests).map((r) => obj(r).key)).toEqual(['zoomcab.estimates.1']);
+    expect(arr(answer.offers).map((o) => obj(obj(o).platformProduct).platformId)).toEqual([
+      'cabbit',
+      'cabbit',
+    ]);
+  });
+});
+
+describe('old comparisons', () => {
+  let sb: Sandbox;
+  beforeAll(async () => {
+    sb = await startSandbox();
+  });
+  afterAll(() => sb.close());
+
+  // Identity tokens live an hour; the clock moves further here, so each step signs in anew
+  // (after the half minute a new SMS code waits for).
+  const token = async (): Promise<string> => {
+    sb.clock.advance(31_000);
+    return (await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!)).idToken;
+  };
+  const start = async (t: string): Promise<string> => {
+    const res = await call(`${sb.url}/api/v4/offers/compare?platforms=cabbit`, {
+      token: t,
+      body: { requestId: null, pickup, dropOff, responses: [] },
+    });
+    return obj(res.json).requestId as string;
+  };
+  /** 400 while the comparison lives (it waits for one response), 404 once it is gone. */
+  const probe = async (t: string, requestId: string): Promise<number> =>
+    (
+      await call(`${sb.url}/api/v4/offers/compare`, {
+        token: t,
+        body: { requestId, pickup, dropOff, responses: [] },
+      })
+    ).status;
+
+  it('are dropped half an hour after their last use, and the booking finds them no more', async () => {
+    let t = await token();
+    const kept = await start(t);
+    const rova = obj(
+      (
+        await call(`${sb.url}/api/v4/offers/compare?platforms=rova`, {
+          token: t,
+          body: { requestId: null, pickup, dropOff, responses: [] },
+        })
+      ).json,
+    );
+    for (let step = 0; step < 3; step++) {
+      sb.clock.advance(20 * 60_000);
+      t = await token();
+      expect(await probe(t, kept)).toBe(400);
+    }
+    sb.clock.advance(31 * 60_000);
+    t = await token();
+    expect(await probe(t, kept)).toBe(404);
+    const select = await call(`${sb.url}/api/v1/offers/select`, {
+      token: t,
+      body: {
+        requestId: rova.requestId!,
+        selectedOfferId: obj(arr(rova.offers)[0]).offerId!,
+        pickup,
+        dropOff,
+        paymentMethodId: null,
+        paymentAccountId: sb.devApi.seedPassenger.accounts[0]!.id,
+        paymentMode: 'CASH',
+      },
+    });
+    expect(select.status).toBe(404);
+  });
+
+  it('are kept a thousand at most, the least recently used dropped first', async () => {
+    const t = await token();
+    const ids: string[] = [];
+    for (let i = 0; i < 1001; i++) ids.push(await start(t));
+    expect(await probe(t, ids[0]!)).toBe(404);
+    expect(await probe(t, ids[1]!)).toBe(400);
+    expect(await probe(t, ids[1000]!)).toBe(400);
+  });
+});

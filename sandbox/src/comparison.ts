@@ -45,12 +45,42 @@ export interface Comparison {
   rovaOffers: Map<string, RovaOffer>;
   /** What went wrong per platform, for the developer's eye (GET /dev/comparisons). */
   notes: string[];
+  /** Sandbox time of the last post or booking that used it. */
+  usedAt: number;
 }
 
+/** A comparison nobody used for this long is gone; the app starts a new one after a few minutes. */
+export const COMPARISON_TTL_MS = 30 * 60_000;
+/** At most this many are kept, the least recently used dropped first. */
+export const MAX_COMPARISONS = 1000;
+
 export class ComparisonService {
-  readonly comparisons = new Map<string, Comparison>();
+  /** In the order of their last use. */
+  private readonly comparisons = new Map<string, Comparison>();
 
   constructor(private readonly platformOrigin: (id: string) => string) {}
+
+  /** A live comparison; finding it counts as a use. */
+  find(requestId: string, now: number): Comparison | undefined {
+    this.expire(now);
+    const cmp = this.comparisons.get(requestId);
+    if (!cmp) return undefined;
+    cmp.usedAt = now;
+    this.comparisons.delete(requestId);
+    this.comparisons.set(requestId, cmp);
+    return cmp;
+  }
+
+  notes(requestId: string): string[] {
+    return [...(this.comparisons.get(requestId)?.notes ?? [])];
+  }
+
+  private expire(now: number): void {
+    for (const [id, cmp] of this.comparisons) {
+      if (now - cmp.usedAt <= COMPARISON_TTL_MS && this.comparisons.size <= MAX_COMPARISONS) break;
+      this.comparisons.delete(id);
+    }
+  }
 
   compareSet(p: PassengerState, pickup: Place, filter: string[] | null): PlatformDef[] {
     return PLATFORMS.filter(
@@ -74,7 +104,7 @@ export class ComparisonService {
       return this.start(ctx, p, pickupPlace, dropOffPlace, filter);
     }
     const requestId = text(o, 'requestId', 'body');
-    const cmp = this.comparisons.get(requestId);
+    const cmp = this.find(requestId, ctx.world.clock.now());
     if (!cmp || cmp.uid !== p.uid) throw notFound(`No comparison ${requestId}`);
     return this.continue(ctx, cmp, responses);
   }
@@ -96,8 +126,10 @@ export class ComparisonService {
       pending: [],
       rovaOffers: new Map(),
       notes: [],
+      usedAt: ctx.world.clock.now(),
     };
     this.comparisons.set(cmp.requestId, cmp);
+    this.expire(cmp.usedAt);
     p.searchHistory = [dropOff, ...p.searchHistory.filter((h) => h.name !== dropOff.name)].slice(
       0,
       10,
@@ -128,10 +160,9 @@ export class ComparisonService {
       );
     }
     const pending = cmp.pending;
-    cmp.pending = [];
-    cmp.round += 1;
-    const offers: JsonObject[] = [];
-    responses.forEach((raw, i) => {
+    // Every response is checked before the round moves on: a refused post leaves the
+    // comparison as it was, so the corrected post of the same round still works.
+    const checked = responses.map((raw, i) => {
       const path = `body.responses[${i}]`;
       const r = object(raw, path);
       for (const key of ['key', 'platform', 'httpStatus', 'headers', 'body', 'error'])
@@ -145,11 +176,17 @@ export class ComparisonService {
       if (typeof r.httpStatus !== 'number' || !Number.isInteger(r.httpStatus)) {
         throw badRequest(`${path}.httpStatus: expected a whole number`);
       }
+      return { r, expected };
+    });
+    cmp.pending = [];
+    cmp.round += 1;
+    const offers: JsonObject[] = [];
+    for (const { r, expected } of checked) {
       const def = PLATFORMS.find((d) => d.id === expected.request.platform)!;
       const outcome = this.handle(ctx, def, cmp, expected, r);
       if ('offers' in outcome) offers.push(...outcome.offers);
       else if ('next' in outcome) cmp.pending.push(outcome.next);
-    });
+    }
     return this.answer(cmp, offers);
   }
 

@@ -20,7 +20,14 @@ export class FaultSwitch {
   set(fault: Fault): void {
     if (!['latency', 'status', 'malformed', 'drop'].includes(fault.kind))
       throw new Error(`unknown fault kind ${fault.kind}`);
-    if (!/^(\*|[A-Z]+) \//.test(fault.route)) throw new Error('route is "METHOD /path"');
+    if (typeof fault.route !== 'string' || !/^(\*|[A-Z]+) \//.test(fault.route))
+      throw new Error('route is "METHOD /path"');
+    // An answer status the server can send; any other breaks every request the fault meets.
+    if (
+      fault.status !== undefined &&
+      (!Number.isInteger(fault.status) || fault.status < 200 || fault.status > 599)
+    )
+      throw new Error('status is a whole number from 200 to 599');
     this.faults = this.faults.filter(
       (f) => !(f.route === fault.route && (f.target ?? 'main') === (fault.target ?? 'main')),
     );

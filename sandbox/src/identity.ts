@@ -45,10 +45,10 @@ export interface Identity {
 }
 
 // Numbers that make the service answer with one of its rarer errors.
-const MAGIC_NUMBERS: Record<string, [number, string, string]> = {
-  '+15550000001': [400, 'missing-client-identifier', 'The app could not be verified'],
-  '+15550000002': [500, 'web-internal-error', 'An internal error occurred'],
-};
+const MAGIC_NUMBERS = new Map<string, [number, string, string]>([
+  ['+15550000001', [400, 'missing-client-identifier', 'The app could not be verified']],
+  ['+15550000002', [500, 'web-internal-error', 'An internal error occurred']],
+]);
 
 export class IdentityService {
   private readonly sessions = new Map<string, Session>();
@@ -150,7 +150,7 @@ export class IdentityService {
   }
 
   private sendCode(phoneNumber: string, resendToken: number | undefined): JsonObject {
-    const magic = MAGIC_NUMBERS[phoneNumber];
+    const magic = MAGIC_NUMBERS.get(phoneNumber);
     if (magic) throw new ServiceError(...magic);
     if (!/^\+[1-9]\d{6,14}$/.test(phoneNumber)) {
       throw new ServiceError(400, 'invalid-phone-number', 'The phone number is not in E.164 form');

@@ -139,7 +139,7 @@ export class LoginService {
     if (!def) throw notFound(`No platform ${platformId}`);
     if (!def.isConnectable) throw new HttpError(400, `${def.name} accounts cannot be connected`);
     const o = object(body, 'body');
-    if ('stepType' in o && o.stepType === null)
+    if (Object.hasOwn(o, 'stepType') && o.stepType === null)
       throw badRequest('body.stepType: leave the key out instead of null');
     const wanted = optOneOf(o, 'stepType', 'body', STEP_TYPES);
     const s: LoginSession = {
@@ -405,7 +405,7 @@ function checkSubmitData(type: StepType, data: Json | undefined): JsonObject | n
   }
   const o = object(data, path);
   const optStepType = (): void => {
-    if ('stepType' in o && o.stepType === null)
+    if (Object.hasOwn(o, 'stepType') && o.stepType === null)
       throw badRequest(`${path}.stepType: leave the key out instead of null`);
     optOneOf(o, 'stepType', path, STEP_TYPES);
   };

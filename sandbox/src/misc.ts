@@ -17,22 +17,24 @@ import type { Json, JsonObject } from './validate';
 import { isObject, object } from './validate';
 import { DRIVERS, type World } from './world';
 
-export function defaultRemoteConfig(): Record<string, JsonObject> {
-  return {
-    forcedUpdate: {
-      iOS: { minWarningBuild: '1', minRequiredBuild: '1' },
-      android: { minWarningBuild: '1', minRequiredBuild: '1' },
-    },
-    storeRating: { responseIntervalDays: { positive: 120, negative: 60, later: 14 } },
-    chat: { enabled: true },
-    inAppCalling: { enabled: false },
-    onboarding: {
-      askForAccountCreation: true,
-      askForPaymentMethod: true,
-      askForBasicPermissions: true,
-      askForTrackingConsent: false,
-    },
-  };
+export function defaultRemoteConfig(): Map<string, JsonObject> {
+  return new Map(
+    Object.entries<JsonObject>({
+      forcedUpdate: {
+        iOS: { minWarningBuild: '1', minRequiredBuild: '1' },
+        android: { minWarningBuild: '1', minRequiredBuild: '1' },
+      },
+      storeRating: { responseIntervalDays: { positive: 120, negative: 60, later: 14 } },
+      chat: { enabled: true },
+      inAppCalling: { enabled: false },
+      onboarding: {
+        askForAccountCreation: true,
+        askForPaymentMethod: true,
+        askForBasicPermissions: true,
+        askForTrackingConsent: false,
+      },
+    }),
+  );
 }
 
 export interface Collected {
@@ -46,38 +48,43 @@ export class Collectors {
   readonly crashes: Collected[] = [];
 }
 
-const LEGAL: Record<string, Record<Lang, [string, string]>> = {
-  terms: {
-    en: [
-      'Terms of use',
-      'These are the terms of use of the Rova development sandbox. Nothing here is binding.',
-    ],
-    de: [
-      'Nutzungsbedingungen',
-      'Dies sind die Nutzungsbedingungen der Rova-Entwicklungsumgebung. Nichts hiervon ist verbindlich.',
-    ],
-    fr: [
-      "Conditions d'utilisation",
-      "Voici les conditions d'utilisation de l'environnement de développement Rova. Rien n'est contraignant.",
-    ],
-  },
-  privacy: {
-    en: ['Privacy policy', 'The sandbox keeps everything in memory and forgets it when it stops.'],
-    de: [
-      'Datenschutzerklärung',
-      'Die Sandbox hält alles im Speicher und vergisst es, wenn sie endet.',
-    ],
-    fr: [
-      'Politique de confidentialité',
-      "Le bac à sable garde tout en mémoire et l'oublie quand il s'arrête.",
-    ],
-  },
-  imprint: {
-    en: ['Imprint', 'Rova development sandbox, 127.0.0.1.'],
-    de: ['Impressum', 'Rova-Entwicklungsumgebung, 127.0.0.1.'],
-    fr: ['Mentions légales', 'Environnement de développement Rova, 127.0.0.1.'],
-  },
-};
+const LEGAL = new Map<string, Record<Lang, [string, string]>>(
+  Object.entries({
+    terms: {
+      en: [
+        'Terms of use',
+        'These are the terms of use of the Rova development sandbox. Nothing here is binding.',
+      ],
+      de: [
+        'Nutzungsbedingungen',
+        'Dies sind die Nutzungsbedingungen der Rova-Entwicklungsumgebung. Nichts hiervon ist verbindlich.',
+      ],
+      fr: [
+        "Conditions d'utilisation",
+        "Voici les conditions d'utilisation de l'environnement de développement Rova. Rien n'est contraignant.",
+      ],
+    },
+    privacy: {
+      en: [
+        'Privacy policy',
+        'The sandbox keeps everything in memory and forgets it when it stops.',
+      ],
+      de: [
+        'Datenschutzerklärung',
+        'Die Sandbox hält alles im Speicher und vergisst es, wenn sie endet.',
+      ],
+      fr: [
+        'Politique de confidentialité',
+        "Le bac à sable garde tout en mémoire et l'oublie quand il s'arrête.",
+      ],
+    },
+    imprint: {
+      en: ['Imprint', 'Rova development sandbox, 127.0.0.1.'],
+      de: ['Impressum', 'Rova-Entwicklungsumgebung, 127.0.0.1.'],
+      fr: ['Mentions légales', 'Environnement de développement Rova, 127.0.0.1.'],
+    },
+  }),
+);
 
 const page = (lang: Lang, title: string, body: string): string =>
   `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1><p>${body}</p></body></html>`;
@@ -132,11 +139,11 @@ function number(q: Record<string, string | undefined>, key: string): number | un
 export function registerMisc(
   app: FastifyInstance,
   world: World,
-  remoteConfig: Record<string, JsonObject>,
+  remoteConfig: Map<string, JsonObject>,
   collectors: Collectors,
 ): void {
   app.get('/remote-config/v1/parameters', async () => ({
-    parameters: remoteConfig,
+    parameters: Object.fromEntries(remoteConfig),
     fetchedAt: world.clock.iso(),
   }));
 
@@ -233,13 +240,13 @@ export function registerMisc(
   };
   for (const [path, [name, lang]] of Object.entries(APP_LEGAL_PATHS)) {
     app.get(path, async (_req, reply) => {
-      const [title, body] = LEGAL[name]![lang];
+      const [title, body] = LEGAL.get(name)![lang];
       return reply.type('text/html; charset=utf-8').send(page(lang, title, body));
     });
   }
 
   app.get('/legal/:page', async (req, reply) => {
-    const doc = LEGAL[(req.params as { page: string }).page];
+    const doc = LEGAL.get((req.params as { page: string }).page);
     if (!doc) throw notFound('No such page');
     const q = req.query as Record<string, string | undefined>;
     const lang = langOf(q.lang ?? req.headers['x-rova-locale'] ?? req.headers['accept-language']);

@@ -1,7 +1,8 @@
 // The browser build's proxy relay: executes one described request against the
 // sandbox's own platform hosts, without following redirects, and answers the
-// status, every header (each set-cookie apart) and the body text.
+// status, every header (each set-cookie apart) and the body text, decoded.
 import { request as httpRequest } from 'node:http';
+import { brotliDecompressSync, gunzipSync, inflateRawSync, inflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -24,6 +25,52 @@ export interface RelayAnswer {
   body: string;
 }
 
+const DECODERS = new Map<string, (data: Buffer, limit: number) => Buffer>([
+  ['gzip', (data, limit) => gunzipSync(data, { maxOutputLength: limit })],
+  ['x-gzip', (data, limit) => gunzipSync(data, { maxOutputLength: limit })],
+  ['br', (data, limit) => brotliDecompressSync(data, { maxOutputLength: limit })],
+  [
+    'deflate',
+    // "deflate" is meant to be zlib-wrapped; some servers send it raw.
+    (data, limit) => {
+      try {
+        return inflateSync(data, { maxOutputLength: limit });
+      } catch {
+        return inflateRawSync(data, { maxOutputLength: limit });
+      }
+    },
+  ],
+]);
+
+/**
+ * The answer as the app reads it: the body decoded by its content codings
+ * (the last applied is undone first); the coding and length headers then
+ * describe the bytes no more and are left out. An unknown coding stays as sent.
+ */
+function decodedAnswer(status: number, headers: [string, string][], raw: Buffer): RelayAnswer {
+  const codings = headers
+    .filter(([name]) => name === 'content-encoding')
+    .flatMap(([, value]) => value.split(','))
+    .map((c) => c.trim().toLowerCase())
+    .filter((c) => c !== '' && c !== 'identity');
+  if (codings.length === 0 || !codings.every((c) => DECODERS.has(c))) {
+    return { status, headers, body: raw.toString('utf8') };
+  }
+  let data = raw;
+  for (const coding of [...codings].reverse()) {
+    try {
+      data = DECODERS.get(coding)!(data, MAX_BODY);
+    } catch (error) {
+      throw new Error(`the ${coding} answer could not be decoded: ${(error as Error).message}`);
+    }
+  }
+  return {
+    status,
+    headers: headers.filter(([name]) => name !== 'content-encoding' && name !== 'content-length'),
+    body: data.toString('utf8'),
+  };
+}
+
 export function relay(
   method: string,
   url: URL,
@@ -32,15 +79,16 @@ export function relay(
   timeoutMs: number,
 ): Promise<RelayAnswer> {
   return new Promise((resolve, reject) => {
-    const out: Record<string, string | string[]> = {};
+    // Names come from the request description: a map keeps "constructor" a header name.
+    const byName = new Map<string, string[]>();
     for (const [name, value] of headers) {
       const key = name.toLowerCase();
       if (HOP_BY_HOP.has(key)) continue;
-      const prev = out[key];
-      out[key] =
-        prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
+      byName.set(key, [...(byName.get(key) ?? []), value]);
     }
-    if (body !== null) out['content-length'] = String(Buffer.byteLength(body));
+    if (body !== null) byName.set('content-length', [String(Buffer.byteLength(body))]);
+    const out = Object.create(null) as Record<string, string | string[]>;
+    for (const [key, values] of byName) out[key] = values.length === 1 ? values[0]! : values;
     const req = httpRequest(
       {
         method,
@@ -63,11 +111,11 @@ export function relay(
           for (let i = 0; i + 1 < res.rawHeaders.length; i += 2) {
             pairs.push([res.rawHeaders[i]!.toLowerCase(), res.rawHeaders[i + 1]!]);
           }
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: pairs,
-            body: Buffer.concat(chunks).toString('utf8'),
-          });
+          try {
+            resolve(decodedAnswer(res.statusCode ?? 0, pairs, Buffer.concat(chunks)));
+          } catch (error) {
+            reject(error as Error);
+          }
         });
         res.on('error', reject);
       },

@@ -1,11 +1,11 @@
 // Starts the development backend: the backend API, the outside services and the
 // ride platforms' hosts, all on loopback addresses.
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
-import { SandboxClock, systemTime, type TimeSource } from './clock';
+import { MAX_ADVANCE_MS, MAX_SPEED, SandboxClock, systemTime, type TimeSource } from './clock';
 import { ComparisonService } from './comparison';
-import { HttpError, ServiceError } from './errors';
+import { HttpError } from './errors';
 import { type Fault, FaultSwitch } from './faults';
 import { IdentityService, type SentSms } from './identity';
 import { LoginService } from './logins';
@@ -13,9 +13,10 @@ import { type Collected, Collectors, defaultRemoteConfig, registerMisc } from '.
 import { PaymentService } from './payment_service';
 import { type PlatformCounters, registerPlatformApi, registerWebLogin } from './platform_hosts';
 import { registerRelay } from './relay';
+import { listen, makeApp, origin, requireJsonBodies } from './server';
 import { registerStatic } from './static_files';
-import type { Json, JsonObject } from './validate';
-import { isObject } from './validate';
+import type { JsonObject } from './validate';
+import { isObject, optNum } from './validate';
 import { type PassengerState, PLATFORMS, SEED_PHONE, seedPassenger, World } from './world';
 
 export interface SandboxOptions {
@@ -66,68 +67,8 @@ export interface Sandbox {
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1)$/;
 
-function makeApp(log: (line: string) => void): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(
-    /^(application\/json|text\/json|application\/[\w.+-]+\+json)(;.*)?$/,
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      const textBody = String(body);
-      if (textBody.trim() === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(textBody) as unknown);
-      } catch {
-        done(new HttpError(400, 'body: not valid JSON'), undefined);
-      }
-    },
-  );
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    },
-  );
-  app.setErrorHandler((error: unknown, req, reply) => {
-    if (error instanceof ServiceError) {
-      return reply.code(error.status).send({
-        error: {
-          code: error.code,
-          message: error.message,
-          ...(error.failureCode
-            ? { failureCode: error.failureCode, localizedMessage: error.message }
-            : {}),
-        },
-      });
-    }
-    const status =
-      error instanceof HttpError
-        ? error.status
-        : isObject(error as Json) &&
-            typeof (error as { statusCode?: unknown }).statusCode === 'number'
-          ? (error as { statusCode: number }).statusCode
-          : 500;
-    const message = error instanceof Error ? error.message : String(error);
-    if (status >= 500) log(`${req.method} ${req.url} failed: ${message}`);
-    return reply.code(status).send({
-      code: error instanceof HttpError ? error.code : 'UNKNOWN',
-      statusCode: status,
-      message: status >= 500 && !(error instanceof HttpError) ? 'Internal error' : message,
-    });
-  });
-  return app;
-}
-
-async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
-  await app.listen({ host, port });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no address');
-  return address.port;
-}
-
-const origin = (host: string, port: number): string =>
-  `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+/** The main origin's mirror of the platforms' web-login pages, whose own forms post to it. */
+const WEB_LOGIN_PREFIX = '/platform-web/';
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
@@ -188,12 +129,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
 
   const app = makeApp(log);
+  requireJsonBodies(app, [WEB_LOGIN_PREFIX]);
   faults.install(app, 'main');
   registerApi(app, { world, identity, payments, comparisons, logins, baseUrl: () => mainUrl });
   identity.routes(app);
   payments.routes(app);
   registerMisc(app, world, remoteConfig, collectors);
-  for (const def of PLATFORMS) registerWebLogin(app, def, world, `/platform-web/${def.id}`);
+  for (const def of PLATFORMS) registerWebLogin(app, def, world, `${WEB_LOGIN_PREFIX}${def.id}`);
   registerRelay(app, () => Object.values(platformUrls));
 
   const devApi: DevApi = {
@@ -213,12 +155,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       collectors.analytics.filter((c) => service === undefined || c.service === service),
     crashReports: () => [...collectors.crashes],
     setRemoteConfig: (name, value) => {
-      remoteConfig[name] = value;
+      remoteConfig.set(name, value);
     },
     setPlatformPaySupported: (supported) => {
       payments.platformPaySupported = supported;
     },
-    comparisonNotes: (id) => [...(comparisons.comparisons.get(id)?.notes ?? [])],
+    comparisonNotes: (id) => comparisons.notes(id),
   };
   registerDevRoutes(app, world, devApi, clock);
   registerStatic(app, options.staticDir);
@@ -264,8 +206,9 @@ function registerDevRoutes(
   });
   app.get('/dev/faults', async () => dev.faults());
   app.post('/dev/faults', async (req, reply) => {
+    if (!isObject(req.body)) throw new HttpError(400, 'body: a JSON object');
     try {
-      dev.setFault(req.body as Fault);
+      dev.setFault(req.body as unknown as Fault);
     } catch (error) {
       throw new HttpError(400, (error as Error).message);
     }
@@ -285,12 +228,15 @@ function registerDevRoutes(
   app.get('/dev/clock', async () => ({ now: clock.iso(), speed: clock.speed }));
   app.post('/dev/clock', async (req) => {
     const body = isObject(req.body) ? req.body : {};
-    try {
-      if (typeof body.speed === 'number') clock.setSpeed(body.speed);
-      if (typeof body.advanceMs === 'number') clock.advance(body.advanceMs);
-    } catch (error) {
-      throw new HttpError(400, (error as Error).message);
-    }
+    // Both are checked before either applies, so a refused call changes nothing.
+    const speed = optNum(body, 'speed', 'body');
+    const advanceMs = optNum(body, 'advanceMs', 'body');
+    if (speed !== undefined && (speed < 0 || speed > MAX_SPEED))
+      throw new HttpError(400, `body.speed: a number from 0 to ${MAX_SPEED}`);
+    if (advanceMs !== undefined && (advanceMs < 0 || advanceMs > MAX_ADVANCE_MS))
+      throw new HttpError(400, `body.advanceMs: a number of ms from 0 to ${MAX_ADVANCE_MS}`);
+    if (speed !== undefined) clock.setSpeed(speed);
+    if (advanceMs !== undefined) clock.advance(advanceMs);
     return { now: clock.iso(), speed: clock.speed };
   });
   app.get('/dev/comparisons/:requestId', async (req) => ({

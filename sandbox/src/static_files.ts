@@ -1,36 +1,36 @@
-// Serves a browser build from a folder on the same origin, with the SPA fallback.
+// Serves a browser build from a folder on the same origin, with the SPA fallback,
+// precompressed variants and cache headers.
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
+const TYPES = new Map<string, string>([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.mjs', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json; charset=utf-8'],
+  ['.map', 'application/json; charset=utf-8'],
+  ['.svg', 'image/svg+xml'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.gif', 'image/gif'],
+  ['.webp', 'image/webp'],
+  ['.ico', 'image/x-icon'],
+  ['.ttf', 'font/ttf'],
+  ['.otf', 'font/otf'],
+  ['.woff', 'font/woff'],
+  ['.woff2', 'font/woff2'],
+  ['.wasm', 'application/wasm'],
+  ['.txt', 'text/plain; charset=utf-8'],
+]);
 
 /** Paths that belong to the sandbox's services; they never fall back to the app. */
 const SERVICE_PREFIXES = [
   '/api/',
   '/identity/',
-  '/dev/',
   '/payments/',
   '/places/',
   '/relay',
@@ -39,37 +39,99 @@ const SERVICE_PREFIXES = [
   '/platform-web/',
 ];
 
+/** The development API's prefix; the app's development pages live under it too. */
+const DEV_PREFIX = '/dev/';
+
+/** Encodings made at export, in the order they are preferred. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** A content hash in the name: the bundler's `-<hex>` or the assets' `.<hex>` before the extension. */
+const HASHED = /[-.][0-9a-f]{8,}\.[A-Za-z0-9]+$/;
+
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** Coding names the client takes, with q=0 ones left out. */
+function acceptedCodings(header: string | undefined): Set<string> {
+  const taken = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** A browser's navigation: text/html named in Accept (a JSON client's "*\/*" does not count). */
+function wantsHtml(req: FastifyRequest): boolean {
+  const accept = req.headers.accept ?? '';
+  return accept.split(',').some((part) => {
+    const [type = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return type === 'text/html' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function sendFile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  target: string,
+): Promise<unknown> {
+  const name = basename(target);
+  reply.type(TYPES.get(extname(target).toLowerCase()) ?? 'application/octet-stream');
+  if (name === 'index.html') reply.header('cache-control', 'no-cache');
+  else if (HASHED.test(name)) reply.header('cache-control', LONG_LIVED);
+  const taken = acceptedCodings(req.headers['accept-encoding']);
+  let variants = false;
+  for (const [coding, suffix] of ENCODINGS) {
+    if (!(await isFile(target + suffix))) continue;
+    variants = true;
+    if (!taken.has(coding)) continue;
+    return reply
+      .header('content-encoding', coding)
+      .header('vary', 'Accept-Encoding')
+      .send(await readFile(target + suffix));
+  }
+  if (variants) reply.header('vary', 'Accept-Encoding');
+  return reply.send(await readFile(target));
+}
+
+const noRoute = (reply: FastifyReply, method: string, path: string): FastifyReply =>
+  reply.code(404).send({ code: 'UNKNOWN', statusCode: 404, message: `No route ${method} ${path}` });
+
 export function registerStatic(app: FastifyInstance, folder: string | undefined): void {
   app.setNotFoundHandler(async (req, reply) => {
     const path = decodeURIComponent(req.url.split('?')[0] ?? '/');
-    const isService = SERVICE_PREFIXES.some((p) => path.startsWith(p));
-    if (!folder || isService || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      return reply
-        .code(404)
-        .send({ code: 'UNKNOWN', statusCode: 404, message: `No route ${req.method} ${path}` });
+    const readable = req.method === 'GET' || req.method === 'HEAD';
+    if (!folder || !readable || SERVICE_PREFIXES.some((p) => path.startsWith(p))) {
+      return noRoute(reply, req.method, path);
     }
     const root = resolve(folder);
+    const index = join(root, 'index.html');
+    // The development API keeps its JSON 404; a browser opening a development page gets the app.
+    if (path.startsWith(DEV_PREFIX)) {
+      if (!wantsHtml(req) || !(await isFile(index))) return noRoute(reply, req.method, path);
+      return sendFile(req, reply, index);
+    }
     const file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep))
       return reply.code(403).send({ message: 'Outside the build folder' });
-    const send = async (target: string): Promise<unknown> => {
-      const data = await readFile(target);
-      return reply
-        .type(TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream')
-        .send(data);
-    };
-    try {
-      if ((await stat(file)).isFile()) return await send(file);
-    } catch {
-      // not a file: fall through to the app's own routing
-    }
+    if (await isFile(file)) return sendFile(req, reply, file);
     if (extname(path) !== '' && !path.endsWith('.html')) {
       return reply.code(404).send({ message: `No file ${path}` });
     }
-    try {
-      return await send(join(root, 'index.html'));
-    } catch {
+    if (!(await isFile(index)))
       return reply.code(404).send({ message: 'The build folder has no index.html' });
-    }
+    return sendFile(req, reply, index);
   });
 }

@@ -104,7 +104,8 @@ export function optOneOf<T extends string>(
 
 /** A key that a writer must always write, null or not. */
 export function present(o: JsonObject, key: string, path: string): void {
-  if (!(key in o)) throw badRequest(`${path}.${key}: the key must be written (null is allowed)`);
+  if (!Object.hasOwn(o, key))
+    throw badRequest(`${path}.${key}: the key must be written (null is allowed)`);
 }
 
 export type Coordinate = {

@@ -1,0 +1,45 @@
+// The backend's "ziz" API under /api: every call is signed in with an identity token.
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError } from '../errors';
+import { langOf, t } from '../locale';
+import { registerChat } from './chat';
+import type { ApiDeps } from './context';
+import { registerMaps } from './maps';
+import { registerOffers } from './offers';
+import { registerPassengers } from './passengers';
+import { registerPaymentAccounts } from './payment_accounts';
+import { registerPaymentMethods } from './payment_methods';
+import { registerPlatforms } from './platforms';
+import { registerSearchHistory } from './search_history';
+import { registerTrips } from './trips';
+
+export type { ApiDeps } from './context';
+
+export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
+  const { world, identity } = deps;
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (req) => {
+        const id = identity.bearer(req);
+        if ('code' in id)
+          throw new HttpError(
+            401,
+            `${t(langOf(req.headers['x-rova-locale']), 'unauthorized')} (${id.code})`,
+          );
+        req.passenger = world.passengers.get(id.uid);
+        if (!req.passenger) throw new HttpError(401, 'user-not-found');
+      });
+      registerPassengers(api, deps);
+      registerTrips(api, deps);
+      registerPlatforms(api, deps);
+      registerOffers(api, deps);
+      registerSearchHistory(api);
+      registerMaps(api, deps);
+      registerChat(api, deps);
+      registerPaymentMethods(api, deps);
+      registerPaymentAccounts(api, deps);
+    },
+    { prefix: '/api' },
+  );
+}
