@@ -1,4 +1,4 @@
-import { type FakeClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
+import { type FakeTimersClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
 
 import { distance, heading } from '@/core/common';
 import { PeriodicScheduler } from '@/core/common_ui';
@@ -18,7 +18,7 @@ interface Emitted {
 }
 
 describe('DriverLocationSmoother', () => {
-  let clock: FakeClock;
+  let clock: FakeTimersClock;
   let current: DriverState;
   let emitted: Emitted[];
   let smoother: DriverLocationSmoother;
