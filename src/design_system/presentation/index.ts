@@ -9,4 +9,5 @@ export {
   devPageRequested,
   isDevelopmentBuild,
 } from './gallery/gallery_gate';
+export * from './hooks';
 export * from './theme';
