@@ -3,7 +3,7 @@
 // photographed to e2e/screenshots/<name>.png.
 import { expect } from './lib/expect.mjs';
 
-const BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 20)' };
+const BACKGROUND = { light: 'rgb(247, 247, 248)', dark: 'rgb(8, 17, 23)' };
 
 /** @typedef {'light' | 'dark'} ColorScheme */
 /**

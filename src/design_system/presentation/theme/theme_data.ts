@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { type Color, css, lerpColor } from './color';
+import { type Color, css, lerpColor, withOpacity } from './color';
 import { type Brightness, type ColorRole, colorRoles, RovaColorScheme } from './color_scheme';
 import { type ComponentThemes, componentThemes } from './component_themes';
 import { PinTheme } from './pin_theme';
@@ -14,6 +14,8 @@ import {
 } from './text_theme';
 import type { ThemeExtension, ThemeExtensionType } from './theme_extension';
 
+const PRESSED_OPACITY = 0.12;
+
 export type PageTransition = 'fadeUpwards' | 'horizontalSlide';
 
 /** The complete theme of one brightness. */
@@ -26,6 +28,8 @@ export class RovaTheme {
   readonly colors: { readonly [R in ColorRole]: string };
   /** The page colour as a CSS string. */
   readonly scaffoldBackground: string;
+  /** Drawn over a pressed control: the surface's text colour, faint. */
+  readonly pressedOverlay: string;
   /** The text styles as React Native takes them, built once per theme. */
   readonly textStyles: { readonly [N in TextStyleName]: TextStyle };
   /** Fade upwards on Android, the platform's horizontal slide on iOS. */
@@ -48,6 +52,7 @@ export class RovaTheme {
     for (const role of colorRoles) colors[role] = css(colorScheme[role]);
     this.colors = Object.freeze(colors);
     this.scaffoldBackground = css(this.scaffoldBackgroundColor);
+    this.pressedOverlay = css(withOpacity(colorScheme.onSurface, PRESSED_OPACITY));
     const styles = {} as { [N in TextStyleName]: TextStyle };
     for (const name of textStyleNames) styles[name] = Object.freeze(textStyle(textTheme[name]));
     this.textStyles = Object.freeze(styles);
