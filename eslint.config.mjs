@@ -96,6 +96,31 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw text, fields and buttons with the design system's primitives.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/design_system/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: "Use the design system's primitives (Text, Screen, Pressable, ...) instead.",
+            },
+          ],
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./',
+              message: "Import another folder through its index with the '@/' alias.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tooling, scripts and the local server run in Node.
     files: ['**/*.{js,cjs,mjs}', 'scripts/**', 'e2e/**', 'sandbox/**', 'test/support/**'],
     languageOptions: { globals: { ...globals.node } },

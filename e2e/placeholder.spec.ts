@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 20)' };
+const BACKGROUND = { light: 'rgb(247, 247, 248)', dark: 'rgb(8, 17, 23)' };
 
 test('the placeholder page shows the name and the tagline on the scheme background', async ({
   page,

@@ -1,55 +1,56 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Each primitive from its own file: the design system's index would pull every picture in.
+import { Screen } from '@/design_system/presentation/components/Screen';
+import { Text } from '@/design_system/presentation/components/Text';
+import { DesignGallery } from '@/design_system/presentation/gallery/DesignGallery';
 import {
-  DesignGallery,
   designGalleryRequested,
   devPageRequested,
-} from '@/design_system/presentation';
+} from '@/design_system/presentation/gallery/gallery_gate';
+import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
+import { ThemeProvider, useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
 
-const palette = {
-  light: { background: '#FFFFFF', foreground: '#1B1B1F', muted: '#5F6368' },
-  dark: { background: '#121214', foreground: '#F2F2F5', muted: '#A0A4AB' },
-} as const;
+function Placeholder() {
+  const theme = useTheme();
+  return (
+    <Screen style={styles.screen} testID="app-root">
+      <Text accessibilityRole="header" variant="headlineLarge">
+        Rova
+      </Text>
+      <Text variant="bodyLarge" color="onSurfaceVariant" style={styles.subtitle}>
+        Compare, order and follow your rides in one place.
+      </Text>
+      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+    </Screen>
+  );
+}
 
-export default function App() {
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const colors = palette[scheme];
-
+function Page() {
   // Development builds only: the design system's gallery and the decoding benchmark.
   if (designGalleryRequested()) return <DesignGallery />;
   if (devPageRequested(DECODE_BENCH_PATH)) return <DecodeBenchPage />;
+  return <Placeholder />;
+}
 
+export default function App() {
+  // Text draws in the fallback font at once and in the bundled one when it is in.
+  useEffect(loadBundledFonts, []);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="app-root">
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
-        Rova
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.muted }]}>
-        Compare, order and follow your rides in one place.
-      </Text>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-    </View>
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <Page />
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  title: {
-    fontSize: 40,
-    fontWeight: '700',
-    letterSpacing: 0.5,
-  },
-  subtitle: {
-    marginTop: 12,
-    fontSize: 16,
-    textAlign: 'center',
-  },
+  screen: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  subtitle: { marginTop: 12, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { runAfter, systemClock } from '@/core/common';
+import { Text } from '@/design_system/presentation/components/Text';
 import { type DecodeWorker, InlineJsonDecoder, WorkerJsonDecoder } from '@/services/json_decoder';
 
 import { browserBenchHost, runDecodeBench } from './decode_bench';
@@ -68,7 +69,7 @@ export function DecodeBenchPage() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="decode-bench">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="titleLarge">
         JSON decoding benchmark
       </Text>
       <Text testID="bench-status">{status}</Text>
@@ -81,6 +82,5 @@ export function DecodeBenchPage() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700' },
   result: { fontFamily: 'monospace', fontSize: 12 },
 });

@@ -1,6 +1,9 @@
 export * from './assets';
 export * from './components/icons';
 export * from './components/layout';
+export { Pressable, type PressableProps } from './components/Pressable';
+export { Screen, type ScreenProps } from './components/Screen';
+export { Text, type TextProps } from './components/Text';
 export * from './extensions';
 export { DesignGallery } from './gallery/DesignGallery';
 export {
@@ -9,4 +12,5 @@ export {
   devPageRequested,
   isDevelopmentBuild,
 } from './gallery/gallery_gate';
+export * from './hooks';
 export * from './theme';

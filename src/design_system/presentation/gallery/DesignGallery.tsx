@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { allAssetPaths, ImageAsset, ImageAssetData } from '../assets';
 import { glyphIcons } from '../components/icons/glyph_icons';
@@ -8,10 +8,11 @@ import { pictureIcons } from '../components/icons/picture_icons';
 import { PlatformIconSize } from '../components/icons/platform_car_asset';
 import { PlatformCarIcon, PlatformIcon } from '../components/icons/PlatformIcon';
 import { RadialGradientBox } from '../components/layout';
+import { Screen } from '../components/Screen';
+import { Text } from '../components/Text';
 import {
   boxShadowCss,
   type Brightness,
-  type Color,
   colorRoles,
   css,
   Palette,
@@ -19,17 +20,15 @@ import {
   SelectionState,
   shades,
   swatchNames,
-  textStyle,
   textStyleNames,
   ThemeProvider,
   useTheme,
 } from '../theme';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const theme = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={textStyle(theme.textTheme.titleMedium)}>{title}</Text>
+      <Text variant="titleMedium">{title}</Text>
       <View style={styles.wrap}>{children}</View>
     </View>
   );
@@ -44,31 +43,27 @@ function Tile({
   readonly children: ReactNode;
   readonly width?: number;
 }) {
-  const theme = useTheme();
   return (
     <View style={[styles.tile, { width }]}>
       <View style={styles.tileContent}>{children}</View>
-      <Text numberOfLines={2} style={[textStyle(theme.textTheme.labelMedium), styles.tileLabel]}>
+      <Text numberOfLines={2} variant="labelMedium" style={styles.tileLabel}>
         {label}
       </Text>
     </View>
   );
 }
 
-function Chip({ color, label }: { readonly color: Color; readonly label: string }) {
+function Chip({ color, label }: { readonly color: string; readonly label: string }) {
   const theme = useTheme();
   return (
     <View style={styles.chip}>
       <View
         style={[
           styles.chipColor,
-          {
-            backgroundColor: css(color),
-            borderColor: css(theme.colorScheme.surfaceContainerHighest),
-          },
+          { backgroundColor: color, borderColor: theme.colors.surfaceContainerHighest },
         ]}
       />
-      <Text numberOfLines={1} style={[textStyle(theme.textTheme.labelMedium), styles.chipLabel]}>
+      <Text numberOfLines={1} variant="labelMedium" style={styles.chipLabel}>
         {label}
       </Text>
     </View>
@@ -94,11 +89,11 @@ function Palettes() {
 }
 
 function Roles() {
-  const { colorScheme } = useTheme();
+  const { colors } = useTheme();
   return (
     <Section title="Colour roles">
       {colorRoles.map((role) => (
-        <Chip key={role} color={colorScheme[role]} label={role} />
+        <Chip key={role} color={colors[role]} label={role} />
       ))}
     </Section>
   );
@@ -109,7 +104,7 @@ function TextStyles() {
   return (
     <Section title="Text styles">
       {textStyleNames.map((name) => (
-        <Text key={name} style={[textStyle(textTheme[name]), styles.fullWidth]}>
+        <Text key={name} variant={name} style={styles.fullWidth}>
           {name} · Rova {textTheme[name].fontSize}/{textTheme[name].lineHeight}
         </Text>
       ))}
@@ -118,7 +113,7 @@ function TextStyles() {
 }
 
 function Decorations() {
-  const { colorScheme, textTheme } = useTheme();
+  const { colorScheme, colors } = useTheme();
   return (
     <Section title="Decorations">
       <RadialGradientBox style={styles.gradient} />
@@ -128,12 +123,12 @@ function Decorations() {
           style={[
             styles.selection,
             {
-              backgroundColor: css(colorScheme.surfaceContainer),
+              backgroundColor: colors.surfaceContainer,
               boxShadow: boxShadowCss(selectionShadows(colorScheme, state)),
             },
           ]}
         >
-          <Text style={textStyle(textTheme.labelMedium)}>{state}</Text>
+          <Text variant="labelMedium">{state}</Text>
         </View>
       ))}
     </Section>
@@ -240,54 +235,29 @@ function Pictures() {
   );
 }
 
-function Page({ brightness }: { readonly brightness: Brightness }) {
-  return (
-    <ThemeProvider brightness={brightness}>
-      <Surface brightness={brightness}>
-        <Palettes />
-        <Roles />
-        <TextStyles />
-        <Decorations />
-        <Icons />
-        <Pictures />
-      </Surface>
-    </ThemeProvider>
-  );
-}
-
-function Surface({
-  brightness,
-  children,
-}: {
-  readonly brightness: Brightness;
-  readonly children: ReactNode;
-}) {
-  const theme = useTheme();
-  return (
-    <View
-      style={[styles.page, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
-      testID={`design-gallery:${brightness}`}
-    >
-      <Text accessibilityRole="header" style={textStyle(theme.textTheme.headlineLarge)}>
-        {brightness === 'dark' ? 'Dark' : 'Light'}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 /** Every token, text style, icon and picture of the design system, in the phone's brightness. */
 export function DesignGallery() {
   const brightness: Brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
   return (
-    <ScrollView testID="design-gallery" style={styles.scroll}>
-      <Page brightness={brightness} />
-    </ScrollView>
+    <ThemeProvider brightness={brightness}>
+      <Screen testID={`design-gallery:${brightness}`}>
+        <ScrollView testID="design-gallery" contentContainerStyle={styles.page}>
+          <Text accessibilityRole="header" variant="headlineLarge">
+            {brightness === 'dark' ? 'Dark' : 'Light'}
+          </Text>
+          <Palettes />
+          <Roles />
+          <TextStyles />
+          <Decorations />
+          <Icons />
+          <Pictures />
+        </ScrollView>
+      </Screen>
+    </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   page: { padding: 16, gap: 8 },
   section: { gap: 8, marginTop: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

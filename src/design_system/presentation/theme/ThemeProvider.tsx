@@ -6,13 +6,14 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Animated, Easing, useColorScheme } from 'react-native';
 
+import { bundledFontsLoaded, subscribeBundledFonts } from './bundled_fonts';
 import type { Brightness } from './color_scheme';
 import {
   DarkThemeVariation,
-  lerpTheme,
   LightThemeVariation,
   type RovaTheme,
   themeAnimation,
@@ -21,37 +22,53 @@ import type { ThemeExtensionType } from './theme_extension';
 
 const ThemeContext = createContext<RovaTheme | undefined>(undefined);
 
+/** A brightness change in flight: the theme it leaves and its progress from 0 to 1. */
+export interface ThemeTransition {
+  readonly from: RovaTheme;
+  readonly progress: Animated.Value;
+}
+
+const TransitionContext = createContext<ThemeTransition | undefined>(undefined);
+
 export interface ThemeProviderProps {
   /** Pins the brightness; by default it follows the phone's setting. */
   readonly brightness?: Brightness;
   readonly children?: ReactNode;
 }
 
-/** Installs both themes and follows the phone's brightness, blending over 200 ms on a change. */
+/**
+ * Installs both themes and follows the phone's brightness. The tree gets the new theme once; the
+ * 200 ms linear blend runs on an animated value that only `Screen` draws (the old page colour
+ * fading out over the new page), so no frame of it renders the tree again.
+ */
 export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
   const phone = useColorScheme();
   const target: Brightness = brightness ?? (phone === 'dark' ? 'dark' : 'light');
+  // Android draws the bundled faces once they are in: the text styles are built again then.
+  const fontsLoaded = useSyncExternalStore(
+    subscribeBundledFonts,
+    bundledFontsLoaded,
+    bundledFontsLoaded,
+  );
   const themes = useMemo(
     () => ({
       light: LightThemeVariation.buildThemeData(),
       dark: DarkThemeVariation.buildThemeData(),
+      // Kept with the themes it was built for.
+      fontsLoaded,
     }),
-    [],
+    [fontsLoaded],
   );
-  const [shown, setShownState] = useState<RovaTheme>(themes[target]);
-  // The theme on screen, read when a change starts so that it blends on from there.
-  const shownRef = useRef(shown);
+  const theme = themes[target];
+  const [transition, setTransition] = useState<ThemeTransition | undefined>(undefined);
+  const shownBrightness = useRef(target);
 
   useEffect(() => {
-    const to = themes[target];
-    const from = shownRef.current;
-    if (from === to) return undefined;
-    const setShown = (theme: RovaTheme) => {
-      shownRef.current = theme;
-      setShownState(theme);
-    };
+    const from = shownBrightness.current;
+    if (from === target) return undefined;
+    shownBrightness.current = target;
     const progress = new Animated.Value(0);
-    const id = progress.addListener(({ value }) => setShown(lerpTheme(from, to, value)));
+    setTransition({ from: themes[from], progress });
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: themeAnimation.durationMs,
@@ -59,15 +76,16 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished) setShown(to);
+      if (finished) setTransition(undefined);
     });
-    return () => {
-      animation.stop();
-      progress.removeListener(id);
-    };
+    return () => animation.stop();
   }, [target, themes]);
 
-  return <ThemeContext.Provider value={shown}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={theme}>
+      <TransitionContext.Provider value={transition}>{children}</TransitionContext.Provider>
+    </ThemeContext.Provider>
+  );
 }
 
 /** Provides one fixed theme, for previews and tests. */
@@ -91,6 +109,11 @@ export function useTheme(): RovaTheme {
 /** The current theme, or none outside a provider. */
 export function useOptionalTheme(): RovaTheme | undefined {
   return useContext(ThemeContext);
+}
+
+/** The brightness change in flight, if any. */
+export function useThemeTransition(): ThemeTransition | undefined {
+  return useContext(TransitionContext);
 }
 
 /** A registered theme extension; a missing one is a programming error. */

@@ -1,2 +1,2 @@
-// Gilroy is licensed and not bundled: Android falls back to its sans-serif for an unknown family.
+// The design's family; Android draws the bundled faces in its place (see bundled_fonts.ts).
 export const fontFamily = 'Gilroy';

@@ -1,2 +1,2 @@
-// Gilroy is licensed and not bundled: the browser falls back through the list.
-export const fontFamily = 'Gilroy, system-ui, sans-serif';
+// Gilroy where the computer has it, then the bundled open font, then the system's sans-serif.
+export const fontFamily = 'Gilroy, Urbanist, system-ui, sans-serif';

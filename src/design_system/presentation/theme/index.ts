@@ -51,6 +51,7 @@ export {
   shapeMedium,
 } from './component_themes';
 export { fontFamily } from './font_family';
+export { loadBundledFonts } from './load_bundled_fonts';
 export { Palette, type Shade, shades, type Swatch, type SwatchName, swatchNames } from './palette';
 export { type BoxDecoration, PinTheme } from './pin_theme';
 export { boxShadowCss, textStyle } from './rn_styles';
@@ -98,8 +99,10 @@ export {
   ThemeProvider,
   type ThemeProviderProps,
   ThemeScope,
+  type ThemeTransition,
   useOptionalTheme,
   useTheme,
   useThemeExtension,
+  useThemeTransition,
 } from './ThemeProvider';
 export { type WidgetState, type WidgetStates, widgetStates } from './widget_state';

@@ -1,13 +1,15 @@
 import type { TextStyle } from 'react-native';
 
+import { renderedFontFamily } from './bundled_fonts';
 import { css } from './color';
 import type { BoxShadow } from './spacing';
 import type { RovaTextStyle } from './text_theme';
 
-/** A text style as React Native takes it. */
+/** A text style as React Native takes it, in the family this platform draws it with now. */
 export function textStyle(style: RovaTextStyle): TextStyle {
+  const fontFamily = renderedFontFamily(style);
   return {
-    fontFamily: style.fontFamily,
+    ...(fontFamily === undefined ? {} : { fontFamily }),
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     lineHeight: style.lineHeight,

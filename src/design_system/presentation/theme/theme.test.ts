@@ -163,6 +163,20 @@ describe('themes', () => {
     expect(light.textTheme.titleLarge.lineHeight).toBeCloseTo(32);
   });
 
+  it('holds every colour role as a ready CSS string and every text style built for React Native', () => {
+    for (const role of colorRoles) expect(dark.colors[role]).toBe(css(dark.colorScheme[role]));
+    expect(light.scaffoldBackground).toBe('#F7F7F8');
+    expect(light.textStyles.headlineLarge).toEqual({
+      fontSize: 32,
+      fontWeight: '700',
+      lineHeight: 44,
+      letterSpacing: 0.8,
+      color: css(light.textTheme.headlineLarge.color),
+    });
+    expect(light.textStyles.bodyMedium).toBe(light.textStyles.bodyMedium);
+    expect(Object.isFrozen(light.textStyles.bodyMedium)).toBe(true);
+  });
+
   it('resolves switch and chip colours by selection', () => {
     const on = widgetStates('selected');
     const off = widgetStates();

@@ -1,9 +1,20 @@
-import { type Color, lerpColor } from './color';
-import { type Brightness, RovaColorScheme } from './color_scheme';
+import type { TextStyle } from 'react-native';
+
+import { type Color, css, lerpColor, withOpacity } from './color';
+import { type Brightness, type ColorRole, colorRoles, RovaColorScheme } from './color_scheme';
 import { type ComponentThemes, componentThemes } from './component_themes';
 import { PinTheme } from './pin_theme';
-import { lerpTextTheme, type TextTheme, textTheme } from './text_theme';
+import { textStyle } from './rn_styles';
+import {
+  lerpTextTheme,
+  type TextStyleName,
+  textStyleNames,
+  type TextTheme,
+  textTheme,
+} from './text_theme';
 import type { ThemeExtension, ThemeExtensionType } from './theme_extension';
+
+const PRESSED_OPACITY = 0.12;
 
 export type PageTransition = 'fadeUpwards' | 'horizontalSlide';
 
@@ -13,6 +24,14 @@ export class RovaTheme {
   readonly scaffoldBackgroundColor: Color;
   readonly canvasColor: Color;
   readonly components: ComponentThemes;
+  /** The colour roles as CSS strings, converted once here rather than at each use. */
+  readonly colors: { readonly [R in ColorRole]: string };
+  /** The page colour as a CSS string. */
+  readonly scaffoldBackground: string;
+  /** Drawn over a pressed control: the surface's text colour, faint. */
+  readonly pressedOverlay: string;
+  /** The text styles as React Native takes them, built once per theme. */
+  readonly textStyles: { readonly [N in TextStyleName]: TextStyle };
   /** Fade upwards on Android, the platform's horizontal slide on iOS. */
   readonly pageTransitions = { android: 'fadeUpwards', ios: 'horizontalSlide' } as const;
   readonly splashFactory = 'inkRipple' as const;
@@ -29,6 +48,14 @@ export class RovaTheme {
     this.scaffoldBackgroundColor = colorScheme.surface;
     this.canvasColor = colorScheme.surface;
     this.components = componentThemes(colorScheme, textTheme);
+    const colors = {} as { [R in ColorRole]: string };
+    for (const role of colorRoles) colors[role] = css(colorScheme[role]);
+    this.colors = Object.freeze(colors);
+    this.scaffoldBackground = css(this.scaffoldBackgroundColor);
+    this.pressedOverlay = css(withOpacity(colorScheme.onSurface, PRESSED_OPACITY));
+    const styles = {} as { [N in TextStyleName]: TextStyle };
+    for (const name of textStyleNames) styles[name] = Object.freeze(textStyle(textTheme[name]));
+    this.textStyles = Object.freeze(styles);
     this.extensions = Object.freeze(
       extensions ?? [
         colorScheme.extraColors,

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, useEffect } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  DarkThemeVariation,
+  LightThemeVariation,
+  ThemeProvider,
+  ThemeScope,
+  useTheme,
+} from '../theme';
+import { Pressable } from './Pressable';
+import { Screen } from './Screen';
+import { Text } from './Text';
+
+const light = LightThemeVariation.buildThemeData();
+const dark = DarkThemeVariation.buildThemeData();
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('Text', () => {
+  it.each([
+    ['body text by default', {}, { ...light.textStyles.bodyMedium }],
+    ['a named style', { variant: 'headlineLarge' as const }, { ...light.textStyles.headlineLarge }],
+    [
+      'a colour role over the style’s colour',
+      { variant: 'labelMedium' as const, color: 'error' as const },
+      { ...light.textStyles.labelMedium, color: light.colors.error },
+    ],
+  ])('draws %s', (_name, props, expected) => {
+    render(
+      <ThemeScope theme={light}>
+        <Text testID="text" {...props}>
+          Rova
+        </Text>
+      </ThemeScope>,
+    );
+    expect(styleOf('text')).toEqual(expected);
+    expect(screen.getByTestId('text')).toHaveTextContent('Rova');
+  });
+
+  it('lets a caller’s style win and takes the dark theme’s colours', () => {
+    render(
+      <ThemeScope theme={dark}>
+        <Text testID="text" variant="titleSmall" style={{ textAlign: 'center' }}>
+          Rova
+        </Text>
+      </ThemeScope>,
+    );
+    expect(styleOf('text')).toMatchObject({ color: '#FFFFFF', textAlign: 'center', fontSize: 14 });
+  });
+});
+
+describe('Screen', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('fills the page in the scaffold colour', () => {
+    render(
+      <ThemeScope theme={dark}>
+        <Screen testID="screen">
+          <Text>content</Text>
+        </Screen>
+      </ThemeScope>,
+    );
+    expect(styleOf('screen')).toMatchObject({ flex: 1, backgroundColor: dark.scaffoldBackground });
+    expect(screen.queryByTestId('screen-theme-fade')).toBeNull();
+  });
+
+  it('fades the old page colour out over 200 ms without rendering its content again', () => {
+    jest.useFakeTimers();
+    const colorScheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
+    let renders = 0;
+    const onRender = () => {
+      renders++;
+    };
+    const Content = memo(function Content() {
+      const theme = useTheme();
+      useEffect(onRender);
+      return <Text>{theme.brightness}</Text>;
+    });
+    const tree = () => (
+      <ThemeProvider>
+        <Screen testID="screen">
+          <Content />
+        </Screen>
+      </ThemeProvider>
+    );
+    const view = render(tree());
+    colorScheme.mockReturnValue('dark');
+    view.rerender(tree());
+
+    expect(styleOf('screen').backgroundColor).toBe(dark.scaffoldBackground);
+    expect(styleOf('screen-theme-fade')).toMatchObject({
+      backgroundColor: light.scaffoldBackground,
+      opacity: 1,
+    });
+    act(() => jest.advanceTimersByTime(100));
+    const halfway = styleOf('screen-theme-fade').opacity as number;
+    expect(halfway).toBeGreaterThan(0.4);
+    expect(halfway).toBeLessThan(0.6);
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('screen-theme-fade')).toBeNull();
+    expect(renders).toBe(2);
+  });
+});
+
+describe('Pressable', () => {
+  const button = (pressed: boolean, onPress = jest.fn()) => (
+    <ThemeScope theme={light}>
+      <Pressable
+        testID="button"
+        onPress={onPress}
+        style={{ borderRadius: 8 }}
+        testOnly_pressed={pressed}
+      >
+        <Text>Order</Text>
+      </Pressable>
+    </ThemeScope>
+  );
+
+  it('shows the theme’s press overlay in its corner radius while pressed', () => {
+    render(button(true));
+    expect(styleOf('pressable-overlay')).toMatchObject({
+      backgroundColor: light.pressedOverlay,
+      borderRadius: 8,
+    });
+    expect(screen.getByText('Order')).toBeTruthy();
+  });
+
+  it('shows no overlay at rest and calls back on a press', () => {
+    const onPress = jest.fn();
+    render(button(false, onPress));
+    expect(screen.queryByTestId('pressable-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { useViewModelState, type ViewModelStateSource } from './use_view_model_state';

@@ -1,0 +1,27 @@
+import { Asset } from 'expo-asset';
+
+import { logger } from '@/core/common_ui';
+
+import { BUNDLED_FAMILY, bundledFontFile, usedWeights } from './bundled_font_files';
+
+let started = false;
+
+/**
+ * Adds the bundled faces to the page as one family with a face per weight. The theme's family
+ * list names it after Gilroy, and `swap` draws the fallback until a face is in, so nothing waits
+ * and nothing renders again. (Faces registered one family per weight, without a weight, would
+ * be emboldened a second time by the browser at 600 and 700.)
+ */
+export function loadBundledFonts(): void {
+  if (started || typeof document === 'undefined' || document.fonts === undefined) return;
+  started = true;
+  for (const weight of usedWeights()) {
+    const uri = Asset.fromModule(bundledFontFile(weight)).uri;
+    const face = new FontFace(BUNDLED_FAMILY, `url(${JSON.stringify(uri)})`, {
+      weight,
+      display: 'swap',
+    });
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => logger.warning('Could not load the bundled font', error));
+  }
+}
