@@ -1,4 +1,4 @@
-export { ApiCallExecutor } from './api_call_executor';
+export { ApiCallExecutor } from './api_call_executor_instance';
 export {
   ApiCallExecutorHttpImpl,
   type ApiCallExecutorOptions,
