@@ -1,3 +1,6 @@
+import type { LookupAddress } from 'node:dns';
+import type { LookupFunction } from 'node:net';
+
 import { HttpTestServer } from '@test/support/http_test_server';
 
 import { type Failure, type Result, Success } from '@/core/common';
@@ -9,9 +12,10 @@ import {
 import { HttpClientError } from '@/data/data_sources/api_service';
 import { RecordingJsonDecoder } from '@/services/json_decoder/testing';
 import { createDefaultProxyHttpTransport, ProxyTransportError } from '@/services/proxy_http';
+import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
 import { ScriptedProxyHttpTransport } from '@/services/proxy_http/testing';
 
-import { ApiCallExecutorHttpImpl, PROXY_TIMEOUTS } from './index';
+import { ApiCallExecutorHttpImpl, PROXY_LIMITS } from './index';
 
 let server: HttpTestServer;
 let other: HttpTestServer;
@@ -291,7 +295,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
   it('answers a receive time-out as a failure, not a failed response', async () => {
     const impatient = new ApiCallExecutorHttpImpl({
       transport: createDefaultProxyHttpTransport(),
-      timeouts: { ...PROXY_TIMEOUTS, receiveMs: 100 },
+      limits: { ...PROXY_LIMITS, receiveMs: 100 },
     });
     server.answer(() => ({ status: 200, hang: true }));
     const error = failure(await impatient.call(describe_({})));
@@ -437,5 +441,72 @@ describe('ApiCallExecutorHttpImpl cookies', () => {
     response(await executor.call(describe_({})));
     response(await executor.call(describe_({})));
     expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, undefined, 'c2=1']);
+  });
+});
+
+describe('ApiCallExecutorHttpImpl local and private addresses', () => {
+  // A platform host with a public name; the test resolves it to the local server.
+  const PLATFORM = 'platform.test';
+  const lookup = ((
+    hostname: string,
+    options: { all?: boolean },
+    callback: (error: Error | null, address: string | LookupAddress[], family?: number) => void,
+  ) => {
+    const address = hostname === PLATFORM ? '127.0.0.1' : hostname;
+    if (options.all === true) callback(null, [{ address, family: 4 }]);
+    else callback(null, address, 4);
+  }) as LookupFunction;
+  let platform: ApiCallExecutorHttpImpl;
+  const platformUrl = (path: string) => server.url(path).replace('127.0.0.1', PLATFORM);
+
+  beforeEach(() => {
+    platform = new ApiCallExecutorHttpImpl({
+      transport: new NodeProxyHttpTransport({ lookup }),
+      backgroundDecoder: decoder,
+    });
+  });
+
+  it.each([
+    ['GET', 'a loopback address', (path: string) => server.url(path)],
+    ['GET', 'an IPv6 loopback address', (path: string) => `http://[::1]:1${path}`],
+    ['GET', 'a private address', (path: string) => `http://192.168.0.1${path}`],
+    ['POST', 'a loopback address', (path: string) => server.url(path)],
+    ['POST', 'a link-local address', (path: string) => `http://169.254.169.254${path}`],
+    ['POST', '"localhost"', (path: string) => `http://localhost:1${path}`],
+  ])('refuses a %s whose redirect leads to %s', async (method, _case, target) => {
+    server.answer((request) =>
+      request.url === '/login'
+        ? { status: 302, headers: [['location', target('/dev/codes')]] }
+        : json(200, '{"codes":["123456"]}'),
+    );
+    const result = response(await platform.call(describe_({ method, url: platformUrl('/login') })));
+    expect(server.received.map((r) => [r.url, r.headers.host])).toEqual([
+      ['/login', new URL(platformUrl('/')).host],
+    ]);
+    expect([result.httpStatus, result.body]).toEqual([-1, 'Not available']);
+    expect(result.error).toMatch(
+      /^Error type: unknown\nProxy requests may not reach a local or private address\n/,
+    );
+  });
+
+  it('follows a redirect on the same public host', async () => {
+    server.answer((request) =>
+      request.url === '/login'
+        ? { status: 302, headers: [['location', '/home']] }
+        : json(200, '{"ok":true}'),
+    );
+    const result = response(await platform.call(describe_({ url: platformUrl('/login') })));
+    expect([result.httpStatus, result.body]).toEqual([200, { ok: true }]);
+  });
+
+  it('lets a request described for a loopback host follow redirects on loopback', async () => {
+    server.answer((request) =>
+      request.url === '/login'
+        ? { status: 302, headers: [['location', server.url('/home')]] }
+        : json(200, '{"ok":true}'),
+    );
+    const result = response(await executor.call(describe_({ url: server.url('/login') })));
+    expect(result.httpStatus).toBe(200);
+    expect(server.received.map((r) => r.url)).toEqual(['/login', '/home']);
   });
 });
