@@ -444,26 +444,32 @@ describe('ApiCallExecutorHttpImpl cookies', () => {
   });
 });
 
+// Platform hosts with public names; the test resolves every name to the local server.
+const nameLookup = ((
+  _hostname: string,
+  options: { all?: boolean },
+  callback: (error: Error | null, address: string | LookupAddress[], family?: number) => void,
+) => {
+  if (options.all === true) callback(null, [{ address: '127.0.0.1', family: 4 }]);
+  else callback(null, '127.0.0.1', 4);
+}) as LookupFunction;
+
+function executorForNames(): ApiCallExecutorHttpImpl {
+  return new ApiCallExecutorHttpImpl({
+    transport: new NodeProxyHttpTransport({ lookup: nameLookup }),
+    backgroundDecoder: decoder,
+  });
+}
+
+/** The local server's URL for a path, under another host name. */
+const named = (host: string, path: string) => server.url(path).replace('127.0.0.1', host);
+
 describe('ApiCallExecutorHttpImpl local and private addresses', () => {
-  // A platform host with a public name; the test resolves it to the local server.
-  const PLATFORM = 'platform.test';
-  const lookup = ((
-    hostname: string,
-    options: { all?: boolean },
-    callback: (error: Error | null, address: string | LookupAddress[], family?: number) => void,
-  ) => {
-    const address = hostname === PLATFORM ? '127.0.0.1' : hostname;
-    if (options.all === true) callback(null, [{ address, family: 4 }]);
-    else callback(null, address, 4);
-  }) as LookupFunction;
   let platform: ApiCallExecutorHttpImpl;
-  const platformUrl = (path: string) => server.url(path).replace('127.0.0.1', PLATFORM);
+  const platformUrl = (path: string) => named('platform.test', path);
 
   beforeEach(() => {
-    platform = new ApiCallExecutorHttpImpl({
-      transport: new NodeProxyHttpTransport({ lookup }),
-      backgroundDecoder: decoder,
-    });
+    platform = executorForNames();
   });
 
   it.each([
@@ -508,5 +514,51 @@ describe('ApiCallExecutorHttpImpl local and private addresses', () => {
     const result = response(await executor.call(describe_({ url: server.url('/login') })));
     expect(result.httpStatus).toBe(200);
     expect(server.received.map((r) => r.url)).toEqual(['/login', '/home']);
+  });
+});
+
+describe('ApiCallExecutorHttpImpl cookie limits', () => {
+  let platform: ApiCallExecutorHttpImpl;
+  beforeEach(() => {
+    platform = executorForNames();
+  });
+
+  const setting = (...lines: string[]) =>
+    server.answer(() => ({
+      ...json(200, '{}'),
+      headers: [
+        ['content-type', 'application/json'],
+        ...lines.map((l): [string, string] => ['set-cookie', l]),
+      ],
+    }));
+
+  it('keeps "sid=abc,x=y; Secure" as one secure cookie that never goes over http', async () => {
+    setting('sid=abc,x=y; Secure');
+    response(await platform.call(describe_({ url: named('rides.example.com', '/login') })));
+    server.answer(() => json(200, '{}'));
+    response(await platform.call(describe_({ url: named('rides.example.com', '/next') })));
+    expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
+    expect(platform.cookieManager.cookieHeader(new URL('https://rides.example.com/'), null)).toBe(
+      'sid=abc,x=y',
+    );
+  });
+
+  it.each([
+    ['co.uk', 'rides.example.co.uk', 'shop.other.co.uk'],
+    ['github.io', 'rova.github.io', 'evil.github.io'],
+  ])('refuses a cookie for the public suffix %s', async (suffix, host, neighbour) => {
+    setting(`a=1; Domain=${suffix}; Path=/`, 'b=2; Path=/');
+    response(await platform.call(describe_({ url: named(host, '/login') })));
+    server.answer(() => json(200, '{}'));
+    response(await platform.call(describe_({ url: named(host, '/next') })));
+    response(await platform.call(describe_({ url: named(neighbour, '/x') })));
+    expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, 'b=2', undefined]);
+  });
+
+  it('refuses a cookie over 4 KB and keeps the others of the answer', async () => {
+    setting(`big=${'v'.repeat(4096)}; Path=/`, 'small=1; Path=/');
+    response(await platform.call(describe_({ url: named('rides.example.com', '/login') })));
+    response(await platform.call(describe_({ url: named('rides.example.com', '/next') })));
+    expect(server.received[1]?.headers.cookie).toBe('small=1');
   });
 });
