@@ -108,3 +108,43 @@ describe('BackendHttpClient total deadline', () => {
     expect(clock.pending).toBe(0);
   });
 });
+
+describe('BackendHttpClient errors as logs and crash reports see them', () => {
+  it('names a JSON parse failure by its type, never quoting the answer', async () => {
+    server.handler = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('<html>secret-body</html>');
+    };
+    const error = await failureOf(
+      new BackendHttpClient([]).send({ method: 'GET', url: server.url('/v1/x'), decoding: 'json' }),
+    );
+    expect([error.kind, error.clientMessage, error.message]).toEqual([
+      'unknown',
+      'SyntaxError',
+      'SyntaxError',
+    ]);
+    expect(error.underlyingError).toBeInstanceOf(SyntaxError);
+    expect(`${error.toString()} ${error.stack ?? ''}`).not.toContain('secret-body');
+  });
+
+  it.each([
+    ['a status outside 200 to 299', () => server.url('/v1/passengers/me')],
+    ['a refused connection', () => 'http://127.0.0.1:1/v1/passengers/me'],
+  ])('keeps neither body nor query in the request of %s', async (_case, address) => {
+    server.handler = (_request, response) => {
+      response.writeHead(500, { 'content-type': 'application/json' });
+      response.end('{"error":"no"}');
+    };
+    const error = await failureOf(
+      new BackendHttpClient([]).send({
+        method: 'POST',
+        url: `${address()}?token=secret-q`,
+        body: { password: 'secret-b' },
+        decoding: 'json',
+      }),
+    );
+    expect(error.request).toMatchObject({ method: 'POST', url: address(), body: null });
+    expect(error.answer?.request ?? error.request).toBe(error.request);
+    expect(JSON.stringify(error.request)).not.toMatch(/secret/);
+  });
+});

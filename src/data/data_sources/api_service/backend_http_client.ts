@@ -155,7 +155,8 @@ export class BackendHttpClient {
     } catch (decodingError) {
       const error = new HttpClientError({
         kind: 'unknown',
-        message: decodingError instanceof Error ? decodingError.message : null,
+        // The parser's own message quotes the body: the failure is named by its type only.
+        message: decodingError instanceof Error ? decodingError.name : null,
         error: decodingError,
         request,
         answer: { statusCode: response.status, headers, body: text, request },

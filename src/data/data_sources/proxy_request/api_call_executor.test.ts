@@ -247,9 +247,23 @@ describe('ApiCallExecutorHttpImpl answers', () => {
   it.each([
     ['a text that is no JSON', 'hello'],
     ['an empty body', ''],
-  ])('fails a "text/plain" answer with %s', async (_case, text) => {
+  ])('fails a "text/plain" answer with %s, naming it without quoting it', async (_case, text) => {
     server.answer(() => ({ status: 200, headers: [['content-type', 'text/plain']], body: text }));
-    expect(failure(await executor.call(describe_({})))).toBeInstanceOf(SyntaxError);
+    const error = failure(await executor.call(describe_({})));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as SyntaxError).message).toBe('A "text/plain" answer is no valid JSON');
+  });
+
+  it('logs a POST failure without its body or query in the error it carries', async () => {
+    const closed = await HttpTestServer.start();
+    const url = closed.url('/api?token=secret-q');
+    await closed.close();
+    const error = failure(
+      await executor.call(describe_({ method: 'POST', url, body: { p: 'secret-b' } })),
+    ) as HttpClientError;
+    expect(error.request).toMatchObject({ method: 'POST', url: url.split('?')[0], body: null });
+    expect(JSON.stringify(error.request)).not.toMatch(/secret/);
+    expect(records[0]?.error).toBe(error);
   });
 
   it.each([
@@ -363,6 +377,12 @@ describe('ApiCallExecutorHttpImpl answers', () => {
     expect(record?.message).toContain('authorization: ***');
     expect(record?.message).not.toMatch(/secret/);
     expect(record?.error).toBeInstanceOf(HttpClientError);
+    const carried = (record?.error as HttpClientError).request;
+    expect(carried).toMatchObject({ url: server.url('/api'), body: null });
+    expect(JSON.stringify(carried)).not.toMatch(/secret/);
+    expect(JSON.stringify((record?.error as HttpClientError).answer?.request)).not.toMatch(
+      /secret/,
+    );
   });
 });
 

@@ -178,7 +178,12 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
       response.headers['content-type']?.[0] ?? response.headers['Content-Type']?.[0];
     if (contentType?.includes('text/plain')) {
       // Some platforms answer JSON as plain text; it is small, so it is decoded in place.
-      return JSON.parse(String(response.data)) as unknown;
+      try {
+        return JSON.parse(String(response.data)) as unknown;
+      } catch {
+        // The parser's message quotes the body, which must stay out of logs.
+        throw new SyntaxError('A "text/plain" answer is no valid JSON');
+      }
     }
     return response.data;
   }

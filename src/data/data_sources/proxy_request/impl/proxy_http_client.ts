@@ -84,10 +84,12 @@ export class ProxyHttpClient {
   ) {}
 
   async fetch(request: ClientRequest): Promise<ClientResponse> {
+    // What an error carries into logs and crash reports: header values hold platform
+    // sessions, so they are masked (body and query are dropped by the error itself).
     const described: HttpRequest = {
       method: request.method,
       url: request.url,
-      headers: { ...request.headers },
+      headers: Object.fromEntries(Object.keys(request.headers).map((name) => [name, '***'])),
       body: request.body,
     };
     const fail = (kind: HttpClientErrorKind, message: string | null, error?: unknown) =>
