@@ -33,13 +33,12 @@ export class ExchangeDeadlines {
     );
   }
 
-  /** Restarts the idle timer for a phase. */
-  arm(kind: IdleKind): void {
+  /** Restarts the idle timer for a phase; `ms` in place of the phase's own time-out. */
+  arm(kind: IdleKind, ms: number = this.idleMs(kind)): void {
     if (this.stopped) return;
     this.idle?.abort();
     const idle = new AbortController();
     this.idle = idle;
-    const ms = this.idleMs(kind);
     this.wait(ms, idle.signal, () =>
       this.expire(new ProxyTransportError(kind, `${kind} after ${ms} ms`)),
     );
@@ -113,12 +112,14 @@ export interface FetchedBody {
 
 /**
  * Reads a fetch answer's body chunk by chunk and stops at the cap. `onChunk` runs for each
- * chunk, to re-arm an idle timer.
+ * chunk, to re-arm an idle timer; an aborted `signal` stops the reading too, whether or not
+ * the fetch ends its stream.
  */
 export async function readCappedText(
   answer: FetchedBody,
   maxBytes: number,
   onChunk: () => void,
+  signal?: AbortSignal,
 ): Promise<string> {
   const collected = new CappedBody(maxBytes);
   if (answer.body === null) {
@@ -128,8 +129,28 @@ export async function readCappedText(
     return text;
   }
   const reader = answer.body.getReader();
+  const cancel = () => {
+    reader.cancel().catch(() => {
+      // The reading is given up already; a failing cancel changes nothing.
+    });
+  };
+  signal?.addEventListener('abort', cancel, { once: true });
+  try {
+    return await readAll(reader, collected, onChunk, signal);
+  } finally {
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+async function readAll(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  collected: CappedBody,
+  onChunk: () => void,
+  signal: AbortSignal | undefined,
+): Promise<string> {
   for (;;) {
     const { done, value } = await reader.read();
+    if (signal?.aborted) throw new ProxyTransportError('cancel', 'The reading was stopped');
     if (done) return collected.text();
     onChunk();
     if (!collected.add(value)) {

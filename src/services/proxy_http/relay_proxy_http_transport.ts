@@ -83,8 +83,11 @@ export class RelayProxyHttpTransport implements ProxyHttpTransport {
         credentials: 'omit',
         signal: abort.signal,
       });
-      text = await readCappedText(answer, relayAnswerCap(limits.maxBodyBytes), () =>
-        deadlines.arm('receiveTimeout'),
+      text = await readCappedText(
+        answer,
+        relayAnswerCap(limits.maxBodyBytes),
+        () => deadlines.arm('receiveTimeout'),
+        abort.signal,
       );
     } catch (e) {
       if (expired !== null) throw expired;
