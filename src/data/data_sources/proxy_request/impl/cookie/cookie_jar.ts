@@ -1,6 +1,6 @@
 import { getPublicSuffix } from 'tldts';
 
-import { AppClock } from '@/core/common';
+import type { Clock } from '@/core/common';
 
 import type { RovaCookie } from './rova_cookie';
 
@@ -66,10 +66,12 @@ function isExpired(stored: StoredCookie, nowMs: number): boolean {
 export class CookieJar {
   private readonly cookies = new Map<string, StoredCookie>();
 
+  constructor(private readonly clock: Clock) {}
+
   /** Saves the cookies that an answer from `url` set; a foreign Domain drops the cookie. */
   save(url: URL, cookies: readonly RovaCookie[]): void {
     const host = hostOf(url);
-    const nowMs = AppClock.now();
+    const nowMs = this.clock.now();
     for (const cookie of cookies) {
       const stored = this.placed(cookie, host, url, nowMs);
       if (stored === null) continue;
@@ -116,7 +118,7 @@ export class CookieJar {
   cookiesFor(url: URL): OutgoingCookie[] {
     const host = hostOf(url);
     const secure = url.protocol === 'https:';
-    const nowMs = AppClock.now();
+    const nowMs = this.clock.now();
     const path = url.pathname === '' ? '/' : url.pathname;
     const found: OutgoingCookie[] = [];
     for (const [key, stored] of this.cookies) {

@@ -1,3 +1,5 @@
+import { type Clock, systemClock } from '@/core/common';
+
 import { FormatException, HttpException } from './cookie_errors';
 import { CookieJar, type OutgoingCookie } from './cookie_jar';
 import { RovaCookie } from './rova_cookie';
@@ -58,7 +60,12 @@ function utf8Length(text: string): number {
  * platform logins.
  */
 export class RovaCookieManager {
-  private readonly jar = new CookieJar();
+  private readonly jar: CookieJar;
+
+  /** `clock` tells when cookies were saved and whether they have expired. */
+  constructor(clock: Clock = systemClock) {
+    this.jar = new CookieJar(clock);
+  }
 
   /**
    * Saves the cookies of an answer from `url`. A redirect's cookies are saved for its
