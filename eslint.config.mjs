@@ -9,14 +9,6 @@ import tseslint from 'typescript-eslint';
 const CLOCK_MESSAGE =
   'Hand in a Clock (@/core/common) and use now(), delay() or every(); tests use FakeClock.';
 
-// Each moves to the injected clock with the network hardening; raw timers are allowed there until then.
-const RAW_TIMER_EXCEPTIONS = [
-  'src/services/proxy_http/*',
-  'src/data/data_sources/proxy_request/**',
-  'src/core/common_ui/rate_limiter/*',
-  'src/core/common/mixins/switch_mapper*',
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -73,7 +65,7 @@ export default tseslint.config(
   {
     // Time is read and waited on through a handed-in Clock, so tests can drive it.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    ignores: ['src/core/common/time/**', ...RAW_TIMER_EXCEPTIONS],
+    ignores: ['src/core/common/time/**'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -161,7 +161,13 @@ function webSubmitRule(
 async function logInOnWebPage(step: PlatformAuthStep): Promise<PlatformAuthStepSubmit> {
   const data = dataOf(step, PlatformAuthStepDataWebview);
   const transport = new NodeProxyHttpTransport();
-  const timeouts = { connectMs: 5_000, sendMs: 5_000, receiveMs: 5_000 };
+  const timeouts = {
+    connectMs: 5_000,
+    sendMs: 5_000,
+    receiveMs: 5_000,
+    totalMs: 15_000,
+    maxBodyBytes: 5 * 1024 * 1024,
+  };
   const jar = new Map<string, string>();
   const urlRegex = data.cookies?.urlRegex;
   const cookieKeys = data.cookies?.cookieKeys;

@@ -18,7 +18,7 @@ export {
   ApiCallExecutor,
   ApiCallExecutorHttpImpl,
   type ApiCallExecutorOptions,
-  PROXY_TIMEOUTS,
+  PROXY_LIMITS,
   ProxyRequestDataSourceImpl,
   RovaCookie,
   RovaCookieManager,

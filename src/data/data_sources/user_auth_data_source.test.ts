@@ -77,7 +77,7 @@ describe('phone verification', () => {
     ]);
   });
 
-  it("reports a sent code with the clock's time and logs the number masked and no resend token", async () => {
+  it("reports a sent code with the clock's time and logs the number masked and neither verification id nor resend token", async () => {
     const { results, request } = await startVerification();
 
     await request.codeSent('verification-1', 987654);
@@ -90,11 +90,10 @@ describe('phone verification', () => {
       ),
     ).toBe(true);
     expect(levelsAndMessages(logs.records)).toEqual([
-      [
-        'INFO',
-        'sms code send to phone number ***78 verificationId: verification-1, resendingToken: ***',
-      ],
+      ['INFO', 'sms code send to phone number ***78 verificationId: ***, resendingToken: ***'],
     ]);
+    expect(allLogText()).not.toContain('verification-1');
+    expect(check.toString()).not.toContain('verification-1');
     expect(allLogText()).not.toContain('987654');
     expect(allLogText()).not.toContain('15112345678');
   });
@@ -170,7 +169,7 @@ describe('phone verification', () => {
 
     expect(results).toEqual([]);
     expect(levelsAndMessages(logs.records)).toEqual([
-      ['INFO', 'Phone number code auto-retrieval timeout - Verification Id: verification-1'],
+      ['INFO', 'Phone number code auto-retrieval timeout - Verification Id: ***'],
     ]);
   });
 });

@@ -1,6 +1,7 @@
 export { createDefaultProxyHttpTransport } from './default_proxy_http_transport';
 export {
   type HeaderPair,
+  type ProxyHttpLimits,
   type ProxyHttpRequest,
   type ProxyHttpResponse,
   type ProxyHttpTimeouts,

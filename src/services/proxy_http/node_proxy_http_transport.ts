@@ -1,12 +1,16 @@
 import * as http from 'node:http';
 import * as https from 'node:https';
+import type { LookupFunction } from 'node:net';
 import * as zlib from 'node:zlib';
 
+import { type Clock, systemClock } from '@/core/common';
+
+import { CappedBody, ExchangeDeadlines } from './exchange_deadlines';
 import type {
   HeaderPair,
+  ProxyHttpLimits,
   ProxyHttpRequest,
   ProxyHttpResponse,
-  ProxyHttpTimeouts,
   ProxyHttpTransport,
 } from './proxy_http_transport';
 import { ProxyTransportError, type ProxyTransportErrorKind } from './proxy_transport_error';
@@ -45,43 +49,64 @@ function responsePairs(raw: readonly string[]): HeaderPair[] {
   return pairs;
 }
 
-function decompress(body: Buffer, encoding: string | undefined): Buffer {
+function decoderFor(
+  encoding: string | undefined,
+): zlib.Gunzip | zlib.Inflate | zlib.BrotliDecompress | null {
   switch (encoding?.trim().toLowerCase()) {
     case 'gzip':
     case 'x-gzip':
-      return zlib.gunzipSync(body);
+      return zlib.createGunzip();
     case 'deflate':
-      return zlib.inflateSync(body);
+      return zlib.createInflate();
     case 'br':
-      return zlib.brotliDecompressSync(body);
+      return zlib.createBrotliDecompress();
     default:
-      return body;
+      return null;
   }
 }
 
-/** Sends proxy requests with Node's own HTTP stack; for tests and the Node tools. */
+export interface NodeProxyHttpTransportOptions {
+  readonly clock?: Clock;
+  /** Name resolution; tests point invented platform hosts at a local server with it. */
+  readonly lookup?: LookupFunction;
+}
+
+/**
+ * Sends proxy requests with Node's own HTTP stack; for tests and the Node tools. It keeps a
+ * connection pool of its own: an idle socket of another client's pool must never carry (or
+ * cut) a proxy request.
+ */
 export class NodeProxyHttpTransport implements ProxyHttpTransport {
-  send(request: ProxyHttpRequest, timeouts: ProxyHttpTimeouts): Promise<ProxyHttpResponse> {
+  private readonly clock: Clock;
+  private readonly lookup: LookupFunction | undefined;
+  private readonly httpAgent = new http.Agent({ keepAlive: true });
+  private readonly httpsAgent = new https.Agent({ keepAlive: true });
+
+  constructor(options: NodeProxyHttpTransportOptions = {}) {
+    this.clock = options.clock ?? systemClock;
+    this.lookup = options.lookup;
+  }
+
+  send(request: ProxyHttpRequest, limits: ProxyHttpLimits): Promise<ProxyHttpResponse> {
     return new Promise<ProxyHttpResponse>((resolve, reject) => {
       let url: URL;
       try {
         url = new URL(request.url);
       } catch (e) {
-        reject(new ProxyTransportError('unknown', `Invalid URL: ${request.url}`, e));
+        reject(new ProxyTransportError('unknown', 'The URL is not valid', e));
         return;
       }
-      const client = url.protocol === 'https:' ? https : url.protocol === 'http:' ? http : null;
-      if (client === null) {
+      const secure = url.protocol === 'https:';
+      if (!secure && url.protocol !== 'http:') {
         reject(new ProxyTransportError('unknown', `Unsupported scheme: ${url.protocol}`));
         return;
       }
 
-      let timer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
       const finish = (error: ProxyTransportError | null, response?: ProxyHttpResponse) => {
         if (settled) return;
         settled = true;
-        if (timer !== undefined) clearTimeout(timer);
+        deadlines.stop();
         if (error !== null) {
           req.destroy();
           reject(error);
@@ -89,13 +114,7 @@ export class NodeProxyHttpTransport implements ProxyHttpTransport {
           resolve(response!);
         }
       };
-      const arm = (kind: ProxyTransportErrorKind, ms: number) => {
-        if (timer !== undefined) clearTimeout(timer);
-        timer = setTimeout(
-          () => finish(new ProxyTransportError(kind, `${kind} after ${ms} ms`)),
-          ms,
-        );
-      };
+      const deadlines = new ExchangeDeadlines(this.clock, limits, (error) => finish(error));
 
       const body = request.body === null ? null : Buffer.from(request.body, 'utf8');
       const headers = headerObject(request.headers);
@@ -103,14 +122,19 @@ export class NodeProxyHttpTransport implements ProxyHttpTransport {
         headers['content-length'] = String(body.length);
       }
 
-      const req = client.request(url, { method: request.method, headers });
-      arm('connectionTimeout', timeouts.connectMs);
+      const req = (secure ? https : http).request(url, {
+        method: request.method,
+        headers,
+        agent: secure ? this.httpsAgent : this.httpAgent,
+        ...(this.lookup === undefined ? {} : { lookup: this.lookup }),
+      });
+      deadlines.arm('connectionTimeout');
 
       const startSending = () => {
         if (settled) return;
-        arm('sendTimeout', timeouts.sendMs);
+        deadlines.arm('sendTimeout');
         req.end(body ?? undefined, () => {
-          if (!settled) arm('receiveTimeout', timeouts.receiveMs);
+          if (!settled) deadlines.arm('receiveTimeout');
         });
       };
       req.on('socket', (socket) => {
@@ -118,31 +142,34 @@ export class NodeProxyHttpTransport implements ProxyHttpTransport {
           startSending();
           return;
         }
-        socket.once(url.protocol === 'https:' ? 'secureConnect' : 'connect', startSending);
+        socket.once(secure ? 'secureConnect' : 'connect', startSending);
       });
 
       req.on('response', (res) => {
-        arm('receiveTimeout', timeouts.receiveMs);
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => {
-          chunks.push(chunk);
-          arm('receiveTimeout', timeouts.receiveMs);
-        });
+        deadlines.arm('receiveTimeout');
+        const collected = new CappedBody(limits.maxBodyBytes);
+        const decoder = decoderFor(res.headers['content-encoding']);
+        // Decompressed as it arrives, so a small bomb stops at the cap instead of filling memory.
+        const decoded: NodeJS.ReadableStream = decoder === null ? res : res.pipe(decoder);
+        res.on('data', () => deadlines.arm('receiveTimeout'));
         res.on('error', (e) => finish(new ProxyTransportError(kindOf(e), e.message, e)));
-        res.on('end', () => {
-          let bytes: Buffer;
-          try {
-            bytes = decompress(Buffer.concat(chunks), res.headers['content-encoding']);
-          } catch (e) {
-            finish(new ProxyTransportError('unknown', 'Could not decompress the answer', e));
-            return;
+        decoded.on('data', (chunk: Buffer) => {
+          if (settled) return;
+          if (!collected.add(chunk)) {
+            decoder?.destroy();
+            finish(collected.tooLarge);
           }
+        });
+        decoder?.on('error', (e) =>
+          finish(new ProxyTransportError('unknown', 'Could not decompress the answer', e)),
+        );
+        decoded.on('end', () =>
           finish(null, {
             status: res.statusCode ?? 0,
             headers: responsePairs(res.rawHeaders),
-            body: new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes),
-          });
-        });
+            body: collected.text(),
+          }),
+        );
       });
       req.on('error', (e: NodeJS.ErrnoException) =>
         finish(new ProxyTransportError(kindOf(e), e.message, e)),

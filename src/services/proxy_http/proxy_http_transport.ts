@@ -26,6 +26,13 @@ export interface ProxyHttpTimeouts {
   readonly sendMs: number;
   /** Longest silence while waiting for or reading the answer. */
   readonly receiveMs: number;
+  /** The whole exchange, from the start to the answer's last byte, however busy it is. */
+  readonly totalMs: number;
+}
+
+export interface ProxyHttpLimits extends ProxyHttpTimeouts {
+  /** Longest answer body, counted after decompression; a longer one fails the exchange. */
+  readonly maxBodyBytes: number;
 }
 
 /**
@@ -33,5 +40,5 @@ export interface ProxyHttpTimeouts {
  * the caller owns both rules. Rejects with a {@link ProxyTransportError} only.
  */
 export interface ProxyHttpTransport {
-  send(request: ProxyHttpRequest, timeouts: ProxyHttpTimeouts): Promise<ProxyHttpResponse>;
+  send(request: ProxyHttpRequest, limits: ProxyHttpLimits): Promise<ProxyHttpResponse>;
 }

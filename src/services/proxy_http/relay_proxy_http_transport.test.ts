@@ -1,6 +1,14 @@
+import { FakeClock } from '@/core/common/testing';
+
 import { ProxyTransportError, RelayProxyHttpTransport } from './index';
 
-const PROXY_TEST_TIMEOUTS = { connectMs: 1000, sendMs: 1000, receiveMs: 1000 };
+const PROXY_TEST_TIMEOUTS = {
+  connectMs: 1000,
+  sendMs: 1000,
+  receiveMs: 1000,
+  totalMs: 5000,
+  maxBodyBytes: 1024,
+};
 
 type Call = { url: string; init: RequestInit };
 
@@ -74,5 +82,40 @@ describe('RelayProxyHttpTransport', () => {
     );
     const error = await transport.send(request, PROXY_TEST_TIMEOUTS).catch((e: unknown) => e);
     expect((error as ProxyTransportError).kind).toBe('connectionError');
+  });
+
+  it('refuses a relayed body longer than the cap', async () => {
+    const relayed = JSON.stringify({ status: 200, headers: [], body: 'é'.repeat(513) });
+    const error = await relayAnswering(200, relayed)
+      .send(request, PROXY_TEST_TIMEOUTS)
+      .catch((e: unknown) => e);
+    expect((error as ProxyTransportError).message).toBe("The answer's body exceeds 1024 bytes");
+  });
+
+  it('gives up on a relay that never answers at the time-outs, and frees its timers', async () => {
+    const clock = new FakeClock();
+    let aborted = false;
+    const transport = new RelayProxyHttpTransport(
+      'http://127.0.0.1:8080/relay',
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new DOMException('aborted', 'AbortError'));
+          }),
+        ),
+      clock,
+    );
+    const sending = transport.send(request, PROXY_TEST_TIMEOUTS).catch((e: unknown) => e);
+    await clock.advance(2_999);
+    expect(aborted).toBe(false);
+    await clock.advance(1);
+    const error = (await sending) as ProxyTransportError;
+    expect([error.kind, error.message, aborted]).toEqual([
+      'receiveTimeout',
+      'receiveTimeout after 3000 ms',
+      true,
+    ]);
+    expect(clock.pending).toBe(0);
   });
 });

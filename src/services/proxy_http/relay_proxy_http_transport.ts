@@ -1,8 +1,11 @@
+import { type Clock, systemClock } from '@/core/common';
+
+import { ExchangeDeadlines, readCappedText } from './exchange_deadlines';
 import type {
   HeaderPair,
+  ProxyHttpLimits,
   ProxyHttpRequest,
   ProxyHttpResponse,
-  ProxyHttpTimeouts,
   ProxyHttpTransport,
 } from './proxy_http_transport';
 import { ProxyTransportError, type ProxyTransportErrorKind } from './proxy_transport_error';
@@ -18,6 +21,11 @@ const KINDS: readonly ProxyTransportErrorKind[] = [
   'cancel',
   'unknown',
 ];
+
+/** The relay's JSON envelope escapes the body, which may make it up to six times as long. */
+function relayAnswerCap(maxBodyBytes: number): number {
+  return maxBodyBytes * 6 + 64 * 1024;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,13 +51,23 @@ export class RelayProxyHttpTransport implements ProxyHttpTransport {
   constructor(
     private readonly relayUrl: string,
     private readonly fetchFn: FetchLike = (input, init) => fetch(input, init),
+    private readonly clock: Clock = systemClock,
   ) {}
 
-  async send(request: ProxyHttpRequest, timeouts: ProxyHttpTimeouts): Promise<ProxyHttpResponse> {
+  async send(request: ProxyHttpRequest, limits: ProxyHttpLimits): Promise<ProxyHttpResponse> {
     const abort = new AbortController();
-    // The phases of the relayed exchange cannot be told apart from here.
-    const limitMs = timeouts.connectMs + timeouts.sendMs + timeouts.receiveMs;
-    const timer = setTimeout(() => abort.abort(), limitMs);
+    let expired: ProxyTransportError | null = null;
+    // The relay answers only once its own exchange is over, so the phases cannot be told
+    // apart: one idle limit as long as all three together, and the total deadline.
+    const deadlines = new ExchangeDeadlines(
+      this.clock,
+      { ...limits, receiveMs: limits.connectMs + limits.sendMs + limits.receiveMs },
+      (error) => {
+        expired = error;
+        abort.abort();
+      },
+    );
+    deadlines.arm('receiveTimeout');
     let answer: Response;
     let text: string;
     try {
@@ -65,14 +83,18 @@ export class RelayProxyHttpTransport implements ProxyHttpTransport {
         credentials: 'omit',
         signal: abort.signal,
       });
-      text = await answer.text();
+      text = await readCappedText(
+        answer,
+        relayAnswerCap(limits.maxBodyBytes),
+        () => deadlines.arm('receiveTimeout'),
+        abort.signal,
+      );
     } catch (e) {
-      if (abort.signal.aborted) {
-        throw new ProxyTransportError('receiveTimeout', `receiveTimeout after ${limitMs} ms`, e);
-      }
+      if (expired !== null) throw expired;
+      if (e instanceof ProxyTransportError) throw e;
       throw new ProxyTransportError('connectionError', 'The relay could not be reached', e);
     } finally {
-      clearTimeout(timer);
+      deadlines.stop();
     }
     let json: unknown;
     try {
@@ -97,10 +119,13 @@ export class RelayProxyHttpTransport implements ProxyHttpTransport {
     if (!isRecord(json) || typeof json.status !== 'number' || pairs === null) {
       throw new ProxyTransportError('unknown', 'The relay answered an unreadable response');
     }
-    return {
-      status: json.status,
-      headers: pairs,
-      body: typeof json.body === 'string' ? json.body : '',
-    };
+    const body = typeof json.body === 'string' ? json.body : '';
+    if (new TextEncoder().encode(body).byteLength > limits.maxBodyBytes) {
+      throw new ProxyTransportError(
+        'unknown',
+        `The answer's body exceeds ${limits.maxBodyBytes} bytes`,
+      );
+    }
+    return { status: json.status, headers: pairs, body };
   }
 }

@@ -42,7 +42,9 @@ export function heading(start: LatLng, end: LatLng): number {
         Math.sin(phiStart) * Math.cos(phiEnd) * Math.cos(dLambda),
     ),
   );
-  return theta < 0 ? theta + 360 : theta;
+  // A tiny negative angle plus 360 rounds to 360 itself.
+  const folded = theta < 0 ? theta + 360 : theta;
+  return folded >= 360 ? 0 : folded;
 }
 
 /** Absolute difference of two angles in degrees, never more than 180. */

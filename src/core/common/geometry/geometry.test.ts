@@ -59,9 +59,12 @@ describe('distance and heading', () => {
     expect(heading(p(0, 0), end)).toBeCloseTo(degrees, 9);
   });
 
-  it('keeps headings in [0, 360)', () => {
-    const h = heading(p(0, 0), p(-1, -1));
-    expect(h).toBeGreaterThanOrEqual(180);
+  it.each([
+    ['south-west', p(-1, -1)],
+    ['a hair west of north', p(1, -1e-16)],
+  ])('keeps the heading %s in [0, 360)', (_name, end) => {
+    const h = heading(p(0, 0), end);
+    expect(h).toBeGreaterThanOrEqual(0);
     expect(h).toBeLessThan(360);
   });
 

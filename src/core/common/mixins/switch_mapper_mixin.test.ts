@@ -76,4 +76,32 @@ describe('SwitchMapperMixin', () => {
     expect(second).toHaveBeenCalledTimes(1);
     search.dispose();
   });
+
+  it.each([
+    ['whose stream errors', (answer: Subject<Result<string[]>>) => answer.error(new Error('boom'))],
+    [
+      'that throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('gives nothing for an input with a mapper %s, and maps later inputs', async (_case, fail) => {
+    const clock = useFakeClock();
+    const results: Result<string[]>[] = [];
+    const mixin = new SwitchMapperMixin<string, Result<string[]>>();
+    const answers = new Map<string, Subject<Result<string[]>>>();
+    const mapper = (input: string) => {
+      const answer = new Subject<Result<string[]>>();
+      answers.set(input, answer);
+      if (input === 'bad') fail(answer);
+      return answer;
+    };
+    mixin.switchMap('bad', 500, mapper, (r) => results.push(r));
+    await clock.advance(500);
+    mixin.switchMap('good', 500, mapper, (r) => results.push(r));
+    await clock.advance(500);
+    answers.get('good')?.next(new Success(['Good']));
+    expect(results).toEqual([new Success(['Good'])]);
+    mixin.dispose();
+  });
 });

@@ -1,5 +1,8 @@
 import {
+  catchError,
   debounce,
+  defer,
+  EMPTY,
   type ObservableInput,
   Subject,
   Subscription,
@@ -43,7 +46,11 @@ export class SwitchMapperMixin<I, O> {
       inputs
         .pipe(
           debounce(() => timer(this.debounceMs)),
-          switchMapOperator((input) => this._process(input)),
+          // An input whose mapping fails gives nothing; the pipeline lives on for later inputs.
+          // Mappers answer their failures as results, so an error here is a fault of the mapper.
+          switchMapOperator((input) =>
+            defer(() => this._process(input)).pipe(catchError(() => EMPTY)),
+          ),
         )
         .subscribe((result) => this.onResult?.(result)),
     );

@@ -55,7 +55,9 @@ export class Field<T, P extends Presence = 'required'> {
 
   /** Absent or null reads as the value; the constructor may leave it out as well. */
   withDefault(value: T): Field<T, 'defaulted'> {
-    return this.with('defaulted', { defaultValue: value });
+    // Every record without the field shares this one value, so a list must not be changeable.
+    const shared = Array.isArray(value) ? (Object.freeze(value) as T) : value;
+    return this.with('defaulted', { defaultValue: shared });
   }
 
   /** A JSON key other than the field's name. */

@@ -162,6 +162,17 @@ describe('reading', () => {
     expect(s).toBeInstanceOf(Sample);
   });
 
+  it('shares one frozen default list between the records read or built without it', () => {
+    const read = Sample.fromJson(base);
+    const built = new Sample({ id: 'b', status: 'none' });
+    expect(read.stops).toBe(built.stops);
+    expect(Object.isFrozen(read.stops)).toBe(true);
+    expect(() =>
+      (read.stops as Coordinate[]).push(new Coordinate({ latitude: 1, longitude: 2 })),
+    ).toThrow(TypeError);
+    expect(built.stops).toEqual([]);
+  });
+
   it('reads decimals from whole numbers, wire texts, fallbacks, nested records and other keys', () => {
     const s = Sample.fromJson({
       ...base,

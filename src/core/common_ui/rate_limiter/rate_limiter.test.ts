@@ -1,6 +1,14 @@
+import { MemoryMirroredStorage } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 
-import { RateLimitedAction, RateLimiter } from '..';
+import { logger, type LogRecord, RateLimitedAction, RateLimiter } from '..';
+
+/** A store whose writes all fail, as a full or broken disk gives them. */
+class RefusingStorage extends MemoryMirroredStorage {
+  protected override persist(): Promise<boolean> {
+    return Promise.reject(new Error('disk full'));
+  }
+}
 
 const action = RateLimitedAction.phoneVerification;
 const T0 = Date.UTC(2025, 4, 1, 12, 0, 0);
@@ -103,6 +111,34 @@ describe('RateLimiter', () => {
       expect(storage.getInt('phoneVerificationTime60')).toBe(T0 + 60_000);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('catches and logs the writes a refusing store fails, and still counts in memory', async () => {
+    const records: LogRecord[] = [];
+    const stop = logger.onRecord((record) => records.push(record));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const storage = new RefusingStorage();
+      const limiter = new RateLimiter(storage, { now: () => T0 });
+      expect([1, 2, 3, 4].map(() => limiter.canAttemptAction(action))).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(records).toHaveLength(24);
+      expect(records[0]?.message).toBe(
+        'Could not store the rate limit phoneVerificationAttempts60',
+      );
+      expect(records[0]?.level.name).toBe('WARNING');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      stop();
     }
   });
 });

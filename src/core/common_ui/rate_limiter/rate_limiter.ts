@@ -1,4 +1,6 @@
-import { type LocalStorage } from '@/core/common';
+import { type LocalStorage, systemClock } from '@/core/common';
+
+import { logger } from '../logging/logger';
 
 /** Actions whose attempts are limited; the name is part of the storage keys. */
 export const RateLimitedAction = {
@@ -39,7 +41,7 @@ export class RateLimiter {
     private readonly storage: LocalStorage,
     options: { now?: () => number } = {},
   ) {
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => systemClock.now());
   }
 
   /** Counts one attempt in every window; true when no window is over its limit. */
@@ -57,10 +59,16 @@ export class RateLimiter {
         count = 1;
       }
       // Not awaited: the in-memory copy already has the values for the next call.
-      void this.storage.setInt(attemptsKey, count);
-      void this.storage.setInt(resetKey, resetTime);
+      this.write(attemptsKey, count);
+      this.write(resetKey, resetTime);
       if (count > window.maxAttempts) allowed = false;
     }
     return allowed;
+  }
+
+  private write(key: string, value: number): void {
+    this.storage.setInt(key, value).catch((error: unknown) => {
+      logger.warning(`Could not store the rate limit ${key}`, error);
+    });
   }
 }

@@ -6,7 +6,7 @@ type CheckState = EnumValue<typeof CheckState>;
 /** The outcome of asking for an SMS code. */
 export class SmsCheck extends defineRecord('SmsCheck', {
   checkState: f.enumeration(CheckState),
-  verificationId: f.text().optional(),
+  verificationId: f.text().optional().masked(),
   forceResendingToken: f.int().optional().masked(),
   /** From the app's clock. */
   sendingTime: f.dateTime().optional(),

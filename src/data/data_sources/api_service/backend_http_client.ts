@@ -4,6 +4,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { type Clock, systemClock } from '@/core/common';
+
 import { type AnswerDecoding, decodeBody } from './answer_decoding';
 import { type ApiInterceptor } from './api_interceptor';
 import { contentTypeOf, headersOf, httpClientErrorOf, requestOf, snapshotOf } from './axios_errors';
@@ -11,10 +13,30 @@ import { HttpClientError } from './http_client_error';
 import { type HttpAnswer, type HttpMethod, type HttpRequest } from './http_types';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
+/** The whole exchange: the time-out above only measures silences, which a slow drip resets. */
+export const DEFAULT_TOTAL_MS = 30_000;
+/** Longest answer body, counted after decompression. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
 export interface BackendHttpClientOptions {
   /** Connect, send and receive time-out in milliseconds; 10 s unless given. */
   readonly timeoutMs?: number;
+  /** Deadline of the whole exchange; 30 s unless given. */
+  readonly totalMs?: number;
+  /** Longest decoded answer body; 5 MB unless given. */
+  readonly maxAnswerBytes?: number;
+  readonly clock?: Clock;
+}
+
+/** The reason a request is aborted with when its total deadline passes. */
+class TotalDeadline {
+  constructor(readonly ms: number) {}
+}
+
+function deadlinePassed(error: unknown): TotalDeadline | null {
+  const signal = (error as { config?: { signal?: unknown } } | null)?.config?.signal;
+  if (!(signal instanceof AbortSignal) || !signal.aborted) return null;
+  return signal.reason instanceof TotalDeadline ? signal.reason : null;
 }
 
 export interface SendOptions {
@@ -50,11 +72,17 @@ const jsonContentTypeRule: ApiInterceptor = {
 export class BackendHttpClient {
   private readonly axios: AxiosInstance;
   private readonly chain: readonly ApiInterceptor[];
+  private readonly clock: Clock;
+  private readonly totalMs: number;
 
   constructor(interceptors: readonly ApiInterceptor[], options: BackendHttpClientOptions = {}) {
     this.chain = [jsonContentTypeRule, ...interceptors];
+    this.clock = options.clock ?? systemClock;
+    this.totalMs = options.totalMs ?? DEFAULT_TOTAL_MS;
     this.axios = axios.create({
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      // axios counts the bytes after decompression and stops reading at the cap.
+      maxContentLength: options.maxAnswerBytes ?? MAX_ANSWER_BYTES,
       maxRedirects: 5,
       // Decoding is ours, by content type; axios hands over the text untouched.
       transformResponse: [(data: unknown) => data],
@@ -75,12 +103,26 @@ export class BackendHttpClient {
   }
 
   async send(options: SendOptions): Promise<HttpAnswer> {
-    const response = await this.axios.request<unknown>({
-      method: options.method,
-      url: options.url,
-      data: options.body,
-      responseType: options.decoding === 'plain' ? 'text' : 'json',
-    });
+    const abort = new AbortController();
+    const timer = new AbortController();
+    this.clock.delay(this.totalMs, timer.signal).then(
+      () => abort.abort(new TotalDeadline(this.totalMs)),
+      () => {
+        // The exchange ended first.
+      },
+    );
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.request<unknown>({
+        method: options.method,
+        url: options.url,
+        data: options.body,
+        responseType: options.decoding === 'plain' ? 'text' : 'json',
+        signal: abort.signal,
+      });
+    } finally {
+      timer.abort();
+    }
     return {
       statusCode: response.status,
       headers: headersOf(response),
@@ -113,7 +155,8 @@ export class BackendHttpClient {
     } catch (decodingError) {
       const error = new HttpClientError({
         kind: 'unknown',
-        message: decodingError instanceof Error ? decodingError.message : null,
+        // The parser's own message quotes the body: the failure is named by its type only.
+        message: decodingError instanceof Error ? decodingError.name : null,
         error: decodingError,
         request,
         answer: { statusCode: response.status, headers, body: text, request },
@@ -128,7 +171,15 @@ export class BackendHttpClient {
   }
 
   private async runErrorChain(raw: unknown): Promise<never> {
-    const error = httpClientErrorOf(raw);
+    const deadline = deadlinePassed(raw);
+    const error =
+      deadline === null
+        ? httpClientErrorOf(raw)
+        : new HttpClientError({
+            kind: 'receiveTimeout',
+            message: `The exchange took longer than its ${deadline.ms} ms in all`,
+            request: snapshotOf((raw as { config?: InternalAxiosRequestConfig }).config),
+          });
     await this.notifyError(error);
     throw error;
   }

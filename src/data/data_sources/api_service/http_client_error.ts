@@ -20,6 +20,10 @@ function withoutQuery(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
+function withoutBodyOrQuery(request: HttpRequest): HttpRequest {
+  return { ...request, url: withoutQuery(request.url), body: null };
+}
+
 /**
  * A failed call of the backend's HTTP client. A status outside 200 to 299 is `badResponse`
  * and carries the answer.
@@ -44,8 +48,10 @@ export class HttpClientError extends AppError {
     this.kind = options.kind;
     this.clientMessage = options.message ?? null;
     this.underlyingError = options.error ?? null;
-    this.request = options.request;
-    this.answer = options.answer ?? null;
+    // Errors travel into logs and crash reports: their requests keep neither body nor query.
+    this.request = withoutBodyOrQuery(options.request);
+    const answer = options.answer ?? null;
+    this.answer = answer === null ? null : { ...answer, request: this.request };
   }
 
   /** Headers and bodies stay out: they carry tokens, codes and passwords. */

@@ -1,3 +1,6 @@
+import type { LookupAddress } from 'node:dns';
+import type { LookupFunction } from 'node:net';
+
 import { HttpTestServer } from '@test/support/http_test_server';
 
 import { type Failure, type Result, Success, UnexpectedError } from '@/core/common';
@@ -9,9 +12,10 @@ import {
 import { HttpClientError } from '@/data/data_sources/api_service';
 import { RecordingJsonDecoder } from '@/services/json_decoder/testing';
 import { createDefaultProxyHttpTransport, ProxyTransportError } from '@/services/proxy_http';
+import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
 import { ScriptedProxyHttpTransport } from '@/services/proxy_http/testing';
 
-import { ApiCallExecutorHttpImpl, PROXY_TIMEOUTS } from './index';
+import { ApiCallExecutorHttpImpl, PROXY_LIMITS } from './index';
 
 let server: HttpTestServer;
 let other: HttpTestServer;
@@ -252,9 +256,23 @@ describe('ApiCallExecutorHttpImpl answers', () => {
   it.each([
     ['a text that is no JSON', 'hello'],
     ['an empty body', ''],
-  ])('fails a "text/plain" answer with %s', async (_case, text) => {
+  ])('fails a "text/plain" answer with %s, naming it without quoting it', async (_case, text) => {
     server.answer(() => ({ status: 200, headers: [['content-type', 'text/plain']], body: text }));
-    expect(thrownOf(await executor.call(describe_({})))).toBeInstanceOf(SyntaxError);
+    const error = thrownOf(await executor.call(describe_({})));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as SyntaxError).message).toBe('A "text/plain" answer is no valid JSON');
+  });
+
+  it('logs a POST failure without its body or query in the error it carries', async () => {
+    const closed = await HttpTestServer.start();
+    const url = closed.url('/api?token=secret-q');
+    await closed.close();
+    const error = failure(
+      await executor.call(describe_({ method: 'POST', url, body: { p: 'secret-b' } })),
+    ) as HttpClientError;
+    expect(error.request).toMatchObject({ method: 'POST', url: url.split('?')[0], body: null });
+    expect(JSON.stringify(error.request)).not.toMatch(/secret/);
+    expect(records[0]?.error).toBe(error);
   });
 
   it.each([
@@ -300,7 +318,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
   it('answers a receive time-out as a failure, not a failed response', async () => {
     const impatient = new ApiCallExecutorHttpImpl({
       transport: createDefaultProxyHttpTransport(),
-      timeouts: { ...PROXY_TIMEOUTS, receiveMs: 100 },
+      limits: { ...PROXY_LIMITS, receiveMs: 100 },
     });
     server.answer(() => ({ status: 200, hang: true }));
     const error = failure(await impatient.call(describe_({})));
@@ -368,6 +386,12 @@ describe('ApiCallExecutorHttpImpl answers', () => {
     expect(record?.message).toContain('authorization: ***');
     expect(record?.message).not.toMatch(/secret/);
     expect(record?.error).toBeInstanceOf(HttpClientError);
+    const carried = (record?.error as HttpClientError).request;
+    expect(carried).toMatchObject({ url: server.url('/api'), body: null });
+    expect(JSON.stringify(carried)).not.toMatch(/secret/);
+    expect(JSON.stringify((record?.error as HttpClientError).answer?.request)).not.toMatch(
+      /secret/,
+    );
   });
 });
 
@@ -446,5 +470,124 @@ describe('ApiCallExecutorHttpImpl cookies', () => {
     response(await executor.call(describe_({})));
     response(await executor.call(describe_({})));
     expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, undefined, 'c2=1']);
+  });
+});
+
+// Platform hosts with public names; the test resolves every name to the local server.
+const nameLookup = ((
+  _hostname: string,
+  options: { all?: boolean },
+  callback: (error: Error | null, address: string | LookupAddress[], family?: number) => void,
+) => {
+  if (options.all === true) callback(null, [{ address: '127.0.0.1', family: 4 }]);
+  else callback(null, '127.0.0.1', 4);
+}) as LookupFunction;
+
+function executorForNames(): ApiCallExecutorHttpImpl {
+  return new ApiCallExecutorHttpImpl({
+    transport: new NodeProxyHttpTransport({ lookup: nameLookup }),
+    backgroundDecoder: decoder,
+  });
+}
+
+/** The local server's URL for a path, under another host name. */
+const named = (host: string, path: string) => server.url(path).replace('127.0.0.1', host);
+
+describe('ApiCallExecutorHttpImpl local and private addresses', () => {
+  let platform: ApiCallExecutorHttpImpl;
+  const platformUrl = (path: string) => named('platform.test', path);
+
+  beforeEach(() => {
+    platform = executorForNames();
+  });
+
+  it.each([
+    ['GET', 'a loopback address', (path: string) => server.url(path)],
+    ['GET', 'an IPv6 loopback address', (path: string) => `http://[::1]:1${path}`],
+    ['GET', 'a private address', (path: string) => `http://192.168.0.1${path}`],
+    ['POST', 'a loopback address', (path: string) => server.url(path)],
+    ['POST', 'a link-local address', (path: string) => `http://169.254.169.254${path}`],
+    ['POST', '"localhost"', (path: string) => `http://localhost:1${path}`],
+  ])('refuses a %s whose redirect leads to %s', async (method, _case, target) => {
+    server.answer((request) =>
+      request.url === '/login'
+        ? { status: 302, headers: [['location', target('/dev/codes')]] }
+        : json(200, '{"codes":["123456"]}'),
+    );
+    const result = response(await platform.call(describe_({ method, url: platformUrl('/login') })));
+    expect(server.received.map((r) => [r.url, r.headers.host])).toEqual([
+      ['/login', new URL(platformUrl('/')).host],
+    ]);
+    expect([result.httpStatus, result.body]).toEqual([-1, 'Not available']);
+    expect(result.error).toMatch(
+      /^Error type: unknown\nProxy requests may not reach a local or private address\n/,
+    );
+  });
+
+  it('follows a redirect on the same public host', async () => {
+    server.answer((request) =>
+      request.url === '/login'
+        ? { status: 302, headers: [['location', '/home']] }
+        : json(200, '{"ok":true}'),
+    );
+    const result = response(await platform.call(describe_({ url: platformUrl('/login') })));
+    expect([result.httpStatus, result.body]).toEqual([200, { ok: true }]);
+  });
+
+  it('lets a request described for a loopback host follow redirects on loopback', async () => {
+    server.answer((request) =>
+      request.url === '/login'
+        ? { status: 302, headers: [['location', server.url('/home')]] }
+        : json(200, '{"ok":true}'),
+    );
+    const result = response(await executor.call(describe_({ url: server.url('/login') })));
+    expect(result.httpStatus).toBe(200);
+    expect(server.received.map((r) => r.url)).toEqual(['/login', '/home']);
+  });
+});
+
+describe('ApiCallExecutorHttpImpl cookie limits', () => {
+  let platform: ApiCallExecutorHttpImpl;
+  beforeEach(() => {
+    platform = executorForNames();
+  });
+
+  const setting = (...lines: string[]) =>
+    server.answer(() => ({
+      ...json(200, '{}'),
+      headers: [
+        ['content-type', 'application/json'],
+        ...lines.map((l): [string, string] => ['set-cookie', l]),
+      ],
+    }));
+
+  it('keeps "sid=abc,x=y; Secure" as one secure cookie that never goes over http', async () => {
+    setting('sid=abc,x=y; Secure');
+    response(await platform.call(describe_({ url: named('rides.example.com', '/login') })));
+    server.answer(() => json(200, '{}'));
+    response(await platform.call(describe_({ url: named('rides.example.com', '/next') })));
+    expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
+    expect(platform.cookieManager.cookieHeader(new URL('https://rides.example.com/'), null)).toBe(
+      'sid=abc,x=y',
+    );
+  });
+
+  it.each([
+    ['co.uk', 'rides.example.co.uk', 'shop.other.co.uk'],
+    ['github.io', 'rova.github.io', 'evil.github.io'],
+  ])('refuses a cookie for the public suffix %s', async (suffix, host, neighbour) => {
+    setting(`a=1; Domain=${suffix}; Path=/`, 'b=2; Path=/');
+    response(await platform.call(describe_({ url: named(host, '/login') })));
+    server.answer(() => json(200, '{}'));
+    response(await platform.call(describe_({ url: named(host, '/next') })));
+    response(await platform.call(describe_({ url: named(neighbour, '/x') })));
+    expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, 'b=2', undefined]);
+  });
+
+  it('refuses a cookie over 4 KB and keeps the others of the answer', async () => {
+    setting(`big=${'v'.repeat(4096)}; Path=/`, 'small=1; Path=/');
+    response(await platform.call(describe_({ url: named('rides.example.com', '/login') })));
+    response(await platform.call(describe_({ url: named('rides.example.com', '/next') })));
+    expect(server.received[1]?.headers.cookie).toBe('small=1');
   });
 });

@@ -176,7 +176,7 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
         forceResendingToken: forceResendingToken ?? null,
         codeSent: (verificationId, resendingToken) => {
           logger.info(
-            `sms code send to phone number ${shown} verificationId: ${verificationId}, resendingToken: ***`,
+            `sms code send to phone number ${shown} verificationId: ***, resendingToken: ***`,
           );
           onResult(new Success(SmsCheck.codeSent(verificationId, DateTime.now(), resendingToken)));
         },
@@ -188,10 +188,9 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
           const signedIn = await this.signInWithPhoneNumber(smsCode, token);
           if (signedIn.isSuccess()) onResult(new Success(SmsCheck.verified));
         },
-        codeAutoRetrievalTimeout: (verificationId) => {
-          logger.info(
-            `Phone number code auto-retrieval timeout - Verification Id: ${verificationId}`,
-          );
+        // The verification id signs the passenger in together with the code: never logged.
+        codeAutoRetrievalTimeout: () => {
+          logger.info('Phone number code auto-retrieval timeout - Verification Id: ***');
         },
       });
     } catch (error) {

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { Failure, Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { logger, type LogRecord } from '@/core/common_ui';
 import { ZizException } from '@/core/domain_models/error';
 import {
   CardPaymentMethodDetails,
@@ -62,6 +63,22 @@ describe('PaymentRepoImpl methods', () => {
 
     expect(result.isSuccess()).toBe(true);
     expect(summary(s.repo.currentPaymentMethods)).toEqual(['platform', 'pp', 'c1', 'cash:true']);
+  });
+
+  it('logs the lists it loaded by their ids, never with card or account details', async () => {
+    const s = setup(true);
+    s.dataSource.methods = [paypal('pp'), card('c1')];
+    const records: LogRecord[] = [];
+    const stop = logger.onRecord((record) => records.push(record));
+    try {
+      await s.repo.loadPaymentMethods();
+    } finally {
+      stop();
+    }
+    expect(records.map((r) => [r.level.name, r.message])).toEqual([
+      ['INFO', 'Remote payment methods: [pp, c1]'],
+      ['INFO', 'All payment methods: [platform, pp, c1, cash]'],
+    ]);
   });
 
   it('gives only the platform method and an unavailable cash without remote methods', async () => {

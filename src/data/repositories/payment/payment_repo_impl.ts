@@ -1,6 +1,6 @@
 import { combineLatest, map, type Observable, ReplaySubject } from 'rxjs';
 
-import { type Clock, Failure, type Result, Success, systemClock, textOf } from '@/core/common';
+import { type Clock, Failure, type Result, Success, systemClock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   CardPaymentMethodDetails,
@@ -48,6 +48,10 @@ export function cashPaymentMethod(available: boolean): PaymentMethod {
     type: PaymentMethodType.cash,
     details: new CashPaymentMethodDetails({ available }),
   });
+}
+
+function idsOf(methods: readonly PaymentMethod[]): string {
+  return `[${methods.map((method) => method.id).join(', ')}]`;
 }
 
 function markExpired(method: PaymentMethod, now: number): PaymentMethod {
@@ -116,10 +120,11 @@ export class PaymentRepoImpl implements PaymentRepo {
     const result = await this.dataSource.loadPaymentMethods();
     if (result instanceof Failure) return new Failure(result.error);
     const remote = result.when({ success: (v) => v, failure: () => [] });
-    logger.info(`Remote payment methods: ${textOf(remote)}`);
+    // Ids only: a method's details name the card (network, last digits, expiry, country).
+    logger.info(`Remote payment methods: ${idsOf(remote)}`);
     const now = this.clock.now();
     const all = await this.fullList(remote.map((m) => markExpired(m, now)));
-    logger.info(`All payment methods: ${textOf(all)}`);
+    logger.info(`All payment methods: ${idsOf(all)}`);
     target.next(all);
     return new Success(all);
   }

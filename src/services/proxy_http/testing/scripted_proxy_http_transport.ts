@@ -1,7 +1,7 @@
 import type {
+  ProxyHttpLimits,
   ProxyHttpRequest,
   ProxyHttpResponse,
-  ProxyHttpTimeouts,
   ProxyHttpTransport,
 } from '../proxy_http_transport';
 
@@ -15,7 +15,7 @@ export class ScriptedProxyHttpTransport implements ProxyHttpTransport {
 
   constructor(private readonly answer: ScriptedAnswer) {}
 
-  async send(request: ProxyHttpRequest, _timeouts: ProxyHttpTimeouts): Promise<ProxyHttpResponse> {
+  async send(request: ProxyHttpRequest, _limits: ProxyHttpLimits): Promise<ProxyHttpResponse> {
     this.sent.push(request);
     return this.answer(request);
   }

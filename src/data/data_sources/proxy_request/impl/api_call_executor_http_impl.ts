@@ -23,7 +23,7 @@ import { MapExt } from '@/data/data_sources/extensions';
 import { createBackgroundJsonDecoder, type JsonDecoder } from '@/services/json_decoder';
 import {
   createDefaultProxyHttpTransport,
-  type ProxyHttpTimeouts,
+  type ProxyHttpLimits,
   type ProxyHttpTransport,
 } from '@/services/proxy_http';
 
@@ -31,13 +31,18 @@ import type { ApiCallExecutor } from '../api_call_executor';
 import { flatFormBody, FORM_URL_ENCODED, isJsonObject, nestedFormBody } from './body_encoding';
 import { RovaCookieManager } from './cookie';
 import { PlatformCallTransformer } from './platform_call_transformer';
+import { isPrivateHost } from './private_address';
 import { type ClientMethod, type ClientResponse, ProxyHttpClient } from './proxy_http_client';
 import { textForm } from './text_form';
 
-export const PROXY_TIMEOUTS: ProxyHttpTimeouts = {
+export const PROXY_LIMITS: ProxyHttpLimits = {
   connectMs: 30_000,
   sendMs: 30_000,
   receiveMs: 30_000,
+  // Idle time-outs alone let a server that drips a byte now and then hold a request for ever.
+  totalMs: 60_000,
+  // Counted after decompression: a small compressed answer may unpack to far more.
+  maxBodyBytes: 5 * 1024 * 1024,
 };
 
 const MANUAL_REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
@@ -47,7 +52,7 @@ export interface ApiCallExecutorOptions {
   cookieManager?: RovaCookieManager;
   /** Decodes the long JSON answers. */
   backgroundDecoder?: JsonDecoder;
-  timeouts?: ProxyHttpTimeouts;
+  limits?: ProxyHttpLimits;
 }
 
 function isConnectivityRelated(kind: HttpClientErrorKind): boolean {
@@ -109,21 +114,21 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
       options.transport ?? createDefaultProxyHttpTransport(),
       this.cookieManager,
       this.transformer,
-      options.timeouts ?? PROXY_TIMEOUTS,
+      options.limits ?? PROXY_LIMITS,
     );
   }
 
   async call(config: PlatformApiRequestConfig): Promise<Result<ProxyRequestResponse>> {
     try {
-      const credentialsOrigin = originOf(config.url);
-      let response = await this.executeRequest(config, credentialsOrigin);
+      const described: Described = {
+        credentialsOrigin: originOf(config.url),
+        allowsPrivateHosts: allowsPrivateHosts(config.url),
+      };
+      let response = await this.executeRequest(config, described);
       const location = response.headers.location?.[0];
       if (MANUAL_REDIRECT_STATUSES.has(response.statusCode) && location !== undefined) {
         const target = new URL(location, response.realUrl);
-        response = await this.executeRequest(
-          config.copyWith({ url: target.href }),
-          credentialsOrigin,
-        );
+        response = await this.executeRequest(config.copyWith({ url: target.href }), described);
       }
       return new Success(
         new ProxyRequestResponse({
@@ -155,7 +160,7 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
 
   private executeRequest(
     config: PlatformApiRequestConfig,
-    credentialsOrigin: string,
+    chain: Described,
   ): Promise<ClientResponse> {
     const described: Record<string, string> = {};
     for (const [name, value] of Object.entries(config.headers)) described[name] = textForm(value);
@@ -168,7 +173,7 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
       headers,
       body: withoutBody ? null : prepareBody(config, headers),
       acceptsEveryStatus: !withoutBody,
-      credentialsOrigin,
+      ...chain,
     });
   }
 
@@ -177,9 +182,28 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
       response.headers['content-type']?.[0] ?? response.headers['Content-Type']?.[0];
     if (contentType?.includes('text/plain')) {
       // Some platforms answer JSON as plain text; it is small, so it is decoded in place.
-      return JSON.parse(String(response.data)) as unknown;
+      try {
+        return JSON.parse(String(response.data)) as unknown;
+      } catch {
+        // The parser's message quotes the body, which must stay out of logs.
+        throw new SyntaxError('A "text/plain" answer is no valid JSON');
+      }
     }
     return response.data;
+  }
+}
+
+/** What the whole chain of a call keeps from the described request. */
+interface Described {
+  readonly credentialsOrigin: string;
+  readonly allowsPrivateHosts: boolean;
+}
+
+function allowsPrivateHosts(url: string): boolean {
+  try {
+    return isPrivateHost(new URL(url).hostname);
+  } catch {
+    return false;
   }
 }
 

@@ -7,7 +7,7 @@ import {
 } from '@/data/data_sources/api_service';
 import {
   type HeaderPair,
-  type ProxyHttpTimeouts,
+  type ProxyHttpLimits,
   type ProxyHttpTransport,
   ProxyTransportError,
   type ProxyTransportErrorKind,
@@ -15,6 +15,7 @@ import {
 
 import type { RovaCookieManager } from './cookie';
 import type { PlatformCallTransformer } from './platform_call_transformer';
+import { isPrivateHost } from './private_address';
 
 export type ClientMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH';
 
@@ -28,6 +29,11 @@ export interface ClientRequest {
   readonly acceptsEveryStatus: boolean;
   /** Credentials of the description go only to this origin. */
   readonly credentialsOrigin: string;
+  /**
+   * Whether the chain may reach loopback, link-local or private addresses: only when the
+   * described request's own host is one (the development backend's platforms).
+   */
+  readonly allowsPrivateHosts: boolean;
 }
 
 export interface ClientResponse {
@@ -74,14 +80,16 @@ export class ProxyHttpClient {
     private readonly transport: ProxyHttpTransport,
     private readonly cookies: RovaCookieManager,
     private readonly transformer: PlatformCallTransformer,
-    private readonly timeouts: ProxyHttpTimeouts,
+    private readonly limits: ProxyHttpLimits,
   ) {}
 
   async fetch(request: ClientRequest): Promise<ClientResponse> {
+    // What an error carries into logs and crash reports: header values hold platform
+    // sessions, so they are masked (body and query are dropped by the error itself).
     const described: HttpRequest = {
       method: request.method,
       url: request.url,
-      headers: { ...request.headers },
+      headers: Object.fromEntries(Object.keys(request.headers).map((name) => [name, '***'])),
       body: request.body,
     };
     const fail = (kind: HttpClientErrorKind, message: string | null, error?: unknown) =>
@@ -101,6 +109,9 @@ export class ProxyHttpClient {
     let body = request.body;
     let headers: Record<string, string> = { ...request.headers };
     for (let redirects = 0; ; redirects++) {
+      if (!request.allowsPrivateHosts && isPrivateHost(url.hostname)) {
+        throw fail('unknown', 'Proxy requests may not reach a local or private address');
+      }
       // Once the chain has left the described origin, its credentials stay behind.
       if (url.origin !== request.credentialsOrigin) {
         for (const name of CREDENTIAL_HEADERS) delete headers[name];
@@ -119,7 +130,7 @@ export class ProxyHttpClient {
       try {
         answer = await this.transport.send(
           { method, url: url.href, headers: pairs, body },
-          this.timeouts,
+          this.limits,
         );
       } catch (e) {
         if (e instanceof ProxyTransportError) throw fail(clientKind(e.kind), e.message, e);

@@ -78,5 +78,7 @@ export function parseCookieDate(text: string): DateTime {
 
   // Date.UTC rolls a day past the month's end over into the next month.
   const millis = Date.UTC(yearNumber, monthIndex, dayNumber, hour, minute, second);
+  // Past the year 275760 no date can stand for the moment.
+  if (Number.isNaN(millis)) fail();
   return DateTime.fromMillisecondsSinceEpoch(millis, { isUtc: true });
 }

@@ -1,4 +1,6 @@
-import { AppClock } from '@/core/common';
+import { getPublicSuffix } from 'tldts';
+
+import type { Clock } from '@/core/common';
 
 import type { RovaCookie } from './rova_cookie';
 
@@ -20,6 +22,14 @@ export interface OutgoingCookie {
 
 const IP_ADDRESS = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
 
+/** Per domain (or host); the oldest saved cookie gives way to a newer one. */
+export const MAX_COOKIES_PER_DOMAIN = 50;
+
+/** "co.uk", "github.io": a name under which unrelated sites live, so no cookie is shared there. */
+function isPublicSuffix(domain: string): boolean {
+  return getPublicSuffix(domain, { allowPrivateDomains: true }) === domain;
+}
+
 function hostOf(url: URL): string {
   return url.hostname.toLowerCase();
 }
@@ -37,12 +47,13 @@ function defaultPath(url: URL): string {
   return last <= 0 ? '/' : path.slice(0, last);
 }
 
+/** Paths compare with case: "/App" and "/app" are different resources. */
 function pathMatches(requestPath: string, cookiePath: string): boolean {
-  if (cookiePath === '/') return true;
-  const request = requestPath.toLowerCase();
-  const cookie = cookiePath.toLowerCase();
-  if (request === cookie) return true;
-  return request.startsWith(cookie) && (cookie.endsWith('/') || request[cookie.length] === '/');
+  if (cookiePath === '/' || requestPath === cookiePath) return true;
+  return (
+    requestPath.startsWith(cookiePath) &&
+    (cookiePath.endsWith('/') || requestPath[cookiePath.length] === '/')
+  );
 }
 
 function isExpired(stored: StoredCookie, nowMs: number): boolean {
@@ -55,32 +66,51 @@ function isExpired(stored: StoredCookie, nowMs: number): boolean {
 export class CookieJar {
   private readonly cookies = new Map<string, StoredCookie>();
 
+  constructor(private readonly clock: Clock) {}
+
   /** Saves the cookies that an answer from `url` set; a foreign Domain drops the cookie. */
   save(url: URL, cookies: readonly RovaCookie[]): void {
     const host = hostOf(url);
-    const nowMs = AppClock.now();
+    const nowMs = this.clock.now();
     for (const cookie of cookies) {
       const stored = this.placed(cookie, host, url, nowMs);
       if (stored === null) continue;
       const key = `${stored.hostOnly ? 'h' : 'd'}|${stored.domain}|${stored.path}|${cookie.name}`;
+      // Deleted first, so a replaced cookie counts as the newest one.
+      this.cookies.delete(key);
+      if (isExpired(stored, nowMs)) continue;
+      this.makeRoom(stored.domain, nowMs);
+      this.cookies.set(key, stored);
+    }
+  }
+
+  /** Drops expired cookies of the domain, then its oldest ones, until one more fits. */
+  private makeRoom(domain: string, nowMs: number): void {
+    const ofDomain: string[] = [];
+    for (const [key, stored] of this.cookies) {
+      if (stored.domain !== domain) continue;
       if (isExpired(stored, nowMs)) this.cookies.delete(key);
-      else this.cookies.set(key, stored);
+      else ofDomain.push(key);
+    }
+    // The map keeps saving order, so the first keys are the oldest.
+    for (const key of ofDomain.slice(
+      0,
+      Math.max(0, ofDomain.length - MAX_COOKIES_PER_DOMAIN + 1),
+    )) {
+      this.cookies.delete(key);
     }
   }
 
   private placed(cookie: RovaCookie, host: string, url: URL, nowMs: number): StoredCookie | null {
     const path = cookie.path ?? defaultPath(url);
     const domain = cookie.domain?.replace(/^\./, '') ?? '';
-    if (domain === '') {
-      return { cookie, hostOnly: true, domain: host, path, savedAtMs: nowMs };
-    }
-    // One platform's answer must not set cookies for another's domain, nor for a whole
-    // top-level domain that every platform shares.
+    const hostOnly: StoredCookie = { cookie, hostOnly: true, domain: host, path, savedAtMs: nowMs };
+    if (domain === '') return hostOnly;
+    // One platform's answer must not set cookies for another's domain, nor for a public
+    // suffix that unrelated sites share; a host that is itself such a name keeps its own.
     if (!domainMatches(host, domain)) return null;
-    if (domain !== host && !domain.includes('.')) return null;
-    if (IP_ADDRESS.test(host)) {
-      return { cookie, hostOnly: true, domain: host, path, savedAtMs: nowMs };
-    }
+    if (IP_ADDRESS.test(host)) return hostOnly;
+    if (isPublicSuffix(domain)) return domain === host ? hostOnly : null;
     return { cookie, hostOnly: false, domain, path, savedAtMs: nowMs };
   }
 
@@ -88,7 +118,7 @@ export class CookieJar {
   cookiesFor(url: URL): OutgoingCookie[] {
     const host = hostOf(url);
     const secure = url.protocol === 'https:';
-    const nowMs = AppClock.now();
+    const nowMs = this.clock.now();
     const path = url.pathname === '' ? '/' : url.pathname;
     const found: OutgoingCookie[] = [];
     for (const [key, stored] of this.cookies) {

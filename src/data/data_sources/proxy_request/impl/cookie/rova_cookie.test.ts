@@ -15,10 +15,14 @@ describe('RovaCookie.fromSetCookieValue', () => {
     ],
     ['a value with a backslash and "="', 'a= b\\c=d ', { name: 'a', value: 'b\\c=d' }],
     [
-      'domain and path in lower case, flags whatever their value',
+      'the domain in lower case, the path with its case, flags whatever their value',
       'sid=1; Domain=.Example.TEST; Path=/API; HttpOnly=no; SameSite=Lax',
-      { domain: '.example.test', path: '/api', httpOnly: true, sameSite: SameSite.lax },
+      { domain: '.example.test', path: '/API', httpOnly: true, sameSite: SameSite.lax },
     ],
+    ['an empty path as none', 'a=1; Path=', { path: null }],
+    ['a path without a leading "/" as none', 'a=1; Path=app', { path: null }],
+    ['a later unusable path as none', 'a=1; Path=/x; Path=y', { path: null }],
+    ['a comma as part of the value', 'sid=abc,x=y; Secure', { value: 'abc,x=y', secure: true }],
     ['a later attribute wins', 'a=1; Max-Age=5; Max-Age=7; foo=bar', { maxAge: 7 }],
     ['a name-value pair only', 'a=', { name: 'a', value: '', path: null, secure: false }],
   ])('reads %s', (_case, text, expected) => {
@@ -33,6 +37,8 @@ describe('RovaCookie.fromSetCookieValue', () => {
     ['Sunday, 6-November-1994 8:49:37 GMT', utc(1994, 11, 6, 8, 49, 37)],
     // A day past the month's end rolls over.
     ['31 Feb 2015 00:00:00', utc(2015, 3, 3, 0, 0, 0)],
+    // The last moment a date can hold.
+    ['Sat, 13 Sep 275760 00:00:00 GMT', 8.64e15],
   ])('reads the Expires date %s', (date, millis) => {
     const cookie = RovaCookie.fromSetCookieValue(`a=1; Expires=${date}`);
     expect(cookie.expires?.millisecondsSinceEpoch).toBe(millis);
@@ -83,6 +89,12 @@ describe('RovaCookie.fromSetCookieValue', () => {
       'a=1; Expires=1 Oct 1600 10:00:00',
       HttpException,
       'Invalid cookie date 1 oct 1600 10:00:00',
+    ],
+    [
+      'a date past the year 275760',
+      'a=1; Expires=Sun, 14 Sep 275760 00:00:00 GMT',
+      HttpException,
+      'Invalid cookie date sun, 14 sep 275760 00:00:00 gmt',
     ],
     [
       'a Max-Age that is no integer',

@@ -113,11 +113,12 @@ export class RovaCookie {
 
     while (!atEnd()) {
       const attribute = readUntil('=;').trim().toLowerCase();
-      let value = '';
+      let raw = '';
       if (!atEnd() && text[position] === '=') {
         position++;
-        value = readUntil(';').trim().toLowerCase();
+        raw = readUntil(';').trim();
       }
+      const value = raw.toLowerCase();
       switch (attribute) {
         case 'expires':
           fields.expires = parseCookieDate(value);
@@ -129,8 +130,10 @@ export class RovaCookie {
           fields.domain = value;
           break;
         case 'path':
-          checkPath(value);
-          fields.path = value;
+          checkPath(raw);
+          // Paths compare with case, so the path keeps its case; one that is empty or does
+          // not start with "/" leaves the default path, the directory of the answering URL.
+          fields.path = raw.startsWith('/') ? raw : null;
           break;
         case 'httponly':
           fields.httpOnly = true;

@@ -1,18 +1,18 @@
-import { AppClock, systemClock } from '@/core/common';
+import { type Clock, systemClock } from '@/core/common';
 
 import { HttpException, RovaCookieManager } from './index';
 
 const START = Date.UTC(2025, 2, 1, 10, 0, 0);
 let now = START;
 
+const clock: Clock = { ...systemClock, now: () => now };
+
 beforeEach(() => {
   now = START;
-  AppClock.set({ ...systemClock, now: () => now });
 });
-afterEach(() => AppClock.reset());
 
 function managerWith(url: string, ...setCookies: string[]): RovaCookieManager {
-  const manager = new RovaCookieManager();
+  const manager = new RovaCookieManager(clock);
   manager.saveCookies(new URL(url), 200, setCookies, []);
   return manager;
 }
@@ -21,15 +21,26 @@ const sent = (manager: RovaCookieManager, url: string, own: string | null = null
   manager.cookieHeader(new URL(url), own);
 
 describe('RovaCookieManager', () => {
-  it('splits one header value at the commas that start a new cookie, not inside Expires', () => {
-    const manager = managerWith(
-      'https://m.bolt.test/',
+  it.each([
+    [
+      'a comma in the value',
+      'sid=abc,x=y; Secure',
+      [
+        ['https://m.bolt.test/', 'sid=abc,x=y'],
+        ['http://m.bolt.test/', null],
+      ],
+    ],
+    [
+      'a comma after an attribute',
       'a=1; Expires=Wed, 21 Oct 2037 07:28:00 GMT; Path=/, b=2; Path=/x',
-    );
-    expect(sent(manager, 'https://m.bolt.test/x/y')).toBe('b=2; a=1');
-    expect(sent(manager, 'https://m.bolt.test/')).toBe('a=1');
-    now = Date.UTC(2037, 9, 21, 7, 28, 0);
-    expect(sent(manager, 'https://m.bolt.test/x')).toBe('b=2');
+      [
+        ['https://m.bolt.test/x/y', 'a=1'],
+        ['https://m.bolt.test/', null],
+      ],
+    ],
+  ])('reads one Set-Cookie line with %s as one cookie', (_case, line, expected) => {
+    const manager = managerWith('https://m.bolt.test/', line);
+    expect(expected.map(([url]) => [url, sent(manager, url!)])).toEqual(expected);
   });
 
   it('keeps values with spaces and quotation marks exactly', () => {
@@ -71,6 +82,55 @@ describe('RovaCookieManager', () => {
     expect(sent(manager, url)).toBe(expected);
   });
 
+  it('shares a cookie under a domain below a public suffix', () => {
+    const manager = managerWith('https://rides.example.co.uk/', 'a=1; Domain=example.co.uk');
+    expect(sent(manager, 'https://api.example.co.uk/')).toBe('a=1');
+    expect(sent(manager, 'https://other.co.uk/')).toBeNull();
+  });
+
+  it('keeps a cookie for a host that is itself a public suffix to that host', () => {
+    const manager = managerWith('https://github.io/', 'a=1; Domain=github.io');
+    expect(sent(manager, 'https://github.io/')).toBe('a=1');
+    expect(sent(manager, 'https://rova.github.io/')).toBeNull();
+  });
+
+  it('keeps 50 cookies per domain, the oldest giving way', () => {
+    const lines = Array.from({ length: 51 }, (_, i) => `c${i}=${i}; Path=/`);
+    const manager = managerWith('https://p.test/', ...lines);
+    const names = sent(manager, 'https://p.test/')
+      ?.split('; ')
+      .map((pair) => pair.split('=')[0]);
+    expect(names).toHaveLength(50);
+    expect(names).not.toContain('c0');
+    expect(names).toContain('c50');
+    // Another host's cookies take none of these places.
+    manager.saveCookies(new URL('https://q.test/'), 200, ['q=1'], []);
+    expect(sent(manager, 'https://p.test/')?.split('; ')).toHaveLength(50);
+  });
+
+  it('refreshes a replaced cookie, so the oldest untouched one gives way', () => {
+    const lines = Array.from({ length: 50 }, (_, i) => `c${i}=${i}; Path=/`);
+    const manager = managerWith('https://p.test/', ...lines);
+    manager.saveCookies(new URL('https://p.test/'), 200, ['c0=new; Path=/', 'extra=1; Path=/'], []);
+    const header = sent(manager, 'https://p.test/') ?? '';
+    expect(header).toContain('c0=new');
+    expect(header).toContain('extra=1');
+    expect(header).not.toContain('c1=1');
+  });
+
+  it.each([
+    [4096, 'a'],
+    [4097, null],
+  ])('takes a Set-Cookie line of %i bytes: %s', (bytes, name) => {
+    const line = `a=${'v'.repeat(bytes - 'a=; Path=/'.length)}; Path=/`;
+    expect(new TextEncoder().encode(line).byteLength).toBe(bytes);
+    const manager = managerWith('https://p.test/', line, 'b=2; Path=/');
+    const names = sent(manager, 'https://p.test/')
+      ?.split('; ')
+      .map((pair) => pair.split('=')[0]);
+    expect(names).toEqual(name === null ? ['b'] : [name, 'b']);
+  });
+
   it('sends a host-only cookie to its host only', () => {
     const manager = managerWith('https://example.test/', 'a=1');
     expect(sent(manager, 'https://example.test/')).toBe('a=1');
@@ -86,6 +146,18 @@ describe('RovaCookieManager', () => {
       'https://m.evil.test/',
     ],
     ['a top-level domain', 'https://m.uber.test/', 'a=1; Domain=test', 'https://m.bolt.test/'],
+    [
+      'a public suffix',
+      'https://rides.example.co.uk/',
+      'a=1; Domain=co.uk',
+      'https://shop.other.co.uk/',
+    ],
+    [
+      'a public suffix of a hosting service',
+      'https://rova.github.io/',
+      'a=1; Domain=.github.io',
+      'https://evil.github.io/',
+    ],
   ])('drops a cookie whose Domain is %s', (_case, from, setCookie, target) => {
     const manager = managerWith(from, setCookie);
     expect(sent(manager, target)).toBeNull();
@@ -101,7 +173,8 @@ describe('RovaCookieManager', () => {
   it.each([
     ['/docs', '/docs', true],
     ['/docs', '/docs/web', true],
-    ['/docs', '/DOCS/Web', true],
+    ['/docs', '/DOCS/Web', false],
+    ['/Docs', '/Docs/web', true],
     ['/docs', '/docsets', false],
     ['/docs/', '/docs/web', true],
     ['/docs', '/', false],
@@ -110,8 +183,12 @@ describe('RovaCookieManager', () => {
     expect(sent(manager, `https://p.test${requestPath}`)).toBe(matches ? 'a=1' : null);
   });
 
-  it('takes the directory of the answering URL as the default path', () => {
-    const manager = managerWith('https://p.test/login/step', 'a=1');
+  it.each([
+    ['no Path', 'a=1'],
+    ['an empty Path', 'a=1; Path='],
+    ['a Path without a leading "/"', 'a=1; Path=other'],
+  ])('takes the directory of the answering URL as the path for %s', (_case, line) => {
+    const manager = managerWith('https://p.test/login/step', line);
     expect(sent(manager, 'https://p.test/login/next')).toBe('a=1');
     expect(sent(manager, 'https://p.test/other')).toBeNull();
   });
@@ -122,7 +199,7 @@ describe('RovaCookieManager', () => {
   });
 
   it("refuses a cookie of the request's own header that breaks the strict grammar", () => {
-    const manager = new RovaCookieManager();
+    const manager = new RovaCookieManager(clock);
     expect(() => sent(manager, 'https://p.test/', 'x=a b')).toThrow(
       "Invalid character in cookie value, code unit: '32'",
     );
@@ -130,7 +207,7 @@ describe('RovaCookieManager', () => {
   });
 
   it('fails the whole save when one cookie cannot be read, and keeps none of it', () => {
-    const manager = new RovaCookieManager();
+    const manager = new RovaCookieManager(clock);
     expect(() => manager.saveCookies(new URL('https://p.test/'), 200, ['a=1', 'flag'], [])).toThrow(
       'Failed to parse header value [flag]',
     );
@@ -138,7 +215,7 @@ describe('RovaCookieManager', () => {
   });
 
   it('saves the cookies of a redirect for its location on the same host only', () => {
-    const manager = new RovaCookieManager();
+    const manager = new RovaCookieManager(clock);
     manager.saveCookies(new URL('https://p.test/login/start'), 302, ['a=1'], ['/home/index']);
     manager.saveCookies(new URL('https://p.test/login/start'), 302, ['b=2'], ['https://q.test/x']);
     expect(sent(manager, 'https://p.test/home/index')).toBe('a=1');

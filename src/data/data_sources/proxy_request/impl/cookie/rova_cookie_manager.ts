@@ -1,9 +1,11 @@
+import { type Clock, systemClock } from '@/core/common';
+
 import { FormatException, HttpException } from './cookie_errors';
 import { CookieJar, type OutgoingCookie } from './cookie_jar';
 import { RovaCookie } from './rova_cookie';
 
-/** Splits a header value that joins several Set-Cookie texts at the commas between them. */
-const SET_COOKIE_SEPARATOR = /,(?=[^;]+?=)/;
+/** A longer Set-Cookie line is refused, as browsers refuse it. */
+export const MAX_COOKIE_BYTES = 4096;
 
 const REDIRECT_MIN = 300;
 const REDIRECT_MAX = 399;
@@ -37,12 +39,19 @@ function strictPair(piece: string): OutgoingCookie {
   return { name, value, path: null };
 }
 
-/** Parses every Set-Cookie value of an answer; one that fails fails them all. */
+/**
+ * Parses the Set-Cookie lines of an answer, one cookie per line (the transports keep the
+ * lines apart, so a comma never starts another cookie); one that fails fails them all. A
+ * line longer than {@link MAX_COOKIE_BYTES} is dropped unread.
+ */
 export function parseSetCookieHeaders(values: readonly string[]): RovaCookie[] {
   return values
-    .flatMap((value) => value.split(SET_COOKIE_SEPARATOR))
-    .filter((piece) => piece.trim() !== '')
-    .map((piece) => RovaCookie.fromSetCookieValue(piece));
+    .filter((line) => line.trim() !== '' && utf8Length(line) <= MAX_COOKIE_BYTES)
+    .map((line) => RovaCookie.fromSetCookieValue(line));
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).byteLength;
 }
 
 /**
@@ -51,7 +60,12 @@ export function parseSetCookieHeaders(values: readonly string[]): RovaCookie[] {
  * platform logins.
  */
 export class RovaCookieManager {
-  private readonly jar = new CookieJar();
+  private readonly jar: CookieJar;
+
+  /** `clock` tells when cookies were saved and whether they have expired. */
+  constructor(clock: Clock = systemClock) {
+    this.jar = new CookieJar(clock);
+  }
 
   /**
    * Saves the cookies of an answer from `url`. A redirect's cookies are saved for its

@@ -1,0 +1,13 @@
+import type { ApiCallExecutor as ApiCallExecutorContract } from './api_call_executor';
+import { ApiCallExecutorHttpImpl } from './impl/api_call_executor_http_impl';
+
+// Kept apart from the interface, which the implementation imports: no import cycle.
+
+export type ApiCallExecutor = ApiCallExecutorContract;
+
+/** `instance` builds a new executor, with its own client and cookie store, at every read. */
+export const ApiCallExecutor = {
+  get instance(): ApiCallExecutorHttpImpl {
+    return new ApiCallExecutorHttpImpl();
+  },
+};
