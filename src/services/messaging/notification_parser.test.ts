@@ -1,4 +1,4 @@
-import { Level, logger,type LogRecord } from '@/core/common_ui';
+import { Level, logger, type LogRecord } from '@/core/common_ui';
 import { NotificationType } from '@/core/domain_models/notification';
 
 import { NotificationTypeSerializationExt, parsedNotificationFromPayload } from './index';

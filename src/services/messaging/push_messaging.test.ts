@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/common/testing';
-import { Level, logger,type LogRecord } from '@/core/common_ui';
+import { Level, logger, type LogRecord } from '@/core/common_ui';
 import { type NotificationMessage, type NotificationType } from '@/core/domain_models/notification';
 
 import {
