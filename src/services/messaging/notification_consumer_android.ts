@@ -1,6 +1,8 @@
 import { logger } from '@/core/common_ui';
-import { type NotificationData } from '@/core/domain_models/notification';
-import { ChatMessageNotificationData } from '@/core/domain_models/notification';
+import {
+  ChatMessageNotificationData,
+  type NotificationData,
+} from '@/core/domain_models/notification';
 
 import { type BackgroundMessageHandler } from './background_message_handler';
 import { type LocalNotifications, type NotificationChannel } from './local_notifications';
