@@ -59,6 +59,53 @@ const TEXTS = {
     de: 'Fehlendes oder ungültiges Identitätstoken',
     fr: "Jeton d'identité manquant ou invalide",
   },
+  pushTripTitle: { en: 'Your trip', de: 'Deine Fahrt', fr: 'Votre course' },
+  pushTripPending: {
+    en: 'Your driver is finishing a ride and comes next.',
+    de: 'Dein Fahrer beendet eine Fahrt und kommt danach.',
+    fr: 'Votre chauffeur termine une course et arrive ensuite.',
+  },
+  pushTripToPickup: {
+    en: 'Your driver is on the way.',
+    de: 'Dein Fahrer ist unterwegs.',
+    fr: 'Votre chauffeur est en route.',
+  },
+  pushTripAtPickup: {
+    en: 'Your driver has arrived.',
+    de: 'Dein Fahrer ist angekommen.',
+    fr: 'Votre chauffeur est arrivé.',
+  },
+  pushTripToDropOff: {
+    en: 'Enjoy your ride.',
+    de: 'Gute Fahrt!',
+    fr: 'Bon trajet !',
+  },
+  pushTripAtDropOff: {
+    en: 'You have reached your destination.',
+    de: 'Du hast dein Ziel erreicht.',
+    fr: 'Vous êtes arrivé à destination.',
+  },
+  pushTripEnded: {
+    en: 'Your trip has ended. How was it?',
+    de: 'Deine Fahrt ist beendet. Wie war sie?',
+    fr: 'Votre course est terminée. Comment était-elle ?',
+  },
+  pushTripCancelled: {
+    en: 'Your trip was cancelled.',
+    de: 'Deine Fahrt wurde storniert.',
+    fr: 'Votre course a été annulée.',
+  },
+  pushTripUpdated: {
+    en: 'Your trip was updated.',
+    de: 'Deine Fahrt wurde aktualisiert.',
+    fr: 'Votre course a été mise à jour.',
+  },
+  pushRefundTitle: { en: 'Refund', de: 'Erstattung', fr: 'Remboursement' },
+  pushRefundBody: {
+    en: '{0} were refunded to your payment method.',
+    de: '{0} wurden auf deine Zahlungsmethode erstattet.',
+    fr: '{0} ont été remboursés sur votre moyen de paiement.',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

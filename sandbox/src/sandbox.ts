@@ -12,6 +12,7 @@ import { LoginService } from './logins';
 import { type Collected, Collectors, defaultRemoteConfig, registerMisc } from './misc';
 import { PaymentService } from './payment_service';
 import { type PlatformCounters, registerPlatformApi, registerWebLogin } from './platform_hosts';
+import { PushService, registerPush, type SentPush } from './push';
 import { registerRelay } from './relay';
 import { listen, makeApp, origin, requireJsonBodies } from './server';
 import { registerStatic } from './static_files';
@@ -53,6 +54,9 @@ export interface DevApi {
   setRemoteConfig(name: string, value: JsonObject): void;
   setPlatformPaySupported(supported: boolean): void;
   comparisonNotes(requestId: string): string[];
+  /** Looks for offer and trip changes, driver replies and refunds now, and pushes them. */
+  scanPushes(): void;
+  sentPushes(): SentPush[];
 }
 
 export interface Sandbox {
@@ -98,6 +102,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const logins = new LoginService(world, platformOrigin, log);
   const remoteConfig = defaultRemoteConfig();
   const collectors = new Collectors();
+  const push = new PushService(world, payments);
   let mainUrl = '';
 
   // The platform hosts, each on its own loopback address so that cookies stay per host.
@@ -137,6 +142,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerMisc(app, world, remoteConfig, collectors);
   for (const def of PLATFORMS) registerWebLogin(app, def, world, `${WEB_LOGIN_PREFIX}${def.id}`);
   registerRelay(app, () => Object.values(platformUrls));
+  const stopPushScan = registerPush(app, push);
 
   const devApi: DevApi = {
     seedPassenger: seeded,
@@ -161,6 +167,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       payments.platformPaySupported = supported;
     },
     comparisonNotes: (id) => comparisons.notes(id),
+    scanPushes: () => push.scan(),
+    sentPushes: () => [...push.sent],
   };
   registerDevRoutes(app, world, devApi, clock);
   registerStatic(app, options.staticDir);
@@ -178,6 +186,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     clock,
     devApi,
     close: async () => {
+      stopPushScan();
       await Promise.all([app.close(), ...platformApps.map((a) => a.close())]);
     },
   };

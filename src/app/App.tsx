@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,10 @@ import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundle
 import { ThemeProvider, useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
+import { PUSH_DEV_PATH } from './dev/push_dev_path';
+
+// Its push graph stays out of the first chunk.
+const PushDevPage = lazy(() => import('./dev/PushDevPage'));
 
 function Placeholder() {
   const theme = useTheme();
@@ -35,6 +39,13 @@ function Page() {
   // Development builds only: the design system's gallery and the decoding benchmark.
   if (designGalleryRequested()) return <DesignGallery />;
   if (devPageRequested(DECODE_BENCH_PATH)) return <DecodeBenchPage />;
+  if (devPageRequested(PUSH_DEV_PATH)) {
+    return (
+      <Suspense fallback={null}>
+        <PushDevPage />
+      </Suspense>
+    );
+  }
   return <Placeholder />;
 }
 

@@ -1,0 +1,66 @@
+import { type Clock } from '@/core/common';
+import { logger } from '@/core/common_ui';
+
+import { BACKGROUND_PORT_NAME, type PortRegistry, ReceivePort } from './message_ports';
+import { payloadText } from './notification_parser';
+import { type PushPayload } from './push_payload';
+import { type RemoteMessage } from './remote_message';
+
+/** How long the main side has to answer the ping. */
+export const PING_TIMEOUT_MS = 250;
+
+/** The calling engine's handler of pushes that the main side did not take. */
+export type BackgroundCallHandler = (data: PushPayload) => Promise<void>;
+
+export interface BackgroundMessageDeps {
+  readonly registry: PortRegistry;
+  readonly clock: Clock;
+  /** Read at each message: the calling engine registers it when it exists. */
+  readonly callHandler: () => BackgroundCallHandler | null;
+}
+
+export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
+
+/**
+ * Handles a message that arrived in the background: it goes to the main side when that
+ * answers a ping in time, else to the calling engine.
+ */
+export function createBackgroundMessageHandler(
+  deps: BackgroundMessageDeps,
+): BackgroundMessageHandler {
+  const fallBack = async (data: PushPayload) => {
+    const handler = deps.callHandler();
+    if (handler === null) return;
+    try {
+      await handler(data);
+    } catch (error) {
+      logger.warning('The background call handler failed', error);
+    }
+  };
+
+  return async (message) => {
+    logger.info(
+      `Handling a background message: ${message.messageId ?? ''},\ndata: ${payloadText(message.data)}`,
+    );
+    const main = deps.registry.lookupPortByName(BACKGROUND_PORT_NAME);
+    if (main === null) {
+      await fallBack(message.data);
+      return;
+    }
+    const reply = new ReceivePort();
+    const answered = new Promise<boolean>((resolve) => {
+      reply.listen((answer) => resolve(answer === true));
+    });
+    const timer = new AbortController();
+    const timedOut = deps.clock.delay(PING_TIMEOUT_MS, timer.signal).then(
+      () => false,
+      () => false,
+    );
+    main.send(reply.sendPort);
+    const alive = await Promise.race([answered, timedOut]);
+    timer.abort();
+    reply.close();
+    if (alive) main.send(message.data);
+    else await fallBack(message.data);
+  };
+}
