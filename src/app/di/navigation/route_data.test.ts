@@ -50,6 +50,18 @@ describe('RouteData', () => {
     ).toThrow('RouteData.tripDetailsInput takes a TripDetailsInput');
   });
 
+  it.each([
+    ['nothing', null],
+    ['a plain object with its fields', { tripDetailsInput: new TripDetailsInput('t1') }],
+    ['a text', 'RouteData{}'],
+  ])('builds the empty route data from a route state that is %s', (_, routeState) => {
+    expect(RouteData.from(routeState)).toBe(RouteData.empty);
+  });
+
+  it('takes a route state that is route data as it is', () => {
+    expect(RouteData.from(full)).toBe(full);
+  });
+
   it('names the fields that are set', () => {
     expect(RouteData.of({ tripDetailsInput: new TripDetailsInput('t1') }).toString()).toBe(
       'RouteData{tripDetailsInput: TripDetailsInput{id: t1}}',

@@ -89,6 +89,11 @@ export class RouteData implements RouteDataValues {
     return RouteData.empty.copyWith(values);
   }
 
+  /** The route state itself when it is route data, else the empty route data. */
+  static from(routeState: unknown): RouteData {
+    return routeState instanceof RouteData ? routeState : RouteData.empty;
+  }
+
   /** Given fields replace their values; left-out and null ones keep theirs. */
   copyWith(changes: RouteDataChanges = {}): RouteData {
     const next: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { isGuarded, pagesOf, routeOf,ROUTES } from './route_table';
+import { isGuarded, pagesOf, routeOf, ROUTES } from './route_table';
 
 describe('route table', () => {
   it('holds 25 distinct paths, each of whose pages is a table path', () => {

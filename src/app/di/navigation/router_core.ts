@@ -285,8 +285,7 @@ export class RouterCore implements AppRouter {
       return false;
     }
     const routed = this.deps.deeplinks.parseUri(link);
-    const routeData = routeState instanceof RouteData ? routeState : RouteData.empty;
-    this.go(routed.path === '' ? ROOT : routed.path, { routeData });
+    this.go(routed.path === '' ? ROOT : routed.path, { routeData: RouteData.from(routeState) });
     return true;
   }
 
