@@ -184,13 +184,11 @@ export class RouterCore implements AppRouter {
       returnOnClose = false;
     }
     if (routeOf(path) === null || missingRouteData(path, routeData).length > 0) {
-      if (path !== ROOT) {
-        // Whatever came with a navigation that cannot be shown is dropped.
-        routeData = state.routeData;
-        returnOnClose = false;
-        if (state.path === ROOT && !replace) return;
-        path = ROOT;
-      }
+      // Whatever came with a navigation that cannot be shown is dropped.
+      if (state.path === ROOT && !replace) return;
+      path = ROOT;
+      routeData = state.routeData;
+      returnOnClose = false;
     }
     // Going where the app already is adds no entry and keeps how the page closes.
     if (path === state.path) {
