@@ -69,8 +69,18 @@ module.exports = {
       name: 'services-apart',
       comment: 'A service adapter imports no other service adapter',
       severity: 'error',
-      from: { path: '^src/services/([^/]+)/' },
+      from: { path: '^src/services/([^/]+)/', pathNot: '^src/services/navigation/' },
       to: { path: '^src/services/', pathNot: '^src/services/$1/' },
+    },
+    {
+      name: 'navigation-only-analytics-vocabulary',
+      comment: 'The router interface names analytics properties (price confirmation), nothing more',
+      severity: 'error',
+      from: { path: '^src/services/navigation/' },
+      to: {
+        path: '^src/services/',
+        pathNot: ['^src/services/navigation/', '^src/services/analytics/'],
+      },
     },
     {
       name: 'ride-flow-no-react',

@@ -1,0 +1,1 @@
+export { AccountCreationOutput } from './account_creation_output';

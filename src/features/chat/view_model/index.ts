@@ -1,0 +1,1 @@
+export { ChatOutput } from './chat_output';

@@ -1,0 +1,1 @@
+export { PriceConfirmationInput } from './price_confirmation_input';

@@ -1,0 +1,1 @@
+export { PaymentMethodSelectionOutput } from './payment_method_selection_output';

@@ -1,0 +1,1 @@
+export { BusinessProfileSetupInput } from './business_profile_setup_input';

@@ -1,0 +1,1 @@
+export { PaymentMethodDetailInput } from './payment_method_detail_input';

@@ -1,0 +1,1 @@
+export { PaymentMethodsInput } from './payment_methods_input';

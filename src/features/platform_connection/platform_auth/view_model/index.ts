@@ -1,0 +1,2 @@
+export { PlatformAuthInput } from './platform_auth_input';
+export { PlatformAuthOutput } from './platform_auth_output';

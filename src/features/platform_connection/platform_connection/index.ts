@@ -1,0 +1,1 @@
+export { PlatformConnectionInput } from './platform_connection_input';

@@ -1,0 +1,2 @@
+export { TripDetailsInput } from './trip_details_input';
+export { TripDetailsOutput } from './trip_details_output';

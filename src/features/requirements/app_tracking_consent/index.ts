@@ -1,0 +1,1 @@
+export { AppTrackingConsentOutput } from './app_tracking_consent_output';

@@ -1,0 +1,1 @@
+export { PermissionsOutput } from './permissions_output';

@@ -1,0 +1,1 @@
+export { ContactSupportInput } from './contact_support_input';

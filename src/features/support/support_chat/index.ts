@@ -1,0 +1,1 @@
+export { SupportInput } from './support_input';
