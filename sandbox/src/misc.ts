@@ -18,8 +18,8 @@ import type { Json, JsonObject } from './validate';
 import { isObject, object } from './validate';
 import { DRIVERS, type World } from './world';
 
-export function defaultRemoteConfig(): Map<string, JsonObject> {
-  return new Map(
+export function defaultRemoteConfig(): Map<string, Json> {
+  return new Map<string, Json>(
     Object.entries<JsonObject>({
       forcedUpdate: {
         iOS: { minWarningBuild: '1', minRequiredBuild: '1' },
@@ -158,7 +158,7 @@ function number(q: Record<string, string | undefined>, key: string): number | un
 export function registerMisc(
   app: FastifyInstance,
   world: World,
-  remoteConfig: Map<string, JsonObject>,
+  remoteConfig: Map<string, Json>,
   collectors: Collectors,
 ): void {
   // Each value is the parameter's JSON written as text, as the real service hands them out.
