@@ -1,6 +1,16 @@
 // The phone-service adapters that talk to the development backend's stand-ins.
-import { logger,type LogRecord } from '@/core/common_ui';
+import { of, Subject } from 'rxjs';
+
+import { FakeClock } from '@/core/common/testing';
+import { Locale, logger,type LogRecord } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models/common';
+import { Passenger } from '@/core/domain_models/user';
+import {
+  AnalyticsImpl,
+  SandboxAttributionClient,
+  SandboxMarketingClient,
+  SandboxProductAnalyticsClient,
+} from '@/services/analytics';
 import { HealthReachabilityChecker } from '@/services/connectivity';
 import { IpInformationImpl } from '@/services/ip_info';
 import { PlacesImpl, SandboxGeocoder, SandboxPlacesClient } from '@/services/places';
@@ -108,5 +118,62 @@ describe('phone services against the development backend', () => {
 
     expect(values.chat).toEqual({});
     expect(values.onboarding).toMatchObject({ askForAccountCreation: true });
+  });
+
+  it('posts events, identification and attribution to the collectors', async () => {
+    const clock = new FakeClock();
+    const posts: Promise<Response>[] = [];
+    const options = {
+      baseUrl: sb.url,
+      clock,
+      fetch: (input: RequestInfo | URL, init?: RequestInit) => {
+        const post = fetch(input, init);
+        posts.push(post);
+        return post;
+      },
+    };
+    const analytics = new AnalyticsImpl({
+      isDev: true,
+      appVersion: '1.0.0',
+      productApiKey: 'product-key',
+      attributionAppToken: 'abcdef123456',
+      attributionEventTokens: { passengerViewOffers: 'ab12cd' },
+      pushTokens: { getToken: async () => 'push-secret', tokenStream: () => new Subject<string>() },
+      locationPermissionFlag: {
+        hasLocationPermission: null,
+        setHasLocationPermission: async () => true,
+      },
+      deviceLocale: () => new Locale('de', 'DE'),
+      product: new SandboxProductAnalyticsClient(options),
+      marketing: new SandboxMarketingClient(options),
+      attribution: new SandboxAttributionClient(options),
+      clock,
+    });
+    const passenger = new Passenger({ id: 'p-9', phoneNumber: '+4915112345678' });
+
+    await analytics.initIfNeeded(of(passenger));
+    analytics.sendMarketingEvent('passengerViewOffers');
+    await analytics.subscribeToMessagingTokenChanges();
+    await analytics.sendTrackingEvent('passengerViewMap', { immediately: true });
+    await clock.advance(3_000);
+    await Promise.all(posts);
+
+    const product = sb.devApi.analytics('product').map((c) => c.payload as Record<string, unknown>);
+    expect(product.find((p) => p.type === 'events')).toMatchObject({
+      userId: 'p-9',
+      serverZone: 'EU',
+      events: [{ name: 'passengerViewMap' }],
+    });
+    expect(sb.devApi.analytics('attribution').map((c) => c.payload)).toContainEqual({
+      type: 'event',
+      token: 'ab12cd',
+      callbackParameters: {},
+      partnerParameters: {},
+    });
+    expect(sb.devApi.analytics('marketing').map((c) => c.payload)).toContainEqual({
+      type: 'login',
+      profile: { Identity: 'p-9', Phone: '+4915112345678' },
+    });
+    expect(JSON.stringify(sb.devApi.analytics())).not.toMatch(/push-secret|product-key/);
   });
 });
