@@ -2,7 +2,7 @@
 import { of, Subject } from 'rxjs';
 
 import { FakeClock } from '@/core/common/testing';
-import { Locale, logger,type LogRecord } from '@/core/common_ui';
+import { Locale, logger, type LogRecord } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models/common';
 import { Passenger } from '@/core/domain_models/user';
 import {

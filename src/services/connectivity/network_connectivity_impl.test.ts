@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/common/testing';
-import { Level, logger,type LogRecord } from '@/core/common_ui';
+import { Level, logger, type LogRecord } from '@/core/common_ui';
 import {
   type ConnectionType,
   ConnectionTypeListExt,

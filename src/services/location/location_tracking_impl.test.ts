@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/common/testing';
-import { logger,type LogRecord } from '@/core/common_ui';
+import { logger, type LogRecord } from '@/core/common_ui';
 import {
   type LocationData,
   type LocationSource,

@@ -1,4 +1,4 @@
-import { logger,type LogRecord } from '@/core/common_ui';
+import { logger, type LogRecord } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models/common';
 import {
   type AutocompleteRequest,
