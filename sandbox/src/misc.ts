@@ -10,6 +10,7 @@ import {
   cityAt,
   findPlace,
   formattedAddress,
+  type GazetteerPlace,
   nearby,
   streetLine,
 } from './places';
@@ -17,8 +18,8 @@ import type { Json, JsonObject } from './validate';
 import { isObject, object } from './validate';
 import { DRIVERS, type World } from './world';
 
-export function defaultRemoteConfig(): Map<string, JsonObject> {
-  return new Map(
+export function defaultRemoteConfig(): Map<string, Json> {
+  return new Map<string, Json>(
     Object.entries<JsonObject>({
       forcedUpdate: {
         iOS: { minWarningBuild: '1', minRequiredBuild: '1' },
@@ -128,6 +129,24 @@ function avatarSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#1F6FEB"/><text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
 
+/** The key the development flavour's IP-geolocation look-up sends. */
+export const IP_GEO_API_KEY = 'sandbox-ip-geo-key';
+
+// In the places service's own form: the most specific part first, a type list each.
+function addressComponents(p: GazetteerPlace): JsonObject[] {
+  const parts: [string | null, string, string[]][] = [
+    [p.houseNumber, p.houseNumber ?? '', ['street_number']],
+    [p.street, p.street, ['route']],
+    [p.zipCode, p.zipCode, ['postal_code']],
+    [p.city, p.city, ['locality', 'political']],
+    [p.state, p.state, ['administrative_area_level_1', 'political']],
+    [p.country, p.countryCode, ['country', 'political']],
+  ];
+  return parts
+    .filter(([long]) => long !== null && long !== '')
+    .map(([long, short, types]) => ({ longName: long, shortName: short, types }));
+}
+
 function number(q: Record<string, string | undefined>, key: string): number | undefined {
   const v = q[key];
   if (v === undefined) return undefined;
@@ -139,15 +158,28 @@ function number(q: Record<string, string | undefined>, key: string): number | un
 export function registerMisc(
   app: FastifyInstance,
   world: World,
-  remoteConfig: Map<string, JsonObject>,
+  remoteConfig: Map<string, Json>,
   collectors: Collectors,
 ): void {
+  // Each value is the parameter's JSON written as text, as the real service hands them out.
   app.get('/remote-config/v1/parameters', async () => ({
-    parameters: Object.fromEntries(remoteConfig),
+    parameters: Object.fromEntries(
+      [...remoteConfig].map(([name, value]) => [name, JSON.stringify(value)]),
+    ),
     fetchedAt: world.clock.iso(),
   }));
 
   app.get('/ip-info', async () => ({ ip: '127.0.0.1', countryCode: 'DE' }));
+
+  // The IP-geolocation service: only the build's key is accepted.
+  app.get('/ip-geo/api/v1', async (req) => {
+    const key = (req.query as Record<string, string | undefined>).apiKey;
+    if (key !== IP_GEO_API_KEY) throw new HttpError(403, 'Invalid API key', 'FORBIDDEN');
+    return { ip: '127.0.0.1', location: { country: 'DE', city: 'Berlin' } };
+  });
+
+  // The reachability probe of the app's connectivity check.
+  app.get('/health', async () => ({ status: 'ok' }));
 
   // Places layer of the app (autocomplete, details, the phone geocoder's reverse look-up).
   app.get('/places/v1/autocomplete', async (req) => {
@@ -191,6 +223,7 @@ export function registerMisc(
       state: p.state,
       country: p.country,
       countryCode: p.countryCode,
+      addressComponents: addressComponents(p),
     };
   });
 

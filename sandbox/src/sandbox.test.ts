@@ -150,8 +150,8 @@ describe('the sandbox under hostile requests', () => {
         const params = obj(
           obj((await call(`${sb.url}/remote-config/v1/parameters`)).json).parameters,
         );
-        expect(Object.getOwnPropertyDescriptor(params, name)?.value).toEqual({ enabled: true });
-        expect(params.chat).toEqual({ enabled: true });
+        expect(Object.getOwnPropertyDescriptor(params, name)?.value).toBe('{"enabled":true}');
+        expect(params.chat).toBe('{"enabled":true}');
       },
     );
   });

@@ -16,7 +16,7 @@ import { PushService, registerPush, type SentPush } from './push';
 import { registerRelay } from './relay';
 import { listen, makeApp, origin, requireJsonBodies } from './server';
 import { registerStatic } from './static_files';
-import type { JsonObject } from './validate';
+import type { Json, JsonObject } from './validate';
 import { isObject, optNum } from './validate';
 import { type PassengerState, PLATFORMS, SEED_PHONE, seedPassenger, World } from './world';
 
@@ -51,7 +51,8 @@ export interface DevApi {
   faults(): Fault[];
   analytics(service?: string): Collected[];
   crashReports(): Collected[];
-  setRemoteConfig(name: string, value: JsonObject): void;
+  /** Any JSON value: a value that is no object shows how the app copes with one. */
+  setRemoteConfig(name: string, value: Json): void;
   setPlatformPaySupported(supported: boolean): void;
   comparisonNotes(requestId: string): string[];
   /** Looks for offer and trip changes, driver replies and refunds now, and pushes them. */

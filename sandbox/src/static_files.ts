@@ -36,6 +36,8 @@ const SERVICE_PREFIXES = [
   '/relay',
   '/collect/',
   '/remote-config/',
+  '/ip-geo/',
+  '/health',
   '/platform-web/',
 ];
 

@@ -3,7 +3,7 @@
 // messaging) are doubles.
 import { buildDataLayerGraph } from '@test/support/data_layer_graph';
 
-import { type Clock, type JsonObject, systemClock } from '@/core/common';
+import { type Clock, systemClock } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
 import {
   ApiCallExecutorHttpImpl,
@@ -28,23 +28,9 @@ import { InlineJsonDecoder } from '@/services/json_decoder';
 import { SandboxPayments } from '@/services/payments_service';
 // Node only: kept out of the folder's index so app bundles never pull in node:http.
 import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
-import { type RemoteConfigService, type RemoteConfigValues } from '@/services/remote_config';
+import { RemoteConfigServiceImpl, SandboxRemoteConfigClient } from '@/services/remote_config';
 
 import { PUBLISHABLE_KEY, type Sandbox } from './sandbox_harness';
-
-/** The remote configuration as the development backend serves it. */
-export class SandboxRemoteConfigService implements RemoteConfigService {
-  constructor(private readonly baseUrl: string) {}
-
-  async fetch(): Promise<RemoteConfigValues> {
-    const answer = await fetch(`${this.baseUrl}/remote-config/v1/parameters`);
-    if (!answer.ok) throw new Error(`Remote configuration: HTTP ${answer.status}`);
-    const json = (await answer.json()) as { parameters: Record<string, JsonObject | null> };
-    return Object.fromEntries(
-      Object.entries(json.parameters).map(([name, value]) => [name, value ?? {}]),
-    );
-  }
-}
 
 /**
  * The phone's time, but a wait of the app ends at once: the sandbox has what the app waits
@@ -87,7 +73,10 @@ export function buildDataLayer(sb: Sandbox) {
     },
     proxyRequests,
     payments,
-    remoteConfigService: new SandboxRemoteConfigService(sb.url),
+    remoteConfigService: new RemoteConfigServiceImpl({
+      projectId: buildInfoDataFixture().firebaseProjectId,
+      createClient: () => new SandboxRemoteConfigClient({ baseUrl: sb.url }),
+    }),
     cookies,
     clock: noWaitClock,
   });

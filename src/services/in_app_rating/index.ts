@@ -1,0 +1,8 @@
+export { createDefaultStoreListingUrl } from './default_store_listing_url';
+export { type InAppRating } from './in_app_rating';
+export {
+  InAppRatingImpl,
+  type InAppRatingImplOptions,
+  StoreListingError,
+} from './in_app_rating_impl';
+export { type StoreListingUrl } from './store_listing_url';

@@ -1,0 +1,1 @@
+export { RecordingInAppRating } from './testing/recording_in_app_rating';

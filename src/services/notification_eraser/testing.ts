@@ -1,0 +1,1 @@
+export { RecordingNotificationEraser } from './testing/recording_notification_eraser';

@@ -1,0 +1,10 @@
+export { createDefaultImageLibrary } from './default_image_library';
+export { type ImageLibrary } from './image_library';
+export {
+  CameraPhotoPickerSource,
+  type CameraSource,
+  GalleryPhotoPickerSource,
+  type PhotoPicker,
+  PhotoPickerSource,
+} from './photo_picker';
+export { PhotoPickerImpl } from './photo_picker_impl';

@@ -1,0 +1,1 @@
+export { FakePhotoPicker } from './testing/fake_photo_picker';

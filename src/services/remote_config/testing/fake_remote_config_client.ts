@@ -1,0 +1,32 @@
+import { type RemoteConfigClient, type RemoteConfigSettings } from '../remote_config_client';
+
+/** In-memory client: tests set the fetched texts or script a failing fetch. */
+export class FakeRemoteConfigClient implements RemoteConfigClient {
+  settings: RemoteConfigSettings | null = null;
+  defaults: Readonly<Record<string, string>> = {};
+  /** What the next fetch activates. */
+  remote: Record<string, string> = {};
+  /** Thrown by the next fetches when set. */
+  fetchError: unknown = null;
+  private active: Readonly<Record<string, string>> = {};
+  fetchCalls = 0;
+
+  setConfigSettings(settings: RemoteConfigSettings): void {
+    this.settings = settings;
+  }
+
+  setDefaults(defaults: Readonly<Record<string, string>>): void {
+    this.defaults = defaults;
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    this.fetchCalls++;
+    if (this.fetchError !== null) throw this.fetchError;
+    this.active = { ...this.remote };
+    return true;
+  }
+
+  getAll(): Readonly<Record<string, string>> {
+    return { ...this.defaults, ...this.active };
+  }
+}

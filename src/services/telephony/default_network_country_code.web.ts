@@ -1,0 +1,4 @@
+/** A browser knows no mobile network. */
+export function createDefaultNetworkCountryCode(): () => Promise<string | null> {
+  return async () => null;
+}
