@@ -50,12 +50,24 @@ describe('BuildInfoImpl', () => {
     expect(data.apiUrl).toBe('http://127.0.0.1:8080/api');
   });
 
-  it('fails, naming the fact, when neither source has it', async () => {
-    const withoutBuild = { ...appConfig, android: { package: 'com.rova.passenger.dev' } };
+  it('takes the package name and build number from the settings where the configuration has none', async () => {
+    const browserConfig = { name: 'Rova', version: '0.1.0' };
+
+    const data = await new BuildInfoImpl(noPackageInfo, () => browserConfig, settings).getData();
+
+    expect([data.packageName, data.buildNumber, data.isDev]).toEqual([
+      'com.rova.passenger.dev',
+      '1',
+      true,
+    ]);
+  });
+
+  it('fails, naming the fact, when no source has it', async () => {
+    const withoutVersion = { name: 'Rova' };
 
     await expect(
-      new BuildInfoImpl(noPackageInfo, () => withoutBuild, settings).getData(),
-    ).rejects.toMatchObject({ name: 'MissingPackageInfoError', field: 'build number' });
+      new BuildInfoImpl(noPackageInfo, () => withoutVersion, settings).getData(),
+    ).rejects.toMatchObject({ name: 'MissingPackageInfoError', field: 'version' });
   });
 });
 

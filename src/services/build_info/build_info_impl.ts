@@ -34,7 +34,10 @@ function required(field: string, ...candidates: (string | null | undefined)[]): 
   throw new MissingPackageInfoError(field);
 }
 
-/** Reads the installed app's package information and joins it with the build's settings. */
+/**
+ * Reads the installed app's package information and joins it with the build's settings; where
+ * the platform has none (the browser), the app's configuration and then the settings give it.
+ */
 export class BuildInfoImpl implements BuildInfo {
   constructor(
     private readonly packageInfo: PackageInfoSource = Application,
@@ -52,12 +55,14 @@ export class BuildInfoImpl implements BuildInfo {
         'package name',
         this.packageInfo.applicationId,
         config?.android?.package,
+        settings.packageName,
       ),
       version: required('version', this.packageInfo.nativeApplicationVersion, config?.version),
       buildNumber: required(
         'build number',
         this.packageInfo.nativeBuildVersion,
         versionCode === undefined ? null : String(versionCode),
+        settings.buildNumber,
       ),
       development: settings.development,
       production: settings.production,

@@ -19,6 +19,9 @@ export interface BuildSettings {
   readonly attributionEventTokens: Readonly<Record<string, string>>;
   /** The app's id in the other platform's store. */
   readonly appStoreId: string;
+  /** The package name and build number where the platform reports none (the browser). */
+  readonly packageName: string;
+  readonly buildNumber: string;
 }
 
 /** The build variables by name; the bundler inlines each `process.env.EXPO_PUBLIC_…` it sees written out. */
@@ -47,6 +50,8 @@ function expoPublicVariables(): BuildVariables {
     EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
     EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS: process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS,
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+    EXPO_PUBLIC_PACKAGE_NAME: process.env.EXPO_PUBLIC_PACKAGE_NAME,
+    EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
   };
 }
 
@@ -101,5 +106,7 @@ export function readBuildSettings(
     attributionAppToken: value('EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN', 'sandboxadjust'),
     attributionEventTokens: eventTokens(variables.EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS),
     appStoreId: value('EXPO_PUBLIC_APP_STORE_ID', ''),
+    packageName: value('EXPO_PUBLIC_PACKAGE_NAME', 'com.rova.passenger.dev'),
+    buildNumber: value('EXPO_PUBLIC_BUILD_NUMBER', '1'),
   };
 }
