@@ -10,12 +10,8 @@ import { BuildInfoImpl } from '@/services/build_info';
 import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
 import { AppRoot } from './AppRoot';
-import { preset, ProviderContainer } from './di/provider_container';
-import {
-  buildInfoDataProvider,
-  identityClientProvider,
-  sharedPreferencesProvider,
-} from './di/providers/frameworks';
+import { identityClientProvider } from './di/providers/frameworks';
+import { startApp } from './start_app';
 import { StartupStore } from './startup_state';
 
 /** Development builds: this page makes the start fail, to show the start-up error page. */
@@ -32,41 +28,6 @@ function releaseFirstFrame(): void {
   );
 }
 
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch (error) {
-    // Browsers refuse the lock outside full screen; the app still works upright.
-    logger.info(`The portrait lock was refused: ${String(error)}`);
-  }
-}
-
-/** Steps 3 to 6: preferences, stored session, build information, orientation, the root scope. */
-async function startApp(): Promise<void> {
-  try {
-    if (devPageRequested(START_FAILURE_PATH)) throw new Error('The start was asked to fail');
-    const preferences = await LocalStorageImpl.load(asyncStorageBackend);
-    const buildInfo = await new BuildInfoImpl().getData();
-    await lockPortrait();
-    const container = new ProviderContainer([
-      preset(sharedPreferencesProvider, preferences),
-      preset(buildInfoDataProvider, buildInfo),
-    ]);
-    await container.read(identityClientProvider).restoreSession();
-    startup.publish({ kind: 'ready', container });
-  } catch (error) {
-    logger.severe('The app could not start', error);
-    startup.publish({
-      kind: 'failed',
-      retry: () => {
-        startup.publish({ kind: 'starting' });
-        void startApp();
-      },
-    });
-    releaseFirstFrame();
-  }
-}
-
 function Root() {
   return createElement(AppRoot, { startup, releaseFirstFrame });
 }
@@ -80,5 +41,14 @@ export async function main(): Promise<void> {
     logger.warning('Could not hold the launch screen', error),
   );
   registerRootComponent(Root);
-  await startApp();
+  await startApp(startup, {
+    loadPreferences: async () => {
+      if (devPageRequested(START_FAILURE_PATH)) throw new Error('The start was asked to fail');
+      return LocalStorageImpl.load(asyncStorageBackend);
+    },
+    readBuildInfo: () => new BuildInfoImpl().getData(),
+    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
+    releaseFirstFrame,
+  });
 }
