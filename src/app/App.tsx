@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 // Each primitive from its own file: the design system's index would pull every picture in.
@@ -10,7 +9,6 @@ import {
   designGalleryRequested,
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
-import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
@@ -39,8 +37,6 @@ function Page() {
 
 /** The app shell's content, inside the root view's themes and texts; the router's place. */
 export default function App() {
-  // Text draws in the fallback font at once and in the bundled one when it is in.
-  useEffect(loadBundledFonts, []);
   return <Page />;
 }
 

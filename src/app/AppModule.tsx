@@ -6,6 +6,7 @@ import { stackOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { LocalizationsScope } from '@/design_system/presentation/localization/LocalizationsScope';
+import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
 import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { analyticsProvider } from './di/providers/frameworks';
@@ -25,6 +26,8 @@ export interface AppModuleProps {
 
 /** Both themes following the phone, the app's texts and the safe area. */
 export function AppFrame({ children }: { readonly children?: ReactNode }) {
+  // Text draws in the fallback font at once and in the bundled one when it is in.
+  useEffect(loadBundledFonts, []);
   return (
     <SafeAreaProvider>
       <ThemeProvider>

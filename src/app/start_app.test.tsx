@@ -4,7 +4,7 @@ import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { type LocalStorageImpl } from '@/services/storage';
 
 import { buildInfoDataProvider, sharedPreferencesProvider } from './di/providers';
-import { startApp,type StartSteps } from './start_app';
+import { startApp, type StartSteps } from './start_app';
 import { type StartupState, StartupStore } from './startup_state';
 
 type Step = 'loadPreferences' | 'readBuildInfo' | 'lockPortrait' | 'restoreSession';

@@ -35,15 +35,20 @@ describe('uncaught errors in the browser', () => {
 });
 
 describe('uncaught errors on the phone', () => {
-  it("replaces React Native's global handler, so its default reporting does not run", () => {
-    let installed: ((error: unknown, isFatal?: boolean) => void) | null = null;
+  it("replaces React Native's global handler and the engine's rejection tracker", () => {
+    let thrown: ((error: unknown, isFatal?: boolean) => void) | null = null;
+    let rejected: ((id: number, error: unknown) => void) | null = null;
     const seen: unknown[] = [];
-    nativeHooks({ setGlobalHandler: (handler) => (installed = handler) }).setHandler((error) =>
-      seen.push(error),
-    );
+    nativeHooks({
+      ErrorUtils: { setGlobalHandler: (handler) => (thrown = handler) },
+      HermesInternal: {
+        enablePromiseRejectionTracker: (options) => (rejected = options.onUnhandled),
+      },
+    }).setHandler((error) => seen.push(error));
 
-    installed!('boom', true);
+    thrown!('boom', true);
+    rejected!(1, 'lost promise');
 
-    expect(seen).toEqual(['boom']);
+    expect(seen).toEqual(['boom', 'lost promise']);
   });
 });
