@@ -30,11 +30,17 @@ test('starts without page errors, signs in and keeps the passenger across a relo
   await expect.poll(() => storedUid(page)).not.toBeNull();
   const uid = await storedUid(page);
 
+  const identityCalls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/identity/')) identityCalls.push(`${request.method()} ${pathname}`);
+  });
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
-  // Give the start-up gate time to sign in again, were the session lost.
-  await page.waitForTimeout(500);
+  // The restored session is refreshed once the gate asks for a token.
+  await expect.poll(() => identityCalls).toContain('POST /identity/v1/token');
 
+  expect(identityCalls).not.toContain('POST /identity/v1/accounts/anonymous');
   expect(await storedUid(page)).toBe(uid);
 });
 
