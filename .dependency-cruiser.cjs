@@ -66,6 +66,22 @@ module.exports = {
   forbidden: [
     ...Object.keys(policy).flatMap(layerRules),
     {
+      name: 'service-platform-defaults-from-app',
+      comment:
+        "A service's platform defaults (its platform.ts) are built by the composition root alone, so the interfaces others import stay free of native modules",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '\\.test\\.tsx?$', '^src/services/([^/]+)/'] },
+      to: { path: '^src/services/[^/]+/(platform\\.ts|default_)' },
+    },
+    {
+      name: 'service-index-without-defaults',
+      comment:
+        "A service's index exports interfaces and pure code; its platform defaults live in platform.ts",
+      severity: 'error',
+      from: { path: '^src/services/(?!json_decoder/|proxy_http/)[^/]+/index\\.ts$' },
+      to: { path: '^src/services/[^/]+/default_' },
+    },
+    {
       name: 'services-apart',
       comment: 'A service adapter imports no other service adapter',
       severity: 'error',

@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { main } from '@/app/main';
 
-import App from '@/app/App';
-
-// Sets up the app as the root component on Android and in the browser alike.
-registerRootComponent(App);
+// Android and the browser start the same way.
+void main();

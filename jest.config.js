@@ -4,6 +4,8 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^expo-sqlite$': '<rootDir>/test/support/expo_sqlite_stand_in.ts',
+    // Babel turns process.env.EXPO_PUBLIC_… into an import of this module.
+    '^expo/virtual/env$': '<rootDir>/test/support/expo_virtual_env.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/support/fail_on_console.ts'],
   testPathIgnorePatterns: [

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import App from './App';
+import { AppFrame } from './AppModule';
 
 describe('App', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -12,7 +13,11 @@ describe('App', () => {
     ['dark', '#081117'],
   ] as const)('shows the app name on the %s page colour', async (scheme, background) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
-    render(<App />);
+    render(
+      <AppFrame>
+        <App />
+      </AppFrame>,
+    );
     // The bundled font comes in after the first frame.
     await act(async () => undefined);
 

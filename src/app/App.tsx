@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Each primitive from its own file: the design system's index would pull every picture in.
 import { Screen } from '@/design_system/presentation/components/Screen';
@@ -11,8 +10,7 @@ import {
   designGalleryRequested,
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
-import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
-import { ThemeProvider, useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
 import { PUSH_DEV_PATH } from './dev/push_dev_path';
@@ -49,16 +47,9 @@ function Page() {
   return <Placeholder />;
 }
 
+/** The app shell's content, inside the root view's themes and texts; the router's place. */
 export default function App() {
-  // Text draws in the fallback font at once and in the bundled one when it is in.
-  useEffect(loadBundledFonts, []);
-  return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <Page />
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
+  return <Page />;
 }
 
 const styles = StyleSheet.create({

@@ -4,3 +4,7 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Loading the package registers native push listeners, which Jest has not got; the app only calls
+// it through its local-notifications layer, whose tests hand in their own stand-in.
+jest.mock('expo-notifications', () => ({}));

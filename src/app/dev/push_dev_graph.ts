@@ -1,10 +1,8 @@
 import { systemClock } from '@/core/common';
 import { type NotificationMessage } from '@/core/domain_models/notification';
 import {
-  appVisibility,
   BrowserLocalNotifications,
   createBackgroundMessageHandler,
-  createLocalNotifications,
   FirebaseMessagingWrapper,
   LocalNotificationEraser,
   MessageHandlerImpl,
@@ -14,6 +12,7 @@ import {
   processPortRegistry,
   SandboxPushClient,
 } from '@/services/messaging';
+import { appVisibility, createLocalNotifications } from '@/services/messaging/platform';
 
 /** What the development page exposes to the browser checks. */
 export interface PushDevState {

@@ -6,7 +6,6 @@ import { BrowserLocalNotifications, type LocalNotificationRequest } from '@/serv
 import { InAppNotificationBanners } from './InAppNotificationBanners';
 
 // The Android layer behind the same index is not drawn here; its native module cannot load in Jest.
-jest.mock('expo-notifications', () => ({}));
 
 const request = (id: number, title: string, extra: Partial<LocalNotificationRequest> = {}) =>
   ({

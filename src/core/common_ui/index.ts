@@ -1,4 +1,4 @@
-export { type CrashReporter } from './crash_reporter/crash_reporter';
+export { type CrashReporter, type FrameworkErrorDetails } from './crash_reporter/crash_reporter';
 export { launch, type LinkOpener, resetLinkOpener, setLinkOpener } from './launcher/launch';
 export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';
 export { Locale } from './locale/locale';

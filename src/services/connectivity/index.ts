@@ -1,6 +1,5 @@
 export { ConnectionType, ConnectionTypeListExt } from './connection_type';
 export { type ConnectivitySource, type PhoneConnection } from './connectivity_source';
-export { createDefaultConnectivitySource } from './default_connectivity_source';
 export { type NetworkConnectivity } from './network_connectivity';
 export { NetworkConnectivityImpl } from './network_connectivity_impl';
 export {

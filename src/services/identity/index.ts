@@ -6,4 +6,9 @@ export {
   type PhoneVerificationCallbacks,
   type PhoneVerificationRequest,
 } from './identity_client';
-export { SandboxIdentityClient } from './sandbox_identity_client';
+export { createProtectedSessionStore } from './protected_session_store';
+export {
+  SandboxIdentityClient,
+  type SandboxIdentityClientOptions,
+} from './sandbox_identity_client';
+export { MemorySessionStore, type SessionStore } from './session_store';

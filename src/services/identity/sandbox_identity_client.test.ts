@@ -9,9 +9,11 @@ import { take } from 'rxjs/operators';
 
 import { systemClock } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { logger } from '@/core/common_ui';
 
 import { IdentityError, type IdentityUser, type PhoneVerificationRequest } from './identity_client';
 import { SandboxIdentityClient } from './sandbox_identity_client';
+import { MemorySessionStore } from './session_store';
 
 interface Recorded {
   sent: { verificationId: string; token: number | null }[];
@@ -257,5 +259,113 @@ describe('SandboxIdentityClient timers', () => {
     await clock.advance(10_000);
     expect(timedOut).toEqual(['v1']);
     expect(clock.pending).toBe(0);
+  });
+});
+
+describe('SandboxIdentityClient session across restarts', () => {
+  let sb: Sandbox;
+  let store: MemorySessionStore;
+
+  const restarted = async (baseUrl = sb.url) => {
+    const client = new SandboxIdentityClient({ baseUrl, sessionStore: store });
+    await client.restoreSession();
+    return client;
+  };
+
+  beforeAll(async () => {
+    sb = await startSandbox();
+  });
+  afterAll(() => sb.close());
+  beforeEach(() => {
+    store = new MemorySessionStore();
+  });
+
+  it('keeps the user after a restart, with a token the backend accepts', async () => {
+    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const user = await first.signInAnonymously();
+    await first.whenStored();
+
+    const second = await restarted();
+
+    expect(second.currentUser?.uid).toBe(user.uid);
+    expect(await backendStatus(sb, await second.getIdToken(false))).toBe(200);
+    // The rotated refresh token is what a third run takes up.
+    await second.whenStored();
+    const third = await restarted();
+    expect(await backendStatus(sb, await third.getIdToken(false))).toBe(200);
+  });
+
+  it.each([
+    ['a used refresh token', 'invalid-refresh-token'],
+    ['a deleted account', 'user-not-found'],
+  ])('signs out when the service refuses %s', async (_label, code) => {
+    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    await first.signInAnonymously();
+    await first.whenStored();
+    const stored = store.text;
+    if (code === 'invalid-refresh-token') {
+      // Another run rotated the token away.
+      await (await restarted()).getIdToken(false);
+      store.text = stored;
+    } else {
+      await fetch(`${sb.apiUrl}/v1/passengers/me`, {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${await first.getIdToken(false)}` },
+      });
+    }
+    const client = await restarted();
+    const events: (IdentityUser | null)[] = [];
+    client.authStateChanges().subscribe((u) => events.push(u));
+
+    await expect(client.getIdToken(false)).rejects.toMatchObject({ code });
+    await client.whenStored();
+
+    expect(client.currentUser).toBeNull();
+    expect(events.at(-1)).toBeNull();
+    expect(store.text).toBeNull();
+  });
+
+  it('keeps the session when the service cannot be reached', async () => {
+    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const user = await first.signInAnonymously();
+    await first.whenStored();
+
+    const offline = await restarted('http://127.0.0.1:1');
+    await expect(offline.getIdToken(false)).rejects.toMatchObject({
+      code: 'network-request-failed',
+    });
+
+    expect(offline.currentUser?.uid).toBe(user.uid);
+    expect(store.text).toContain(user.uid);
+    const online = await restarted();
+    expect(await backendStatus(sb, await online.getIdToken(false))).toBe(200);
+  });
+
+  it('forgets the session at sign-out', async () => {
+    const client = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    await client.signInAnonymously();
+    await client.signOut();
+    await client.whenStored();
+
+    expect(store.text).toBeNull();
+    expect((await restarted()).currentUser).toBeNull();
+  });
+
+  it.each([
+    ['no JSON', '{"refreshToken": '],
+    ['no refresh token', '{"user": {"uid": "u1"}}'],
+    ['no user', '{"refreshToken": "secret-refresh-token"}'],
+  ])('deletes a stored session with %s, logging no secret', async (_label, text) => {
+    store.text = text;
+    const lines: string[] = [];
+    const stop = logger.onRecord((record) => lines.push(record.message));
+
+    const client = await restarted();
+    await client.whenStored();
+    stop();
+
+    expect(client.currentUser).toBeNull();
+    expect(store.text).toBeNull();
+    expect(lines).toEqual(['The stored sign-in session was unreadable and is deleted']);
   });
 });

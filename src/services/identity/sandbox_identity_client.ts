@@ -10,6 +10,7 @@ import {
   type PhoneAuthCredential,
   type PhoneVerificationRequest,
 } from './identity_client';
+import { type SessionStore } from './session_store';
 
 export interface SandboxIdentityClientOptions {
   /** Origin of the development backend, e.g. "http://127.0.0.1:8080". */
@@ -21,9 +22,12 @@ export interface SandboxIdentityClientOptions {
   /** Time-out of each call. */
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
+  /** Keeps the session across app runs; without it the session lasts the run. */
+  readonly sessionStore?: SessionStore;
 }
 
 interface Session {
+  /** Empty for a session restored from storage: the next request refreshes it. */
   readonly idToken: string;
   readonly refreshToken: string;
   /** On the client's clock. */
@@ -31,6 +35,12 @@ interface Session {
 }
 
 type JsonObject = Readonly<Record<string, unknown>>;
+
+// The service refused the refresh token for good: the session is over.
+const REFUSED_REFRESH_CODES: ReadonlySet<string> = new Set([
+  'invalid-refresh-token',
+  'user-not-found',
+]);
 
 const DEFAULT_REFRESH_MARGIN_MS = 5 * 60_000;
 const DEFAULT_TIMEOUT_MS = 10_000;
@@ -65,9 +75,23 @@ function userOf(json: unknown): IdentityUser {
   };
 }
 
+function storedUserJson(user: IdentityUser): JsonObject {
+  return {
+    uid: user.uid,
+    displayName: user.displayName,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    phoneNumber: user.phoneNumber,
+    isAnonymous: user.isAnonymous,
+    creationTime: user.creationTime?.toIso8601String() ?? null,
+    lastSignInTime: user.lastSignInTime?.toIso8601String() ?? null,
+  };
+}
+
 /**
  * The development flavour's authentication service: the development backend's identity
- * endpoints over HTTP. Tokens live in memory only, so a restart of the app starts with no user.
+ * endpoints over HTTP. With a session store, the refresh token and the user survive a restart:
+ * saved at every sign-in and rotation, deleted at sign-out or when the service refuses them.
  */
 export class SandboxIdentityClient implements IdentityClient {
   private user: IdentityUser | null = null;
@@ -82,6 +106,8 @@ export class SandboxIdentityClient implements IdentityClient {
   private readonly refreshMarginMs: number;
   private readonly timeoutMs: number;
   private readonly fetchFunction: typeof fetch;
+  private readonly sessionStore: SessionStore | null;
+  private storing: Promise<void> = Promise.resolve();
 
   constructor(options: SandboxIdentityClientOptions) {
     this.baseUrl = `${options.baseUrl.replace(/\/+$/, '')}/identity/v1`;
@@ -89,6 +115,40 @@ export class SandboxIdentityClient implements IdentityClient {
     this.refreshMarginMs = options.refreshMarginMs ?? DEFAULT_REFRESH_MARGIN_MS;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
+    this.sessionStore = options.sessionStore ?? null;
+  }
+
+  /**
+   * Takes up the session of the last run, if one was stored; its identity token is fetched
+   * afresh at the first request. An unreadable stored session is deleted.
+   */
+  async restoreSession(): Promise<void> {
+    const store = this.sessionStore;
+    if (store === null || this.user !== null) return;
+    let text: string | null;
+    try {
+      text = await store.load();
+    } catch (error) {
+      logger.warning(`Could not read the stored sign-in session: ${describe(error)}`);
+      return;
+    }
+    if (text === null) return;
+    const restored = restoredSessionOf(text);
+    if (restored === null) {
+      logger.warning('The stored sign-in session was unreadable and is deleted');
+      this.store(null);
+      return;
+    }
+    // Signed in meanwhile: the newer session wins.
+    if (this.user !== null) return;
+    this.session = { idToken: '', refreshToken: restored.refreshToken, expiresAt: 0 };
+    this.user = restored.user;
+    this.changes.next(restored.user);
+  }
+
+  /** Ends when every session write asked for so far is done. */
+  whenStored(): Promise<void> {
+    return this.storing;
   }
 
   get currentUser(): IdentityUser | null {
@@ -175,7 +235,8 @@ export class SandboxIdentityClient implements IdentityClient {
       this.user = null;
       this.changes.next(null);
     }
-    if (session === null) return;
+    this.store(null);
+    if (session === null || session.idToken === '') return;
     // Signing out is local; ending the session at the backend is a courtesy that may fail.
     await this.call('POST', '/sign-out', undefined, session.idToken).catch((error: unknown) =>
       logger.info(`The backend did not end the session: ${describe(error)}`),
@@ -198,7 +259,20 @@ export class SandboxIdentityClient implements IdentityClient {
         this.session = this.sessionOf(answer);
         const user = userOf(isObject(answer) ? answer.user : null);
         if (this.user?.uid === user.uid) this.user = user;
+        this.storeCurrent();
         return this.session.idToken;
+      })
+      .catch((error: unknown) => {
+        // A network failure keeps the session for the next try; a refused token ends it.
+        if (
+          error instanceof IdentityError &&
+          REFUSED_REFRESH_CODES.has(error.code) &&
+          this.session === session
+        ) {
+          logger.info(`The sign-in session ended: ${error.code}`);
+          this.endSession();
+        }
+        throw error;
       })
       .finally(() => {
         this.refreshing = null;
@@ -213,8 +287,38 @@ export class SandboxIdentityClient implements IdentityClient {
     this.session = session;
     this.refreshing = null;
     this.user = user;
+    this.storeCurrent();
     if (replaced) this.changes.next(user);
     return user;
+  }
+
+  private endSession(): void {
+    this.session = null;
+    this.refreshing = null;
+    this.store(null);
+    if (this.user !== null) {
+      this.user = null;
+      this.changes.next(null);
+    }
+  }
+
+  private storeCurrent(): void {
+    const { session, user } = this;
+    if (session === null || user === null) return;
+    this.store(JSON.stringify({ refreshToken: session.refreshToken, user: storedUserJson(user) }));
+  }
+
+  /** Writes in the order asked; null deletes. A failed write is logged, never thrown. */
+  private store(text: string | null): void {
+    const store = this.sessionStore;
+    if (store === null) return;
+    this.storing = this.storing.then(async () => {
+      try {
+        await (text === null ? store.delete() : store.save(text));
+      } catch (error) {
+        logger.warning(`Could not write the sign-in session: ${describe(error)}`);
+      }
+    });
   }
 
   private sessionOf(answer: unknown): Session {
@@ -234,7 +338,8 @@ export class SandboxIdentityClient implements IdentityClient {
   }
 
   private post(path: string, body: JsonObject): Promise<unknown> {
-    return this.call('POST', path, body, this.session?.idToken ?? null);
+    const token = this.session?.idToken;
+    return this.call('POST', path, body, token === undefined || token === '' ? null : token);
   }
 
   private async call(
@@ -282,6 +387,20 @@ export class SandboxIdentityClient implements IdentityClient {
       );
     });
     this.timers.add(cancel);
+  }
+}
+
+function restoredSessionOf(
+  text: string,
+): { readonly refreshToken: string; readonly user: IdentityUser } | null {
+  const json = parse(text);
+  if (!isObject(json) || typeof json.refreshToken !== 'string' || json.refreshToken === '') {
+    return null;
+  }
+  try {
+    return { refreshToken: json.refreshToken, user: userOf(json.user) };
+  } catch {
+    return null;
   }
 }
 

@@ -1,4 +1,3 @@
-export { createDefaultStoreListingUrl } from './default_store_listing_url';
 export { type InAppRating } from './in_app_rating';
 export {
   InAppRatingImpl,

@@ -6,7 +6,6 @@ export {
   storePageUrl,
   type UrlOpener,
 } from './app_store_redirect_impl';
-export { createDefaultIntentLauncher } from './default_intent_launcher';
 export { type AndroidIntentRequest, type IntentLauncher } from './intent_launcher';
 export { type IntentManager } from './intent_manager';
 export { IntentInfoExt, IntentManagerImpl, RefusedIntentError } from './intent_manager_impl';

@@ -1,4 +1,3 @@
-export { createDefaultLocationSource } from './default_location_source';
 export { LocationData, LocationDataExt } from './location_data';
 export { type LocationSource, type PhonePosition } from './location_source';
 export { DEFAULT_LOCATION_EMISSION_TIMEOUT_MS, type LocationTracking } from './location_tracking';

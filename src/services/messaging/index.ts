@@ -11,8 +11,6 @@ export {
   type BrowserNotificationApi,
   type ShownNotification,
 } from './browser_local_notifications';
-export { appVisibility } from './default_app_visibility';
-export { createLocalNotifications } from './default_local_notifications';
 export { FirebaseMessagingWrapper, TOKEN_DELETION_TIMEOUT_MS } from './firebase_messaging_wrapper';
 export { LocalNotificationEraser } from './local_notification_eraser';
 export {

@@ -1,4 +1,3 @@
-export { createDefaultPhonePermissions } from './default_phone_permissions';
 export { type PermissionManager } from './permission_manager';
 export { PermissionManagerImpl } from './permission_manager_impl';
 export { PermissionStatus } from './permission_status';

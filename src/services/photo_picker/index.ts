@@ -1,4 +1,3 @@
-export { createDefaultImageLibrary } from './default_image_library';
 export { type ImageLibrary } from './image_library';
 export {
   CameraPhotoPickerSource,

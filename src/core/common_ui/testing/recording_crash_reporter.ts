@@ -1,4 +1,4 @@
-import { type CrashReporter } from '../crash_reporter/crash_reporter';
+import { type CrashReporter, type FrameworkErrorDetails } from '../crash_reporter/crash_reporter';
 import { type LogRecord } from '../logging/log_record';
 
 export interface RecordedError {
@@ -10,6 +10,7 @@ export interface RecordedError {
 export class RecordingCrashReporter implements CrashReporter {
   readonly logs: LogRecord[] = [];
   readonly errors: RecordedError[] = [];
+  readonly frameworkErrors: FrameworkErrorDetails[] = [];
   userId: string | null = null;
   /** When set, every call throws it after recording. */
   failWith: unknown = null;
@@ -33,6 +34,10 @@ export class RecordingCrashReporter implements CrashReporter {
     this.userId = userId;
     this.failIfAsked();
   }
+
+  readonly onError = (details: FrameworkErrorDetails): void => {
+    this.frameworkErrors.push(details);
+  };
 
   private failIfAsked(): void {
     if (this.failWith !== null) throw this.failWith;

@@ -1,0 +1,90 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TEXTS = {
+  en: { error: 'Something went wrong', retry: 'Try again' },
+  de: { error: 'Etwas ist schiefgelaufen', retry: 'Erneut versuchen' },
+  fr: { error: "Une erreur s'est produite", retry: 'Réessayer' },
+} as const;
+
+const languageOf = (projectName: string) => projectName.split('-')[1] as keyof typeof TEXTS;
+
+async function devJson<T>(page: Page, path: string): Promise<T> {
+  const answer = await page.request.get(path);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+const storedUid = (page: Page) =>
+  page.evaluate(() => {
+    const text = globalThis.localStorage.getItem('@rova/identity/session');
+    return text === null ? null : (JSON.parse(text) as { user: { uid: string } }).user.uid;
+  });
+
+test('starts without page errors, signs in and keeps the passenger across a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(() => storedUid(page)).not.toBeNull();
+  const uid = await storedUid(page);
+
+  const identityCalls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/identity/')) identityCalls.push(`${request.method()} ${pathname}`);
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  // The restored session is refreshed once the gate asks for a token.
+  await expect.poll(() => identityCalls).toContain('POST /identity/v1/token');
+
+  expect(identityCalls).not.toContain('POST /identity/v1/accounts/anonymous');
+  expect(await storedUid(page)).toBe(uid);
+});
+
+test('an uncaught error reaches the crash collector once, with the signed-in user', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect.poll(() => storedUid(page)).not.toBeNull();
+  const marker = `e2e-${Date.now()}-${Math.random()}`;
+  const before = (await devJson<unknown[]>(page, '/dev/crash-reports')).length;
+
+  await page.evaluate((text) => {
+    void Promise.reject(new Error(text));
+  }, marker);
+
+  await expect
+    .poll(async () =>
+      (await devJson<{ payload: { error: string } }[]>(page, '/dev/crash-reports'))
+        .slice(before)
+        .filter((report) => report.payload.error.includes(marker)),
+    )
+    .toHaveLength(1);
+  const [report] = (
+    await devJson<{ payload: { fatal: boolean; logs: string[]; userId: string | null } }[]>(
+      page,
+      '/dev/crash-reports',
+    )
+  ).slice(-1);
+  expect(report?.payload.fatal).toBe(false);
+  expect(report?.payload.userId).toBe(await storedUid(page));
+});
+
+test('the start-up error page offers a retry in the phone language', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  const texts = TEXTS[languageOf(testInfo.project.name)];
+  await page.goto('/dev/start-failure');
+
+  await expect(page.getByText(texts.error)).toBeVisible();
+  const retry = page.getByTestId('startup-retry');
+  await expect(retry).toContainText(texts.retry);
+  await photograph('startup-error');
+
+  await retry.click();
+  await expect(page.getByText(texts.error)).toBeVisible();
+});

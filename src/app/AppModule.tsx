@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { stackOf } from '@/core/common';
+import { logger } from '@/core/common_ui';
+import { Screen } from '@/design_system/presentation/components/Screen';
+import { LocalizationsScope } from '@/design_system/presentation/localization/LocalizationsScope';
+import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
+import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
+
+import { analyticsProvider } from './di/providers/frameworks';
+import { appInitializerProvider } from './di/providers/navigation';
+import { useProvider, useProviderContainer } from './di/ProviderScope';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { StartupErrorPage } from './StartupErrorPage';
+
+type Start = 'running' | 'done' | 'failed';
+
+export interface AppModuleProps {
+  /** Lets the first frame through; the module calls it once, when the first run has ended. */
+  readonly releaseFirstFrame: () => void;
+  /** The app shell, shown once the start-up has run. */
+  readonly children?: ReactNode;
+}
+
+/** Both themes following the phone, the app's texts and the safe area. */
+export function AppFrame({ children }: { readonly children?: ReactNode }) {
+  // Text draws in the fallback font at once and in the bundled one when it is in.
+  useEffect(loadBundledFonts, []);
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <LocalizationsScope>{children}</LocalizationsScope>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The root view: runs the start-up once, holding the first frame until it has ended however it
+ * ended, then shows the shell. A start that failed shows the error page, whose retry runs it
+ * again. The app's foreground and background changes go to analytics.
+ */
+export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
+  const container = useProviderContainer();
+  const initializer = useProvider(appInitializerProvider);
+  const [start, setStart] = useState<Start>('running');
+  const [attempt, setAttempt] = useState(0);
+  const released = useRef(false);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      // Becoming inactive (a call screen, the notification shade) tells nothing.
+      if (state === 'active') container.read(analyticsProvider).onAppResumed();
+      else if (state === 'background') container.read(analyticsProvider).onAppPaused();
+    });
+    return () => subscription.remove();
+  }, [container]);
+
+  useEffect(() => {
+    let live = true;
+    initializer
+      .run()
+      .then(
+        () => live && setStart('done'),
+        (error: unknown) => {
+          // Severe: a non-fatal report once crash reporting is installed.
+          logger.severe('The app could not start', error, stackOf(error));
+          if (live) setStart('failed');
+        },
+      )
+      .finally(() => {
+        if (released.current) return;
+        released.current = true;
+        releaseFirstFrame();
+      });
+    return () => {
+      live = false;
+    };
+  }, [initializer, attempt, releaseFirstFrame]);
+
+  const retry = () => {
+    setStart('running');
+    setAttempt((count) => count + 1);
+  };
+
+  return (
+    <AppFrame>
+      {start === 'running' ? <Screen style={styles.page} testID="app-loading" /> : null}
+      {start === 'failed' ? <StartupErrorPage onRetry={retry} /> : null}
+      {start === 'done' ? <RootErrorBoundary>{children}</RootErrorBoundary> : null}
+    </AppFrame>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,124 @@
+// The backend client with its interceptors, the identity data source, the data sources over the
+// backend and the executor of proxy requests.
+import { CurrentLocale } from '@/core/common_ui';
+import {
+  ApiCallExecutor,
+  type ApiCallExecutorHttpImpl,
+  ApiConsoleLoggerInterceptor,
+  type ApiService,
+  ChatDataSourceImpl,
+  DirectionsDataSourceImpl,
+  InAppCallingDataSourceImpl,
+  OffersDataSourceImpl,
+  PassengerDataSourceImpl,
+  PaymentDataSourceImpl,
+  PlatformsDataSourceImpl,
+  ProxyRequestDataSourceImpl,
+  RequestHeaderInterceptor,
+  UserAuthDataSourceImpl,
+  ZizApi,
+} from '@/data/data_sources';
+import {
+  type ChatDataSource,
+  type DirectionsDataSource,
+  type InAppCallingDataSource,
+  type OffersDataSource,
+  type PassengerDataSource,
+  type PaymentDataSource,
+  type PlatformsDataSource,
+  type ProxyRequestDataSource,
+  type UserAuthDataSource,
+} from '@/data/domain_data_sources';
+
+import { singleInstance } from '../provider_container';
+import {
+  appPreferencesRepoProvider,
+  buildInfoDataProvider,
+  identityClientProvider,
+} from './frameworks';
+
+export const passengerDataSourceProvider = singleInstance<PassengerDataSource>(
+  'passengerDataSourceProvider',
+  (read) => new PassengerDataSourceImpl(read(apiServiceProvider), read(userAuthDataSourceProvider)),
+);
+
+export const userAuthDataSourceProvider = singleInstance<UserAuthDataSource>(
+  'userAuthDataSourceProvider',
+  (read) => {
+    const preferences = read(appPreferencesRepoProvider);
+    const identity = read(identityClientProvider);
+    return new UserAuthDataSourceImpl(identity, {
+      verifyPhoneNumberFunction: (request) => identity.verifyPhoneNumber(request),
+      setShouldSyncPassenger: (value) => preferences.setShouldSyncPassenger(value),
+      setLastUId: (value) => preferences.setLastUId(value),
+      setLastCompleteSignInTime: (value) => preferences.setLastCompleteSignInTime(value),
+    });
+  },
+);
+
+export const apiServiceProvider = singleInstance<ApiService>(
+  'apiServiceProvider',
+  (read) => read(zizApiProvider).service,
+);
+
+export const zizApiProvider = singleInstance<ZizApi>(
+  'zizApiProvider',
+  (read) =>
+    new ZizApi(read(buildInfoDataProvider), [
+      read(requestHeaderInterceptorProvider),
+      read(apiConsoleLoggerInterceptorProvider),
+    ]),
+);
+
+export const apiConsoleLoggerInterceptorProvider = singleInstance(
+  'apiConsoleLoggerInterceptorProvider',
+  () => new ApiConsoleLoggerInterceptor(),
+);
+
+export const requestHeaderInterceptorProvider = singleInstance(
+  'requestHeaderInterceptorProvider',
+  // The language is looked up at each request, so a change reaches the next one.
+  (read) =>
+    new RequestHeaderInterceptor(read(userAuthDataSourceProvider), () => CurrentLocale.locale),
+);
+
+export const paymentDataSourceProvider = singleInstance<PaymentDataSource>(
+  'paymentDataSourceProvider',
+  (read) => new PaymentDataSourceImpl(read(apiServiceProvider)),
+);
+
+export const directionsDataSourceProvider = singleInstance<DirectionsDataSource>(
+  'directionsDataSourceProvider',
+  (read) => new DirectionsDataSourceImpl(read(apiServiceProvider)),
+);
+
+/** The one executor of the app run, with its own HTTP client and cookie store. */
+export const apiCallExecutorProvider = singleInstance<ApiCallExecutorHttpImpl>(
+  'apiCallExecutorProvider',
+  () => ApiCallExecutor.instance,
+);
+
+export const proxyRequestDataSourceProvider = singleInstance<ProxyRequestDataSource>(
+  'proxyRequestDataSourceProvider',
+  (read) => new ProxyRequestDataSourceImpl(read(apiCallExecutorProvider)),
+);
+
+export const platformsDataSourceProvider = singleInstance<PlatformsDataSource>(
+  'platformsDataSourceProvider',
+  (read) => new PlatformsDataSourceImpl(read(apiServiceProvider)),
+);
+
+export const offersDataSourceProvider = singleInstance<OffersDataSource>(
+  'offersDataSourceProvider',
+  (read) => new OffersDataSourceImpl(read(apiServiceProvider)),
+);
+
+export const chatDataSourceProvider = singleInstance<ChatDataSource>(
+  'chatDataSourceProvider',
+  (read) => new ChatDataSourceImpl(read(apiServiceProvider)),
+);
+
+export const inAppCallingDataSourceProvider = singleInstance<InAppCallingDataSource>(
+  'inAppCallingDataSourceProvider',
+  (read) => new InAppCallingDataSourceImpl(read(apiServiceProvider)),
+);

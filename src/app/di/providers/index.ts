@@ -1,0 +1,5 @@
+export * from './data_sources';
+export * from './frameworks';
+export * from './navigation';
+export * from './repositories';
+export * from './use_cases';

@@ -1,0 +1,37 @@
+// The app's start-up and, once the router exists, its navigation.
+import {
+  type AppInitializer,
+  AppInitializerImpl,
+  startServiceClients,
+} from '@/app/app_initializer';
+
+import { singleInstance } from '../provider_container';
+import {
+  buildInfoDataProvider,
+  buildSettingsProvider,
+  crashlyticsClientProvider,
+  crashReporterProvider,
+  messagingProvider,
+  uncaughtErrorHooksProvider,
+} from './frameworks';
+import { requirementsRepoProvider } from './use_cases';
+
+export const appInitializerProvider = singleInstance<AppInitializer>(
+  'appInitializerProvider',
+  (read) => {
+    const crashReporter = read(crashReporterProvider);
+    const messaging = read(messagingProvider);
+    const requirements = read(requirementsRepoProvider);
+    const buildInfo = read(buildInfoDataProvider);
+    const settings = read(buildSettingsProvider);
+    const crashlytics = read(crashlyticsClientProvider);
+    return new AppInitializerImpl(crashReporter, {
+      initializeServices: async () => startServiceClients(buildInfo, settings, [crashlytics]),
+      uncaughtErrors: read(uncaughtErrorHooksProvider),
+      onInit: async () => {
+        await messaging.initIfNeeded();
+        await requirements.init();
+      },
+    });
+  },
+);

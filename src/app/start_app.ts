@@ -1,0 +1,52 @@
+import { logger } from '@/core/common_ui';
+import { type BuildInfoData } from '@/services/build_info';
+import { type LocalStorageImpl } from '@/services/storage';
+
+import { preset, ProviderContainer } from './di/provider_container';
+import { buildInfoDataProvider, sharedPreferencesProvider } from './di/providers/frameworks';
+import { type StartupStore } from './startup_state';
+
+/** The entry point's steps before the root scope exists, each one the platform's. */
+export interface StartSteps {
+  readonly loadPreferences: () => Promise<LocalStorageImpl>;
+  readonly readBuildInfo: () => Promise<BuildInfoData>;
+  /** Portrait up and down only. */
+  readonly lockPortrait: () => Promise<void>;
+  /** Takes up the stored sign-in session of the scope's identity client. */
+  readonly restoreSession: (container: ProviderContainer) => Promise<void>;
+  readonly releaseFirstFrame: () => void;
+}
+
+/**
+ * Loads what must exist before any object is made and starts the root scope with it. A
+ * refused orientation lock is no failure (browsers refuse it); any other failing step shows the
+ * start-up error page, whose retry runs the steps again.
+ */
+export async function startApp(startup: StartupStore, steps: StartSteps): Promise<void> {
+  try {
+    const preferences = await steps.loadPreferences();
+    const buildInfo = await steps.readBuildInfo();
+    try {
+      await steps.lockPortrait();
+    } catch (error) {
+      logger.info(`The portrait lock was refused: ${String(error)}`);
+    }
+    const container = new ProviderContainer([
+      preset(sharedPreferencesProvider, preferences),
+      preset(buildInfoDataProvider, buildInfo),
+    ]);
+    await steps.restoreSession(container);
+    startup.publish({ kind: 'ready', container });
+  } catch (error) {
+    logger.severe('The app could not start', error);
+    startup.publish({
+      kind: 'failed',
+      retry: () => {
+        startup.publish({ kind: 'starting' });
+        void startApp(startup, steps);
+      },
+    });
+    // Nothing else would let the error page through.
+    steps.releaseFirstFrame();
+  }
+}

@@ -1,0 +1,2 @@
+// The bundler's build variables; in Node they are the process's own.
+export const env = process.env;
