@@ -14,3 +14,6 @@ export {
 } from './gallery/gallery_gate';
 export * from './hooks';
 export * from './theme';
+// Dialogs, banners, state screens, loaders and motion.
+export * from './components/loading';
+export * from './components/motion';
