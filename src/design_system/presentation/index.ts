@@ -14,3 +14,5 @@ export {
 } from './gallery/gallery_gate';
 export * from './hooks';
 export * from './theme';
+// Buttons, text fields, sheets and the image picker sheet.
+export * from './components/buttons';
