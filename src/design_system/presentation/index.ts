@@ -14,6 +14,8 @@ export {
 } from './gallery/gallery_gate';
 export * from './hooks';
 export * from './theme';
+// Buttons, text fields, sheets and the image picker sheet.
+export * from './components/buttons';
 // Dialogs, banners, state screens, loaders and motion.
 export * from './components/loading';
 export * from './components/motion';

@@ -24,6 +24,7 @@ import {
   ThemeProvider,
   useTheme,
 } from '../theme';
+import { ButtonsSection } from './sections/buttons_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -251,6 +252,7 @@ export function DesignGallery() {
           <Decorations />
           <Icons />
           <Pictures />
+          <ButtonsSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>
