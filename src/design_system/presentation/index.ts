@@ -22,3 +22,4 @@ export * from './components/banners';
 export * from './components/dialogs';
 export * from './components/loading';
 export * from './components/motion';
+export * from './components/states';
