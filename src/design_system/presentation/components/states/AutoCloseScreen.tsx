@@ -84,7 +84,7 @@ export function AutoCloseScreen({
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center' },
+  illustration: { width: 120, height: 120, alignSelf: 'center' },
   centered: { textAlign: 'center' },
   centeredPage: { justifyContent: 'center' },
   fill: { flex: 1 },

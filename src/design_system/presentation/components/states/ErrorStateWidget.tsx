@@ -10,6 +10,7 @@ import { ButtonContent, RegularTextButton, RetryButton } from '../buttons';
 import { FeedbackError, FeedbackNoInternetImage, HeadsetIcon } from '../icons';
 import { Text } from '../Text';
 import { GenericStateWidget } from './GenericStateWidget';
+import { ShrinkToFitText } from './ShrinkToFitText';
 
 export interface ErrorStateWidgetProps {
   readonly title?: ReactNode;
@@ -74,7 +75,6 @@ export function ErrorStateWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offline]);
 
-  const fontSize = theme.textTheme.titleLarge.fontSize;
   const illustration = (
     <Animated.View
       key={offline ? 'offline' : 'error'}
@@ -86,17 +86,15 @@ export function ErrorStateWidget({
     </Animated.View>
   );
   const heading = offline ? (
-    <Text
+    <ShrinkToFitText
       variant="titleLarge"
-      color="onSurface"
-      numberOfLines={2}
-      adjustsFontSizeToFit
-      minimumFontScale={12 / fontSize}
-      style={styles.centered}
+      maxLines={2}
+      minFontSize={12}
+      style={[styles.centered, { color: theme.colors.onSurface }]}
       testID="noInternetText"
     >
       {texts.internetConnectionError}
-    </Text>
+    </ShrinkToFitText>
   ) : title === undefined ? (
     <Text variant="titleLarge" color="onSurface" style={styles.centered} testID="genericError">
       {texts.genericError}
@@ -145,7 +143,7 @@ export function ErrorStateWidget({
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center' },
+  illustration: { width: 120, height: 120, alignSelf: 'center' },
   centered: { textAlign: 'center' },
   actions: { alignItems: 'center' },
 });
