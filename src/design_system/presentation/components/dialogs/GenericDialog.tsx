@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { textStyle, useTheme } from '@/design_system/presentation/theme';
 
@@ -79,7 +80,8 @@ export function GenericDialog({
           </Text>
         )}
         {content === undefined ? null : (
-          <View style={styles.content}>
+          // A changed content resizes smoothly, anchored at its top.
+          <Animated.View layout={LinearTransition.duration(100)} style={styles.content}>
             {typeof content === 'string' ? (
               <Text style={[textStyle(dialogTheme.contentTextStyle), styles.centered]}>
                 {content}
@@ -87,7 +89,7 @@ export function GenericDialog({
             ) : (
               content
             )}
-          </View>
+          </Animated.View>
         )}
         {actions.length === 0 ? null : <View style={styles.actions}>{actions}</View>}
       </ScrollView>

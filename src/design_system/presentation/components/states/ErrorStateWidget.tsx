@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { runAfter } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 import { Spacing, useTheme } from '@/design_system/presentation/theme';
@@ -55,16 +56,26 @@ export function ErrorStateWidget({
   const theme = useTheme();
   const [reachable, setReachable] = useState<boolean | undefined>(undefined);
 
-  // One check per mounted view and per check function, never per render.
+  // One check per mounted view and per check function, never per render; it answers once both
+  // the check and the minimum wait are done.
   useEffect(() => {
     let current = true;
-    void Promise.all([checkNetwork(isNetworkAvailable), clock.delay(NETWORK_CHECK_MIN_MS)]).then(
-      ([answer]) => {
-        if (current) setReachable(answer);
-      },
-    );
+    let answer: boolean | undefined;
+    let waited = false;
+    const settle = () => {
+      if (current && waited && answer !== undefined) setReachable(answer);
+    };
+    void checkNetwork(isNetworkAvailable).then((available) => {
+      answer = available;
+      settle();
+    });
+    const cancelWait = runAfter(clock, NETWORK_CHECK_MIN_MS, () => {
+      waited = true;
+      settle();
+    });
     return () => {
       current = false;
+      cancelWait();
     };
   }, [clock, isNetworkAvailable]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FakeClock } from '@/core/common/testing';
 import { AppLocalizationsEn } from '@/design_system/localizations';
@@ -10,6 +10,7 @@ import { ThemeProvider } from '@/design_system/presentation/theme';
 import { AutoCloseScreen } from './AutoCloseScreen';
 import { ErrorStateWidget } from './ErrorStateWidget';
 import { GenericStateWidget } from './GenericStateWidget';
+import { ShrinkToFitText } from './ShrinkToFitText';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -102,6 +103,13 @@ describe('ErrorStateWidget', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it('drops its wait when it leaves the screen', () => {
+    const view = render(errorView(() => Promise.resolve(false), jest.fn()));
+    expect(clock.pending).toBe(1);
+    view.unmount();
+    expect(clock.pending).toBe(0);
+  });
+
   it('treats a failing check as reachable', async () => {
     const shown = jest.fn();
     render(errorView(() => Promise.reject(new Error('no answer')), shown));
@@ -125,6 +133,30 @@ describe('ErrorStateWidget', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetryMock).toHaveBeenCalled();
     expect(screen.queryByText('Contact support') !== null).toBe(withSupport);
+  });
+});
+
+describe('ShrinkToFitText', () => {
+  const fontSize = () =>
+    StyleSheet.flatten(screen.getByTestId('shrinking').props.style).fontSize as number;
+  const linesHigh = (lines: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lines * fontSize() * 1.2 } },
+  });
+
+  it('steps down while it takes more than two lines, never below its minimum, then clamps', () => {
+    render(
+      inApp(
+        <ShrinkToFitText variant="titleLarge" maxLines={2} minFontSize={12} testID="shrinking">
+          {'A long text'}
+        </ShrinkToFitText>,
+      ),
+    );
+    const start = fontSize();
+    fireEvent(screen.getByTestId('shrinking'), 'layout', linesHigh(2));
+    expect(fontSize()).toBe(start);
+    for (let i = 0; i < 40; i++) fireEvent(screen.getByTestId('shrinking'), 'layout', linesHigh(3));
+    expect(fontSize()).toBe(12);
+    expect(screen.getByTestId('shrinking').props.numberOfLines).toBe(2);
   });
 });
 
