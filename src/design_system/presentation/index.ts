@@ -14,3 +14,12 @@ export {
 } from './gallery/gallery_gate';
 export * from './hooks';
 export * from './theme';
+// Buttons, text fields, sheets and the image picker sheet.
+export * from './components/buttons';
+// Dialogs, banners, state screens, loaders and motion.
+export * from './components/app_bar';
+export * from './components/banners';
+export * from './components/dialogs';
+export * from './components/loading';
+export * from './components/motion';
+export * from './components/states';

@@ -251,6 +251,10 @@ export const Assets = Object.freeze({
   vehicleXL(brightness: Brightness): ImageAssetData {
     return presentationAssetData(`assets/icons/cars/${brightnessPath(brightness)}/xl.png`);
   },
+  /** A vector animation, not a picture: played by `ClockLoadingIndicator`. */
+  clock(brightness: Brightness): ImageAssetData {
+    return presentationAssetData(`assets/lottie/${brightnessPath(brightness)}/clock.json`);
+  },
 });
 
 export const assetGetterNames = [

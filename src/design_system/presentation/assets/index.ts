@@ -10,4 +10,5 @@ export {
   resolveAssetPath,
 } from './assets';
 export { ImageAsset, type ImageAssetProps } from './ImageAsset';
+export { lottieAnimation } from './lottie_animations';
 export { type BoxFit, tintSvg } from './tint';

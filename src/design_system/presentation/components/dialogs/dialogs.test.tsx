@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppLocalizationsDe } from '@/design_system/localizations';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks';
+import { ThemeProvider } from '@/design_system/presentation/theme';
+
+import { DialogAction } from './dialog_action';
+import { type DialogHandle, DialogHost, useDialogHost } from './DialogHost';
+import { DialogModal } from './DialogModal';
+
+let handle: DialogHandle | undefined;
+
+function Opener({ dialog }: { readonly dialog: ReactElement }) {
+  const host = useDialogHost();
+  useEffect(() => {
+    handle = host.open(dialog);
+  }, [dialog, host]);
+  return null;
+}
+
+let pressBack: () => void;
+
+beforeEach(() => {
+  handle = undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    pressBack = () => act(() => void handler());
+    return { remove: () => undefined };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show(dialog: ReactElement) {
+  render(
+    <ThemeProvider brightness="light">
+      <AppLocalizationsProvider texts={new AppLocalizationsDe()}>
+        <DialogHost>
+          <Opener dialog={dialog} />
+        </DialogHost>
+      </AppLocalizationsProvider>
+    </ThemeProvider>,
+  );
+}
+
+const isOpen = () => screen.queryByTestId('generic-dialog') !== null;
+
+describe('DialogModal', () => {
+  const onCancel = jest.fn();
+  const onDismiss = jest.fn();
+  beforeEach(() => {
+    onCancel.mockClear();
+    onDismiss.mockClear();
+  });
+
+  it.each([
+    {
+      name: 'a cancel action with its callback: dismissing runs it and leaves the dialog open',
+      actions: () => [DialogAction.cancel({ onPressed: onCancel })],
+      dismiss: onDismiss,
+      called: onCancel,
+      open: true,
+    },
+    {
+      name: 'a plain cancel action: dismissing closes the dialog',
+      actions: () => [DialogAction.cancel()],
+      dismiss: onDismiss,
+      called: undefined,
+      open: false,
+    },
+    {
+      name: 'no cancel action but onDismiss: dismissing runs it and leaves the dialog open',
+      actions: () => [new DialogAction({ title: 'OK', isPrimary: true, onPressed: onCancel })],
+      dismiss: onDismiss,
+      called: onDismiss,
+      open: true,
+    },
+    {
+      name: 'neither: dismissing closes the dialog',
+      actions: () => [],
+      dismiss: undefined,
+      called: undefined,
+      open: false,
+    },
+  ])('$name', ({ actions, dismiss, called, open }) => {
+    for (const gesture of ['close button', 'back button'] as const) {
+      onCancel.mockClear();
+      onDismiss.mockClear();
+      show(<DialogModal title="Title" actions={actions()} isDismissible onDismiss={dismiss} />);
+      expect(isOpen()).toBe(true);
+      if (gesture === 'close button') fireEvent.press(screen.getByTestId('dialog:close'));
+      else pressBack();
+      expect(isOpen()).toBe(open);
+      if (called !== undefined) expect(called).toHaveBeenCalledTimes(1);
+      else {
+        expect(onCancel).not.toHaveBeenCalled();
+        expect(onDismiss).not.toHaveBeenCalled();
+      }
+      screen.unmount();
+    }
+  });
+
+  it('titles a cancel action in the app language and closes on its tap', () => {
+    show(<DialogModal actions={[DialogAction.cancel()]} />);
+    fireEvent.press(screen.getByText('Abbrechen'));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('a loading action shows its spinner, disables every action and hides the close button', () => {
+    const onConfirm = jest.fn();
+    show(
+      <DialogModal
+        isDismissible
+        onDismiss={onDismiss}
+        actions={[
+          new DialogAction({ title: 'Confirm', isPrimary: true, isLoading: true }),
+          new DialogAction({ title: 'Other', onPressed: onConfirm }),
+          DialogAction.cancel({ onPressed: onCancel }),
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('loading-indicator:small')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    for (const index of [0, 1, 2]) {
+      expect(screen.getByTestId(`dialog-action:${index}`)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(`dialog-action:${index}`));
+    }
+    expect(screen.queryByTestId('dialog:close')).toBeNull();
+    pressBack();
+    expect(isOpen()).toBe(true);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('an action without a callback is disabled; the owner rebuilds and closes the dialog', () => {
+    show(<DialogModal actions={[new DialogAction({ title: 'Later' })]} />);
+    expect(screen.getByTestId('dialog-action:0')).toBeDisabled();
+    act(() => handle?.update(<DialogModal title="Updated" />));
+    expect(screen.getByText('Updated')).toBeOnTheScreen();
+    act(() => handle?.close());
+    expect(isOpen()).toBe(false);
+  });
+});

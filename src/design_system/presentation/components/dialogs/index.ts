@@ -1,0 +1,11 @@
+export { DialogAction, type DialogActionOptions } from './dialog_action';
+export {
+  type DialogHandle,
+  DialogHost,
+  type DialogHostApi,
+  type DialogRoute,
+  useDialogHost,
+  useDialogRoute,
+} from './DialogHost';
+export { DialogModal, type DialogModalProps } from './DialogModal';
+export { GenericDialog, type GenericDialogProps } from './GenericDialog';
