@@ -14,3 +14,33 @@ export {
 } from './gallery/gallery_gate';
 export * from './hooks';
 export * from './theme';
+// Rows, cards, choice controls, tags, ratings, avatar, text components and timelines.
+export { CheckboxLabel, CheckBoxWidgetLabel } from './components/checkbox/checkbox_label';
+export { LabeledCheckbox, type LabeledCheckboxProps } from './components/checkbox/LabeledCheckbox';
+export { SingleChoiceItem } from './components/chips/single_choice_item';
+export {
+  SingleChoiceChips,
+  type SingleChoiceChipsProps,
+} from './components/chips/SingleChoiceChips';
+export {
+  DropdownRegularButton,
+  type DropdownRegularButtonProps,
+} from './components/dropdown/DropdownRegularButton';
+export { CardItem, type CardItemProps } from './components/list_items/CardItem';
+export { ListCardItem } from './components/list_items/list_card_item';
+export { ListItemStyle } from './components/list_items/list_item_style';
+export { ListCard, type ListCardProps } from './components/list_items/ListCard';
+export {
+  type CrossAxisAlignment,
+  ListItem,
+  type ListItemProps,
+} from './components/list_items/ListItem';
+export { TappableLabel } from './components/text/tappable_label';
+export {
+  TextWithHighlight,
+  type TextWithHighlightProps,
+} from './components/text/TextWithHighlight';
+export {
+  TextWithTappableContent,
+  type TextWithTappableContentProps,
+} from './components/text/TextWithTappableContent';
