@@ -15,6 +15,17 @@ export {
 export * from './hooks';
 export * from './theme';
 // Rows, cards, choice controls, tags, ratings, avatar, text components and timelines.
+export { Avatar, type AvatarProps, isImageAddress } from './components/avatar/Avatar';
+export { AvatarMetrics, LargeAvatar, RegularAvatar } from './components/avatar/avatar_metrics';
+export type { NetworkImageCache } from './components/avatar/network_image_cache';
+export {
+  type ImageIndexDatabase,
+  NetworkImageCacheImpl,
+} from './components/avatar/network_image_cache_impl';
+export {
+  NetworkImageCacheProvider,
+  useNetworkImageCache,
+} from './components/avatar/NetworkImageCacheProvider';
 export { CheckboxLabel, CheckBoxWidgetLabel } from './components/checkbox/checkbox_label';
 export { LabeledCheckbox, type LabeledCheckboxProps } from './components/checkbox/LabeledCheckbox';
 export { SingleChoiceItem } from './components/chips/single_choice_item';
@@ -35,6 +46,9 @@ export {
   ListItem,
   type ListItemProps,
 } from './components/list_items/ListItem';
+export { RatingValue, type RatingValueProps } from './components/rating/RatingValue';
+export { Tag, type TagProps } from './components/tags/Tag';
+export { type TagColors, TagType } from './components/tags/tag_type';
 export { TappableLabel } from './components/text/tappable_label';
 export {
   TextWithHighlight,
