@@ -49,6 +49,13 @@ export {
 export { RatingValue, type RatingValueProps } from './components/rating/RatingValue';
 export { Tag, type TagProps } from './components/tags/Tag';
 export { type TagColors, TagType } from './components/tags/tag_type';
+export {
+  createMarkdownEngine,
+  loadMarkdownEngine,
+  type MarkdownEngine,
+} from './components/text/markdown_engine';
+export { MarkdownEngineProvider } from './components/text/MarkdownEngineProvider';
+export { MarkdownText, type MarkdownTextProps } from './components/text/MarkdownText';
 export { TappableLabel } from './components/text/tappable_label';
 export {
   TextWithHighlight,
