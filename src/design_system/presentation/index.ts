@@ -16,3 +16,4 @@ export * from './hooks';
 export * from './theme';
 // Buttons, text fields, sheets and the image picker sheet.
 export * from './components/buttons';
+export * from './components/text_edits';

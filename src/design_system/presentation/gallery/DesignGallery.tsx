@@ -25,6 +25,7 @@ import {
   useTheme,
 } from '../theme';
 import { ButtonsSection } from './sections/buttons_section';
+import { TextEditsSection } from './sections/text_edits_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -253,6 +254,7 @@ export function DesignGallery() {
           <Icons />
           <Pictures />
           <ButtonsSection />
+          <TextEditsSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>
