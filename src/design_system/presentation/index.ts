@@ -14,6 +14,9 @@ export {
 } from './gallery/gallery_gate';
 export * from './hooks';
 export * from './theme';
+// Buttons, text fields, sheets and the image picker sheet.
+export * from './components/buttons';
+export * from './components/text_edits';
 // Rows, cards, choice controls, tags, ratings, avatar, text components and timelines.
 export { Avatar, type AvatarProps, isImageAddress } from './components/avatar/Avatar';
 export { AvatarMetrics, LargeAvatar, RegularAvatar } from './components/avatar/avatar_metrics';

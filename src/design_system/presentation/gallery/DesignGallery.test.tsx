@@ -13,7 +13,7 @@ describe('DesignGallery', () => {
     render(<DesignGallery />);
     expect(screen.getByTestId(`design-gallery:${scheme}`)).toBeOnTheScreen();
     for (const name of Object.keys(glyphIcons))
-      expect(screen.getAllByTestId(`icon:${name}`)).toHaveLength(1);
+      expect(screen.getAllByTestId(`icon:${name}`).length).toBeGreaterThanOrEqual(1);
     for (const path of allAssetPaths())
       expect(screen.getAllByTestId(`image-asset:${path}`).length).toBeGreaterThanOrEqual(1);
   });

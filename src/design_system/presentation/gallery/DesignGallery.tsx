@@ -24,6 +24,8 @@ import {
   ThemeProvider,
   useTheme,
 } from '../theme';
+import { ButtonsSection } from './sections/buttons_section';
+import { TextEditsSection } from './sections/text_edits_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -251,6 +253,8 @@ export function DesignGallery() {
           <Decorations />
           <Icons />
           <Pictures />
+          <ButtonsSection />
+          <TextEditsSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppLocalizationsDe } from '@/design_system/localizations';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { ThemeProvider } from '@/design_system/presentation/theme';
+
+import { PlusIcon } from '../icons/glyph_icons';
+import { ButtonContent, RegularFilledButton, RetryButton, SmallIconButton } from './index';
+
+const wrap = (ui: ReactElement) =>
+  render(
+    <AppLocalizationsProvider texts={new AppLocalizationsDe()}>
+      <ThemeProvider brightness="light">{ui}</ThemeProvider>
+    </AppLocalizationsProvider>,
+  );
+
+describe('text buttons', () => {
+  it('without onPressed are disabled and ignore taps', () => {
+    wrap(
+      <RegularFilledButton testID="b">
+        <ButtonContent title="Go" />
+      </RegularFilledButton>,
+    );
+    expect(screen.getByTestId('b')).toBeDisabled();
+  });
+
+  it('run onPressed when tapped', () => {
+    const onPressed = jest.fn();
+    wrap(
+      <RegularFilledButton testID="b" onPressed={onPressed}>
+        Go
+      </RegularFilledButton>,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ButtonContent', () => {
+  it.each([
+    ['leading', 'row-reverse'],
+    ['trailing', 'row'],
+  ] as const)('a %s icon stands on its side, 8 apart', (alignment, direction) => {
+    wrap(<ButtonContent title="Add" icon={<PlusIcon />} iconAlignment={alignment} />);
+    const row = screen.getByTestId(`button-content:${alignment}`);
+    expect(row).toHaveStyle({ flexDirection: direction });
+    expect(row.children).toHaveLength(3);
+  });
+
+  it('keeps to one line unless multiline', () => {
+    wrap(<ButtonContent title="A very long title indeed" />);
+    expect(screen.getByTestId('button-content-title').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('button-content-title').props.minimumFontScale).toBe(12 / 16);
+    screen.unmount();
+    wrap(<ButtonContent title="A very long title indeed" isMultiline />);
+    expect(screen.getByTestId('button-content-title').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('RetryButton', () => {
+  it('says try again in the app language, icon first', () => {
+    const onPressed = jest.fn();
+    wrap(<RetryButton onPressed={onPressed} />);
+    expect(screen.getByText(new AppLocalizationsDe().tryAgain)).toBeOnTheScreen();
+    expect(screen.getByTestId('button-content:leading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SmallIconButton', () => {
+  it('is 36 by 36 and disabled without onPressed', () => {
+    wrap(<SmallIconButton testID="s" icon={<PlusIcon />} />);
+    expect(screen.getByTestId('s')).toHaveStyle({ width: 36, height: 36 });
+    expect(screen.getByTestId('s')).toBeDisabled();
+  });
+});
