@@ -50,6 +50,7 @@ export {
   type ListItemProps,
 } from './components/list_items/ListItem';
 export { RatingValue, type RatingValueProps } from './components/rating/RatingValue';
+export { StarRating, type StarRatingProps } from './components/rating/StarRating';
 export { Tag, type TagProps } from './components/tags/Tag';
 export { type TagColors, TagType } from './components/tags/tag_type';
 export {
