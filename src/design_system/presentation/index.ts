@@ -69,3 +69,13 @@ export {
   TextWithTappableContent,
   type TextWithTappableContentProps,
 } from './components/text/TextWithTappableContent';
+export { Timeline, type TimelineProps } from './components/timeline/Timeline';
+export { TimelineEvent } from './components/timeline/timeline_event';
+export { TimelineStyle } from './components/timeline/timeline_style';
+export { TimelineItem, type TimelineItemProps } from './components/timeline/TimelineItem';
+export {
+  type RoundedDirection,
+  TimelineSeparator,
+  type TimelineSeparatorProps,
+} from './components/timeline/TimelineSeparator';
+export { TripTimeline, type TripTimelineProps } from './components/timeline/TripTimeline';
