@@ -25,7 +25,10 @@ import {
   useTheme,
 } from '../theme';
 import { ButtonsSection } from './sections/buttons_section';
+import { ContentSection } from './sections/content_section';
+import { RowsSection } from './sections/rows_section';
 import { TextEditsSection } from './sections/text_edits_section';
+import { TimelineSection } from './sections/timeline_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -255,6 +258,9 @@ export function DesignGallery() {
           <Pictures />
           <ButtonsSection />
           <TextEditsSection />
+          <RowsSection />
+          <ContentSection />
+          <TimelineSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>
