@@ -27,7 +27,7 @@ export function LabeledCheckbox({ value, label, onChanged, testID }: LabeledChec
       onPress={() => onChanged(!value)}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <Pressable

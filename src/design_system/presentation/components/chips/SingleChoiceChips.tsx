@@ -45,7 +45,8 @@ export function SingleChoiceChips<T>({
           <Pressable
             key={i}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
+            aria-selected={isSelected}
             onPress={() => onSelected(isSelected ? undefined : item)}
             style={[
               styles.chip,

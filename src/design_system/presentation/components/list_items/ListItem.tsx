@@ -77,7 +77,7 @@ export function ListItem({
         onPress={onTap}
         disabled={onTap === undefined}
         accessibilityRole={onTap === undefined ? undefined : 'button'}
-        accessibilityState={isSelected ? { selected: true } : undefined}
+        aria-selected={isSelected}
         style={[
           styles.surface,
           {

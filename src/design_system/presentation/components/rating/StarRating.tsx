@@ -50,7 +50,8 @@ function Star({
       disabled={onTap === undefined}
       accessibilityRole="button"
       accessibilityLabel={`${index + 1}`}
-      accessibilityState={{ selected: filled, disabled: onTap === undefined }}
+      aria-selected={filled}
+      aria-disabled={onTap === undefined}
       style={styles.star}
       testID={`star:${index}`}
     >

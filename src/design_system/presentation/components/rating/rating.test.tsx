@@ -20,9 +20,7 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const filledStars = () =>
-  [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`star:${i}`).props.accessibilityState.selected)
-    .length;
+const filledStars = () => screen.queryAllByRole('button', { selected: true }).length;
 
 describe('StarRating', () => {
   // The stars' cross-fade runs on timers; only the fade's own test lets them run.

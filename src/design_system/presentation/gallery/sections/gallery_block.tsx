@@ -27,6 +27,7 @@ export function GalleryRow({ children }: { readonly children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12, marginTop: 16 },
+  // Room for the selection rings, which reach past a row's edges.
+  block: { gap: 12, marginTop: 16, padding: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
 });

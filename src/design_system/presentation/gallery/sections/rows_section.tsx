@@ -85,8 +85,8 @@ export function RowsSection() {
       />
       <ListItem
         leading={<HistoryIcon />}
-        title={texts.locationPermissionDesc}
-        subtitle={texts.addPaymentMethodErrorDescription}
+        title={texts.addPaymentMethodErrorDescription}
+        subtitle={texts.cashPaymentNotAvailable}
         trailing="99.99 €"
         crossAxisAlignment="center"
       />
