@@ -100,7 +100,19 @@ test('the rows, content and timeline sections draw in the page language and sche
       }),
     )
     .toBe(true);
+  // Handed out by the Cache Storage (an object address), not loaded past the cache.
+  expect(await picture.evaluate((node) => node.querySelector('img')?.src)).toMatch(/^blob:/);
   await expect(page.getByTestId('gallery-avatar-none:image')).toHaveCount(0);
+  // Once cached, the picture is not asked for again after a reload.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/drivers/')) asked.push(request.url());
+  });
+  await page.reload();
+  await expect
+    .poll(() => picture.evaluate((node) => node.querySelector('img')?.complete === true))
+    .toBe(true);
+  expect(asked).toEqual([]);
 
   // Five stars: the rating's word, and the feedback field goes.
   const stars = page.getByTestId('gallery-star-rating');
