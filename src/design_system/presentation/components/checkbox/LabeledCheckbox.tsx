@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable as BoxPressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Pressable } from '@/design_system/presentation/components/Pressable';
@@ -30,7 +30,8 @@ export function LabeledCheckbox({ value, label, onChanged, testID }: LabeledChec
       aria-checked={value}
       testID={testID}
     >
-      <Pressable
+      {/* The box itself shows no press overlay; the row's covers it. */}
+      <BoxPressable
         onPress={() => onChanged(!value)}
         style={styles.boxArea}
         testID={testID === undefined ? undefined : `${testID}:box`}
@@ -59,7 +60,7 @@ export function LabeledCheckbox({ value, label, onChanged, testID }: LabeledChec
             </Svg>
           ) : null}
         </View>
-      </Pressable>
+      </BoxPressable>
       <View style={styles.gap} />
       <View style={styles.label}>{label.child}</View>
     </Pressable>
