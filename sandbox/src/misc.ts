@@ -2,6 +2,7 @@
 // page, legal pages, analytics and crash collectors, IP look-up, assets.
 import type { FastifyInstance } from 'fastify';
 
+import { driverPicturePng } from './driver_pictures';
 import { badRequest, HttpError, notFound } from './errors';
 import { type Lang, langOf } from './locale';
 import {
@@ -288,9 +289,12 @@ export function registerMisc(
   });
 
   app.get('/assets/drivers/:file', async (req, reply) => {
-    const id = (req.params as { file: string }).file.replace(/\.svg$/, '');
-    const driver = DRIVERS.find((d) => d.id === id);
+    const file = (req.params as { file: string }).file;
+    const [, id, extension] = /^(.+)\.(svg|png)$/.exec(file) ?? [];
+    const index = DRIVERS.findIndex((d) => d.id === id);
+    const driver = DRIVERS[index];
     if (!driver) throw notFound('No such driver');
+    if (extension === 'png') return reply.type('image/png').send(driverPicturePng(index));
     return reply.type('image/svg+xml').send(avatarSvg(driver.name));
   });
 

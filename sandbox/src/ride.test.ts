@@ -108,6 +108,10 @@ describe('Rova rides', () => {
         const callToken = await api(`/v1/in-app-call/create-token/${tripId}`);
         expect(callToken.headers.get('content-type')).toContain('text/plain');
         expect(callToken.text.split('.')).toHaveLength(3);
+        // The driver's picture is a PNG, which Android's image view draws.
+        const picture = await fetch(obj(current?.driver).profilePictureUrl as string);
+        expect(picture.status).toBe(200);
+        expect(picture.headers.get('content-type')).toBe('image/png');
       }
     }
     expect(seen).toEqual([

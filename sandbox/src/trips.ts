@@ -449,7 +449,7 @@ export function tripJson(ctx: Ctx, p: PassengerState, trip: TripState): JsonObje
       ? {
           id: trip.driver.id,
           name: trip.driver.name,
-          profilePictureUrl: `${ctx.baseUrl}/assets/drivers/${trip.driver.id}.svg`,
+          profilePictureUrl: `${ctx.baseUrl}/assets/drivers/${trip.driver.id}.png`,
           phoneNumber: trip.driver.phoneNumber,
           location: driverLocation(trip, now),
           rating: trip.driver.rating,

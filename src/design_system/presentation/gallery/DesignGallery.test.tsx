@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import MarkdownIt from 'markdown-it';
 import * as ReactNative from 'react-native';
 
 import { allAssetPaths } from '../assets';
 import { glyphIcons } from '../components/icons/glyph_icons';
+import { createMarkdownEngine } from '../components/text/markdown_engine';
+import { MarkdownEngineProvider } from '../components/text/MarkdownEngineProvider';
 import { DesignGallery } from './DesignGallery';
 
 describe('DesignGallery', () => {
@@ -10,7 +13,12 @@ describe('DesignGallery', () => {
 
   it.each(['light', 'dark'] as const)('shows every icon and every picture in %s', (scheme) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
-    render(<DesignGallery />);
+    // Jest cannot load markdown-it lazily; the gallery's Markdown texts get it ready.
+    render(
+      <MarkdownEngineProvider engine={createMarkdownEngine(MarkdownIt)}>
+        <DesignGallery />
+      </MarkdownEngineProvider>,
+    );
     expect(screen.getByTestId(`design-gallery:${scheme}`)).toBeOnTheScreen();
     for (const name of Object.keys(glyphIcons))
       expect(screen.getAllByTestId(`icon:${name}`).length).toBeGreaterThanOrEqual(1);

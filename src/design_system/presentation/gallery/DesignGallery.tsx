@@ -25,7 +25,11 @@ import {
   useTheme,
 } from '../theme';
 import { ButtonsSection } from './sections/buttons_section';
+import { ContentSection } from './sections/content_section';
 import { LazyFeedbackSections } from './sections/LazyFeedbackSections';
+import { RowsSection } from './sections/rows_section';
+import { TextEditsSection } from './sections/text_edits_section';
+import { TimelineSection } from './sections/timeline_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -254,6 +258,10 @@ export function DesignGallery() {
           <Icons />
           <Pictures />
           <ButtonsSection />
+          <TextEditsSection />
+          <RowsSection />
+          <ContentSection />
+          <TimelineSection />
           <LazyFeedbackSections />
         </ScrollView>
       </Screen>

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { copyTextStyle, css, useTheme } from '@/design_system/presentation/theme';
+
+import type { CrossAxisAlignment } from './ListItem';
+import { slotText } from './slot_text';
+
+const alignItems = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+
+export interface CardItemProps {
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  /** An outlined button under the row. */
+  readonly button?: ReactNode;
+  readonly crossAxisAlignment?: CrossAxisAlignment;
+  readonly testID?: string;
+}
+
+/** A card with leading, texts, trailing and an optional button under them. */
+export function CardItem({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  button,
+  crossAxisAlignment = 'center',
+  testID,
+}: CardItemProps) {
+  const theme = useTheme();
+  const { textTheme, colorScheme } = theme;
+  const card = theme.components.card;
+  const titleStyle = copyTextStyle(textTheme.bodyMedium, {
+    fontWeight: '500',
+    color: colorScheme.onSurface,
+  });
+  const subtitleStyle = copyTextStyle(textTheme.labelMedium, {
+    color: colorScheme.onSurfaceVariant,
+  });
+  const present = (node: ReactNode) => node !== undefined && node !== null;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: css(card.color), borderRadius: card.borderRadius }]}
+      testID={testID}
+    >
+      <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
+        {present(leading) ? leading : null}
+        <View style={styles.texts}>
+          {slotText(title, titleStyle)}
+          {present(subtitle) ? slotText(subtitle, subtitleStyle) : null}
+        </View>
+        {present(trailing) ? trailing : null}
+      </View>
+      {present(button) ? button : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', padding: 12, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ThemeProvider } from '@/design_system/presentation/theme';
+
+import { sanitizePinCode } from './pin_code';
+import { PinTextEdit } from './PinTextEdit';
+
+const wrap = (ui: ReactElement) => render(<ThemeProvider brightness="light">{ui}</ThemeProvider>);
+const input = () => screen.getByTestId('pin-text-edit:input');
+
+describe('sanitizePinCode', () => {
+  it.each([
+    ['123456', 6, '123456'],
+    ['12345678', 6, '123456'],
+    ['Your code: 12-34 56 ', 6, '123456'],
+    ['１２３', 4, ''],
+    ['abc', 4, ''],
+    ['1234', 0, ''],
+  ])('%j with %s cells keeps %j', (text, length, code) => {
+    expect(sanitizePinCode(text, length)).toBe(code);
+  });
+});
+
+describe('PinTextEdit', () => {
+  // The digits scale in on the animation driver's frames; let them run out inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('a pasted code fills the cells up to codeLength and completes once', () => {
+    const onChanged = jest.fn();
+    const onCompleted = jest.fn();
+    wrap(<PinTextEdit codeLength={4} onChanged={onChanged} onCompleted={onCompleted} />);
+    fireEvent.changeText(input(), 'code 98765');
+    expect(onChanged).toHaveBeenCalledWith('9876');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledWith('9876');
+    expect(screen.getByTestId('pin-text-edit:cell:3')).toHaveTextContent('6');
+    expect(screen.queryByTestId('pin-text-edit:cell:4')).toBeNull();
+  });
+
+  it('typing digit by digit reports each change and completes at the last cell', () => {
+    const onChanged = jest.fn();
+    const onCompleted = jest.fn();
+    wrap(<PinTextEdit codeLength={3} onChanged={onChanged} onCompleted={onCompleted} />);
+    for (const text of ['1', '12', '12x']) fireEvent.changeText(input(), text);
+    expect(onChanged.mock.calls).toEqual([['1'], ['12']]);
+    expect(onCompleted).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '123');
+    expect(onCompleted).toHaveBeenCalledWith('123');
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('hasError %s: the error text shows %s', (hasError, shows) => {
+    wrap(<PinTextEdit codeLength={4} hasError={hasError} errorText="Wrong code" />);
+    expect(screen.queryByText('Wrong code') !== null).toBe(shows);
+  });
+});

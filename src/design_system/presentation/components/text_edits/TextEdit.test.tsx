@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ThemeProvider } from '@/design_system/presentation/theme';
+
+import { SmallIconButton } from '../buttons/special_buttons';
+import { PlusIcon } from '../icons/glyph_icons';
+import { FocusNode } from './focus_node';
+import { TextEditingController } from './text_editing_controller';
+import { TextEdit } from './TextEdit';
+
+const wrap = (ui: ReactElement) => render(<ThemeProvider brightness="light">{ui}</ThemeProvider>);
+const input = () => screen.getByTestId('text-edit:input');
+
+describe('TextEdit', () => {
+  it('shows the clear button once focused with text; a tap empties it and reports ""', () => {
+    const onChanged = jest.fn();
+    const controller = new TextEditingController();
+    wrap(<TextEdit controller={controller} onChanged={onChanged} />);
+    fireEvent(input(), 'focus');
+    expect(screen.queryByTestId('text-edit:clear')).toBeNull();
+    fireEvent.changeText(input(), 'a');
+    expect(onChanged).toHaveBeenLastCalledWith('a');
+    fireEvent.press(screen.getByTestId('text-edit:clear'));
+    expect(controller.text).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(screen.queryByTestId('text-edit:clear')).toBeNull();
+  });
+
+  it('a password shows no clear button; its eye flips the obscuring and keeps the text', () => {
+    wrap(<TextEdit obscureText />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'secret');
+    expect(screen.queryByTestId('text-edit:clear')).toBeNull();
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('icon:EyeIcon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('text-edit:eye'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('icon:EyeSlashIcon')).toBeOnTheScreen();
+    expect(input().props.value).toBe('secret');
+  });
+
+  it('an error hides the owner button and shows the error icon beside the eye, in a row', () => {
+    wrap(
+      <TextEdit
+        obscureText
+        hasError
+        suffixButton={<SmallIconButton testID="owner" icon={<PlusIcon />} onPressed={() => {}} />}
+      />,
+    );
+    expect(screen.queryByTestId('owner')).toBeNull();
+    const row = screen.getByTestId('text-edit:suffix-row');
+    expect(row).toHaveStyle({ paddingEnd: 6 });
+    expect(screen.getByTestId('text-edit:error-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('text-edit:eye')).toBeOnTheScreen();
+  });
+
+  it('calls onFocus and onFocusLost once per change, never on a plain re-render', () => {
+    const onFocus = jest.fn();
+    const onFocusLost = jest.fn();
+    const focusNode = new FocusNode();
+    const ui = (label: string) => (
+      <ThemeProvider brightness="light">
+        <TextEdit label={label} focusNode={focusNode} onFocus={onFocus} onFocusLost={onFocusLost} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(ui('one'));
+    fireEvent(input(), 'focus');
+    fireEvent(input(), 'focus');
+    rerender(ui('two'));
+    expect([onFocus.mock.calls.length, onFocusLost.mock.calls.length]).toEqual([1, 0]);
+    fireEvent(input(), 'blur');
+    rerender(ui('three'));
+    expect([onFocus.mock.calls.length, onFocusLost.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('maxLines 3 without a keyboard type gives a multi-line field', () => {
+    wrap(<TextEdit maxLines={3} />);
+    expect(input().props.multiline).toBe(true);
+    expect(input().props.numberOfLines).toBe(3);
+  });
+
+  it('shows label and help text in the error colour with an error', () => {
+    wrap(<TextEdit label="Name" helperText="Required" hasError />);
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+    expect(screen.getByTestId('text-edit:helper')).toHaveTextContent('Required');
+  });
+
+  it.each([
+    ['emoji', '👩‍👩‍👧‍👦🚕 ride'],
+    ['right-to-left text', 'مرحبا بالعالم'],
+    ['10,000 characters', 'x'.repeat(10_000)],
+    ['pasted line breaks', 'line one\nline two\r\nline three'],
+  ])('takes %s and hands it to the owner unchanged', (_, text) => {
+    const onChanged = jest.fn();
+    const controller = new TextEditingController();
+    wrap(<TextEdit controller={controller} onChanged={onChanged} />);
+    fireEvent.changeText(input(), text);
+    expect(onChanged).toHaveBeenCalledWith(text);
+    expect(controller.text).toBe(text);
+    expect(controller.selection).toEqual({ start: text.length, end: text.length });
+  });
+
+  it('follows text the owner sets on the controller', () => {
+    const controller = new TextEditingController('a');
+    wrap(<TextEdit controller={controller} />);
+    act(() => {
+      controller.text = 'from the owner';
+    });
+    expect(input().props.value).toBe('from the owner');
+  });
+});

@@ -1,0 +1,203 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import {
+  boxShadowCss,
+  type Color,
+  css,
+  selectionShadows,
+  SelectionState,
+  textStyle,
+  useTheme,
+} from '@/design_system/presentation/theme';
+
+import { SmallIconButton } from '../buttons/special_buttons';
+import { CircularClearIcon, ErrorIcon, EyeIcon, EyeSlashIcon } from '../icons/glyph_icons';
+import { Text } from '../Text';
+import { FocusNode } from './focus_node';
+import { suffixEntries, type SuffixEntry, textEditColors } from './text_edit_model';
+import { TextEditingController } from './text_editing_controller';
+import { useNotifier } from './use_notifier';
+import { useOwned } from './use_owned';
+
+/** What the frame decided, for the field it wraps. */
+export interface TextEditAttributes {
+  readonly enabled: boolean;
+  readonly suffixIcon: ReactNode | undefined;
+  readonly obscureText: boolean;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly textStyle: TextStyle;
+  readonly fillColor: Color;
+}
+
+export interface TextEditContainerBuilderProps {
+  readonly label?: string;
+  readonly enabled?: boolean;
+  /** Shown at the end of the field while there is no error. */
+  readonly suffixButton?: ReactNode;
+  readonly obscureText?: boolean;
+  readonly hasError?: boolean;
+  /** Shown under the field, together with a label. */
+  readonly helperText?: string;
+  readonly controller?: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly onFocus?: () => void;
+  readonly onFocusLost?: () => void;
+  readonly onChanged?: (text: string) => void;
+  readonly builder: (attributes: TextEditAttributes) => ReactNode;
+  readonly testID?: string;
+}
+
+/** The shared frame of text fields: label, help text, focus shadow, suffix buttons and colours. */
+export function TextEditContainerBuilder({
+  label,
+  enabled = true,
+  suffixButton,
+  obscureText = false,
+  hasError = false,
+  helperText,
+  controller: givenController,
+  focusNode: givenFocusNode,
+  onFocus,
+  onFocusLost,
+  onChanged,
+  builder,
+  testID = 'text-edit',
+}: TextEditContainerBuilderProps) {
+  const theme = useTheme();
+  const controller = useOwned(givenController, () => new TextEditingController());
+  const focusNode = useOwned(givenFocusNode, () => new FocusNode());
+  const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
+  const [obscured, setObscured] = useState(obscureText);
+  const callbacks = useRef({ onFocus, onFocusLost });
+  useEffect(() => {
+    callbacks.current = { onFocus, onFocusLost };
+  });
+  useNotifier(controller);
+
+  useEffect(() => {
+    let last = focusNode.hasFocus;
+    const listener = () => {
+      const now = focusNode.hasFocus;
+      if (now === last) return;
+      last = now;
+      setHasFocus(now);
+      if (now) callbacks.current.onFocus?.();
+      else callbacks.current.onFocusLost?.();
+    };
+    focusNode.addListener(listener);
+    return () => focusNode.removeListener(listener);
+  }, [focusNode]);
+
+  const colors = textEditColors(theme.colorScheme, enabled, hasError);
+  const fieldText = textStyle({ ...theme.textTheme.bodyMedium, color: colors.text });
+  const labelColor = css(colors.label);
+
+  const entry = (kind: SuffixEntry): ReactNode => {
+    switch (kind) {
+      case 'eye':
+        return (
+          <SmallIconButton
+            key="eye"
+            testID={`${testID}:eye`}
+            icon={obscured ? <EyeIcon /> : <EyeSlashIcon />}
+            onPressed={() => setObscured((value) => !value)}
+          />
+        );
+      case 'clear':
+        return (
+          <SmallIconButton
+            key="clear"
+            testID={`${testID}:clear`}
+            icon={<CircularClearIcon />}
+            onPressed={() => {
+              controller.clear();
+              onChanged?.('');
+            }}
+          />
+        );
+      case 'error':
+        return (
+          <View key="error" testID={`${testID}:error-icon`}>
+            <ErrorIcon size={16} />
+          </View>
+        );
+      case 'custom':
+        return <View key="custom">{suffixButton}</View>;
+    }
+  };
+  const entries = suffixEntries({
+    obscureText,
+    hasFocus,
+    text: controller.text,
+    hasError,
+    hasSuffixButton: suffixButton !== undefined && suffixButton !== null,
+  });
+  const suffixIcon =
+    entries.length === 0 ? undefined : entries.length === 1 ? (
+      entry(entries[0] as SuffixEntry)
+    ) : (
+      <View style={styles.suffixRow} testID={`${testID}:suffix-row`}>
+        {entries.map(entry)}
+      </View>
+    );
+
+  const framed = (
+    <View
+      testID={`${testID}:frame`}
+      style={[
+        styles.frame,
+        { borderColor: css(theme.colorScheme.surfaceContainerHighest) },
+        hasFocus
+          ? {
+              boxShadow: boxShadowCss(
+                selectionShadows(
+                  theme.colorScheme,
+                  hasError ? SelectionState.error : SelectionState.normal,
+                ),
+              ),
+            }
+          : undefined,
+      ]}
+    >
+      {builder({
+        enabled,
+        suffixIcon,
+        obscureText: obscured,
+        controller,
+        focusNode,
+        textStyle: fieldText,
+        fillColor: colors.fill,
+      })}
+    </View>
+  );
+  if (label === undefined && helperText === undefined) return framed;
+  return (
+    <View style={styles.column}>
+      {label === undefined ? null : (
+        <Text variant="titleMedium" style={{ color: labelColor }}>
+          {label}
+        </Text>
+      )}
+      <View style={styles.labelGap} />
+      {framed}
+      {helperText === undefined ? null : (
+        <>
+          <View style={styles.helperGap} />
+          <Text variant="labelMedium" style={{ color: labelColor }} testID={`${testID}:helper`}>
+            {helperText}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: 8 },
+  column: { alignItems: 'stretch' },
+  labelGap: { height: 4 },
+  helperGap: { height: 6 },
+  suffixRow: { flexDirection: 'row', alignItems: 'center', paddingEnd: 6 },
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/design_system/presentation/components/Text';
+import { textStyle } from '@/design_system/presentation/theme';
+
+import type { TimelineStyle } from './timeline_style';
+
+export interface TimelineItemProps {
+  /** The icon column. */
+  readonly leading: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description?: string;
+  readonly style: TimelineStyle;
+  readonly testID?: string;
+}
+
+/** One stop: the icon column beside the heading line and the address. */
+export function TimelineItem({
+  leading,
+  title,
+  subtitle,
+  description,
+  style,
+  testID,
+}: TimelineItemProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {leading}
+      <View style={styles.texts}>
+        <View style={styles.heading}>
+          <Text style={[textStyle(style.title), styles.shrink]} numberOfLines={1}>
+            {title}
+          </Text>
+          {description === undefined ? null : (
+            <Text style={[textStyle(style.description), styles.description]} numberOfLines={1}>
+              {description}
+            </Text>
+          )}
+        </View>
+        <Text style={[textStyle(style.subtitle), styles.subtitle]} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Stretched, so the icon column's bars reach the row's full height.
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, gap: 12 },
+  texts: { flex: 1, paddingVertical: 8, alignItems: 'flex-start' },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  shrink: { flexShrink: 1 },
+  description: { flexShrink: 1, marginStart: 16 },
+  subtitle: { marginTop: 2 },
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+
+import { SmallIconButton } from '@/design_system/presentation/components/buttons';
+import {
+  ClipboardIcon,
+  SearchIcon,
+} from '@/design_system/presentation/components/icons/glyph_icons';
+import { Text } from '@/design_system/presentation/components/Text';
+import {
+  PinTextEdit,
+  TextEdit,
+  TextEditingController,
+} from '@/design_system/presentation/components/text_edits';
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+
+import { ControlSection, Variant } from './control_section';
+
+/** The text fields, the phone field and the code field, with their edge cases. */
+export function TextEditsSection() {
+  const texts = useAppLocalizations();
+  const [typed, setTyped] = useState('');
+  const [code, setCode] = useState('');
+  const [long] = useState(() => new TextEditingController(texts.addPaymentMethodErrorDescription));
+  return (
+    <ControlSection title="Text fields" testID="gallery-text-edits">
+      <Variant caption="label, hint, help text">
+        <TextEdit
+          testID="gallery-field"
+          label={texts.firstName}
+          hint={texts.addYourFirstName}
+          helperText={texts.addYourFirstName}
+          onChanged={setTyped}
+        />
+        <Text variant="labelMedium" testID="gallery-field-typed">
+          {typed}
+        </Text>
+      </Variant>
+      <Variant caption="password">
+        <TextEdit testID="gallery-password" label={texts.password} obscureText />
+      </Variant>
+      <Variant caption="error, with an owner button hidden by it">
+        <TextEdit
+          label={texts.email}
+          hint={texts.addYourEmail}
+          hasError
+          helperText={texts.emailFormatError}
+          suffixButton={<SmallIconButton icon={<ClipboardIcon />} onPressed={() => {}} />}
+        />
+      </Variant>
+      <Variant caption="owner button, search prefix">
+        <TextEdit
+          hint={texts.whereAreYouGoing}
+          prefixIcon={<SearchIcon />}
+          suffixButton={<SmallIconButton icon={<ClipboardIcon />} onPressed={() => {}} />}
+        />
+      </Variant>
+      <Variant caption="disabled; long text; three lines">
+        <TextEdit label={texts.lastName} hint={texts.addYourLastName} enabled={false} />
+        <TextEdit controller={long} />
+        <TextEdit hint={texts.typeYourMessageHere} maxLines={3} minLines={3} />
+      </Variant>
+      <Variant caption="code">
+        <PinTextEdit testID="gallery-pin" codeLength={6} onChanged={setCode} />
+        <Text variant="labelMedium" testID="gallery-pin-code">
+          {code}
+        </Text>
+        <PinTextEdit codeLength={4} hasError errorText={texts.smsCodeInvalid} />
+      </Variant>
+    </ControlSection>
+  );
+}
