@@ -6,12 +6,26 @@ import path from 'node:path';
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
 
+/** Build variables that choose what goes into the build; only the caller's options set them. */
+const BUILD_SWITCHES = ['EXPO_PUBLIC_DESIGN_GALLERY', 'EXPO_PUBLIC_BENCH_FLOOR'];
+
+export interface ExportOptions {
+  /** Include the development pages (/dev/...). */
+  readonly devPages?: boolean;
+  /** Further build variables, e.g. the load benchmark's floor. */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
 /**
  * @param outputDir folder for the build, relative to the project or absolute
- * @param options.devPages include the development pages (/dev/...)
  * @returns whether the export succeeded
  */
-export function exportWebBuild(outputDir: string, { devPages = false } = {}): boolean {
+export function exportWebBuild(
+  outputDir: string,
+  { devPages = false, env = {} }: ExportOptions = {},
+): boolean {
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of BUILD_SWITCHES) delete inherited[name];
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -19,11 +33,12 @@ export function exportWebBuild(outputDir: string, { devPages = false } = {}): bo
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
-        ...process.env,
+        ...inherited,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         ...(devPages ? { EXPO_PUBLIC_DESIGN_GALLERY: '1' } : {}),
+        ...env,
       },
     },
   );
