@@ -1,7 +1,10 @@
 // Exports the browser build with the Expo CLI, offline and non-interactive. Metro's cache is
 // keyed by the EXPO_PUBLIC_ values (metro.config.js), so switching development pages needs no --clear.
+// Text files get brotli and gzip copies beside them.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { compressBuild } from '../../scripts/compress_build';
 
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
@@ -42,5 +45,8 @@ export function exportWebBuild(
       },
     },
   );
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  // The development backend serves these copies by Accept-Encoding.
+  compressBuild(path.resolve(root, outputDir));
+  return true;
 }
