@@ -38,9 +38,19 @@ interface Build {
   readonly loads: Load[];
 }
 
-// Runs in the page before its scripts: notes the frame in which #root first holds text.
+interface Marks {
+  benchFirstText?: number;
+  benchFcp?: number;
+}
+
+// Runs in the page before its scripts: notes the frame in which #root first holds text, and the
+// first contentful paint once the browser reports it (it may come a little after the load).
 function watchFirstText(): void {
-  const marks = window as unknown as { benchFirstText?: number };
+  const marks = window as unknown as Marks;
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) marks.benchFcp = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
     if (!root || !root.textContent?.trim()) return;
@@ -70,16 +80,19 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     page.on('pageerror', (error) => problems.push(error.message));
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(
-      () => (window as unknown as { benchFirstText?: number }).benchFirstText !== undefined,
+      () => {
+        const marks = window as unknown as Marks;
+        return marks.benchFirstText !== undefined && marks.benchFcp !== undefined;
+      },
       undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 100 },
     );
     // Fonts and other late files count as transferred too.
     await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
-    const { fcpMs, firstTextMs } = await page.evaluate(() => ({
-      fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      firstTextMs: (window as unknown as { benchFirstText: number }).benchFirstText,
-    }));
+    const { benchFcp: fcpMs = NaN, benchFirstText: firstTextMs = NaN } = await page.evaluate(() => {
+      const { benchFcp, benchFirstText } = window as unknown as Marks;
+      return { benchFcp, benchFirstText };
+    });
     if (problems.length > 0) throw new Error(`page errors: ${problems.join('; ')}`);
     return { fcpMs, firstTextMs, bytes };
   } finally {

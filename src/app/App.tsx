@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Each primitive from its own file: the design system's index would pull every picture in.
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { Text } from '@/design_system/presentation/components/Text';
-import { DesignGallery } from '@/design_system/presentation/gallery/DesignGallery';
 import {
   designGalleryRequested,
   devPageRequested,
@@ -14,7 +13,14 @@ import {
 import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
 import { ThemeProvider, useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
-import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
+import { DECODE_BENCH_PATH } from './dev/dev_paths';
+
+// Development builds only. The condition is written out here, not behind a function, so that
+// release builds fold it to false and the bundler leaves the pages' chunk out altogether.
+const DevPage =
+  __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1'
+    ? lazy(() => import('./dev/DevPage').then((module) => ({ default: module.DevPage })))
+    : undefined;
 
 function Placeholder() {
   const theme = useTheme();
@@ -32,9 +38,14 @@ function Placeholder() {
 }
 
 function Page() {
-  // Development builds only: the design system's gallery and the decoding benchmark.
-  if (designGalleryRequested()) return <DesignGallery />;
-  if (devPageRequested(DECODE_BENCH_PATH)) return <DecodeBenchPage />;
+  // The design system's gallery and the decoding benchmark.
+  if (DevPage && (designGalleryRequested() || devPageRequested(DECODE_BENCH_PATH))) {
+    return (
+      <Suspense fallback={null}>
+        <DevPage />
+      </Suspense>
+    );
+  }
   return <Placeholder />;
 }
 

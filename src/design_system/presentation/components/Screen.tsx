@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, useThemeTransition } from '../theme';
+import { useTheme, useThemeTransition } from '../theme/ThemeProvider';
 
 export interface ScreenProps {
   readonly children?: ReactNode;

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { logger } from '@/core/common_ui';
+// Deep, not the index: this runs in the first chunk, which must stay small.
+import { logger } from '@/core/common_ui/logging/logger';
 
 import { BUNDLED_FAMILY, bundledFontFile, usedWeights } from './bundled_font_files';
 

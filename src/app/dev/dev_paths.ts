@@ -1,0 +1,2 @@
+/** The decoding benchmark's development page. */
+export const DECODE_BENCH_PATH = '/dev/bench-decode';
