@@ -23,6 +23,8 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
+// No request for this long after the first text: the load is over.
+const QUIET_MS = 1500;
 
 interface Load {
   readonly fcpMs: number;
@@ -62,14 +64,29 @@ function watchFirstText(): void {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+export async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     let bytes = 0;
-    session.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      bytes += event.encodedDataLength;
+    const inFlight = new Set<string>();
+    let lastActivity = performance.now();
+    session.on('Network.requestWillBeSent', (event: { requestId: string }) => {
+      inFlight.add(event.requestId);
+      lastActivity = performance.now();
+    });
+    session.on(
+      'Network.loadingFinished',
+      (event: { requestId: string; encodedDataLength: number }) => {
+        bytes += event.encodedDataLength;
+        inFlight.delete(event.requestId);
+        lastActivity = performance.now();
+      },
+    );
+    session.on('Network.loadingFailed', (event: { requestId: string }) => {
+      inFlight.delete(event.requestId);
+      lastActivity = performance.now();
     });
     await session.send('Network.enable');
     await session.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -87,8 +104,13 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 100 },
     );
-    // Fonts and other late files count as transferred too.
-    await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS });
+    // Fonts and chunks fetched after the first page count as transferred too.
+    const quietSince = performance.now();
+    while (inFlight.size > 0 || performance.now() - lastActivity < QUIET_MS) {
+      if (performance.now() - quietSince > LOAD_TIMEOUT_MS)
+        throw new Error('the page never went quiet');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const { benchFcp: fcpMs = NaN, benchFirstText: firstTextMs = NaN } = await page.evaluate(() => {
       const { benchFcp, benchFirstText } = window as unknown as Marks;
       return { benchFcp, benchFirstText };
@@ -158,12 +180,14 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.log(`bench-load: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.log(`bench-load: ${error instanceof Error ? error.message : String(error)}`);
+      process.exitCode = 1;
+    },
+  );
+}

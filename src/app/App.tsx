@@ -14,6 +14,7 @@ import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundle
 import { ThemeProvider, useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { DECODE_BENCH_PATH } from './dev/dev_paths';
+import { initialSafeArea } from './initial_safe_area';
 
 // Development builds only. The condition is written out here, not behind a function, so that
 // release builds fold it to false and the bundler leaves the pages' chunk out altogether.
@@ -53,7 +54,7 @@ export default function App() {
   // Text draws in the fallback font at once and in the bundled one when it is in.
   useEffect(loadBundledFonts, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <ThemeProvider>
         <Page />
       </ThemeProvider>

@@ -16,6 +16,12 @@ let started = false;
 export function loadBundledFonts(): void {
   if (started || typeof document === 'undefined' || document.fonts === undefined) return;
   started = true;
+  // After the first frame is painted: the text shows in the fallback first either way, and a
+  // slow phone then spends nothing on the faces before that frame.
+  requestAnimationFrame(() => requestAnimationFrame(addFaces));
+}
+
+function addFaces(): void {
   for (const weight of usedWeights()) {
     const uri = Asset.fromModule(bundledFontFile(weight)).uri;
     const face = new FontFace(BUNDLED_FAMILY, `url(${JSON.stringify(uri)})`, {
