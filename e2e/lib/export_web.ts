@@ -40,6 +40,9 @@ export function exportWebBuild(
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // Tree shaking: unused exports leave the bundle (production exports only).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...(devPages ? { EXPO_PUBLIC_DESIGN_GALLERY: '1' } : {}),
         ...env,
       },
