@@ -1,9 +1,5 @@
-import { Asset } from 'expo-asset';
-
 // Deep, not the index: this runs in the first chunk, which must stay small.
 import { logger } from '@/core/common_ui/logging/logger';
-
-import { BUNDLED_FAMILY, bundledFontFile, usedWeights } from './bundled_font_files';
 
 let started = false;
 
@@ -18,17 +14,15 @@ export function loadBundledFonts(): void {
   started = true;
   // After the first frame is painted: the text shows in the fallback first either way, and a
   // slow phone then spends nothing on the faces before that frame.
-  requestAnimationFrame(() => requestAnimationFrame(addFaces));
-}
-
-function addFaces(): void {
-  for (const weight of usedWeights()) {
-    const uri = Asset.fromModule(bundledFontFile(weight)).uri;
-    const face = new FontFace(BUNDLED_FAMILY, `url(${JSON.stringify(uri)})`, {
-      weight,
-      display: 'swap',
-    });
-    document.fonts.add(face);
-    face.load().catch((error: unknown) => logger.warning('Could not load the bundled font', error));
-  }
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      import('./bundled_font_faces').then(
+        ({ addBundledFaces }) => addBundledFaces(),
+        (error: unknown) => {
+          started = false;
+          logger.warning('Could not load the bundled font', error);
+        },
+      );
+    }),
+  );
 }
