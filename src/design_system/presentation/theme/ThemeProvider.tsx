@@ -46,16 +46,19 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
     bundledFontsLoaded,
     bundledFontsLoaded,
   );
-  const themes = useMemo(
-    () => ({
-      light: LightThemeVariation.buildThemeData(),
-      dark: DarkThemeVariation.buildThemeData(),
+  const themes = useMemo(() => {
+    const built: { light?: RovaTheme; dark?: RovaTheme } = {};
+    return {
+      // Each built when first shown: the first frame needs only one of them.
+      of: (brightness: Brightness): RovaTheme =>
+        (built[brightness] ??= (
+          brightness === 'dark' ? DarkThemeVariation : LightThemeVariation
+        ).buildThemeData()),
       // Kept with the themes it was built for.
       fontsLoaded,
-    }),
-    [fontsLoaded],
-  );
-  const theme = themes[target];
+    };
+  }, [fontsLoaded]);
+  const theme = themes.of(target);
   const [transition, setTransition] = useState<ThemeTransition | undefined>(undefined);
   const shownBrightness = useRef(target);
 
@@ -73,7 +76,7 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
     // Not loaded yet (a change in the first moments): the new theme shows without the blend.
     const fade = loadedThemeFade()?.startThemeFade(() => setTransition(undefined));
     if (fade === undefined) return undefined;
-    setTransition({ from: themes[from], progress: fade.progress });
+    setTransition({ from: themes.of(from), progress: fade.progress });
     return fade.stop;
   }, [target, themes]);
 
