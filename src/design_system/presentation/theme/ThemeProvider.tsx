@@ -17,7 +17,7 @@ import { bundledFontsLoaded, subscribeBundledFonts } from './bundled_fonts';
 import type { Brightness } from './color_scheme';
 import { DarkThemeVariation, LightThemeVariation, type RovaTheme } from './theme_data';
 import type { ThemeExtensionType } from './theme_extension';
-import { loadedThemeFade, loadThemeFade } from './theme_fade_loader';
+import { loadedThemeFade, prefetchThemeFade } from './theme_fade_loader';
 import type { ThemeTransition } from './theme_transition';
 
 export type { ThemeTransition } from './theme_transition';
@@ -64,9 +64,7 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
 
   // The browser build fetches the blend once the first page is up, before anyone needs it.
   useEffect(() => {
-    loadThemeFade().catch((error: unknown) =>
-      logger.warning('Could not load the theme blend', error),
-    );
+    prefetchThemeFade((error) => logger.warning('Could not load the theme blend', error));
   }, []);
 
   useEffect(() => {

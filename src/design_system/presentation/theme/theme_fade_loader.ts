@@ -11,3 +11,6 @@ export function loadedThemeFade(): ThemeFadeModule | undefined {
 export function loadThemeFade(): Promise<ThemeFadeModule> {
   return Promise.resolve(themeFade);
 }
+
+/** Fetches the fade's module after the first frame; here it is in already. */
+export function prefetchThemeFade(_onError: (error: unknown) => void): void {}

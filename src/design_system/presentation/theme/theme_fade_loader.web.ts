@@ -20,3 +20,12 @@ export function loadThemeFade(): Promise<ThemeFadeModule> {
   );
   return loading;
 }
+
+/** Fetches the fade's module once the first frame is painted, so that frame pays nothing for it. */
+export function prefetchThemeFade(onError: (error: unknown) => void): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      loadThemeFade().catch(onError);
+    }),
+  );
+}
