@@ -1,17 +1,34 @@
 // Exports the browser build with the Expo CLI, offline and non-interactive. Metro's cache is
 // keyed by the EXPO_PUBLIC_ values (metro.config.js), so switching development pages needs no --clear.
+// Text files get brotli and gzip copies beside them.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { compressBuild } from '../../scripts/compress_build';
 
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
 
+/** Build variables that choose what goes into the build; only the caller's options set them. */
+const BUILD_SWITCHES = ['EXPO_PUBLIC_DESIGN_GALLERY', 'EXPO_PUBLIC_BENCH_FLOOR'];
+
+export interface ExportOptions {
+  /** Include the development pages (/dev/...). */
+  readonly devPages?: boolean;
+  /** Further build variables, e.g. the load benchmark's floor. */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
 /**
  * @param outputDir folder for the build, relative to the project or absolute
- * @param options.devPages include the development pages (/dev/...)
  * @returns whether the export succeeded
  */
-export function exportWebBuild(outputDir: string, { devPages = false } = {}): boolean {
+export function exportWebBuild(
+  outputDir: string,
+  { devPages = false, env = {} }: ExportOptions = {},
+): boolean {
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of BUILD_SWITCHES) delete inherited[name];
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -19,13 +36,20 @@ export function exportWebBuild(outputDir: string, { devPages = false } = {}): bo
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
-        ...process.env,
+        ...inherited,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // Tree shaking: unused exports leave the bundle (production exports only).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...(devPages ? { EXPO_PUBLIC_DESIGN_GALLERY: '1' } : {}),
+        ...env,
       },
     },
   );
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  // The development backend serves these copies by Accept-Encoding.
+  compressBuild(path.resolve(root, outputDir));
+  return true;
 }

@@ -5,18 +5,20 @@ import { StyleSheet } from 'react-native';
 // Each primitive from its own file: the design system's index would pull every picture in.
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { Text } from '@/design_system/presentation/components/Text';
-import { DesignGallery } from '@/design_system/presentation/gallery/DesignGallery';
 import {
   designGalleryRequested,
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
-import { DECODE_BENCH_PATH, DecodeBenchPage } from './dev/DecodeBenchPage';
-import { PUSH_DEV_PATH } from './dev/push_dev_path';
+import { DECODE_BENCH_PATH, PUSH_DEV_PATH } from './dev/dev_paths';
 
-// Its push graph stays out of the first chunk.
-const PushDevPage = lazy(() => import('./dev/PushDevPage'));
+// Development builds only. The condition is written out here, not behind a function, so that
+// release builds fold it to false and the bundler leaves the pages' chunk out altogether.
+const DevPage =
+  __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1'
+    ? lazy(() => import('./dev/DevPage').then((module) => ({ default: module.DevPage })))
+    : undefined;
 
 function Placeholder() {
   const theme = useTheme();
@@ -34,13 +36,16 @@ function Placeholder() {
 }
 
 function Page() {
-  // Development builds only: the design system's gallery and the decoding benchmark.
-  if (designGalleryRequested()) return <DesignGallery />;
-  if (devPageRequested(DECODE_BENCH_PATH)) return <DecodeBenchPage />;
-  if (devPageRequested(PUSH_DEV_PATH)) {
+  // The design system's gallery, the decoding benchmark and the push messages' page.
+  if (
+    DevPage &&
+    (designGalleryRequested() ||
+      devPageRequested(DECODE_BENCH_PATH) ||
+      devPageRequested(PUSH_DEV_PATH))
+  ) {
     return (
       <Suspense fallback={null}>
-        <PushDevPage />
+        <DevPage />
       </Suspense>
     );
   }

@@ -12,6 +12,7 @@ import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider'
 import { analyticsProvider } from './di/providers/frameworks';
 import { appInitializerProvider } from './di/providers/navigation';
 import { useProvider, useProviderContainer } from './di/ProviderScope';
+import { initialSafeArea } from './initial_safe_area';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupErrorPage } from './StartupErrorPage';
 
@@ -29,7 +30,7 @@ export function AppFrame({ children }: { readonly children?: ReactNode }) {
   // Text draws in the fallback font at once and in the bundled one when it is in.
   useEffect(loadBundledFonts, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <ThemeProvider>
         <LocalizationsScope>{children}</LocalizationsScope>
       </ThemeProvider>

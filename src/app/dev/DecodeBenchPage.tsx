@@ -7,8 +7,6 @@ import { type DecodeWorker, InlineJsonDecoder, WorkerJsonDecoder } from '@/servi
 
 import { browserBenchHost, runDecodeBench } from './decode_bench';
 
-export const DECODE_BENCH_PATH = '/dev/bench-decode';
-
 const FIVE_MB = 5 * 1024 * 1024;
 const RUNS = 5;
 

@@ -1,4 +1,5 @@
-import { textOf } from '@/core/common';
+// Deep, not the index: the first chunk loads the logger and must stay small.
+import { textOf } from '@/core/common/types/text';
 
 import { type Level } from './level';
 

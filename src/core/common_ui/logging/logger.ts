@@ -1,4 +1,5 @@
-import { type Clock, systemClock } from '@/core/common';
+// Deep, not the index: the first chunk loads the logger and must stay small.
+import { type Clock, systemClock } from '@/core/common/time/clock';
 
 import { Level } from './level';
 import { LogRecord } from './log_record';

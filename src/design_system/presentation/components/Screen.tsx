@@ -1,8 +1,9 @@
-import { type ReactNode, useMemo } from 'react';
-import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, useThemeTransition } from '../theme';
+import { loadedThemeFade } from '../theme/theme_fade_loader';
+import { useTheme, useThemeTransition } from '../theme/ThemeProvider';
 
 export interface ScreenProps {
   readonly children?: ReactNode;
@@ -19,16 +20,8 @@ export interface ScreenProps {
 export function Screen({ children, edges, style, testID }: ScreenProps) {
   const theme = useTheme();
   const transition = useThemeTransition();
-  const fade = useMemo(
-    () =>
-      transition === undefined
-        ? undefined
-        : {
-            backgroundColor: transition.from.scaffoldBackground,
-            opacity: transition.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-          },
-    [transition],
-  );
+  // A transition exists only once the blend's module is in.
+  const Fade = transition === undefined ? undefined : loadedThemeFade()?.ThemeFade;
   return (
     <SafeAreaView
       edges={edges}
@@ -36,14 +29,11 @@ export function Screen({ children, edges, style, testID }: ScreenProps) {
       testID={testID}
     >
       {children}
-      {fade === undefined ? null : (
-        <Animated.View style={[styles.fade, fade]} testID="screen-theme-fade" />
-      )}
+      {Fade === undefined || transition === undefined ? null : <Fade transition={transition} />}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  fade: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -5,7 +5,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { type ColorRole, type TextStyleName, useTheme } from '../theme';
+import type { ColorRole } from '../theme/color_scheme';
+import type { TextStyleName } from '../theme/text_theme';
+import { useTheme } from '../theme/ThemeProvider';
 
 export interface TextProps extends Omit<NativeTextProps, 'style'> {
   /** One of the theme's text styles; body text by default. */

@@ -8,25 +8,21 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Easing, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
+
+// Deep, not the index: the provider is in the first chunk, which must stay small.
+import { logger } from '@/core/common_ui/logging/logger';
 
 import { bundledFontsLoaded, subscribeBundledFonts } from './bundled_fonts';
 import type { Brightness } from './color_scheme';
-import {
-  DarkThemeVariation,
-  LightThemeVariation,
-  type RovaTheme,
-  themeAnimation,
-} from './theme_data';
+import { DarkThemeVariation, LightThemeVariation, type RovaTheme } from './theme_data';
 import type { ThemeExtensionType } from './theme_extension';
+import { loadedThemeFade, prefetchThemeFade } from './theme_fade_loader';
+import type { ThemeTransition } from './theme_transition';
+
+export type { ThemeTransition } from './theme_transition';
 
 const ThemeContext = createContext<RovaTheme | undefined>(undefined);
-
-/** A brightness change in flight: the theme it leaves and its progress from 0 to 1. */
-export interface ThemeTransition {
-  readonly from: RovaTheme;
-  readonly progress: Animated.Value;
-}
 
 const TransitionContext = createContext<ThemeTransition | undefined>(undefined);
 
@@ -50,35 +46,36 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
     bundledFontsLoaded,
     bundledFontsLoaded,
   );
-  const themes = useMemo(
-    () => ({
-      light: LightThemeVariation.buildThemeData(),
-      dark: DarkThemeVariation.buildThemeData(),
+  const themes = useMemo(() => {
+    const built: { light?: RovaTheme; dark?: RovaTheme } = {};
+    return {
+      // Each built when first shown: the first frame needs only one of them.
+      of: (brightness: Brightness): RovaTheme =>
+        (built[brightness] ??= (
+          brightness === 'dark' ? DarkThemeVariation : LightThemeVariation
+        ).buildThemeData()),
       // Kept with the themes it was built for.
       fontsLoaded,
-    }),
-    [fontsLoaded],
-  );
-  const theme = themes[target];
+    };
+  }, [fontsLoaded]);
+  const theme = themes.of(target);
   const [transition, setTransition] = useState<ThemeTransition | undefined>(undefined);
   const shownBrightness = useRef(target);
+
+  // The browser build fetches the blend once the first page is up, before anyone needs it.
+  useEffect(() => {
+    prefetchThemeFade((error) => logger.warning('Could not load the theme blend', error));
+  }, []);
 
   useEffect(() => {
     const from = shownBrightness.current;
     if (from === target) return undefined;
     shownBrightness.current = target;
-    const progress = new Animated.Value(0);
-    setTransition({ from: themes[from], progress });
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: themeAnimation.durationMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setTransition(undefined);
-    });
-    return () => animation.stop();
+    // Not loaded yet (a change in the first moments): the new theme shows without the blend.
+    const fade = loadedThemeFade()?.startThemeFade(() => setTransition(undefined));
+    if (fade === undefined) return undefined;
+    setTransition({ from: themes.of(from), progress: fade.progress });
+    return fade.stop;
   }, [target, themes]);
 
   return (

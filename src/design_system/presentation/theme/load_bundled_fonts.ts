@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import { logger } from '@/core/common_ui';
+// Deep, not the index: this runs in the first chunk, which must stay small.
+import { logger } from '@/core/common_ui/logging/logger';
 
 import { bundledFaceNames, bundledFontFile, usedWeights } from './bundled_font_files';
 import { markBundledFontsLoaded } from './bundled_fonts';

@@ -1,8 +1,5 @@
-import { Asset } from 'expo-asset';
-
-import { logger } from '@/core/common_ui';
-
-import { BUNDLED_FAMILY, bundledFontFile, usedWeights } from './bundled_font_files';
+// Deep, not the index: this runs in the first chunk, which must stay small.
+import { logger } from '@/core/common_ui/logging/logger';
 
 let started = false;
 
@@ -15,13 +12,17 @@ let started = false;
 export function loadBundledFonts(): void {
   if (started || typeof document === 'undefined' || document.fonts === undefined) return;
   started = true;
-  for (const weight of usedWeights()) {
-    const uri = Asset.fromModule(bundledFontFile(weight)).uri;
-    const face = new FontFace(BUNDLED_FAMILY, `url(${JSON.stringify(uri)})`, {
-      weight,
-      display: 'swap',
-    });
-    document.fonts.add(face);
-    face.load().catch((error: unknown) => logger.warning('Could not load the bundled font', error));
-  }
+  // After the first frame is painted: the text shows in the fallback first either way, and a
+  // slow phone then spends nothing on the faces before that frame.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      import('./bundled_font_faces').then(
+        ({ addBundledFaces }) => addBundledFaces(),
+        (error: unknown) => {
+          started = false;
+          logger.warning('Could not load the bundled font', error);
+        },
+      );
+    }),
+  );
 }

@@ -1,0 +1,193 @@
+// First load of the browser build against a floor build of the same toolchain that shows one
+// text, on a slow phone network: 256 kB/s down, 50 kB/s up, 300 ms latency, CPU slowed 4×,
+// cache off. Both are served by the development backend as `npm start` does and loaded in turn.
+// Prints the medians of first contentful paint, first app text and bytes transferred, then
+// `ratio N.NN` (ours over the floor, first app text). Run: npm run bench:load
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/lib/browser';
+import { exportWebBuild } from '../e2e/lib/export_web';
+import { type RunningSandbox, startSandbox } from '../e2e/lib/sandbox_server';
+
+const LOADS = 5;
+const KB = 1024;
+const NETWORK = {
+  offline: false,
+  latency: 300,
+  downloadThroughput: 256 * KB,
+  uploadThroughput: 50 * KB,
+};
+const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT_MS = 120_000;
+// No request for this long after the first text: the load is over.
+const QUIET_MS = 1500;
+
+interface Load {
+  readonly fcpMs: number;
+  readonly firstTextMs: number;
+  readonly bytes: number;
+}
+
+interface Build {
+  readonly name: string;
+  readonly env: Record<string, string>;
+  dir?: string;
+  server?: RunningSandbox;
+  readonly loads: Load[];
+}
+
+interface Marks {
+  benchFirstText?: number;
+  benchFcp?: number;
+}
+
+// Runs in the page before its scripts: notes the frame in which #root first holds text, and the
+// first contentful paint once the browser reports it (it may come a little after the load).
+function watchFirstText(): void {
+  const marks = window as unknown as Marks;
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) marks.benchFcp = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || !root.textContent?.trim()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.benchFirstText = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+export async function loadOnce(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    let bytes = 0;
+    const inFlight = new Set<string>();
+    let lastActivity = performance.now();
+    session.on('Network.requestWillBeSent', (event: { requestId: string }) => {
+      inFlight.add(event.requestId);
+      lastActivity = performance.now();
+    });
+    session.on(
+      'Network.loadingFinished',
+      (event: { requestId: string; encodedDataLength: number }) => {
+        bytes += event.encodedDataLength;
+        inFlight.delete(event.requestId);
+        lastActivity = performance.now();
+      },
+    );
+    session.on('Network.loadingFailed', (event: { requestId: string }) => {
+      inFlight.delete(event.requestId);
+      lastActivity = performance.now();
+    });
+    await session.send('Network.enable');
+    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.send('Network.emulateNetworkConditions', NETWORK);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstText);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => {
+        const marks = window as unknown as Marks;
+        return marks.benchFirstText !== undefined && marks.benchFcp !== undefined;
+      },
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+    );
+    // Fonts and chunks fetched after the first page count as transferred too.
+    const quietSince = performance.now();
+    while (inFlight.size > 0 || performance.now() - lastActivity < QUIET_MS) {
+      if (performance.now() - quietSince > LOAD_TIMEOUT_MS)
+        throw new Error('the page never went quiet');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const { benchFcp: fcpMs = NaN, benchFirstText: firstTextMs = NaN } = await page.evaluate(() => {
+      const { benchFcp, benchFirstText } = window as unknown as Marks;
+      return { benchFcp, benchFirstText };
+    });
+    if (problems.length > 0) throw new Error(`page errors: ${problems.join('; ')}`);
+    return { fcpMs, firstTextMs, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+async function main(): Promise<number> {
+  const builds: Build[] = [
+    { name: 'ours', env: {}, loads: [] },
+    { name: 'floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, loads: [] },
+  ];
+  let browser: Browser | undefined;
+  try {
+    for (const build of builds) {
+      build.dir = await mkdtemp(path.join(os.tmpdir(), `rova-bench-load-${build.name}-`));
+      if (!exportWebBuild(build.dir, { env: build.env })) {
+        console.log(`bench-load: the ${build.name} build failed`);
+        return 1;
+      }
+      build.server = await startSandbox(build.dir);
+    }
+    browser = await launchBrowser();
+    console.log(
+      `${LOADS} loads each, in turn: ${NETWORK.downloadThroughput / KB} kB/s down, ` +
+        `${NETWORK.uploadThroughput / KB} kB/s up, ${NETWORK.latency} ms latency, ` +
+        `CPU ${CPU_SLOWDOWN}x slower, cache off`,
+    );
+    for (let round = 0; round < LOADS; round += 1) {
+      for (const build of builds) build.loads.push(await loadOnce(browser, build.server!.url));
+    }
+    const rows = [
+      ['build', 'FCP ms', 'first text ms', 'kB transferred', 'first text per load (ms)'],
+      ...builds.map((build) => [
+        build.name,
+        median(build.loads.map((load) => load.fcpMs)).toFixed(0),
+        median(build.loads.map((load) => load.firstTextMs)).toFixed(0),
+        (median(build.loads.map((load) => load.bytes)) / KB).toFixed(1),
+        build.loads.map((load) => load.firstTextMs.toFixed(0)).join(' '),
+      ]),
+    ];
+    const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+    for (const row of rows) {
+      console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
+    }
+    const [ours, floor] = builds.map((build) =>
+      median(build.loads.map((load) => load.firstTextMs)),
+    );
+    console.log(`ratio ${(ours! / floor!).toFixed(2)}`);
+    return 0;
+  } finally {
+    await browser?.close();
+    for (const build of builds) {
+      build.server?.stop();
+      if (build.dir) await rm(build.dir, { recursive: true, force: true });
+    }
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.log(`bench-load: ${error instanceof Error ? error.message : String(error)}`);
+      process.exitCode = 1;
+    },
+  );
+}

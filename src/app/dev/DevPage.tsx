@@ -1,0 +1,17 @@
+// The development pages, loaded on demand: release builds never contain this chunk.
+import { DesignGallery } from '@/design_system/presentation/gallery/DesignGallery';
+import {
+  designGalleryRequested,
+  devPageRequested,
+} from '@/design_system/presentation/gallery/gallery_gate';
+
+import { DecodeBenchPage } from './DecodeBenchPage';
+import { PUSH_DEV_PATH } from './dev_paths';
+import { PushDevPage } from './PushDevPage';
+
+/** The design gallery, the push messages' page or the decoding benchmark, by the page's address. */
+export function DevPage() {
+  if (designGalleryRequested()) return <DesignGallery />;
+  if (devPageRequested(PUSH_DEV_PATH)) return <PushDevPage />;
+  return <DecodeBenchPage />;
+}
