@@ -15,5 +15,6 @@ export {
 export * from './hooks';
 export * from './theme';
 // Buttons, text fields, sheets and the image picker sheet.
+export * from './components/bottom_sheets';
 export * from './components/buttons';
 export * from './components/text_edits';

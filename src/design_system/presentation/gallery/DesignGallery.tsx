@@ -25,6 +25,7 @@ import {
   useTheme,
 } from '../theme';
 import { ButtonsSection } from './sections/buttons_section';
+import { SheetsSection } from './sections/sheets_section';
 import { TextEditsSection } from './sections/text_edits_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -255,6 +256,7 @@ export function DesignGallery() {
           <Pictures />
           <ButtonsSection />
           <TextEditsSection />
+          <SheetsSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>
