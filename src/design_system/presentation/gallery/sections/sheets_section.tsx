@@ -5,6 +5,8 @@ import { Easing } from 'react-native-reanimated';
 
 import {
   DraggableSheetController,
+  ImagePickerBottomSheet,
+  ModalBottomSheet,
   StandardBottomSheet,
   StandardDraggableScrollableSheet,
 } from '@/design_system/presentation/components/bottom_sheets';
@@ -106,6 +108,28 @@ function StaticSheet(props: {
   );
 }
 
+function ImagePickerDemo() {
+  const texts = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const [choice, setChoice] = useState('');
+  return (
+    <>
+      <RegularOutlinedButton testID="gallery-open-image-picker" onPressed={() => setOpen(true)}>
+        <ButtonContent title={texts.openGallery} />
+      </RegularOutlinedButton>
+      <Text variant="labelMedium" testID="gallery-image-picker-choice">
+        {choice}
+      </Text>
+      <ModalBottomSheet visible={open} onDismiss={() => setOpen(false)}>
+        <ImagePickerBottomSheet
+          onGallery={() => setChoice(texts.openGallery)}
+          onCamera={() => setChoice(texts.takePhoto)}
+        />
+      </ModalBottomSheet>
+    </>
+  );
+}
+
 /** The modal sheet frame, the drag handle and the draggable sheet at each of its sizes. */
 export function SheetsSection() {
   return (
@@ -116,6 +140,9 @@ export function SheetsSection() {
           builder={() => <Rows count={2} />}
           testID="gallery-modal-sheet"
         />
+      </Variant>
+      <Variant caption="image picker, as a modal sheet">
+        <ImagePickerDemo />
       </Variant>
       <Variant caption="draggable: 30, 50, 70, 90 %">
         <SnappingSheet />
