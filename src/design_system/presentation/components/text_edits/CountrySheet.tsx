@@ -36,7 +36,7 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
     <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
       <GestureHandlerRootView style={styles.fill}>
         <NativePressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={close}
           accessibilityLabel={texts.dismiss}
           testID="country-sheet:scrim"
@@ -96,6 +96,7 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   row: {
     flexDirection: 'row',

@@ -18,7 +18,7 @@ import {
   phoneInputNumber,
 } from './phone_input';
 import { phoneRegion } from './phone_region';
-import type { TextInputFormatter } from './text_edit_model';
+import { textEditColors, type TextInputFormatter } from './text_edit_model';
 import { collapsedAt, TextEditingController } from './text_editing_controller';
 import { BoundTextInput } from './TextEdit';
 import { TextEditContainerBuilder } from './TextEditContainerBuilder';
@@ -116,7 +116,9 @@ export function PhoneNumberTextEdit({
                 >
                   {country.dialCode}
                 </Text>
-                <VerticalChevronIcon color={theme.colorScheme.onSurface} />
+                <VerticalChevronIcon
+                  color={textEditColors(theme.colorScheme, isEnabled, hasError).text}
+                />
                 <View style={styles.dividerBox}>
                   <View style={[styles.divider, { backgroundColor: color }]} />
                 </View>
