@@ -69,6 +69,12 @@ test('the controls show their default texts in the page language, nothing left i
       await expect(page.getByText(english, { exact: true })).toHaveCount(0);
     await expect(page.getByLabel(TEXTS.en.dismiss, { exact: true })).toHaveCount(0);
   }
+  // A title too long for its button shrinks to 12 before the ellipsis cuts it; short ones keep 16.
+  const sizes = await page
+    .getByTestId('button-content-title')
+    .evaluateAll((titles) => titles.map((title) => getComputedStyle(title).fontSize));
+  expect(sizes).toContain('12px');
+  expect(sizes).toContain('16px');
   // The gallery scrolls inside the page; make the page as tall as its content to photograph.
   const height = await page
     .getByTestId('design-gallery')
