@@ -194,7 +194,7 @@ test('the draggable sheet drags and snaps to each of its sizes', async ({ page }
   }
 });
 
-test('the image picker sheet tells the choice and closes', async ({ page, locale }) => {
+test('the image picker sheet tells the choice and closes', async ({ page, locale }, testInfo) => {
   const texts = TEXTS[languageOf(locale)];
   await openGallery(page);
   await page.getByTestId('gallery-open-image-picker').scrollIntoViewIfNeeded();
@@ -202,5 +202,24 @@ test('the image picker sheet tells the choice and closes', async ({ page, locale
   await expect(page.getByTestId('image-picker-sheet:gallery')).toBeVisible();
   await page.getByTestId('image-picker-sheet:gallery').click();
   await expect(page.getByTestId('image-picker-sheet:gallery')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-image-picker-choice')).toHaveText(texts.openGallery);
+
+  // Dragged down, it closes without a choice; the camera row was never tapped.
+  await page.getByTestId('gallery-open-image-picker').click();
+  const handle = page.getByTestId('image-picker-sheet').getByTestId('drag-handle');
+  await expect(handle).toBeVisible();
+  await expect(page.getByTestId('image-picker-sheet:camera')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({
+    path: path.join(screenshotDir, `gallery-image-picker-${testInfo.project.name}.png`),
+  });
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('no handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 40);
+  await page.mouse.up();
+  await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
   await expect(page.getByTestId('gallery-image-picker-choice')).toHaveText(texts.openGallery);
 });

@@ -127,7 +127,11 @@ export function StandardDraggableScrollableSheet({
           style={styles.fill}
           testID={`${testID}:surface`}
           builder={() => (
-            <View style={styles.fill} pointerEvents={isInteractive ? 'auto' : 'none'}>
+            <View
+              style={styles.fill}
+              pointerEvents={isInteractive ? 'auto' : 'none'}
+              testID={`${testID}:content`}
+            >
               <BottomSheetScrollView
                 ref={scrollView}
                 stickyHeaderIndices={handleShown ? [0] : undefined}

@@ -70,6 +70,25 @@ describe('StandardDraggableScrollableSheet', () => {
     expect(screen.queryByTestId('draggable-sheet:loading') !== null).toBe(props.isLoading === true);
   });
 
+  it.each([
+    [true, 'auto'],
+    [false, 'none'],
+  ])('isInteractive %s lets touches reach the content: %s', (isInteractive, pointerEvents) => {
+    wrap(
+      <StandardDraggableScrollableSheet
+        isInteractive={isInteractive}
+        initialChildSize={0.5}
+        minChildSize={0.3}
+        maxChildSize={0.9}
+        builder={() => null}
+      />,
+    );
+    expect(screen.getByTestId('draggable-sheet:content')).toHaveProp(
+      'pointerEvents',
+      pointerEvents,
+    );
+  });
+
   it('attaches its controller while mounted', () => {
     const controller = new DraggableSheetController();
     wrap(
