@@ -181,6 +181,17 @@ test('the draggable sheet drags and snaps to each of its sizes', async ({ page }
     await page.mouse.up();
   }
 
+  // The controller hears of the drag while it lasts, not only where the sheet comes to rest.
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('no handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - step * 10);
+  await expect(size).not.toHaveText(/^0\.(30|50|70|90)$/);
+  await page.mouse.up();
+  await expect(size).toHaveText('0.50');
+
   // 480 high: 0.2 of it is 96.
   await drag(-100);
   await expect(size).toHaveText('0.70');
