@@ -4,6 +4,11 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+// The sheet library's own stand-in; it needs the module flag to be imported by name and default.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<Record<string, unknown>>('@gorhom/bottom-sheet/mock'),
+}));
 
 // Loading the package registers native push listeners, which Jest has not got; the app only calls
 // it through its local-notifications layer, whose tests hand in their own stand-in.

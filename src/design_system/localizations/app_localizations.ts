@@ -125,6 +125,8 @@ export interface AppLocalizations {
   disconnectApp(app: string): string;
   disconnectAppDesc(app: string): string;
   readonly discount: string;
+  /** Accessibility label of a sheet's drag handle: dragging or tapping it closes the sheet. */
+  readonly dismiss: string;
   /** A money amount or a percentage text. */
   discountOff(discount: string): string;
   /** A fixed text: the value is not inserted (its one caller passes "50%"). */

@@ -118,6 +118,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly disabled = 'Deaktiviert';
   readonly disconnect = 'Trennen';
   readonly discount = 'Rabatt';
+  readonly dismiss = 'Schließen';
   readonly dontCancelAnymore = 'Ich möchte nicht mehr stornieren';
   readonly dontCancelMyRide = 'Sagen Sie meine Fahrt nicht ab';
   readonly downloadReceipt = 'Beleg herunterladen';

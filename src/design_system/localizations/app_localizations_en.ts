@@ -114,6 +114,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly disabled = 'Disabled';
   readonly disconnect = 'Disconnect';
   readonly discount = 'Discount';
+  readonly dismiss = 'Dismiss';
   readonly dontCancelAnymore = 'I don’t want to cancel anymore';
   readonly dontCancelMyRide = 'Don’t cancel my ride';
   readonly downloadReceipt = 'Download Receipt';

@@ -117,6 +117,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly disabled = 'Désactivé';
   readonly disconnect = 'Déconnecter';
   readonly discount = 'Réduction';
+  readonly dismiss = 'Fermer';
   readonly dontCancelAnymore = 'Je ne veux plus annuler';
   readonly dontCancelMyRide = "N'annulez pas ma course";
   readonly downloadReceipt = 'Télécharger le reçu';

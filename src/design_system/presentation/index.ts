@@ -15,6 +15,7 @@ export {
 export * from './hooks';
 export * from './theme';
 // Buttons, text fields, sheets and the image picker sheet.
+export * from './components/bottom_sheets';
 export * from './components/buttons';
 // Dialogs, banners, state screens, loaders and motion.
 export * from './components/app_bar';

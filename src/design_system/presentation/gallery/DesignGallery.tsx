@@ -28,6 +28,7 @@ import { ButtonsSection } from './sections/buttons_section';
 import { ContentSection } from './sections/content_section';
 import { LazyFeedbackSections } from './sections/LazyFeedbackSections';
 import { RowsSection } from './sections/rows_section';
+import { SheetsSection } from './sections/sheets_section';
 import { TextEditsSection } from './sections/text_edits_section';
 import { TimelineSection } from './sections/timeline_section';
 
@@ -263,6 +264,7 @@ export function DesignGallery() {
           <ContentSection />
           <TimelineSection />
           <LazyFeedbackSections />
+          <SheetsSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>

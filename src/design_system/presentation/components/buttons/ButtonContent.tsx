@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 
 import { css, useTheme } from '@/design_system/presentation/theme';
 
-import { Text } from '../Text';
 import { useButtonForeground } from './button_foreground';
+import { useFitFontSize } from './fit_font_size';
 
 export type ButtonIconAlignment = 'leading' | 'trailing';
 
@@ -30,22 +30,25 @@ export function ButtonContent({
   const theme = useTheme();
   const foreground = useButtonForeground();
   const fontSize = theme.textTheme.labelLarge.fontSize;
+  const ref = useRef<NativeText>(null);
+  const fit = useFitFontSize(ref, fontSize, MIN_FONT_SIZE, !isMultiline, title);
   const text = (
-    <Text
-      variant="labelLarge"
+    <NativeText
+      ref={ref}
       numberOfLines={isMultiline ? undefined : 1}
       ellipsizeMode="tail"
-      adjustsFontSizeToFit={!isMultiline}
-      minimumFontScale={MIN_FONT_SIZE / fontSize}
+      {...fit.props}
       style={[
+        theme.textStyles.labelLarge,
         styles.title,
         foreground === undefined ? undefined : { color: css(foreground) },
         textAlign === undefined ? undefined : { textAlign },
+        fit.style,
       ]}
       testID="button-content-title"
     >
       {title}
-    </Text>
+    </NativeText>
   );
   if (icon === undefined || icon === null) return text;
   return (

@@ -6,7 +6,14 @@ import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/App
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { PlusIcon } from '../icons/glyph_icons';
-import { ButtonContent, RegularFilledButton, RetryButton, SmallIconButton } from './index';
+import {
+  ButtonContent,
+  CircularButton,
+  ProfileButton,
+  RegularFilledButton,
+  RetryButton,
+  SmallIconButton,
+} from './index';
 
 const wrap = (ui: ReactElement) =>
   render(
@@ -74,5 +81,31 @@ describe('SmallIconButton', () => {
     wrap(<SmallIconButton testID="s" icon={<PlusIcon />} />);
     expect(screen.getByTestId('s')).toHaveStyle({ width: 36, height: 36 });
     expect(screen.getByTestId('s')).toBeDisabled();
+  });
+});
+
+describe('CircularButton and ProfileButton', () => {
+  it.each(['background', 'foreground'] as const)(
+    'a %s highlight runs onTap from its tap area',
+    (highlightMode) => {
+      const onTap = jest.fn();
+      wrap(
+        <CircularButton size={48} highlightMode={highlightMode} onTap={onTap} testID="c">
+          <PlusIcon />
+        </CircularButton>,
+      );
+      expect(screen.getByTestId('c')).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
+      fireEvent.press(screen.getByTestId('c:tap'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the profile button is a 42 circle with the white user icon', () => {
+    const onTap = jest.fn();
+    wrap(<ProfileButton onTap={onTap} />);
+    expect(screen.getByTestId('profile-button')).toHaveStyle({ width: 42, height: 42 });
+    expect(screen.getByTestId('icon:UserOutlinedIcon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('profile-button:tap'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

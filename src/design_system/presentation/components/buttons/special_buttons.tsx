@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable as NativePressable, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
-import { white } from '@/design_system/presentation/theme';
+import { useTheme, white, withOpacity } from '@/design_system/presentation/theme';
 
 import { ArrowsRotateIcon, UserOutlinedIcon } from '../icons/glyph_icons';
 import { IconTheme } from '../icons/IconTheme';
@@ -26,6 +26,7 @@ export function SmallIconButton({
   testID,
   accessibilityLabel,
 }: SmallIconButtonProps) {
+  const theme = useTheme();
   return (
     <NativePressable
       onPress={onPressed}
@@ -36,7 +37,12 @@ export function SmallIconButton({
       testID={testID}
       style={styles.small}
     >
-      <IconTheme size={36}>{icon}</IconTheme>
+      <IconTheme
+        size={36}
+        color={onPressed === undefined ? withOpacity(theme.colorScheme.onSurface, 0.38) : undefined}
+      >
+        {icon}
+      </IconTheme>
     </NativePressable>
   );
 }

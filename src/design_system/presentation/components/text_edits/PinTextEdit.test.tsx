@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ThemeProvider } from '@/design_system/presentation/theme';
+import { css, LightThemeVariation, ThemeProvider } from '@/design_system/presentation/theme';
 
 import { sanitizePinCode } from './pin_code';
 import { PinTextEdit } from './PinTextEdit';
@@ -56,8 +56,15 @@ describe('PinTextEdit', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('hasError %s: the error text shows %s', (hasError, shows) => {
+  ])('hasError %s: the error text and the error fill show: %s', (hasError, shows) => {
     wrap(<PinTextEdit codeLength={4} hasError={hasError} errorText="Wrong code" />);
+    fireEvent(input(), 'focus');
     expect(screen.queryByText('Wrong code') !== null).toBe(shows);
+    const scheme = LightThemeVariation.buildThemeData().colorScheme;
+    expect(screen.getByTestId('pin-text-edit:cell:0')).toHaveStyle({
+      backgroundColor: css(shows ? scheme.onError : scheme.surfaceContainer),
+      width: 44,
+      height: 48,
+    });
   });
 });

@@ -241,6 +241,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 12,
     // The focus shadow of the frame shows the focus; the browser's own outline would double it.
-    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
   },
 });

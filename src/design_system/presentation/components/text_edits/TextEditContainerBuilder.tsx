@@ -15,6 +15,7 @@ import { SmallIconButton } from '../buttons/special_buttons';
 import { CircularClearIcon, ErrorIcon, EyeIcon, EyeSlashIcon } from '../icons/glyph_icons';
 import { Text } from '../Text';
 import { FocusNode } from './focus_node';
+import { keepFieldFocus } from './keep_field_focus';
 import { suffixEntries, type SuffixEntry, textEditColors } from './text_edit_model';
 import { TextEditingController } from './text_editing_controller';
 import { useNotifier } from './use_notifier';
@@ -136,9 +137,9 @@ export function TextEditContainerBuilder({
   });
   const suffixIcon =
     entries.length === 0 ? undefined : entries.length === 1 ? (
-      entry(entries[0] as SuffixEntry)
+      <View {...keepFieldFocus}>{entry(entries[0] as SuffixEntry)}</View>
     ) : (
-      <View style={styles.suffixRow} testID={`${testID}:suffix-row`}>
+      <View {...keepFieldFocus} style={styles.suffixRow} testID={`${testID}:suffix-row`}>
         {entries.map(entry)}
       </View>
     );

@@ -1,4 +1,16 @@
+export { CountrySheet, type CountrySheetProps } from './CountrySheet';
 export { FocusNode, type FocusTarget } from './focus_node';
+export {
+  formatPhoneInput,
+  initialPhoneState,
+  isValidPhoneInput,
+  MAX_PHONE_LENGTH,
+  phoneCountries,
+  type PhoneCountry,
+  phoneInputNumber,
+  searchCountries,
+} from './phone_input';
+export { PhoneNumberTextEdit, type PhoneNumberTextEditProps } from './PhoneNumberTextEdit';
 export { sanitizePinCode, SMS_CODE_PATTERN } from './pin_code';
 export { PinTextEdit, type PinTextEditProps } from './PinTextEdit';
 export {

@@ -7,6 +7,7 @@ import {
 } from '@/design_system/presentation/components/icons/glyph_icons';
 import { Text } from '@/design_system/presentation/components/Text';
 import {
+  PhoneNumberTextEdit,
   PinTextEdit,
   TextEdit,
   TextEditingController,
@@ -20,6 +21,8 @@ export function TextEditsSection() {
   const texts = useAppLocalizations();
   const [typed, setTyped] = useState('');
   const [code, setCode] = useState('');
+  const [phone, setPhone] = useState('');
+  const [phoneValid, setPhoneValid] = useState(false);
   const [long] = useState(() => new TextEditingController(texts.addPaymentMethodErrorDescription));
   return (
     <ControlSection title="Text fields" testID="gallery-text-edits">
@@ -58,6 +61,25 @@ export function TextEditsSection() {
         <TextEdit label={texts.lastName} hint={texts.addYourLastName} enabled={false} />
         <TextEdit controller={long} />
         <TextEdit hint={texts.typeYourMessageHere} maxLines={3} minLines={3} />
+      </Variant>
+      <Variant caption="phone: the phone's region; error; disabled">
+        <PhoneNumberTextEdit
+          testID="gallery-phone"
+          onInputChanged={(number) => setPhone(number.phoneNumber ?? '')}
+          onInputValidated={setPhoneValid}
+        />
+        <Text variant="labelMedium" testID="gallery-phone-number">
+          {`${phone} ${phoneValid ? '✓' : '✗'}`}
+        </Text>
+        <PhoneNumberTextEdit
+          hasError
+          helperText={texts.invalidPhoneNumberMessage}
+          initialPhoneNumber={{ isoCode: 'FR', dialCode: '+33', phoneNumber: '+33612' }}
+        />
+        <PhoneNumberTextEdit
+          isEnabled={false}
+          initialPhoneNumber={{ isoCode: 'DE', dialCode: '+49', phoneNumber: '+491701234567' }}
+        />
       </Variant>
       <Variant caption="code">
         <PinTextEdit testID="gallery-pin" codeLength={6} onChanged={setCode} />

@@ -1,0 +1,236 @@
+// The gallery's buttons, text fields and sheets: photographed in every project and driven as a
+// passenger would: typing and clearing, the password eye, the country sheet, a code, a sheet drag.
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TEXTS = {
+  en: {
+    tryAgain: 'Try again',
+    phoneNumber: 'Phone number',
+    openGallery: 'Open image gallery',
+    dismiss: 'Dismiss',
+    germany: 'Germ',
+    search: 'Search...',
+  },
+  de: {
+    tryAgain: 'Erneut versuchen',
+    phoneNumber: 'Telefonnummer',
+    openGallery: 'Bildergalerie öffnen',
+    dismiss: 'Schließen',
+    germany: 'Deutsch',
+    search: 'Suchen...',
+  },
+  fr: {
+    tryAgain: 'Réessayer',
+    phoneNumber: 'Numéro de téléphone',
+    openGallery: "Ouvrir la galerie d'images",
+    dismiss: 'Fermer',
+    germany: 'Allem',
+    search: 'Rechercher...',
+  },
+} as const;
+type Language = keyof typeof TEXTS;
+
+const SECTIONS = ['gallery-buttons', 'gallery-text-edits', 'gallery-sheets'] as const;
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+function languageOf(locale: string | undefined): Language {
+  const language = (locale ?? 'en').slice(0, 2);
+  return language === 'de' || language === 'fr' ? language : 'en';
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/dev/design');
+  await expect(page.getByTestId('gallery-sheets')).toBeAttached();
+}
+
+async function shoot(page: Page, testId: string, name: string, project: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
+}
+
+test('the controls show their default texts in the page language, nothing left in English', async ({
+  page,
+  locale,
+}, testInfo) => {
+  const language = languageOf(locale);
+  const texts = TEXTS[language];
+  await openGallery(page);
+  await expect(page.getByText(texts.tryAgain, { exact: true })).toBeVisible();
+  await expect(page.getByText(texts.phoneNumber, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(texts.openGallery, { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel(texts.dismiss, { exact: true }).first()).toBeAttached();
+  if (language !== 'en') {
+    for (const english of Object.values(TEXTS.en).filter((t) => t !== 'Germ'))
+      await expect(page.getByText(english, { exact: true })).toHaveCount(0);
+    await expect(page.getByLabel(TEXTS.en.dismiss, { exact: true })).toHaveCount(0);
+  }
+  // A title too long for its button shrinks to 12 before the ellipsis cuts it; short ones keep 16.
+  const sizes = await page
+    .getByTestId('button-content-title')
+    .evaluateAll((titles) => titles.map((title) => getComputedStyle(title).fontSize));
+  expect(sizes).toContain('12px');
+  expect(sizes).toContain('16px');
+  // The gallery scrolls inside the page; make the page as tall as its content to photograph.
+  const height = await page
+    .getByTestId('design-gallery')
+    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
+  await page.setViewportSize({ width: 412, height: Math.ceil(height) });
+  await page.waitForTimeout(300);
+  for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
+});
+
+test('typing into a field and clearing it; the password eye', async ({ page }, testInfo) => {
+  await openGallery(page);
+  const field = page.getByTestId('gallery-field:input');
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await expect(page.getByTestId('gallery-field:clear')).toHaveCount(0);
+  await field.pressSequentially('Anna 🚕');
+  await expect(page.getByTestId('gallery-field-typed')).toHaveText('Anna 🚕');
+  await page.screenshot({
+    path: path.join(screenshotDir, `gallery-field-typed-${testInfo.project.name}.png`),
+  });
+  await page.getByTestId('gallery-field:clear').click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('gallery-field-typed')).toHaveText('');
+  await expect(field).toBeFocused();
+
+  const password = page.getByTestId('gallery-password:input');
+  await password.click();
+  await password.pressSequentially('s3cret');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('gallery-password:clear')).toHaveCount(0);
+  await page.getByTestId('gallery-password:eye').click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(password).toHaveValue('s3cret');
+  await page.getByTestId('gallery-password:eye').click();
+  await expect(password).toHaveAttribute('type', 'password');
+});
+
+test('the country sheet searches, switches the country and the number is formatted', async ({
+  page,
+  locale,
+}, testInfo) => {
+  const texts = TEXTS[languageOf(locale)];
+  await openGallery(page);
+  const phone = page.getByTestId('gallery-phone:input');
+  await phone.scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-phone:country').click();
+  const search = page.getByTestId('country-sheet:search:input');
+  await expect(search).toBeVisible();
+  await expect(search).toHaveAttribute('placeholder', texts.search);
+  await search.pressSequentially(texts.germany);
+  await expect(page.getByTestId('country:DE')).toBeVisible();
+  await expect(page.getByTestId('country:FR')).toHaveCount(0);
+  await page.screenshot({
+    path: path.join(screenshotDir, `gallery-country-sheet-${testInfo.project.name}.png`),
+  });
+  await page.getByTestId('country:DE').click();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByTestId('gallery-phone:dial-code')).toHaveText('+49');
+  await phone.click();
+  await phone.pressSequentially('17012345678901234567');
+  // Too long for any German format: the digits stand unformatted, cut at 15.
+  await expect(phone).toHaveValue('170123456789012');
+  await phone.fill('');
+  await phone.pressSequentially('1701234567');
+  await expect(phone).toHaveValue('170 1234567');
+  await expect(page.getByTestId('gallery-phone-number')).toHaveText('+491701234567 ✓');
+  await phone.press('Backspace');
+  await expect(page.getByTestId('gallery-phone-number')).toHaveText(/✗$/);
+});
+
+test('a code typed into the cells, and a pasted one cut to the cells', async ({
+  page,
+}, testInfo) => {
+  await openGallery(page);
+  const pin = page.getByTestId('gallery-pin:input');
+  await pin.scrollIntoViewIfNeeded();
+  await pin.click();
+  await page.keyboard.type('12a34');
+  await expect(page.getByTestId('gallery-pin-code')).toHaveText('1234');
+  for (const [index, digit] of ['1', '2', '3', '4'].entries())
+    await expect(page.getByTestId(`gallery-pin:cell:${index}`)).toHaveText(digit);
+  await shoot(page, 'gallery-pin', 'gallery-pin-typed', testInfo.project.name);
+  await pin.fill('98765432');
+  await expect(page.getByTestId('gallery-pin-code')).toHaveText('987654');
+  await expect(page.getByTestId('gallery-pin:cell:5')).toHaveText('4');
+});
+
+test('the draggable sheet drags and snaps to each of its sizes', async ({ page }, testInfo) => {
+  await openGallery(page);
+  const stage = page.getByTestId('gallery-sheet-stage');
+  await stage.scrollIntoViewIfNeeded();
+  const size = page.getByTestId('gallery-sheet-size');
+  await expect(size).toHaveText('0.50');
+  const handle = page.getByTestId('gallery-draggable-sheet:handle-header');
+
+  async function drag(dy: number) {
+    const box = await handle.boundingBox();
+    if (box === null) throw new Error('no handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (dy * step) / 10);
+    await page.mouse.up();
+  }
+
+  // The controller hears of the drag while it lasts, not only where the sheet comes to rest.
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('no handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - step * 10);
+  await expect(size).not.toHaveText(/^0\.(30|50|70|90)$/);
+  await page.mouse.up();
+  await expect(size).toHaveText('0.50');
+
+  // 480 high: 0.2 of it is 96.
+  await drag(-100);
+  await expect(size).toHaveText('0.70');
+  await drag(400);
+  await expect(size).toHaveText('0.30');
+  await shoot(page, 'gallery-sheet-stage', 'gallery-sheet-dragged', testInfo.project.name);
+  for (const target of ['0.9', '0.5', '0.7', '0.3']) {
+    await page.getByTestId(`gallery-sheet-snap:${target}`).click();
+    await expect(size).toHaveText(Number(target).toFixed(2));
+    await shoot(page, 'gallery-sheet-stage', `gallery-sheet-${target}`, testInfo.project.name);
+  }
+});
+
+test('the image picker sheet tells the choice and closes', async ({ page, locale }, testInfo) => {
+  const texts = TEXTS[languageOf(locale)];
+  await openGallery(page);
+  await page.getByTestId('gallery-open-image-picker').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-open-image-picker').click();
+  await expect(page.getByTestId('image-picker-sheet:gallery')).toBeVisible();
+  await page.getByTestId('image-picker-sheet:gallery').click();
+  await expect(page.getByTestId('image-picker-sheet:gallery')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-image-picker-choice')).toHaveText(texts.openGallery);
+
+  // Dragged down, it closes without a choice; the camera row was never tapped.
+  await page.getByTestId('gallery-open-image-picker').click();
+  const handle = page.getByTestId('image-picker-sheet').getByTestId('drag-handle');
+  await expect(handle).toBeVisible();
+  await expect(page.getByTestId('image-picker-sheet:camera')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({
+    path: path.join(screenshotDir, `gallery-image-picker-${testInfo.project.name}.png`),
+  });
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('no handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 40);
+  await page.mouse.up();
+  await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-image-picker-choice')).toHaveText(texts.openGallery);
+});

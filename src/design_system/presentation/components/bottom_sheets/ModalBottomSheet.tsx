@@ -1,0 +1,57 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { Modal, Pressable as NativePressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+
+import { ModalSheetCloseContext } from './modal_sheet_context';
+
+export interface ModalBottomSheetProps {
+  readonly visible: boolean;
+  /** Runs when the sheet closes: dragged down, a tap outside, the back button or its content. */
+  readonly onDismiss: () => void;
+  /** Usually a `StandardBottomSheet` with its handle. */
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+const SCRIM = 'rgba(0, 0, 0, 0.32)';
+
+/** Shows its content as a modal sheet over the page, as tall as the content. */
+export function ModalBottomSheet({
+  visible,
+  onDismiss,
+  children,
+  testID = 'modal-bottom-sheet',
+}: ModalBottomSheetProps) {
+  const texts = useAppLocalizations();
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <GestureHandlerRootView style={styles.fill} testID={testID}>
+        <NativePressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          onPress={onDismiss}
+          accessibilityLabel={texts.dismiss}
+          testID={`${testID}:scrim`}
+        />
+        <BottomSheet
+          enableDynamicSizing
+          enablePanDownToClose
+          onClose={onDismiss}
+          handleComponent={null}
+          backgroundComponent={null}
+        >
+          <BottomSheetView>
+            <ModalSheetCloseContext.Provider value={onDismiss}>
+              {children}
+            </ModalSheetCloseContext.Provider>
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

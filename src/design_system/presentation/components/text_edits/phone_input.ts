@@ -1,0 +1,130 @@
+import {
+  AsYouType,
+  type CountryCode,
+  getCountries,
+  getCountryCallingCode,
+  isSupportedCountry,
+} from 'libphonenumber-js';
+// The full metadata: the small one takes any number of a plausible length as valid.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
+import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
+
+import { type CountryNameLanguage, countryNames } from './country_names.generated';
+
+/** The field keeps at most this many characters, spaces and brackets included. */
+export const MAX_PHONE_LENGTH = 15;
+
+export interface PhoneCountry {
+  readonly isoCode: string;
+  /** With its plus sign. */
+  readonly dialCode: string;
+  readonly name: string;
+}
+
+const languageOf = (localeName: string): CountryNameLanguage => {
+  const language = localeName.slice(0, 2).toLowerCase();
+  return language === 'de' || language === 'fr' ? language : 'en';
+};
+
+/** Every country the phone-number library knows, named in the language and sorted by name. */
+export function phoneCountries(localeName: string): readonly PhoneCountry[] {
+  const language = languageOf(localeName);
+  const names = countryNames[language];
+  return getCountries()
+    .map((isoCode) => ({
+      isoCode,
+      dialCode: `+${getCountryCallingCode(isoCode)}`,
+      name: names[isoCode] ?? isoCode,
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name, language));
+}
+
+const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+
+/** Countries whose name contains the query (accents and case aside), or whose dial or ISO code it is. */
+export function searchCountries(
+  countries: readonly PhoneCountry[],
+  query: string,
+): readonly PhoneCountry[] {
+  const q = folded(query);
+  if (q === '') return countries;
+  const digits = q.replace(/^\+/, '');
+  return countries.filter(
+    (country) =>
+      folded(country.name).includes(q) ||
+      country.isoCode.toLowerCase() === q ||
+      (/^\d+$/.test(digits) && country.dialCode.slice(1).startsWith(digits)),
+  );
+}
+
+const known = (isoCode: string | undefined): isoCode is CountryCode =>
+  isoCode !== undefined && isSupportedCountry(isoCode);
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+function formatDigits(digits: string, isoCode: string): string {
+  if (!known(isoCode) || digits === '') return digits;
+  try {
+    // A number typed with its trunk prefix is formatted nationally; one without it is formatted
+    // after the dial code, which is then taken off again.
+    if (digits.startsWith('0')) return new AsYouType(isoCode).input(digits);
+    const dial = `+${getCountryCallingCode(isoCode)}`;
+    const typed = new AsYouType(isoCode).input(`${dial}${digits}`);
+    return typed.startsWith(dial) ? typed.slice(dial.length).trimStart() : digits;
+  } catch {
+    return digits;
+  }
+}
+
+/** The national number as the country writes it while it is typed, cut to the field's length. */
+export function formatPhoneInput(text: string, isoCode: string): string {
+  let digits = digitsOf(text).slice(0, MAX_PHONE_LENGTH);
+  let formatted = formatDigits(digits, isoCode);
+  while (formatted.length > MAX_PHONE_LENGTH && digits.length > 0) {
+    digits = digits.slice(0, -1);
+    formatted = formatDigits(digits, isoCode);
+  }
+  return formatted;
+}
+
+/** Whether the typed national number is a valid one of the country; never throws. */
+export function isValidPhoneInput(text: string, isoCode: string): boolean {
+  if (!known(isoCode)) return false;
+  const digits = digitsOf(text);
+  if (digits === '') return false;
+  try {
+    return parsePhoneNumberFromString(digits, isoCode)?.isValid() === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The number in the phone input's own form: ISO code, dial code and the dial code with the digits. */
+export function phoneInputNumber(text: string, country: PhoneCountry): InputPhoneNumber {
+  const digits = digitsOf(text);
+  return {
+    isoCode: country.isoCode,
+    dialCode: country.dialCode,
+    phoneNumber: digits === '' ? '' : `${country.dialCode}${digits}`,
+  };
+}
+
+/** Where the field starts: the given number's country and national digits, else the fallback. */
+export function initialPhoneState(
+  countries: readonly PhoneCountry[],
+  initial: InputPhoneNumber | undefined,
+  fallbackIsoCode: string | undefined,
+): { readonly country: PhoneCountry; readonly text: string } {
+  const byIso = (iso: string | undefined) =>
+    iso === undefined ? undefined : countries.find((c) => c.isoCode === iso.toUpperCase());
+  const country =
+    byIso(initial?.isoCode) ??
+    byIso(fallbackIsoCode) ??
+    byIso('DE') ??
+    (countries[0] as PhoneCountry);
+  const raw = initial?.phoneNumber ?? '';
+  const dial = initial?.dialCode ?? country.dialCode;
+  const national = raw.startsWith(dial) ? raw.slice(dial.length) : raw.replace(/^\+/, '');
+  return { country, text: formatPhoneInput(national, country.isoCode) };
+}

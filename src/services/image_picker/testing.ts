@@ -1,0 +1,1 @@
+export { FakeImagePicker } from './testing/fake_image_picker';
