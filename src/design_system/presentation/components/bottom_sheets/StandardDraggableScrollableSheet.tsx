@@ -6,13 +6,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { css, useTheme, withOpacity } from '@/design_system/presentation/theme';
 
+import { IndeterminateProgressBar } from '../loading/IndeterminateProgressBar';
 import {
   type DraggableSheetController,
   sheetSnapPoints,
   sizeFromPosition,
 } from './draggable_sheet_controller';
 import { DRAG_HANDLE_HEIGHT, DragHandle } from './DragHandle';
-import { SheetProgressBar } from './SheetProgressBar';
 import { StandardBottomSheet } from './StandardBottomSheet';
 
 export interface StandardDraggableScrollableSheetProps {
@@ -162,7 +162,11 @@ export function StandardDraggableScrollableSheet({
                   <ActivityIndicator size="large" color={css(theme.colorScheme.primary)} />
                 </View>
               ) : null}
-              {showProgress ? <SheetProgressBar /> : null}
+              {showProgress ? (
+                <View style={styles.progress} pointerEvents="none">
+                  <IndeterminateProgressBar height={3} />
+                </View>
+              ) : null}
             </View>
           )}
         />
@@ -173,6 +177,7 @@ export function StandardDraggableScrollableSheet({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   handleHeader: { height: DRAG_HANDLE_HEIGHT, justifyContent: 'center' },
   handleSpace: { height: DRAG_HANDLE_HEIGHT },

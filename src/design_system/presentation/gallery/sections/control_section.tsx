@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/design_system/presentation/components/Text';
 
@@ -8,13 +8,15 @@ export function ControlSection({
   title,
   testID,
   children,
+  style,
 }: {
   readonly title: string;
   readonly testID: string;
   readonly children?: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={[styles.section, style]} testID={testID}>
       <Text variant="titleMedium">{title}</Text>
       {children}
     </View>

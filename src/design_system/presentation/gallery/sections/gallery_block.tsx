@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/design_system/presentation/components/Text';
+import { ControlSection } from './control_section';
 
-/** A titled block of the gallery; the browser checks find it by `testID`. */
-export function GalleryBlock({
-  title,
-  testID,
-  children,
-}: {
+/** A titled block of the gallery, with room for the selection rings that reach past its edges. */
+export function GalleryBlock(props: {
   readonly title: string;
   readonly testID: string;
   readonly children?: ReactNode;
 }) {
-  return (
-    <View style={styles.block} testID={testID}>
-      <Text variant="titleMedium">{title}</Text>
-      {children}
-    </View>
-  );
+  return <ControlSection {...props} style={styles.block} />;
 }
 
 /** Samples side by side, wrapping onto further lines. */
@@ -27,7 +18,6 @@ export function GalleryRow({ children }: { readonly children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  // Room for the selection rings, which reach past a row's edges.
-  block: { gap: 12, marginTop: 16, padding: 6 },
+  block: { padding: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
 });
