@@ -225,7 +225,7 @@ export function RouterView({ router, observer }: RouterViewProps) {
 
   const navigationTheme = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
       <ScopeContext.Provider value={scope}>
         <DialogHost>
           <RootContextAttacher />
