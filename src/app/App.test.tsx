@@ -2,8 +2,25 @@ import { act, render, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- spied on for the colour scheme; no raw component is drawn
 import * as ReactNative from 'react-native';
 
+import { RequirementsState } from '@/data/domain_repositories/requirements';
+import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
+import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
+
 import App from './App';
 import { AppFrame } from './AppModule';
+import { AppRouterImpl } from './di/navigation';
+import { preset, ProviderContainer } from './di/provider_container';
+import { appRouterProvider } from './di/providers/navigation';
+import { requirementsRepoProvider } from './di/providers/use_cases';
+import { ProviderScope } from './di/ProviderScope';
+
+// Lazily loaded modules cannot be imported inside Jest.
+jest.mock('@/app/feature_modules/module_registry', () => ({
+  FEATURE_MODULES: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    RequirementsModule: require('@/app/feature_modules/RequirementsModule').RequirementsModule,
+  },
+}));
 
 describe('App', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -11,17 +28,32 @@ describe('App', () => {
   it.each([
     ['light', '#F7F7F8'],
     ['dark', '#081117'],
-  ] as const)('shows the app name on the %s page colour', async (scheme, background) => {
+  ] as const)('shows the router on "/" on the %s page colour', async (scheme, background) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    const requirements = new FakeRequirementsRepo();
+    requirements.setState(RequirementsState.onboarding);
+    const router = new AppRouterImpl({
+      passengerRepo: { currentPassenger: null },
+      remoteConfigRepo: new FakeRemoteConfigRepo(),
+      deeplinks: new FakeRouterDeeplinks(),
+      notifications: new FakeRouterNotifications(),
+    });
+    const container = new ProviderContainer([
+      preset(appRouterProvider, router),
+      preset(requirementsRepoProvider, requirements),
+    ]);
     render(
-      <AppFrame>
-        <App />
-      </AppFrame>,
+      <ProviderScope container={container}>
+        <AppFrame>
+          <App />
+        </AppFrame>
+      </ProviderScope>,
     );
-    // The bundled font comes in after the first frame.
     await act(async () => undefined);
 
-    expect(screen.getByText('Rova')).toBeOnTheScreen();
-    expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: background });
+    expect(await screen.findByText('onboarding')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder:RequirementsModule')).toHaveStyle({
+      backgroundColor: background,
+    });
   });
 });

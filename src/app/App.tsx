@@ -1,15 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
 
-// Each primitive from its own file: the design system's index would pull every picture in.
-import { Screen } from '@/design_system/presentation/components/Screen';
-import { Text } from '@/design_system/presentation/components/Text';
+import { AppRouterRoot } from '@/app/router/AppRouterRoot';
 import {
   designGalleryRequested,
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
-import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { DECODE_BENCH_PATH, PUSH_DEV_PATH } from './dev/dev_paths';
 
@@ -19,21 +14,6 @@ const DevPage =
   __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1'
     ? lazy(() => import('./dev/DevPage').then((module) => ({ default: module.DevPage })))
     : undefined;
-
-function Placeholder() {
-  const theme = useTheme();
-  return (
-    <Screen style={styles.screen} testID="app-root">
-      <Text accessibilityRole="header" variant="headlineLarge">
-        Rova
-      </Text>
-      <Text variant="bodyLarge" color="onSurfaceVariant" style={styles.subtitle}>
-        Compare, order and follow your rides in one place.
-      </Text>
-      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-    </Screen>
-  );
-}
 
 function Page() {
   // The design system's gallery, the decoding benchmark and the push messages' page.
@@ -49,15 +29,10 @@ function Page() {
       </Suspense>
     );
   }
-  return <Placeholder />;
+  return <AppRouterRoot />;
 }
 
-/** The app shell's content, inside the root view's themes and texts; the router's place. */
+/** The app shell's content, inside the root view's themes and texts; shown by the router. */
 export default function App() {
   return <Page />;
 }
-
-const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  subtitle: { marginTop: 12, textAlign: 'center' },
-});

@@ -1,10 +1,19 @@
 // The app's start-up and, once the router exists, its navigation.
+import { NEVER } from 'rxjs';
+
 import {
   type AppInitializer,
   AppInitializerImpl,
   startServiceClients,
 } from '@/app/app_initializer';
+import {
+  PageRouteObserver,
+  rootNavigatorContext,
+  routerDeeplinks,
+  shortLinkHost,
+} from '@/app/router';
 
+import { AppRouterImpl } from '../navigation';
 import { singleInstance } from '../provider_container';
 import {
   buildInfoDataProvider,
@@ -14,6 +23,7 @@ import {
   messagingProvider,
   uncaughtErrorHooksProvider,
 } from './frameworks';
+import { passengerRepoProvider, remoteConfigRepoProvider } from './repositories';
 import { requirementsRepoProvider } from './use_cases';
 
 export const appInitializerProvider = singleInstance<AppInitializer>(
@@ -35,3 +45,22 @@ export const appInitializerProvider = singleInstance<AppInitializer>(
     });
   },
 );
+
+export const pageRouteObserverProvider = singleInstance(
+  'pageRouteObserverProvider',
+  () => new PageRouteObserver(),
+);
+
+// Places shared by other apps and tapped notifications join when their dispatchers are here.
+export const appRouterProvider = singleInstance<AppRouterImpl>(
+  'appRouterProvider',
+  (read) =>
+    new AppRouterImpl({
+      passengerRepo: read(passengerRepoProvider),
+      remoteConfigRepo: read(remoteConfigRepoProvider),
+      deeplinks: routerDeeplinks(shortLinkHost()),
+      notifications: { stream: NEVER },
+    }),
+);
+
+export const contextProvider = singleInstance('contextProvider', () => rootNavigatorContext());

@@ -1,0 +1,45 @@
+import { type ReactNode, useState } from 'react';
+
+import { analyticsProvider, networkConnectivityProvider } from '@/app/di/providers/frameworks';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { logger } from '@/core/common_ui';
+import { ErrorStateWidget } from '@/design_system/presentation/components/states/ErrorStateWidget';
+
+export interface ErrorStateModuleProps {
+  readonly title?: ReactNode;
+  readonly message?: ReactNode;
+  readonly minHeight?: number;
+  readonly onRetry: () => void;
+  readonly onContactSupport?: () => void;
+}
+
+/** The standard error view with the reachability check and the no-internet event. */
+export function ErrorStateModule({
+  title,
+  message,
+  minHeight,
+  onRetry,
+  onContactSupport,
+}: ErrorStateModuleProps) {
+  const container = useProviderContainer();
+  // Both are read once, when the view is first shown.
+  const [services] = useState(() => ({
+    connectivity: container.read(networkConnectivityProvider),
+    analytics: container.read(analyticsProvider),
+  }));
+  return (
+    <ErrorStateWidget
+      title={title}
+      message={message}
+      onRetry={onRetry}
+      onContactSupport={onContactSupport}
+      minHeight={minHeight}
+      isNetworkAvailable={() => services.connectivity.isAvailable()}
+      onNoInternetShown={() => {
+        services.analytics
+          .sendTrackingEvent('passengerViewInternetErrorWidget')
+          .catch((error: unknown) => logger.warning('The no-internet event was not sent', error));
+      }}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+
+import { AppFrame } from '@/app/AppModule';
+import { AppRouterImpl } from '@/app/di/navigation';
+import { preset, ProviderContainer } from '@/app/di/provider_container';
+import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
+import { ProviderScope } from '@/app/di/ProviderScope';
+import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
+import { RequirementsState } from '@/data/domain_repositories/requirements';
+import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
+import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
+
+import { PageRouteObserver } from './page_route_observer';
+import { RouterView } from './RouterView';
+
+// Lazily loaded modules cannot be imported inside Jest: each loads at once here.
+jest.mock('@/app/feature_modules/module_registry', () => {
+  const modules: Record<string, ComponentType<FeatureModuleProps>> = {};
+  const names = [
+    'RequirementsModule',
+    'ProfileModule',
+    'TripHistoryModule',
+    'TripDetailsModule',
+    'AccountCreationModule',
+  ];
+  for (const name of names) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    modules[name] = require(`@/app/feature_modules/${name}`)[name];
+  }
+  return {
+    FEATURE_MODULES: modules,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    PushedPlaceholder: require('@/app/feature_modules/PushedPlaceholder').PushedPlaceholder,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ContactSupportSheet: require('@/app/feature_modules/ContactSupportSheet').ContactSupportSheet,
+  };
+});
+
+function setUp(signedIn: boolean) {
+  const router = new AppRouterImpl({
+    passengerRepo: { currentPassenger: signedIn ? ({} as never) : null },
+    remoteConfigRepo: new FakeRemoteConfigRepo(),
+    deeplinks: new FakeRouterDeeplinks(),
+    notifications: new FakeRouterNotifications(),
+  });
+  const requirements = new FakeRequirementsRepo();
+  requirements.setState(RequirementsState.permissions);
+  const observer = new PageRouteObserver();
+  const container = new ProviderContainer([preset(requirementsRepoProvider, requirements)]);
+  render(
+    <ProviderScope container={container}>
+      <AppFrame>
+        <RouterView router={router} observer={observer} />
+      </AppFrame>
+    </ProviderScope>,
+  );
+  return { router, observer, requirements };
+}
+
+describe('RouterView', () => {
+  it('shows the gate on "/" and the ride once everything is in place', async () => {
+    const { requirements } = setUp(false);
+    expect(await screen.findByText('permissions')).toBeOnTheScreen();
+    await act(async () => requirements.setState(RequirementsState.canBuild));
+    expect(screen.getByText('RideModule')).toBeOnTheScreen();
+  });
+
+  it('stacks one page per prefix and walks back through the router', async () => {
+    const { router, observer } = setUp(true);
+    await screen.findByText('permissions');
+    const covered: string[] = [];
+    observer.subscribe('/', {
+      didPushNext: () => covered.push('pushNext'),
+      didPopNext: () => covered.push('popNext'),
+    });
+
+    await act(async () => router.showTripHistory());
+    expect(await screen.findByTestId('placeholder:TripHistoryModule')).toBeOnTheScreen();
+    expect(router.getState().pages.map((p) => p.key)).toEqual([
+      '/',
+      '/profile',
+      '/profile/trip_history',
+    ]);
+
+    // The app bar closes the top page: the router goes one segment up.
+    fireEvent.press(screen.getAllByTestId('app-bar:back').at(-1)!);
+    await act(async () => undefined);
+    expect(router.getState().path).toBe('/profile');
+
+    await act(async () => void router.handleBackButton());
+    expect(router.getState().path).toBe('/');
+    expect(covered).toEqual(['pushNext', 'popNext']);
+  });
+
+  it('draws the contact choices as a sheet over the page and closes it through the router', async () => {
+    const { router } = setUp(true);
+    await screen.findByText('permissions');
+    await act(async () => router.contactSupport());
+    expect(await screen.findByText('ContactSupportModule')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('contact-support-sheet:scrim'));
+    await act(async () => undefined);
+    expect(router.getState().pushed).toEqual([]);
+    expect(screen.queryByText('ContactSupportModule')).toBeNull();
+  });
+});

@@ -1,0 +1,277 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import {
+  type AppRouterImpl,
+  type PushedRoute,
+  routeOf,
+  type RouterState,
+  ROUTES,
+} from '@/app/di/navigation';
+import {
+  ContactSupportSheet,
+  FEATURE_MODULES,
+  PushedPlaceholder,
+} from '@/app/feature_modules/module_registry';
+import { CurrentLocale, Locale } from '@/core/common_ui';
+import { PageRouteProvider } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
+import {
+  DialogHost,
+  useDialogHost,
+} from '@/design_system/presentation/components/dialogs/DialogHost';
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+
+import { routerLinkingConfig } from './linking_config';
+import { pushedRouteName, stackStateOf } from './navigation_state';
+import { type PageRouteObserver } from './page_route_observer';
+import { attachRootNavigatorContext } from './root_navigator_context';
+import { useBrowserHistory } from './use_browser_history';
+
+interface RouterScope {
+  readonly router: AppRouterImpl;
+  readonly observer: PageRouteObserver;
+}
+
+const ScopeContext = createContext<RouterScope | undefined>(undefined);
+
+function useScope(): RouterScope {
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) throw new Error('A routed page outside the router');
+  return scope;
+}
+
+function useRouterState(router: AppRouterImpl): RouterState {
+  return useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.getState(),
+    () => router.getState(),
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const PUSHED_KINDS: readonly PushedRoute['kind'][] = [
+  'priceConfirmation',
+  'supportChat',
+  'callDriver',
+];
+const linking = routerLinkingConfig();
+
+// Focus and blur tell the page when a page was put over it or taken off it again.
+function useObservedPage(
+  navigation: NativeStackScreenProps<ParamListBase>['navigation'],
+  routeKey: string,
+  observer: PageRouteObserver,
+) {
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', () => observer.didFocus(routeKey));
+    const stopBlur = navigation.addListener('blur', () => observer.didBlur(routeKey));
+    return () => {
+      stopFocus();
+      stopBlur();
+      observer.didRemove(routeKey);
+    };
+  }, [navigation, observer, routeKey]);
+}
+
+function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { router, observer } = useScope();
+  const state = useRouterState(router);
+  useObservedPage(navigation, route.key, observer);
+  const appRoute = routeOf(route.name);
+  const index = state.pages.findIndex((page) => page.key === route.name);
+  const pageRoute = useMemo(
+    () => ({
+      canGoBack: index > 0,
+      isFullScreenDialog: false,
+      close: () => void router.closeTopRoute(),
+    }),
+    [index, router],
+  );
+  if (appRoute === null) return null;
+  const Module = FEATURE_MODULES[appRoute.module];
+  return (
+    <PageRouteProvider route={pageRoute}>
+      <Suspense fallback={null}>
+        <Module path={appRoute.path} routeData={state.routeData} router={router} />
+      </Suspense>
+    </PageRouteProvider>
+  );
+}
+
+function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { router, observer } = useScope();
+  const state = useRouterState(router);
+  const texts = useAppLocalizations();
+  useObservedPage(navigation, route.key, observer);
+  const id = (route.params as { pushedId?: number } | undefined)?.pushedId;
+  const pushed = state.pushed.find((p) => p.id === id);
+  const pageRoute = useMemo(
+    () => ({
+      canGoBack: true,
+      isFullScreenDialog: pushed?.kind === 'callDriver',
+      close: () => (id === undefined ? undefined : router.closePushed(id)),
+    }),
+    [id, pushed?.kind, router],
+  );
+  if (pushed === undefined) return null;
+  const titles: Readonly<Record<PushedRoute['kind'], string>> = {
+    priceConfirmation: texts.paymentDetails,
+    supportChat: texts.chatWithUs,
+    callDriver: texts.callDriver,
+    contactSupport: texts.contactSupport,
+  };
+  return (
+    <PageRouteProvider route={pageRoute}>
+      <Suspense fallback={null}>
+        <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+      </Suspense>
+    </PageRouteProvider>
+  );
+}
+
+// Links reach the router, which judges them; the stack then follows the router's state.
+function nativeLinkingFor(router: AppRouterImpl): LinkingOptions<ParamListBase> {
+  return {
+    // Every link is judged by the router, whatever its host.
+    prefixes: ['*'],
+    config: { screens: { ...linking.screens } },
+    getInitialURL: async () => {
+      const url = await Linking.getInitialURL();
+      if (url !== null) router.openIncomingLink(url);
+      return null;
+    },
+    subscribe: () => {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        router.openIncomingLink(url);
+      });
+      return () => subscription.remove();
+    },
+  };
+}
+
+function RootContextAttacher() {
+  const texts = useAppLocalizations();
+  const dialogs = useDialogHost();
+  attachRootNavigatorContext({ texts, dialogs });
+  return null;
+}
+
+function ContactSheetLayer({ router }: { readonly router: AppRouterImpl }) {
+  const state = useRouterState(router);
+  const sheet = state.pushed.find((p) => p.kind === 'contactSupport');
+  if (sheet === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <ContactSupportSheet onDismiss={() => router.closePushed(sheet.id)} />
+    </Suspense>
+  );
+}
+
+export interface RouterViewProps {
+  readonly router: AppRouterImpl;
+  readonly observer: PageRouteObserver;
+}
+
+/** The router's pages as a native stack, rebuilt from the router's state at every change. */
+export function RouterView({ router, observer }: RouterViewProps) {
+  const theme = useTheme();
+  const texts = useAppLocalizations();
+  // Whatever formats texts outside React follows the language the pages are shown in.
+  useLayoutEffect(() => {
+    CurrentLocale.locale = Locale.parse(texts.localeName);
+  });
+  const [navigation] = useState(() => createNavigationContainerRef());
+  const state = useRouterState(router);
+  const [initialState] = useState(() => stackStateOf(router.getState()));
+  const scope = useMemo(() => ({ router, observer }), [router, observer]);
+  const nativeLinking = useMemo(() => nativeLinkingFor(router), [router]);
+
+  useBrowserHistory(router);
+
+  useEffect(() => {
+    if (navigation.isReady()) navigation.resetRoot(stackStateOf(state));
+  }, [navigation, state]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      router.handleBackButton(),
+    );
+    return () => subscription.remove();
+  }, [router]);
+
+  const navigationTheme = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return (
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <ScopeContext.Provider value={scope}>
+        <DialogHost>
+          <RootContextAttacher />
+          <NavigationContainer
+            ref={navigation}
+            theme={{
+              ...navigationTheme,
+              colors: { ...navigationTheme.colors, background: theme.colors.surface },
+            }}
+            initialState={initialState}
+            // The router owns the history: in the browser its own hook keeps the address.
+            linking={Platform.OS === 'web' ? undefined : nativeLinking}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                gestureEnabled: false,
+                animation: state.transition === 'none' ? 'none' : 'default',
+              }}
+            >
+              {ROUTES.map((route) => (
+                <Stack.Screen
+                  key={route.path}
+                  name={route.path}
+                  component={RoutedScreen}
+                  options={{ title: linking.screens[route.path] }}
+                />
+              ))}
+              {PUSHED_KINDS.map((kind) => (
+                <Stack.Screen
+                  key={kind}
+                  name={pushedRouteName(kind)}
+                  component={PushedScreen}
+                  options={kind === 'callDriver' ? { animation: 'slide_from_bottom' } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ContactSheetLayer router={router} />
+        </DialogHost>
+      </ScopeContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
