@@ -1,4 +1,4 @@
-import { Executing, Failed, Failure, Idle, Succeeded,Success } from '@/core/common';
+import { Executing, Failed, Failure, Idle, Succeeded, Success } from '@/core/common';
 import { SearchAddress } from '@/core/domain_models';
 import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
 import { LocationData } from '@/services/location';

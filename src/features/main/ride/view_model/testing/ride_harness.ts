@@ -137,6 +137,14 @@ export class RideHarness {
     await jest.advanceTimersByTimeAsync(0);
   }
 
+  /** A history entry as drop-off, then one as pickup: the stack becomes [history, search, offers]. */
+  async reachOffers(pickup: PlaceDetails, dropOff: PlaceDetails): Promise<void> {
+    await this.vm.onSearchHistorySelected(dropOff);
+    this.vm.onPickupFocused();
+    await this.vm.onSearchHistorySelected(pickup);
+    await this.settle();
+  }
+
   get steps(): string[] {
     return [...this.vm.current.stepsStack].reverse();
   }
