@@ -1,4 +1,4 @@
-import { Failed, Failure, Succeeded,Success } from '@/core/common';
+import { Failed, Failure, Succeeded, Success } from '@/core/common';
 import { OfferCompare, UserPlatform } from '@/core/domain_models';
 import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
 
