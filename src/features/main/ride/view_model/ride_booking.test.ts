@@ -1,4 +1,4 @@
-import { Executing, Failed, Idle, Succeeded,Success } from '@/core/common';
+import { Executing, Failed, Idle, Succeeded, Success } from '@/core/common';
 import {
   CardPaymentMethodDetails,
   DistanceMeasurement,

@@ -58,6 +58,8 @@ export class RideHarness {
     new Failure(new UnscriptedAnswerError('loadDirections'));
   decodedPolyline: Coordinate[] = [];
   locationPermissionAnswer = false;
+  locationPermissionRequests = 0;
+  notificationPermissionRequests = 0;
   readonly openedApps: unknown[][] = [];
   readonly openedStores: unknown[][] = [];
   canOpenAppAnswer = true;
@@ -108,12 +110,18 @@ export class RideHarness {
       this.deeplinks,
       {
         call: async (callbacks = {}) => {
-          callbacks.onLoadingFinished?.();
+          this.locationPermissionRequests++;
+          // As the use case: loading ends before asking; a granted permission is not asked.
           if (this.locationPermissionAnswer) callbacks.onPermissionGranted?.();
+          else callbacks.onLoadingFinished?.();
           return this.locationPermissionAnswer;
         },
       },
-      { call: async () => undefined },
+      {
+        call: async () => {
+          this.notificationPermissionRequests++;
+        },
+      },
       { call: async () => undefined },
       this.clock,
       SUPPORT_EMAIL,
