@@ -1,4 +1,4 @@
-import { Executing, Failure, Succeeded,Success } from '@/core/common';
+import { Executing, Failure, Succeeded, Success } from '@/core/common';
 import { OfferCompare } from '@/core/domain_models';
 import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
 import { remoteConfigurationFixture } from '@/data/domain_repositories/testing';

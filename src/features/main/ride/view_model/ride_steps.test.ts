@@ -1,4 +1,5 @@
 import { Idle, Success } from '@/core/common';
+import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
 import {
   DirectionsLeg,
   DirectionsPolyline,
@@ -154,6 +155,17 @@ describe('RideViewModel steps', () => {
     expect(h.steps).toEqual(['history']);
     expect(h.vm.current.passengerStatus?.activeTrip).toBeNull();
     expect(h.vm.current.driverState).toBeNull();
+  });
+
+  it("writes to support through the phone's mail app", async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (link) => (opened.push(link), true) });
+    try {
+      await h.vm.contactSupportThroughEmail();
+    } finally {
+      resetLinkOpener();
+    }
+    expect(opened).toEqual(['mailto:help@rova.test']);
   });
 
   it('drops an offers-step route that arrives after the step was left', async () => {

@@ -1,7 +1,7 @@
 import { type Subscription } from 'rxjs';
 
 import { type Clock, CoordinateListExt, Idle, None, Some, Stack, Throttler } from '@/core/common';
-import { logger, PeriodicScheduler, StateViewModel } from '@/core/common_ui';
+import { launch, logger, PeriodicScheduler, StateViewModel } from '@/core/common_ui';
 import {
   type Coordinate,
   DirectionsLegListExt,
@@ -195,6 +195,13 @@ export abstract class RideSteps extends StateViewModel<RideState> {
 
   onDidPopNext(): void {
     this._resumeOffersRefresh(OffersPauseKey.pushPop);
+  }
+
+  /** Opens a mail to support when the phone has an app for it; otherwise nothing happens. */
+  async contactSupportThroughEmail(): Promise<void> {
+    const email = this.current.supportEmail.trim();
+    if (email === '' || /[\s?#]/.test(email)) return;
+    await launch(`mailto:${email}`);
   }
 
   onShowProfile(): void {
