@@ -152,6 +152,28 @@ describe('RideViewModel addresses', () => {
     expect(h.vm.onDropOffConfirmationCallback()).toBeNull();
   });
 
+  it.each([
+    ['fails', () => new Failure(new UnscriptedAnswerError('geocode'))],
+    [
+      'throws',
+      () => {
+        throw new Error('geocoder broke');
+      },
+    ],
+  ])(
+    'a confirmation geocoder that %s clears the address and keeps confirming disabled',
+    async (_n, answer) => {
+      h.placeForCoordinate = answer as never;
+      h.vm.moveToSearchStep();
+      h.vm.moveToPickupConfirmationStep();
+      h.vm.onCameraIdle(coordinate(52.51, 13.41));
+      await h.advance(500);
+      expect(h.vm.current.isFillingConfirmationAddress).toBe(false);
+      expect(h.vm.current.confirmationPlaceDetails).toBeNull();
+      expect(h.vm.onPickupConfirmationCallback()).toBeNull();
+    },
+  );
+
   it('a pickup fill overtaken by typing leaves the typed text and lifts its guard', async () => {
     let answer: (r: Success<ReturnType<typeof place>>) => void = () => undefined;
     h.placeForCoordinate = () => new Promise((resolve) => (answer = resolve));

@@ -1,6 +1,13 @@
 import { from } from 'rxjs';
 
-import { AppError, Failure, type Result, Success, SwitchMapperMixin } from '@/core/common';
+import {
+  AppError,
+  Failure,
+  type Result,
+  Success,
+  SwitchMapperMixin,
+  toAppError,
+} from '@/core/common';
 import {
   type Coordinate,
   OfferCompareRequest,
@@ -28,9 +35,18 @@ export class LoadPlaceForCoordinate {
     this.pipeline.switchMap(
       coordinate,
       LOAD_PLACE_QUIET_MS,
-      (input) => from(this.useCase.call(input)),
+      (input) => from(this._load(input)),
       emitResult,
     );
+  }
+
+  // A geocoder that throws gives a failure, so the confirmation does not wait for ever.
+  private async _load(coordinate: Coordinate): Promise<Result<PlaceDetails>> {
+    try {
+      return await this.useCase.call(coordinate);
+    } catch (error) {
+      return new Failure(toAppError(error));
+    }
   }
 
   dispose(): void {
