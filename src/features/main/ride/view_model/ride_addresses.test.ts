@@ -56,16 +56,27 @@ describe('RideViewModel addresses', () => {
     expect(h.vm.current.searchExecution).toEqual(new Idle());
   });
 
-  it('typing into the pickup marks it custom; a failed search empties the list', async () => {
-    h.places.findAddressesAnswer = () => new Failure(new UnscriptedAnswerError('find'));
-    h.vm.onSearchAddresses('Main', false);
-    expect(h.vm.current.searchExecution).toEqual(new Executing());
-    await h.advance(600);
-    expect(h.vm.current.isCustomPickupAddress).toBe(true);
-    expect(h.vm.current.pickupQuery).toBe('Main');
-    expect(h.vm.current.searchExecution).toBeInstanceOf(Failed);
-    expect(h.vm.current.searchedAddresses).toEqual([]);
-  });
+  it.each([
+    ['fails', () => new Failure(new UnscriptedAnswerError('find'))],
+    [
+      'throws',
+      () => {
+        throw new Error('places broke');
+      },
+    ],
+  ])(
+    'typing into the pickup marks it custom; a search that %s empties the list',
+    async (_n, answer) => {
+      h.places.findAddressesAnswer = answer as never;
+      h.vm.onSearchAddresses('Main', false);
+      expect(h.vm.current.searchExecution).toEqual(new Executing());
+      await h.advance(600);
+      expect(h.vm.current.isCustomPickupAddress).toBe(true);
+      expect(h.vm.current.pickupQuery).toBe('Main');
+      expect(h.vm.current.searchExecution).toBeInstanceOf(Failed);
+      expect(h.vm.current.searchedAddresses).toEqual([]);
+    },
+  );
 
   it('an older tap does not overwrite a newer choice', async () => {
     const answers = new Map<string, (r: Success<ReturnType<typeof place>>) => void>();

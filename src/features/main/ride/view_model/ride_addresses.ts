@@ -44,7 +44,18 @@ export abstract class RideAddresses extends RideSteps {
   protected _platformsLoadedForBias: Coordinate | null = null;
 
   private get searchAddress(): SearchAddressDebouncedUseCase {
-    this._searchAddress ??= new SearchAddressDebouncedUseCase(this.places);
+    // A search that throws ends as a failed search, not as one that runs for ever.
+    this._searchAddress ??= new SearchAddressDebouncedUseCase({
+      findAddresses: async (text, bias) => {
+        try {
+          return await this.places.findAddresses(text, bias);
+        } catch (error) {
+          return new Failure(toAppError(error));
+        }
+      },
+      loadPlaceDetails: (id) => this.places.loadPlaceDetails(id),
+      loadPlaceForCoordinate: (c) => this.places.loadPlaceForCoordinate(c),
+    });
     return this._searchAddress;
   }
 
@@ -145,7 +156,12 @@ export abstract class RideAddresses extends RideSteps {
     this._emit({
       searchedAddresses: SearchAddressListExt.showProgressOn(this.current.searchedAddresses, item),
     });
-    const details = await this.places.loadPlaceDetails(item.searchAddress.placeId);
+    let details: Result<PlaceDetails>;
+    try {
+      details = await this.places.loadPlaceDetails(item.searchAddress.placeId);
+    } catch (error) {
+      details = new Failure(toAppError(error));
+    }
     if (!this._isCurrent(ticket)) return;
     if (isDropOff) this._onDropOffSearchAddressSelected(item, details);
     else await this._onPickupSearchAddressSelected(item, details, ticket);
