@@ -1,3 +1,4 @@
+export { FakeOffersRepo, type ScriptedComparison } from './testing/fake_offers_repo';
 export { FakePassengerRepo } from './testing/fake_passenger_repo';
 export { FakePaymentRepo } from './testing/fake_payment_repo';
 export { FakePlatformsRepo } from './testing/fake_platforms_repo';

@@ -1,0 +1,401 @@
+import {
+  Executing,
+  Failed,
+  Failure,
+  Idle,
+  None,
+  type Result,
+  Some,
+  stackOf,
+  Succeeded,
+  Success,
+  toAppError,
+  toOption,
+} from '@/core/common';
+import { logger, type PostponeType } from '@/core/common_ui';
+import {
+  type Offer,
+  OfferCompare,
+  type UserPlatform,
+  UserPlatformIterableExt,
+} from '@/core/domain_models';
+import {
+  type EventProperties,
+  MarketingEvent,
+  OfferExt as OfferTrackingExt,
+  TrackingEvent,
+} from '@/services/analytics';
+
+import { buildOfferResult, OfferIterableExt } from '../extensions';
+import {
+  type CategoryFilter,
+  CheapestOffersOrder,
+  FastestOffersOrder,
+  SelectedOfferItem,
+  Step,
+} from '../models';
+import { RideAddresses } from './ride_addresses';
+import { OffersPauseKey } from './ride_steps';
+
+const OFFERS_STEP_INDEX = Step.index(Step.offers);
+const MINUTE_MS = 60_000;
+
+/** The offers cycle: platforms, the comparison stream, merge, pruning and the list's choices. */
+export abstract class RideOffers extends RideAddresses {
+  private _lastAppConnectionChange: number | null | undefined = undefined;
+
+  postponeOffersRefresh(type: PostponeType = 'half'): void {
+    this.offersScheduler.postponeExecution(type);
+  }
+
+  onOffersScrolling(): void {
+    this._pauseOffersRefresh(OffersPauseKey.offersScrolling);
+  }
+
+  onOffersScrollIdle(): void {
+    this._resumeOffersRefresh(OffersPauseKey.offersScrolling);
+  }
+
+  private _belowOffers(): boolean {
+    return Step.index(this.current.currentStep) < OFFERS_STEP_INDEX;
+  }
+
+  protected override async _doLoadOfferStepData(): Promise<void> {
+    this._emit({ offersLoadingExecution: new Executing() });
+    const [platforms, payments, passenger] = await Promise.all([
+      this._guarded(() => this._loadUserPlatforms()),
+      this._guarded(() => this._loadPaymentCollectionIfNeeded()),
+      this.userHasAccount
+        ? this._guarded(() => this.passengerRepo.loadPassenger())
+        : Promise.resolve(new Success<unknown>(null)),
+    ]);
+    if (this.isCleared) return;
+    if (this._belowOffers()) {
+      this._clearCurrentOfferResult();
+      return;
+    }
+    const failure = [platforms, payments, passenger].find((r) => r.isFailure());
+    if (failure?.isFailure()) {
+      this._emit({ offersLoadingExecution: new Failed(failure.error) });
+      return;
+    }
+    const request = this.current.offerCompareRequest;
+    const platformsMap = platforms.valueOrNull ?? new Map<string, UserPlatform>();
+    if (request === null) return;
+    this._pauseOffersRefresh(OffersPauseKey.cyclicLoad);
+    const previous = this.current.offersResult;
+    const seen = new Set<string>();
+    this._cancelOffersSubscription();
+    this._offersSubscription = this.offersRepo.compareOfferCyclic(request).subscribe({
+      next: (answer) => {
+        const base = this.current.offersResult?.allOffers ?? [];
+        const merged = OfferIterableExt.updateWithOtherOffers(base, answer.offers);
+        for (const offer of answer.offers) seen.add(offer.uniqueId);
+        this._prepareAndEmitOfferResult(
+          new OfferCompare({ requestId: answer.requestId, offers: merged }),
+          platformsMap,
+        );
+      },
+      complete: () => {
+        logger.info('offer load completed with success');
+        const result = this.current.offersResult;
+        const pruned = (result?.allOffers ?? []).filter((o) => seen.has(o.uniqueId));
+        this._prepareAndEmitOfferResult(
+          new OfferCompare({ requestId: result?.requestId ?? '-', offers: pruned }),
+          platformsMap,
+          true,
+        );
+        this._completeComparison(previous !== null);
+        this._trackViewOffersIfNeeded();
+      },
+      error: (error: unknown) => {
+        logger.severe(
+          `Offer load resulted in an error: ${String(error)}, stackTrace: ${stackOf(error) ?? ''}`,
+          error,
+        );
+        this._emit({ offersLoadingExecution: new Failed(toAppError(error)) });
+        this._completeComparison(previous !== null);
+        if (this.current.offersResult !== null) this._trackViewOffersIfNeeded();
+      },
+    });
+  }
+
+  // A use case that throws counts as its failure.
+  private async _guarded<T>(load: () => Promise<Result<T>>): Promise<Result<T>> {
+    try {
+      return await load();
+    } catch (error) {
+      return new Failure<T>(toAppError(error));
+    }
+  }
+
+  private _completeComparison(hadPrevious: boolean): void {
+    this._resumeOffersRefresh(OffersPauseKey.cyclicLoad);
+    this._cancelOffersSubscription();
+    const state = this.current;
+    const first = state.offersResult?.filteredOffers[0];
+    if (state.selectedOfferItem === null && !hadPrevious && first !== undefined) {
+      this._emit({
+        selectedOfferItem: new Some(
+          new SelectedOfferItem({ requestId: state.offersResult?.requestId ?? null, offer: first }),
+        ),
+      });
+    }
+  }
+
+  private _prepareAndEmitOfferResult(
+    compare: OfferCompare,
+    platforms: ReadonlyMap<string, UserPlatform>,
+    isCompletion = false,
+  ): void {
+    if (this._belowOffers()) return;
+    const state = this.current;
+    const built = buildOfferResult(
+      state.offersResult?.categoryFilter ?? null,
+      compare,
+      state.offersOrder,
+      state.selectedOfferItem?.offer ?? null,
+    );
+    this._emit({
+      offersResult: new Some(built.offersResult),
+      selectedOfferItem:
+        built.selectedOffer === null
+          ? new None()
+          : new Some(
+              new SelectedOfferItem({ requestId: compare.requestId, offer: built.selectedOffer }),
+            ),
+      platformsMap: platforms,
+      categories: built.categories,
+      ...(isCompletion ? { offersLoadingExecution: new Succeeded() } : {}),
+    });
+  }
+
+  protected _clearCurrentOfferResult(): void {
+    this._emit({ offersResult: new None(), offersLoadingExecution: new Idle() });
+  }
+
+  private async _loadUserPlatforms(): Promise<Result<ReadonlyMap<string, UserPlatform>>> {
+    const bias = this.current.pickupCoordinateBias;
+    if (
+      this._platformsLoadedAt !== undefined &&
+      this._platformsLoadedAt === (this._lastAppConnectionChange ?? null) &&
+      this._platformsLoadedForBias?.equals(bias) === true
+    ) {
+      return new Success(this.current.platformsMap);
+    }
+    const result = await this.loadUserPlatformsUseCase.call({
+      coordinate: bias,
+      countryCode: this.current.pickup?.countryCode ?? null,
+      forceLoad: true,
+    });
+    return result.map((list) => {
+      this._platformsLoadedAt = this._lastAppConnectionChange ?? null;
+      this._platformsLoadedForBias = bias;
+      return UserPlatformIterableExt.toMap(list) as ReadonlyMap<string, UserPlatform>;
+    });
+  }
+
+  private async _loadPaymentCollectionIfNeeded(): Promise<Result<unknown>> {
+    if (this.userHasAccount && this.current.paymentState === null) {
+      return this.paymentRepo.loadPaymentCollection();
+    }
+    return new Success(null);
+  }
+
+  /** Empties the list and lets the next tick start a cycle. */
+  protected _speedUpRefresh(): void {
+    this.offersScheduler.speedUp();
+    this._clearCurrentOfferResult();
+  }
+
+  protected _subscribeToAppConnectionChanges(): void {
+    this.own(
+      this.appPreferencesRepo.lastAppConnectionChangeStream.subscribe((time) => {
+        const millis = time?.millisecondsSinceEpoch ?? null;
+        if (millis === this._lastAppConnectionChange) return;
+        this._lastAppConnectionChange = millis;
+        this._speedUpRefresh();
+      }),
+    );
+  }
+
+  // ---- the passenger's choices
+
+  onOfferTapped(offer: Offer): void {
+    const state = this.current;
+    const result = state.offersResult;
+    const selected = state.selectedOfferItem?.offer;
+    const inList = result?.filteredOffers.some((o) => o.equals(offer)) ?? false;
+    if (result !== null && inList && !(selected?.equals(offer) ?? false)) {
+      this._emit({
+        selectedOfferItem: new Some(new SelectedOfferItem({ requestId: result.requestId, offer })),
+      });
+      this._trackOfferEvent(TrackingEvent.passengerSelectOffer, offer, result.filteredOffers);
+    } else {
+      this._emit({ selectedOfferItem: new None() });
+    }
+  }
+
+  onCategoryFilterPressed(): void {
+    this.postponeOffersRefresh('half');
+    this._emit({ showCategoryFilterBottomSheet: true });
+  }
+
+  onDismissCategoryFilter(): void {
+    this._emit({ showCategoryFilterBottomSheet: false });
+    this.postponeOffersRefresh('half');
+  }
+
+  onCategorySelected(filter: CategoryFilter): void {
+    const result = this.current.offersResult;
+    if (result !== null) {
+      const filtered = OfferIterableExt.filteredByCategory(result.allOffers, filter);
+      const first = filtered[0];
+      this._emit({
+        offersResult: new Some(
+          result.copyWith({ filteredOffers: filtered, categoryFilter: filter }),
+        ),
+        showCategoryFilterBottomSheet: false,
+        selectedOfferItem:
+          first === undefined
+            ? new None()
+            : new Some(new SelectedOfferItem({ requestId: result.requestId, offer: first })),
+      });
+      if (first !== undefined) {
+        this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
+      }
+    } else {
+      this._emit({ showCategoryFilterBottomSheet: false });
+    }
+    this.postponeOffersRefresh('half');
+  }
+
+  onOffersOrderChange(): void {
+    const order =
+      this.current.offersOrder === CheapestOffersOrder ? FastestOffersOrder : CheapestOffersOrder;
+    void this.analytics.sendTrackingEvent(TrackingEvent.passengerToggleOffersSort);
+    const result = this.current.offersResult;
+    if (result === null) {
+      this._emit({ offersOrder: order });
+      return;
+    }
+    const { cheapest, fastest, sorted } = OfferIterableExt.sortedRecordBy(result.allOffers, order);
+    this._emit({
+      offersResult: new Some(
+        result.copyWith({
+          allOffers: sorted,
+          filteredOffers: OfferIterableExt.filteredByCategory(sorted, result.categoryFilter),
+          cheapestOffer: toOption(cheapest),
+          fastestOffer: toOption(fastest),
+        }),
+      ),
+      offersOrder: order,
+    });
+  }
+
+  onConnectPlatformTapped(): void {
+    const state = this.current;
+    const country = state.pickup?.countryCode ?? null;
+    const bias = state.pickupCoordinateBias;
+    if (this.userHasAccount) {
+      this.appRouter.showConnectPlatform(country, false, bias);
+    } else {
+      this.appRouter.showAccountCreationFromConnection(() =>
+        this.appRouter.showConnectPlatform(country, true, bias),
+      );
+    }
+  }
+
+  // ---- analytics of the list
+
+  protected _offerEtaMins(): EventProperties {
+    const time = this.current.dropOffTime;
+    if (time === null) return {};
+    return { etaMins: Math.trunc((time.millisecondsSinceEpoch - this.clock.now()) / MINUTE_MS) };
+  }
+
+  protected _offerListEventProperties(
+    list: readonly Offer[] | null | undefined,
+    offer: Offer,
+  ): EventProperties {
+    const result = this.current.offersResult;
+    const properties: Record<string, unknown> = {
+      ...this._offerEtaMins(),
+      isCheapest: offer.offerId === result?.cheapestOffer?.offerId,
+      isFastest: offer.offerId === result?.fastestOffer?.offerId,
+    };
+    const index = list?.findIndex((o) => o.equals(offer)) ?? -1;
+    const next = index >= 0 ? list?.[index + 1] : undefined;
+    if (next !== undefined) {
+      if (next.eta !== null && offer.eta !== null) {
+        properties.timeRelativeDifference = next.eta.seconds - offer.eta.seconds;
+      }
+      const difference = (next.priceValue ?? 0) - (offer.priceValue ?? 0);
+      properties.priceRelativeDifference = Math.trunc(difference * 100) / 100;
+    }
+    return properties as EventProperties;
+  }
+
+  protected _trackOfferEvent(
+    event: TrackingEvent,
+    offer: Offer,
+    list: readonly Offer[] | null,
+  ): void {
+    void this.analytics.sendTrackingEvent(event, {
+      properties: {
+        ...OfferTrackingExt.trackingEventProperties(offer),
+        ...this._offerListEventProperties(list, offer),
+      },
+    });
+  }
+
+  private _trackViewOffersIfNeeded(): void {
+    if (!this._shouldTrackViewOffers) return;
+    this._shouldTrackViewOffers = false;
+    const state = this.current;
+    const result = state.offersResult;
+    if (result === null) return;
+    this._trackViewOffers(result.allOffers);
+    const selected = state.selectedOfferItem?.offer;
+    if (selected !== undefined) {
+      this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, selected, result.filteredOffers);
+    }
+  }
+
+  private _trackViewOffers(offers: readonly Offer[]): void {
+    const state = this.current;
+    const platforms = [...state.platformsMap.values()];
+    const localProviders = UserPlatformIterableExt.names(UserPlatformIterableExt.local(platforms));
+    if (offers.length === 0) {
+      const event =
+        state.platformsMap.size === 0
+          ? TrackingEvent.passengerViewOffersUnavailable
+          : TrackingEvent.passengerViewDriverUnavailable;
+      void this.analytics.sendTrackingEvent(event, {
+        properties: this._locationProperties({
+          pickupLocation: state.pickup?.coordinate ?? null,
+          dropOffLocation: state.dropOff?.coordinate ?? null,
+          localProviders,
+        }),
+      });
+      return;
+    }
+    const cheapest = state.offersResult?.cheapestOffer?.platformProduct;
+    const fastest = state.offersResult?.fastestOffer?.platformProduct;
+    const providers = [...new Set(offers.map((o) => o.platformProduct.platformName))];
+    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewOffers, {
+      properties: {
+        offers: offers.map((o) => o.offerId),
+        localProviders,
+        cheapestProvider: cheapest?.platformName,
+        cheapestProviderProduct: cheapest?.productName,
+        fastestProvider: fastest?.platformName,
+        fastestProviderProduct: fastest?.productName,
+        providers,
+      },
+    });
+    this.analytics.sendMarketingEvent(MarketingEvent.passengerViewOffers, {
+      properties: { providers },
+    });
+  }
+}

@@ -1,0 +1,159 @@
+import { Subject } from 'rxjs';
+
+import { Failure, type Result, Success } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
+import {
+  type Coordinate,
+  type DirectionsRoute,
+  type PlaceDetails,
+  type UserPlatform,
+} from '@/core/domain_models';
+import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
+import {
+  FakeOffersRepo,
+  FakePassengerRepo,
+  FakePaymentRepo,
+  FakeRemoteConfigRepo,
+  FakeUserRepo,
+} from '@/data/domain_repositories/testing';
+import { inMemoryAppPreferences } from '@/data/repositories/testing';
+import { RecordingAnalytics } from '@/services/analytics/testing';
+import { FakeDeeplinkDispatcher } from '@/services/deeplink/testing';
+import { FakeLocationTracking } from '@/services/location/testing';
+import { FakeMessaging, RecordingNotificationDispatcher } from '@/services/messaging/testing';
+import { RecordingAppRouter } from '@/services/navigation/testing';
+import { FakePermissionManager } from '@/services/permissions/testing';
+import { FakePlaces } from '@/services/places/testing';
+
+import { RideViewModel } from '../ride_view_model';
+
+export const SUPPORT_EMAIL = 'help@rova.test';
+
+/** Every double of the ride flow, and the view model built from them. */
+export class RideHarness {
+  readonly clock = new FakeClock();
+  readonly router = new RecordingAppRouter();
+  readonly location = new FakeLocationTracking();
+  readonly permissions = new FakePermissionManager();
+  readonly analytics = new RecordingAnalytics();
+  readonly offers = new FakeOffersRepo();
+  readonly passenger = new FakePassengerRepo();
+  readonly payment = new FakePaymentRepo();
+  readonly places = new FakePlaces();
+  readonly user = new FakeUserRepo();
+  readonly preferences = inMemoryAppPreferences().preferences;
+  readonly remoteConfig = new FakeRemoteConfigRepo();
+  readonly messaging = new FakeMessaging();
+  readonly notifications = new RecordingNotificationDispatcher();
+  readonly deeplinks = new FakeDeeplinkDispatcher();
+  readonly platformsAtLocation = new Subject<UserPlatform[]>();
+
+  /** Scripted answers of the use cases and the directions. */
+  userPlatformsAnswer: () => Result<UserPlatform[]> = () => new Success([]);
+  readonly userPlatformsLoads: unknown[] = [];
+  placeForCoordinate: (c: Coordinate) => Result<PlaceDetails> | Promise<Result<PlaceDetails>> =
+    () => new Failure(new UnscriptedAnswerError('loadPlaceForCoordinate'));
+  readonly coordinateLoads: Coordinate[] = [];
+  directionsAnswer: () => Result<DirectionsRoute> | Promise<Result<DirectionsRoute>> = () =>
+    new Failure(new UnscriptedAnswerError('loadDirections'));
+  decodedPolyline: Coordinate[] = [];
+  locationPermissionAnswer = false;
+  locationPermissionRequests = 0;
+  notificationPermissionRequests = 0;
+  readonly openedApps: unknown[][] = [];
+  readonly openedStores: unknown[][] = [];
+  canOpenAppAnswer = true;
+
+  readonly vm: RideViewModel;
+
+  constructor() {
+    this.vm = new RideViewModel(
+      this.router,
+      this.location,
+      this.permissions,
+      this.analytics,
+      this.offers,
+      this.passenger,
+      this.payment,
+      this.places,
+      {
+        call: async (options) => {
+          this.userPlatformsLoads.push(options);
+          return this.userPlatformsAnswer();
+        },
+      },
+      {
+        canOpenApp: async () => this.canOpenAppAnswer,
+        openApp: async (...args) => {
+          this.openedApps.push(args);
+          return new Success(undefined);
+        },
+        openStore: async (...args) => {
+          this.openedStores.push(args);
+          return new Success(undefined);
+        },
+      },
+      { call: () => this.platformsAtLocation.asObservable() },
+      {
+        call: async (coordinate) => {
+          this.coordinateLoads.push(coordinate);
+          return this.placeForCoordinate(coordinate);
+        },
+      },
+      this.user,
+      this.preferences,
+      this.remoteConfig,
+      this.messaging,
+      this.notifications,
+      { loadDirections: async () => this.directionsAnswer() },
+      { call: () => this.decodedPolyline },
+      this.deeplinks,
+      {
+        call: async (callbacks = {}) => {
+          this.locationPermissionRequests++;
+          // As the use case: loading ends before asking; a granted permission is not asked.
+          if (this.locationPermissionAnswer) callbacks.onPermissionGranted?.();
+          else callbacks.onLoadingFinished?.();
+          return this.locationPermissionAnswer;
+        },
+      },
+      {
+        call: async () => {
+          this.notificationPermissionRequests++;
+        },
+      },
+      { call: async () => undefined },
+      this.clock,
+      SUPPORT_EMAIL,
+    );
+  }
+
+  /** Moves the view model's clock and the timers of its debounced pipelines together. */
+  async advance(ms: number): Promise<void> {
+    const step = 100;
+    for (let passed = 0; passed < ms; passed += step) {
+      const slice = Math.min(step, ms - passed);
+      await this.clock.advance(slice);
+      await jest.advanceTimersByTimeAsync(slice);
+    }
+    await this.clock.advance(0);
+  }
+
+  /** Lets pending promise work run without moving time. */
+  async settle(): Promise<void> {
+    await this.clock.advance(0);
+    await jest.advanceTimersByTimeAsync(0);
+  }
+
+  /** A history entry as drop-off, then one as pickup: the stack becomes [history, search, offers]. */
+  async reachOffers(pickup: PlaceDetails, dropOff: PlaceDetails): Promise<void> {
+    await this.vm.onSearchHistorySelected(dropOff);
+    this.vm.onPickupFocused();
+    await this.vm.onSearchHistorySelected(pickup);
+    await this.settle();
+  }
+
+  get steps(): string[] {
+    return [...this.vm.current.stepsStack].reverse();
+  }
+}
