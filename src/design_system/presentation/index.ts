@@ -87,3 +87,6 @@ export {
   type TimelineSeparatorProps,
 } from './components/timeline/TimelineSeparator';
 export { TripTimeline, type TripTimelineProps } from './components/timeline/TripTimeline';
+
+// App components: offers, price, payment, trip, discount, web view, story.
+export * from './components/price';
