@@ -90,3 +90,4 @@ export { TripTimeline, type TripTimelineProps } from './components/timeline/Trip
 
 // App components: offers, price, payment, trip, discount, web view, story.
 export * from './components/price';
+export * from './components/discount';
