@@ -89,5 +89,6 @@ export {
 export { TripTimeline, type TripTimelineProps } from './components/timeline/TripTimeline';
 
 // App components: offers, price, payment, trip, discount, web view, story.
-export * from './components/price';
 export * from './components/discount';
+export * from './components/offers';
+export * from './components/price';
