@@ -91,4 +91,5 @@ export { TripTimeline, type TripTimelineProps } from './components/timeline/Trip
 // App components: offers, price, payment, trip, discount, web view, story.
 export * from './components/discount';
 export * from './components/offers';
+export * from './components/payment';
 export * from './components/price';
