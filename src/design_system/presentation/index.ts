@@ -93,3 +93,4 @@ export * from './components/discount';
 export * from './components/offers';
 export * from './components/payment';
 export * from './components/price';
+export * from './components/trip';
