@@ -94,3 +94,4 @@ export * from './components/offers';
 export * from './components/payment';
 export * from './components/price';
 export * from './components/trip';
+export * from './components/webview';
