@@ -93,5 +93,6 @@ export * from './components/discount';
 export * from './components/offers';
 export * from './components/payment';
 export * from './components/price';
+export * from './components/story';
 export * from './components/trip';
 export * from './components/webview';
