@@ -66,6 +66,8 @@ test('a price rise shows red with an arrow, then falls back to the plain price',
   await openGallery(page);
   const price = page.getByTestId('gallery-price');
   await price.scrollIntoViewIfNeeded();
+  // The price's own first reset runs 2 s after it appears; a rise is shown after it.
+  await page.waitForTimeout(2200);
   await page.getByTestId('gallery-price:rise').click();
   await expect(price.getByTestId('animated-price:shown:higher')).toBeVisible();
   await page.waitForTimeout(600);

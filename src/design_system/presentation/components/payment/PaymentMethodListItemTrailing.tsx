@@ -24,7 +24,11 @@ export function PaymentMethodListItemTrailing({
       <Tag
         title={code === 'cardDeclined' ? texts.declined : texts.expired}
         type={TagType.error}
-        icon={<ErrorCircleIcon />}
+        icon={
+          <View style={styles.errorIcon}>
+            <ErrorCircleIcon />
+          </View>
+        }
         testID="payment-error-tag"
       />
     ) : null;
@@ -46,4 +50,6 @@ export function PaymentMethodListItemTrailing({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The picture fills its parent; the tag gives it the size of its text.
+  errorIcon: { width: 12, height: 12 },
 });

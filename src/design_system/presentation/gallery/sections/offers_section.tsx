@@ -50,7 +50,7 @@ const OFFERS = {
   busy: sampleOffer('busy', { active: false }),
   short: sampleOffer('short', { price: discount('50%'), eta: 59 }),
   full: sampleOffer('full', {
-    price: discount('20% off your first three rides this week'),
+    price: discount('VELORA-WELCOME-2026 −20 % −20 % −20 %'),
     seats: 0,
     eta: null,
   }),
