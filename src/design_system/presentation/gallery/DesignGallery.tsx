@@ -268,11 +268,11 @@ export function DesignGallery() {
           <ContentSection />
           <TimelineSection />
           <LazyFeedbackSections />
-          <SheetsSection />
           <OffersSection />
           <PaymentSection />
           <TripSection />
           <StorySection />
+          <SheetsSection />
         </ScrollView>
       </Screen>
     </ThemeProvider>
