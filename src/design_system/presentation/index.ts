@@ -87,3 +87,12 @@ export {
   type TimelineSeparatorProps,
 } from './components/timeline/TimelineSeparator';
 export { TripTimeline, type TripTimelineProps } from './components/timeline/TripTimeline';
+
+// App components: offers, price, payment, trip, discount, web view, story.
+export * from './components/discount';
+export * from './components/offers';
+export * from './components/payment';
+export * from './components/price';
+export * from './components/story';
+export * from './components/trip';
+export * from './components/webview';

@@ -27,10 +27,14 @@ import {
 import { ButtonsSection } from './sections/buttons_section';
 import { ContentSection } from './sections/content_section';
 import { LazyFeedbackSections } from './sections/LazyFeedbackSections';
+import { OffersSection } from './sections/offers_section';
+import { PaymentSection } from './sections/payment_section';
 import { RowsSection } from './sections/rows_section';
 import { SheetsSection } from './sections/sheets_section';
+import { StorySection } from './sections/story_section';
 import { TextEditsSection } from './sections/text_edits_section';
 import { TimelineSection } from './sections/timeline_section';
+import { TripSection } from './sections/trip_section';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -264,6 +268,10 @@ export function DesignGallery() {
           <ContentSection />
           <TimelineSection />
           <LazyFeedbackSections />
+          <OffersSection />
+          <PaymentSection />
+          <TripSection />
+          <StorySection />
           <SheetsSection />
         </ScrollView>
       </Screen>

@@ -22,6 +22,8 @@ export const glyphIconGlyphs = {
   OpenExternalIcon: { style: 'solid', codePoint: 0xf08e },
   DollarSign: { style: 'solid', codePoint: 0x24 },
   ArrowsRotateIcon: { style: 'solid', codePoint: 0xf021 },
+  ArrowUpIcon: { style: 'solid', codePoint: 0xf062 },
+  ArrowDownIcon: { style: 'solid', codePoint: 0xf063 },
   PenIcon: { style: 'solid', codePoint: 0xf304 },
   OutlinedProfileIcon: { style: 'regular', codePoint: 0xf007 },
   UserOutlinedIcon: { style: 'regular', codePoint: 0xf007 },

@@ -106,6 +106,16 @@ export const DollarSign = glyphIcon('DollarSign', {
   box: fixed(12),
 });
 export const ArrowsRotateIcon = glyphIcon('ArrowsRotateIcon', standard(20, ambientColor));
+export const ArrowUpIcon = glyphIcon('ArrowUpIcon', {
+  glyph: sizeOr(12),
+  color: givenColor,
+  box: sizeOr(12),
+});
+export const ArrowDownIcon = glyphIcon('ArrowDownIcon', {
+  glyph: sizeOr(12),
+  color: givenColor,
+  box: sizeOr(12),
+});
 export const PenIcon = glyphIcon('PenIcon', standard(20, primary));
 export const OutlinedProfileIcon = glyphIcon('OutlinedProfileIcon', {
   glyph: (p, a) => p.size ?? a.size,
@@ -187,6 +197,8 @@ export const glyphIcons = {
   OpenExternalIcon,
   DollarSign,
   ArrowsRotateIcon,
+  ArrowUpIcon,
+  ArrowDownIcon,
   PenIcon,
   OutlinedProfileIcon,
   UserOutlinedIcon,

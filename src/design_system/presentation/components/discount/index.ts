@@ -1,0 +1,3 @@
+export { isFullWidthDiscount } from './discount_width';
+export { DiscountBanner, type DiscountBannerProps } from './DiscountBanner';
+export { DiscountHeader, type DiscountHeaderProps } from './DiscountHeader';

@@ -1,0 +1,2 @@
+export { DriverDetailsCardItem, type DriverDetailsCardItemProps } from './DriverDetailsCardItem';
+export { VehicleDetailsCard, type VehicleDetailsCardProps } from './VehicleDetailsCard';
