@@ -9,10 +9,12 @@ import { LocalizationsScope } from '@/design_system/presentation/localization/Lo
 import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
 import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 
+import { exposeAppForChecks } from './dev/app_check_hooks';
 import { analyticsProvider } from './di/providers/frameworks';
 import { appInitializerProvider } from './di/providers/navigation';
 import { useProvider, useProviderContainer } from './di/ProviderScope';
 import { initialSafeArea } from './initial_safe_area';
+import { ShellNotificationBanners } from './notifications/ShellNotificationBanners';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupErrorPage } from './StartupErrorPage';
 
@@ -60,6 +62,13 @@ export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
   }, [container]);
 
   useEffect(() => {
+    // Written out so that release builds fold it to false.
+    if (__DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1') {
+      return exposeAppForChecks(container);
+    }
+  }, [container]);
+
+  useEffect(() => {
     let live = true;
     initializer
       .run()
@@ -90,7 +99,12 @@ export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
     <AppFrame>
       {start === 'running' ? <Screen style={styles.page} testID="app-loading" /> : null}
       {start === 'failed' ? <StartupErrorPage onRetry={retry} /> : null}
-      {start === 'done' ? <RootErrorBoundary>{children}</RootErrorBoundary> : null}
+      {start === 'done' ? (
+        <RootErrorBoundary>
+          {children}
+          <ShellNotificationBanners />
+        </RootErrorBoundary>
+      ) : null}
     </AppFrame>
   );
 }

@@ -14,11 +14,31 @@ import {
   viewModelProviderFunction,
 } from './provider_container';
 import {
+  analyticsProvider,
+  appStoreRedirectProvider,
   buildInfoDataProvider,
+  deeplinkDispatcherProvider,
+  deviceInformationProvider,
+  inAppRatingProvider,
+  intentManagerProvider,
+  ipInformationProvider,
   localStorageProvider,
+  locationTrackingProvider,
+  messageHandlerProvider,
+  messagingProvider,
+  messagingServiceFirebaseProvider,
+  networkConnectivityProvider,
+  notificationConsumerProvider,
+  notificationDispatcherProvider,
+  notificationEraserProvider,
   passengerRepoProvider,
+  permissionManagerProvider,
+  photoPickerProvider,
+  placesProvider,
+  remoteConfigServiceProvider,
   requestHeaderInterceptorProvider,
   sharedPreferencesProvider,
+  telephonyInformationProvider,
   userRepoProvider,
 } from './providers';
 
@@ -43,11 +63,33 @@ describe('ProviderContainer', () => {
     expect(container.read(localStorageProvider)).toBe(storage);
   });
 
-  it.each([
-    ['userRepoProvider', userRepoProvider],
-    ['passengerRepoProvider', passengerRepoProvider],
-    ['requestHeaderInterceptorProvider', requestHeaderInterceptorProvider],
-  ] as [string, Provider<unknown>][])('gives one object per app run for %s', (_name, provider) => {
+  it.each(
+    Object.entries({
+      userRepoProvider,
+      passengerRepoProvider,
+      requestHeaderInterceptorProvider,
+      analyticsProvider,
+      messagingProvider,
+      notificationEraserProvider,
+      notificationConsumerProvider,
+      messagingServiceFirebaseProvider,
+      messageHandlerProvider,
+      notificationDispatcherProvider,
+      remoteConfigServiceProvider,
+      deviceInformationProvider,
+      deeplinkDispatcherProvider,
+      permissionManagerProvider,
+      networkConnectivityProvider,
+      telephonyInformationProvider,
+      placesProvider,
+      ipInformationProvider,
+      locationTrackingProvider,
+      intentManagerProvider,
+      appStoreRedirectProvider,
+      inAppRatingProvider,
+      photoPickerProvider,
+    }) as [string, Provider<unknown>][],
+  )('gives one object per app run for %s', (_name, provider) => {
     const container = new ProviderContainer(presets());
 
     expect(container.read(provider)).toBe(container.read(provider));
