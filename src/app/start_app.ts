@@ -2,6 +2,7 @@ import { logger } from '@/core/common_ui';
 import { type BuildInfoData } from '@/services/build_info';
 import { type LocalStorageImpl } from '@/services/storage';
 
+import { AppShell } from './AppShell';
 import { preset, ProviderContainer } from './di/provider_container';
 import { buildInfoDataProvider, sharedPreferencesProvider } from './di/providers/frameworks';
 import { type StartupStore } from './startup_state';
@@ -36,7 +37,7 @@ export async function startApp(startup: StartupStore, steps: StartSteps): Promis
       preset(buildInfoDataProvider, buildInfo),
     ]);
     await steps.restoreSession(container);
-    startup.publish({ kind: 'ready', container });
+    startup.publish({ kind: 'ready', container, Shell: AppShell });
   } catch (error) {
     logger.severe('The app could not start', error);
     startup.publish({
