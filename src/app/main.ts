@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { logger } from '@/core/common_ui/logging/logger';
 
 import { AppRoot } from './AppRoot';
+import { loadShell } from './load_shell';
 import { StartupStore } from './startup_state';
 
 const startup = new StartupStore();
@@ -28,29 +29,6 @@ function Root() {
   return createElement(AppRoot, { startup, releaseFirstFrame, onFirstPaint: firstPaintDone });
 }
 
-/**
- * Loads the app's code (the composition root, the data layer and the screens) and starts it. A
- * chunk that does not load shows the start-up error page, whose retry loads it again.
- */
-async function loadAndStart(): Promise<void> {
-  let shell: typeof import('./start_shell');
-  try {
-    shell = await import('./start_shell');
-  } catch (error) {
-    logger.severe('The app could not be loaded', error);
-    startup.publish({
-      kind: 'failed',
-      retry: () => {
-        startup.publish({ kind: 'starting' });
-        void loadAndStart();
-      },
-    });
-    releaseFirstFrame();
-    return;
-  }
-  await shell.startShell(startup, releaseFirstFrame);
-}
-
 /** The process's entry point: the launch view at once, the app's code after the first paint. */
 export async function main(): Promise<void> {
   // The launch screen stays until the start-up has run.
@@ -59,5 +37,5 @@ export async function main(): Promise<void> {
   );
   registerRootComponent(Root);
   await firstPaint;
-  await loadAndStart();
+  await loadShell(startup, releaseFirstFrame, () => import('./start_shell'));
 }
