@@ -49,8 +49,20 @@ describe('AppRoot', () => {
     expect(given.at(-1)).toEqual({ container, releaseFirstFrame: release });
   });
 
-  // Jest loads no chunks, as a browser that lost the network would not.
-  it('keeps the launch view and retries when the error page cannot be loaded', async () => {
+  it('shows the error page that a failed start brings', async () => {
+    const startup = new StartupStore();
+    const retry = jest.fn();
+    render(<AppRoot startup={startup} releaseFirstFrame={jest.fn()} />);
+
+    act(() => startup.publish({ kind: 'failed', retry, Page: LocalizedStartupErrorPage }));
+    await settle();
+    fireEvent.press(screen.getByTestId('startup-retry'));
+
+    expect(screen.queryByTestId('app-launch')).toBeNull();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the launch view and retries when the app code itself did not load', async () => {
     const clock = new FakeClock();
     const startup = new StartupStore();
     const retry = jest.fn();

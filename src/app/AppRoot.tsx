@@ -1,22 +1,16 @@
-import { type ComponentType, lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { type Clock, systemClock } from '@/core/common/time/clock';
-import { logger } from '@/core/common_ui/logging/logger';
 
 // Light imports only: this is the first frame's component, drawn before the app's code is in.
 import { LaunchView } from './LaunchView';
 import { type StartupStore } from './startup_state';
 import { ThemeFrame } from './ThemeFrame';
 
-/** Without the error page's chunk the launch view stays and the start is tried again. */
+/** Without the app's code there is no error page: the launch view stays and the start is tried again. */
 const RETRY_WITHOUT_ERROR_PAGE_MS = 3000;
 
-interface ErrorPageProps {
-  readonly onRetry: () => void;
-  readonly clock: Clock;
-}
-
-function RetryLater({ onRetry, clock }: ErrorPageProps) {
+function RetryLater({ onRetry, clock }: { readonly onRetry: () => void; readonly clock: Clock }) {
   useEffect(() => {
     const stop = new AbortController();
     clock.delay(RETRY_WITHOUT_ERROR_PAGE_MS, stop.signal).then(onRetry, () => undefined);
@@ -24,14 +18,6 @@ function RetryLater({ onRetry, clock }: ErrorPageProps) {
   }, [onRetry, clock]);
   return <LaunchView />;
 }
-
-// Its texts stay out of the first chunk.
-const ErrorPage = lazy<ComponentType<ErrorPageProps>>(() =>
-  import('./LocalizedStartupErrorPage').catch((error: unknown) => {
-    logger.warning('The start-up error page could not be loaded', error);
-    return { default: RetryLater };
-  }),
-);
 
 export interface AppRootProps {
   readonly startup: StartupStore;
@@ -53,10 +39,9 @@ export function AppRoot({
   return (
     <ThemeFrame>
       {state.kind === 'starting' ? <LaunchView /> : null}
-      {state.kind === 'failed' ? (
-        <Suspense fallback={<LaunchView />}>
-          <ErrorPage onRetry={state.retry} clock={clock} />
-        </Suspense>
+      {state.kind === 'failed' && state.Page ? <state.Page onRetry={state.retry} /> : null}
+      {state.kind === 'failed' && !state.Page ? (
+        <RetryLater onRetry={state.retry} clock={clock} />
       ) : null}
       {state.kind === 'ready' ? (
         <state.Shell container={state.container} releaseFirstFrame={releaseFirstFrame} />

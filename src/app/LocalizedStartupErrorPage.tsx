@@ -10,5 +10,3 @@ export function LocalizedStartupErrorPage({ onRetry }: { readonly onRetry: () =>
     </LocalizationsScope>
   );
 }
-
-export default LocalizedStartupErrorPage;

@@ -5,6 +5,7 @@ import { type LocalStorageImpl } from '@/services/storage';
 import { AppShell } from './AppShell';
 import { preset, ProviderContainer } from './di/provider_container';
 import { buildInfoDataProvider, sharedPreferencesProvider } from './di/providers/frameworks';
+import { LocalizedStartupErrorPage } from './LocalizedStartupErrorPage';
 import { type StartupStore } from './startup_state';
 
 /** The entry point's steps before the root scope exists, each one the platform's. */
@@ -42,6 +43,7 @@ export async function startApp(startup: StartupStore, steps: StartSteps): Promis
     logger.severe('The app could not start', error);
     startup.publish({
       kind: 'failed',
+      Page: LocalizedStartupErrorPage,
       retry: () => {
         startup.publish({ kind: 'starting' });
         void startApp(startup, steps);

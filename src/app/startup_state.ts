@@ -15,7 +15,12 @@ export interface ShellProps {
  */
 export type StartupState =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'failed'; readonly retry: () => void }
+  | {
+      readonly kind: 'failed';
+      readonly retry: () => void;
+      /** The error page with its texts; missing when the app's code itself did not load. */
+      readonly Page?: ComponentType<{ readonly onRetry: () => void }>;
+    }
   | {
       readonly kind: 'ready';
       readonly container: ProviderContainer;
