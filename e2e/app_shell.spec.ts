@@ -44,6 +44,82 @@ test('starts without page errors, signs in and keeps the passenger across a relo
   expect(await storedUid(page)).toBe(uid);
 });
 
+test('the analytics clients post to the collectors of the development backend', async ({
+  page,
+}) => {
+  const posted: { service: string; payload: { type?: string; deviceId?: string } }[] = [];
+  page.on('request', (request) => {
+    const match = /\/collect\/analytics\/(\w+)$/.exec(new URL(request.url()).pathname);
+    if (match?.[1] && request.method() === 'POST') {
+      posted.push({ service: match[1], payload: request.postDataJSON() as never });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect
+    .poll(() => posted.find((p) => p.service === 'product' && p.payload.type === 'init'))
+    .toBeDefined();
+  const deviceId = posted.find((p) => p.payload.type === 'init')?.payload.deviceId;
+
+  // What this page sent is what the collector holds (other pages post there too).
+  await expect
+    .poll(async () =>
+      (
+        await devJson<{ payload: { type?: string; deviceId?: string } }[]>(
+          page,
+          '/dev/analytics?service=product',
+        )
+      ).some((record) => record.payload.type === 'init' && record.payload.deviceId === deviceId),
+    )
+    .toBe(true);
+  await expect.poll(() => posted.map((p) => p.service)).toContain('attribution');
+});
+
+test('a pushed notification shows as a banner in the app and its tap publishes', async ({
+  page,
+  request,
+}) => {
+  let token: string | null = null;
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/push/v1/tokens') return;
+    token = ((await response.json()) as { token: string }).token;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(() => token).not.toBeNull();
+
+  // The stream may open a moment after the token came.
+  await expect
+    .poll(async () => {
+      const answer = await request.post('/dev/push', {
+        data: {
+          token,
+          data: { action: 'chatMessageCreated', tripId: 'trip-e2e' },
+          notification: {
+            title: 'Max Mustermann',
+            body: 'On my way',
+            android: { tag: 'chatMessageCreated-trip-e2e' },
+          },
+        },
+      });
+      return ((await answer.json()) as { delivered: number }).delivered;
+    })
+    .toBe(1);
+
+  const banner = page.getByTestId('notification-banner');
+  await expect(banner).toHaveCount(1);
+  await expect(banner).toContainText('On my way');
+  await expect
+    .poll(() => page.evaluate(() => globalThis.rovaAppDev?.published ?? []))
+    .toEqual(['ChatRefreshNotificationData{}']);
+
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => globalThis.rovaAppDev?.published.slice(1) ?? []))
+    .toEqual(['ChatMessageNotificationData{}']);
+});
+
 test('an uncaught error reaches the crash collector once, with the signed-in user', async ({
   page,
 }) => {

@@ -7,6 +7,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { RecordingAnalytics } from '@/services/analytics/testing';
 
 import { AppInitializerImpl, FrameworkErrors, type UncaughtErrorHandler } from './app_initializer';
+import { AppFrame } from './AppFrame';
 import { AppModule } from './AppModule';
 import { preset, ProviderContainer } from './di/provider_container';
 import { analyticsProvider, appInitializerProvider } from './di/providers';
@@ -97,11 +98,13 @@ function renderModule(run: () => Promise<void>, analytics = new RecordingAnalyti
   ]);
   const releaseFirstFrame = jest.fn();
   render(
-    <ProviderScope container={container}>
-      <AppModule releaseFirstFrame={releaseFirstFrame}>
-        <Text>Shell</Text>
-      </AppModule>
-    </ProviderScope>,
+    <AppFrame>
+      <ProviderScope container={container}>
+        <AppModule releaseFirstFrame={releaseFirstFrame}>
+          <Text>Shell</Text>
+        </AppModule>
+      </ProviderScope>
+    </AppFrame>,
   );
   return { releaseFirstFrame, analytics };
 }

@@ -1,20 +1,20 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState } from 'react-native';
 
 import { stackOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
-import { Screen } from '@/design_system/presentation/components/Screen';
-import { LocalizationsScope } from '@/design_system/presentation/localization/LocalizationsScope';
-import { loadBundledFonts } from '@/design_system/presentation/theme/load_bundled_fonts';
-import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 
+import { exposeAppForChecks } from './dev/app_check_hooks';
 import { analyticsProvider } from './di/providers/frameworks';
 import { appInitializerProvider } from './di/providers/navigation';
 import { useProvider, useProviderContainer } from './di/ProviderScope';
-import { initialSafeArea } from './initial_safe_area';
+import { LaunchView } from './LaunchView';
+import { ShellNotificationBanners } from './notifications/ShellNotificationBanners';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupErrorPage } from './StartupErrorPage';
+
+// Where the root view is drawn without the root component, e.g. in tests.
+export { AppFrame } from './AppFrame';
 
 type Start = 'running' | 'done' | 'failed';
 
@@ -25,21 +25,8 @@ export interface AppModuleProps {
   readonly children?: ReactNode;
 }
 
-/** Both themes following the phone, the app's texts and the safe area. */
-export function AppFrame({ children }: { readonly children?: ReactNode }) {
-  // Text draws in the fallback font at once and in the bundled one when it is in.
-  useEffect(loadBundledFonts, []);
-  return (
-    <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <ThemeProvider>
-        <LocalizationsScope>{children}</LocalizationsScope>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
 /**
- * The root view: runs the start-up once, holding the first frame until it has ended however it
+ * The root view, inside the root component's frame: runs the start-up once, holding the first frame until it has ended however it
  * ended, then shows the shell. A start that failed shows the error page, whose retry runs it
  * again. The app's foreground and background changes go to analytics.
  */
@@ -57,6 +44,13 @@ export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
       else if (state === 'background') container.read(analyticsProvider).onAppPaused();
     });
     return () => subscription.remove();
+  }, [container]);
+
+  useEffect(() => {
+    // Written out so that release builds fold it to false.
+    if (__DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1') {
+      return exposeAppForChecks(container);
+    }
   }, [container]);
 
   useEffect(() => {
@@ -87,12 +81,15 @@ export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
   };
 
   return (
-    <AppFrame>
-      {start === 'running' ? <Screen style={styles.page} testID="app-loading" /> : null}
+    <>
+      {start === 'running' ? <LaunchView /> : null}
       {start === 'failed' ? <StartupErrorPage onRetry={retry} /> : null}
-      {start === 'done' ? <RootErrorBoundary>{children}</RootErrorBoundary> : null}
-    </AppFrame>
+      {start === 'done' ? (
+        <RootErrorBoundary>
+          {children}
+          <ShellNotificationBanners />
+        </RootErrorBoundary>
+      ) : null}
+    </>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,35 +1,51 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import App from './App';
-import { AppFrame, AppModule } from './AppModule';
-import { ProviderScope } from './di/ProviderScope';
+import { type Clock, systemClock } from '@/core/common/time/clock';
+
+// Light imports only: this is the first frame's component, drawn before the app's code is in.
+import { LaunchView } from './LaunchView';
 import { type StartupStore } from './startup_state';
-import { StartupErrorPage } from './StartupErrorPage';
+import { ThemeFrame } from './ThemeFrame';
+
+/** Without the app's code there is no error page: the launch view stays and the start is tried again. */
+const RETRY_WITHOUT_ERROR_PAGE_MS = 3000;
+
+function RetryLater({ onRetry, clock }: { readonly onRetry: () => void; readonly clock: Clock }) {
+  useEffect(() => {
+    const stop = new AbortController();
+    clock.delay(RETRY_WITHOUT_ERROR_PAGE_MS, stop.signal).then(onRetry, () => undefined);
+    return () => stop.abort();
+  }, [onRetry, clock]);
+  return <LaunchView />;
+}
 
 export interface AppRootProps {
   readonly startup: StartupStore;
   readonly releaseFirstFrame: () => void;
+  /** Called once the first frame has been drawn. */
+  readonly onFirstPaint?: () => void;
+  readonly clock?: Clock;
 }
 
-/** The component the toolkit draws: nothing while the entry point runs, then the app. */
-export function AppRoot({ startup, releaseFirstFrame }: AppRootProps) {
+/** The component the toolkit draws: the launch view while the app loads and starts, then the app. */
+export function AppRoot({
+  startup,
+  releaseFirstFrame,
+  onFirstPaint,
+  clock = systemClock,
+}: AppRootProps) {
   const state = useSyncExternalStore(startup.subscribe, startup.getState, startup.getState);
-  switch (state.kind) {
-    case 'starting':
-      return null;
-    case 'failed':
-      return (
-        <AppFrame>
-          <StartupErrorPage onRetry={state.retry} />
-        </AppFrame>
-      );
-    case 'ready':
-      return (
-        <ProviderScope container={state.container}>
-          <AppModule releaseFirstFrame={releaseFirstFrame}>
-            <App />
-          </AppModule>
-        </ProviderScope>
-      );
-  }
+  useEffect(() => onFirstPaint?.(), [onFirstPaint]);
+  return (
+    <ThemeFrame>
+      {state.kind === 'starting' ? <LaunchView /> : null}
+      {state.kind === 'failed' && state.Page ? <state.Page onRetry={state.retry} /> : null}
+      {state.kind === 'failed' && !state.Page ? (
+        <RetryLater onRetry={state.retry} clock={clock} />
+      ) : null}
+      {state.kind === 'ready' ? (
+        <state.Shell container={state.container} releaseFirstFrame={releaseFirstFrame} />
+      ) : null}
+    </ThemeFrame>
+  );
 }

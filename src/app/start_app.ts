@@ -2,8 +2,10 @@ import { logger } from '@/core/common_ui';
 import { type BuildInfoData } from '@/services/build_info';
 import { type LocalStorageImpl } from '@/services/storage';
 
+import { AppShell } from './AppShell';
 import { preset, ProviderContainer } from './di/provider_container';
 import { buildInfoDataProvider, sharedPreferencesProvider } from './di/providers/frameworks';
+import { LocalizedStartupErrorPage } from './LocalizedStartupErrorPage';
 import { type StartupStore } from './startup_state';
 
 /** The entry point's steps before the root scope exists, each one the platform's. */
@@ -36,11 +38,12 @@ export async function startApp(startup: StartupStore, steps: StartSteps): Promis
       preset(buildInfoDataProvider, buildInfo),
     ]);
     await steps.restoreSession(container);
-    startup.publish({ kind: 'ready', container });
+    startup.publish({ kind: 'ready', container, Shell: AppShell });
   } catch (error) {
     logger.severe('The app could not start', error);
     startup.publish({
       kind: 'failed',
+      Page: LocalizedStartupErrorPage,
       retry: () => {
         startup.publish({ kind: 'starting' });
         void startApp(startup, steps);

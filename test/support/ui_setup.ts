@@ -13,3 +13,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Loading the package registers native push listeners, which Jest has not got; the app only calls
 // it through its local-notifications layer, whose tests hand in their own stand-in.
 jest.mock('expo-notifications', () => ({}));
+
+// The composition root loads the phone-service adapters' platform defaults, whose native modules
+// Jest has not got; the adapters' own tests hand in their stand-ins.
+jest.mock('expo-intent-launcher', () => ({}));
+jest.mock('expo-audio', () => ({}));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -14,11 +14,32 @@ import {
   viewModelProviderFunction,
 } from './provider_container';
 import {
+  analyticsProvider,
+  appStoreRedirectProvider,
   buildInfoDataProvider,
+  deeplinkDispatcherProvider,
+  deviceInformationProvider,
+  inAppRatingProvider,
+  intentManagerProvider,
+  ipInformationProvider,
   localStorageProvider,
+  locationTrackingProvider,
+  messageHandlerProvider,
+  messagingProvider,
+  messagingServiceFirebaseProvider,
+  networkConnectivityProvider,
+  notificationConsumerProvider,
+  notificationDispatcherProvider,
+  notificationEraserProvider,
   passengerRepoProvider,
+  permissionManagerProvider,
+  photoPickerProvider,
+  placesProvider,
+  remoteConfigServiceProvider,
   requestHeaderInterceptorProvider,
+  rideViewModelProvider,
   sharedPreferencesProvider,
+  telephonyInformationProvider,
   userRepoProvider,
 } from './providers';
 
@@ -43,11 +64,33 @@ describe('ProviderContainer', () => {
     expect(container.read(localStorageProvider)).toBe(storage);
   });
 
-  it.each([
-    ['userRepoProvider', userRepoProvider],
-    ['passengerRepoProvider', passengerRepoProvider],
-    ['requestHeaderInterceptorProvider', requestHeaderInterceptorProvider],
-  ] as [string, Provider<unknown>][])('gives one object per app run for %s', (_name, provider) => {
+  it.each(
+    Object.entries({
+      userRepoProvider,
+      passengerRepoProvider,
+      requestHeaderInterceptorProvider,
+      analyticsProvider,
+      messagingProvider,
+      notificationEraserProvider,
+      notificationConsumerProvider,
+      messagingServiceFirebaseProvider,
+      messageHandlerProvider,
+      notificationDispatcherProvider,
+      remoteConfigServiceProvider,
+      deviceInformationProvider,
+      deeplinkDispatcherProvider,
+      permissionManagerProvider,
+      networkConnectivityProvider,
+      telephonyInformationProvider,
+      placesProvider,
+      ipInformationProvider,
+      locationTrackingProvider,
+      intentManagerProvider,
+      appStoreRedirectProvider,
+      inAppRatingProvider,
+      photoPickerProvider,
+    }) as [string, Provider<unknown>][],
+  )('gives one object per app run for %s', (_name, provider) => {
     const container = new ProviderContainer(presets());
 
     expect(container.read(provider)).toBe(container.read(provider));
@@ -103,6 +146,20 @@ describe('ProviderContainer', () => {
     expect(one).not.toBe(two);
     expect([one.id, two.id]).toEqual(['t1', 't1']);
     expect(one.repo).toBe(first.repo);
+  });
+
+  it('builds a new ride view model at every read from the app graph', () => {
+    const container = new ProviderContainer(presets());
+
+    const [first, second] = [
+      container.read(rideViewModelProvider),
+      container.read(rideViewModelProvider),
+    ];
+
+    expect(first).not.toBe(second);
+    expect(first.current.currentStep).toBe(second.current.currentStep);
+    first.clear();
+    second.clear();
   });
 
   it('sends the language current at each request, not the one at creation', async () => {

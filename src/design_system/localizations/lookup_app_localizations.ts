@@ -1,4 +1,5 @@
-import { AppError } from '@/core/common';
+// Deep, not the index: the first frame's texts come through here.
+import { AppError } from '@/core/common/types/errors';
 
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';

@@ -1,45 +1,80 @@
 // The adapters of the phone's and the outside services, the app's own services and the presets.
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
-import { type LocalStorage } from '@/core/common';
-import { type CrashReporter } from '@/core/common_ui';
+import { type LocalStorage, systemClock } from '@/core/common';
+import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
-import { type Analytics } from '@/services/analytics';
+import {
+  type Analytics,
+  AnalyticsImpl,
+  SandboxAttributionClient,
+  SandboxMarketingClient,
+  SandboxProductAnalyticsClient,
+} from '@/services/analytics';
 import { type BuildInfoData, type BuildSettings, readBuildSettings } from '@/services/build_info';
-import { type NetworkConnectivity } from '@/services/connectivity';
+import {
+  HealthReachabilityChecker,
+  type NetworkConnectivity,
+  NetworkConnectivityImpl,
+} from '@/services/connectivity';
+import { createDefaultConnectivitySource } from '@/services/connectivity/platform';
 import { FirebaseCrashlyticsWrapper, SandboxCrashlyticsClient } from '@/services/crash_reporter';
-import { type DeviceInformation } from '@/services/device_info';
+import { type DeeplinkDispatcher, DeeplinkDispatcherImpl } from '@/services/deeplink';
+import { createIntentChannel } from '@/services/deeplink/platform';
+import { type DeviceInformation, DeviceInformationImpl } from '@/services/device_info';
+import { createDefaultDevicePlatform } from '@/services/device_info/platform';
 import {
   createProtectedSessionStore,
   type IdentityClient,
   SandboxIdentityClient,
 } from '@/services/identity';
-import { type AppStoreRedirect, type IntentManager } from '@/services/intents';
-import { type IpInformation } from '@/services/ip_info';
-import { type LocationTracking } from '@/services/location';
-import { type Messaging } from '@/services/messaging';
+import { type InAppRating, InAppRatingImpl } from '@/services/in_app_rating';
+import { createDefaultStoreListingUrl } from '@/services/in_app_rating/platform';
+import {
+  type AppStoreRedirect,
+  AppStoreRedirectImpl,
+  type IntentManager,
+  IntentManagerImpl,
+  openExternally,
+} from '@/services/intents';
+import { createDefaultIntentLauncher } from '@/services/intents/platform';
+import { type IpInformation, IpInformationImpl } from '@/services/ip_info';
+import { type LocationTracking, LocationTrackingImpl } from '@/services/location';
+import { createDefaultLocationSource } from '@/services/location/platform';
+import {
+  createBackgroundMessageHandler,
+  FirebaseMessagingWrapper,
+  type LocalNotifications,
+  type MessageHandler,
+  MessageHandlerImpl,
+  type Messaging,
+  type MessagingService,
+  MessagingServiceFirebase,
+  type NotificationConsumer,
+  NotificationConsumerAndroid,
+  type NotificationDispatcher,
+  NotificationDispatcherImpl,
+  processPortRegistry,
+  SandboxPushClient,
+} from '@/services/messaging';
+import { appVisibility, createLocalNotifications } from '@/services/messaging/platform';
+import { type NotificationEraser, NotificationEraserImpl } from '@/services/notification_eraser';
 import { type Payments, SandboxPayments } from '@/services/payments_service';
-import { type PermissionManager } from '@/services/permissions';
-import { type Places } from '@/services/places';
-import { type RemoteConfigService } from '@/services/remote_config';
+import { type PermissionManager, PermissionManagerImpl } from '@/services/permissions';
+import { createDefaultPhonePermissions } from '@/services/permissions/platform';
+import { type PhotoPicker, PhotoPickerImpl } from '@/services/photo_picker';
+import { createDefaultImageLibrary } from '@/services/photo_picker/platform';
+import { type Places, PlacesImpl, SandboxGeocoder, SandboxPlacesClient } from '@/services/places';
+import {
+  type RemoteConfigService,
+  RemoteConfigServiceImpl,
+  SandboxRemoteConfigClient,
+} from '@/services/remote_config';
 import { type LocalStorageImpl } from '@/services/storage';
-import { type TelephonyInformation } from '@/services/telephony';
+import { type TelephonyInformation, TelephonyInformationImpl } from '@/services/telephony';
+import { createDefaultNetworkCountryCode } from '@/services/telephony/platform';
 
 import { presetOnly, singleInstance } from '../provider_container';
-import {
-  InterimAnalytics,
-  InterimAppStoreRedirect,
-  InterimDeviceInformation,
-  InterimIntentManager,
-  InterimIpInformation,
-  InterimLocationTracking,
-  InterimMessaging,
-  InterimNetworkConnectivity,
-  InterimPermissionManager,
-  InterimPlaces,
-  InterimRemoteConfigService,
-  InterimTelephonyInformation,
-} from './interim_adapters';
 
 /** The phone's preferences, loaded before the first frame. */
 export const sharedPreferencesProvider = presetOnly<LocalStorageImpl>('sharedPreferencesProvider');
@@ -60,24 +95,119 @@ export const appPreferencesRepoProvider = singleInstance<AppPreferencesRepo>(
   (read) => new AppPreferencesRepoImpl(read(localStorageProvider)),
 );
 
-export const analyticsProvider = singleInstance<Analytics>(
-  'analyticsProvider',
-  () => new InterimAnalytics(),
+/** The push service's token and message stream, shared by every push class. */
+export const pushClientProvider = singleInstance<SandboxPushClient>(
+  'pushClientProvider',
+  (read) =>
+    new SandboxPushClient({
+      baseUrl: read(buildSettingsProvider).servicesOrigin,
+      clock: systemClock,
+      visibility: appVisibility,
+      locale: () => CurrentLocale.locale.languageCode,
+    }),
 );
+
+/** The phone's notification tray; in the browser, system notifications or in-app banners. */
+export const localNotificationsProvider = singleInstance<LocalNotifications>(
+  'localNotificationsProvider',
+  () => createLocalNotifications(),
+);
+
+export const analyticsProvider = singleInstance<Analytics>('analyticsProvider', (read) => {
+  const buildInfo = read(buildInfoDataProvider);
+  const messaging = read(messagingProvider);
+  const preferences = read(appPreferencesRepoProvider);
+  const settings = read(buildSettingsProvider);
+  const collector = { baseUrl: settings.servicesOrigin, clock: systemClock };
+  const device = createDefaultDevicePlatform();
+  return new AnalyticsImpl({
+    isDev: buildInfo.isDev,
+    appVersion: buildInfo.version,
+    productApiKey: buildInfo.amplitudeApiKey,
+    attributionAppToken: settings.attributionAppToken,
+    attributionEventTokens: settings.attributionEventTokens,
+    pushTokens: messaging,
+    locationPermissionFlag: preferences,
+    deviceLocale: () => Locale.parse(device.locale() ?? 'en'),
+    product: new SandboxProductAnalyticsClient(collector),
+    marketing: new SandboxMarketingClient(collector),
+    attribution: new SandboxAttributionClient(collector),
+    clock: systemClock,
+  });
+});
 
 export const messagingProvider = singleInstance<Messaging>(
   'messagingProvider',
-  () => new InterimMessaging(),
+  (read) =>
+    new FirebaseMessagingWrapper(
+      read(notificationConsumerProvider),
+      read(notificationEraserProvider),
+      read(pushClientProvider),
+      read(localNotificationsProvider),
+      systemClock,
+    ),
+);
+
+export const notificationEraserProvider = singleInstance<NotificationEraser>(
+  'notificationEraserProvider',
+  (read) => new NotificationEraserImpl(read(localNotificationsProvider)),
+);
+
+export const notificationConsumerProvider = singleInstance<NotificationConsumer>(
+  'notificationConsumerProvider',
+  (read) =>
+    new NotificationConsumerAndroid({
+      messageHandler: read(messageHandlerProvider),
+      messagingService: read(messagingServiceFirebaseProvider),
+      pushClient: read(pushClientProvider),
+      localNotifications: read(localNotificationsProvider),
+      portRegistry: processPortRegistry,
+      backgroundMessageHandler: createBackgroundMessageHandler({
+        registry: processPortRegistry,
+        clock: systemClock,
+        // No calling engine yet: a call message in the background finds none.
+        callHandler: () => null,
+      }),
+    }),
+);
+
+export const messagingServiceFirebaseProvider = singleInstance<MessagingService>(
+  'messagingServiceFirebaseProvider',
+  (read) => new MessagingServiceFirebase(read(pushClientProvider)),
+);
+
+export const messageHandlerProvider = singleInstance<MessageHandler>(
+  'messageHandlerProvider',
+  (read) => new MessageHandlerImpl(read(notificationDispatcherProvider)),
+);
+
+export const notificationDispatcherProvider = singleInstance<NotificationDispatcher>(
+  'notificationDispatcherProvider',
+  () => new NotificationDispatcherImpl(),
 );
 
 export const remoteConfigServiceProvider = singleInstance<RemoteConfigService>(
   'remoteConfigServiceProvider',
-  (read) => new InterimRemoteConfigService(read(buildSettingsProvider).servicesOrigin),
+  (read) => {
+    const buildInfo = read(buildInfoDataProvider);
+    const origin = read(buildSettingsProvider).servicesOrigin;
+    return new RemoteConfigServiceImpl({
+      projectId: buildInfo.firebaseProjectId,
+      createClient: () => new SandboxRemoteConfigClient({ baseUrl: origin }),
+    });
+  },
 );
 
 export const deviceInformationProvider = singleInstance<DeviceInformation>(
   'deviceInformationProvider',
-  () => new InterimDeviceInformation(),
+  () => new DeviceInformationImpl(createDefaultDevicePlatform()),
+);
+
+/** Listens to the phone's incoming links from its creation on. */
+export const deeplinkDispatcherProvider = singleInstance<DeeplinkDispatcher>(
+  'deeplinkDispatcherProvider',
+  (read) =>
+    new DeeplinkDispatcherImpl(createIntentChannel(), read(buildSettingsProvider).shortLinkHost),
 );
 
 export const crashlyticsClientProvider = singleInstance<SandboxCrashlyticsClient>(
@@ -92,12 +222,18 @@ export const uncaughtErrorHooksProvider = singleInstance<UncaughtErrorHooks>(
 
 export const permissionManagerProvider = singleInstance<PermissionManager>(
   'permissionManagerProvider',
-  () => new InterimPermissionManager(),
+  () => new PermissionManagerImpl(createDefaultPhonePermissions()),
 );
 
 export const networkConnectivityProvider = singleInstance<NetworkConnectivity>(
   'networkConnectivityProvider',
-  () => new InterimNetworkConnectivity(),
+  (read) =>
+    new NetworkConnectivityImpl(
+      new HealthReachabilityChecker({
+        healthUrl: `${read(buildSettingsProvider).servicesOrigin}/health`,
+      }),
+      createDefaultConnectivitySource(),
+    ),
 );
 
 export const crashReporterProvider = singleInstance<CrashReporter>(
@@ -119,29 +255,61 @@ export const paymentsProvider = singleInstance<Payments>(
 
 export const telephonyInformationProvider = singleInstance<TelephonyInformation>(
   'telephonyInformationProvider',
-  () => new InterimTelephonyInformation(),
+  () => new TelephonyInformationImpl(createDefaultNetworkCountryCode()),
 );
 
-export const placesProvider = singleInstance<Places>('placesProvider', () => new InterimPlaces());
+/** Keeps the app's language at its creation for every later request. */
+export const placesProvider = singleInstance<Places>('placesProvider', (read) => {
+  const buildInfo = read(buildInfoDataProvider);
+  const origin = read(buildSettingsProvider).servicesOrigin;
+  return new PlacesImpl({
+    apiKey: buildInfo.googlePlacesApiKey,
+    locale: CurrentLocale.locale.languageCode,
+    client: new SandboxPlacesClient({ baseUrl: origin }),
+    geocoder: new SandboxGeocoder({ baseUrl: origin }),
+  });
+});
 
 export const ipInformationProvider = singleInstance<IpInformation>(
   'ipInformationProvider',
-  () => new InterimIpInformation(),
+  (read) => {
+    const settings = read(buildSettingsProvider);
+    return new IpInformationImpl({
+      serviceUrl: settings.ipServiceUrl,
+      apiKey: settings.ipServiceKey,
+    });
+  },
 );
 
 export const locationTrackingProvider = singleInstance<LocationTracking>(
   'locationTrackingProvider',
-  () => new InterimLocationTracking(),
+  () => new LocationTrackingImpl(createDefaultLocationSource(), systemClock),
 );
 
 export const intentManagerProvider = singleInstance<IntentManager>(
   'intentManagerProvider',
-  () => new InterimIntentManager(),
+  (read) =>
+    new IntentManagerImpl(createDefaultIntentLauncher(), read(buildInfoDataProvider).packageName),
 );
 
 export const appStoreRedirectProvider = singleInstance<AppStoreRedirect>(
   'appStoreRedirectProvider',
-  () => new InterimAppStoreRedirect(),
+  (read) => new AppStoreRedirectImpl(read(buildInfoDataProvider).packageName),
+);
+
+export const inAppRatingProvider = singleInstance<InAppRating>(
+  'inAppRatingProvider',
+  (read) =>
+    new InAppRatingImpl({
+      packageName: read(buildInfoDataProvider).packageName,
+      configuredUrl: createDefaultStoreListingUrl(),
+      openUrl: openExternally,
+    }),
+);
+
+export const photoPickerProvider = singleInstance<PhotoPicker>(
+  'photoPickerProvider',
+  () => new PhotoPickerImpl(createDefaultImageLibrary()),
 );
 
 /** The authentication service, with the session of the last run kept in protected storage. */

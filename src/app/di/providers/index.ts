@@ -3,3 +3,4 @@ export * from './frameworks';
 export * from './navigation';
 export * from './repositories';
 export * from './use_cases';
+export * from './view_models';

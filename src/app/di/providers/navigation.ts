@@ -1,6 +1,4 @@
 // The app's start-up and, once the router exists, its navigation.
-import { NEVER } from 'rxjs';
-
 import {
   type AppInitializer,
   AppInitializerImpl,
@@ -20,7 +18,9 @@ import {
   buildSettingsProvider,
   crashlyticsClientProvider,
   crashReporterProvider,
+  deeplinkDispatcherProvider,
   messagingProvider,
+  notificationDispatcherProvider,
   uncaughtErrorHooksProvider,
 } from './frameworks';
 import { passengerRepoProvider, remoteConfigRepoProvider } from './repositories';
@@ -51,15 +51,14 @@ export const pageRouteObserverProvider = singleInstance(
   () => new PageRouteObserver(),
 );
 
-// Places shared by other apps and tapped notifications join when their dispatchers are here.
 export const appRouterProvider = singleInstance<AppRouterImpl>(
   'appRouterProvider',
   (read) =>
     new AppRouterImpl({
       passengerRepo: read(passengerRepoProvider),
       remoteConfigRepo: read(remoteConfigRepoProvider),
-      deeplinks: routerDeeplinks(shortLinkHost()),
-      notifications: { stream: NEVER },
+      deeplinks: routerDeeplinks(shortLinkHost(), read(deeplinkDispatcherProvider).stream()),
+      notifications: read(notificationDispatcherProvider),
     }),
 );
 

@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { CurrentLocale, Locale as AppLocale } from '@/core/common_ui';
+// Deep, not the index: the first frame draws these texts and its chunk must stay small.
+import { CurrentLocale } from '@/core/common_ui/locale/current_locale';
+import { Locale as AppLocale } from '@/core/common_ui/locale/locale';
 import {
   type AppLocalizations,
   type Locale,

@@ -1,0 +1,37 @@
+// Deep, not the index: the first chunk must stay small.
+import { logger } from '@/core/common_ui/logging/logger';
+
+import { type StartupStore } from './startup_state';
+
+/** The chunk with the app's code beyond the first frame. */
+export interface ShellChunk {
+  startShell(startup: StartupStore, releaseFirstFrame: () => void): Promise<void>;
+}
+
+/**
+ * Loads the app's code (the composition root, the data layer and the screens) and starts it. A
+ * chunk that does not load shows the start-up error page, whose retry loads it again.
+ */
+export async function loadShell(
+  startup: StartupStore,
+  releaseFirstFrame: () => void,
+  load: () => Promise<ShellChunk>,
+): Promise<void> {
+  let chunk: ShellChunk;
+  try {
+    chunk = await load();
+  } catch (error) {
+    logger.severe('The app could not be loaded', error);
+    startup.publish({
+      kind: 'failed',
+      retry: () => {
+        startup.publish({ kind: 'starting' });
+        void loadShell(startup, releaseFirstFrame, load);
+      },
+    });
+    // Nothing else would let the error page through.
+    releaseFirstFrame();
+    return;
+  }
+  await chunk.startShell(startup, releaseFirstFrame);
+}

@@ -1,0 +1,31 @@
+// The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { DebugPrint } from '@/data/data_sources';
+import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
+import { BuildInfoImpl } from '@/services/build_info';
+import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
+
+import { START_FAILURE_PATH } from './dev/dev_paths';
+import { identityClientProvider } from './di/providers/frameworks';
+import { startApp } from './start_app';
+import { type StartupStore } from './startup_state';
+
+/** Runs the start-up steps and publishes the started app, or the error page. */
+export async function startShell(
+  startup: StartupStore,
+  releaseFirstFrame: () => void,
+): Promise<void> {
+  // Nothing the app prints goes anywhere, in every build.
+  DebugPrint.set(() => undefined);
+  await startApp(startup, {
+    loadPreferences: async () => {
+      if (devPageRequested(START_FAILURE_PATH)) throw new Error('The start was asked to fail');
+      return LocalStorageImpl.load(asyncStorageBackend);
+    },
+    readBuildInfo: () => new BuildInfoImpl().getData(),
+    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
+    releaseFirstFrame,
+  });
+}
