@@ -60,7 +60,10 @@ test('the controls show their default texts in the page language, nothing left i
   const language = languageOf(locale);
   const texts = TEXTS[language];
   await openGallery(page);
-  await expect(page.getByText(texts.tryAgain, { exact: true })).toBeVisible();
+  // Other sections show the same text, so look inside the retry button's own section.
+  await expect(
+    page.getByTestId('gallery-buttons').getByText(texts.tryAgain, { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText(texts.phoneNumber, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(texts.openGallery, { exact: true }).first()).toBeVisible();
   await expect(page.getByLabel(texts.dismiss, { exact: true }).first()).toBeAttached();
