@@ -3,6 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { DebugPrint } from '@/data/data_sources';
 import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
+import { provideThemeFade } from '@/design_system/presentation/theme/theme_fade_loader';
+import * as themeFade from '@/design_system/presentation/theme/ThemeFade';
 import { BuildInfoImpl } from '@/services/build_info';
 import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
@@ -18,6 +20,7 @@ export async function startShell(
 ): Promise<void> {
   // Nothing the app prints goes anywhere, in every build.
   DebugPrint.set(() => undefined);
+  provideThemeFade(themeFade);
   await startApp(startup, {
     loadPreferences: async () => {
       if (devPageRequested(START_FAILURE_PATH)) throw new Error('The start was asked to fail');

@@ -2,61 +2,57 @@ import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import { type RouteModule } from '@/app/di/navigation';
 
+import { AccountCreationModule } from './AccountCreationModule';
+import { AccountDeletionFeedbackModule } from './AccountDeletionFeedbackModule';
+import { AccountDeletionModule } from './AccountDeletionModule';
+import { AccountDetailsModule } from './AccountDetailsModule';
+import { AddPaymentMethodModule } from './AddPaymentMethodModule';
+import { BusinessProfileSetupModule } from './BusinessProfileSetupModule';
+import { ChatModule } from './ChatModule';
+import { ContactSupportSheet as ContactSupportSheetPage } from './ContactSupportSheet';
 import { type FeatureModuleProps } from './feature_module_props';
+import { PaymentMethodDetailModule } from './PaymentMethodDetailModule';
+import { PaymentMethodSelectionModule } from './PaymentMethodSelectionModule';
+import { PaymentMethodsModule } from './PaymentMethodsModule';
+import { PlatformAuthModule } from './PlatformAuthModule';
+import { PlatformConnectionModule } from './PlatformConnectionModule';
+import { ProfileModule } from './ProfileModule';
+import { ProfilePlatformConnectionModule } from './ProfilePlatformConnectionModule';
+import { PushedPlaceholder as PushedPlaceholderPage } from './PushedPlaceholder';
+import { RequirementsModule } from './RequirementsModule';
+import { TripDetailsModule } from './TripDetailsModule';
+import { TripHistoryModule } from './TripHistoryModule';
 
 type ModuleComponent = LazyExoticComponent<ComponentType<FeatureModuleProps>>;
 
-// Each module is its own chunk: the first page loads only its own code.
-const load = <K extends string>(
-  loader: () => Promise<Record<K, ComponentType<FeatureModuleProps>>>,
-  name: K,
-): ModuleComponent => lazy(() => loader().then((module) => ({ default: module[name] })));
+// The modules come in the app's chunk, which loads after the first paint. A chunk per module
+// would make the web bundler hoist their shared code into a script the first page waits for,
+// so they stay lazy components over code that is already there until screens get heavy.
+const ready = <P>(component: ComponentType<P>) =>
+  lazy(() => Promise.resolve({ default: component }));
 
-/** The component of every module of the route table, loaded when first shown. */
+/** The component of every module of the route table. */
 export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
-  RequirementsModule: load(() => import('./RequirementsModule'), 'RequirementsModule'),
-  ProfileModule: load(() => import('./ProfileModule'), 'ProfileModule'),
-  AccountDetailsModule: load(() => import('./AccountDetailsModule'), 'AccountDetailsModule'),
-  AccountDeletionFeedbackModule: load(
-    () => import('./AccountDeletionFeedbackModule'),
-    'AccountDeletionFeedbackModule',
-  ),
-  AccountDeletionModule: load(() => import('./AccountDeletionModule'), 'AccountDeletionModule'),
-  ProfilePlatformConnectionModule: load(
-    () => import('./ProfilePlatformConnectionModule'),
-    'ProfilePlatformConnectionModule',
-  ),
-  PlatformAuthModule: load(() => import('./PlatformAuthModule'), 'PlatformAuthModule'),
-  TripHistoryModule: load(() => import('./TripHistoryModule'), 'TripHistoryModule'),
-  TripDetailsModule: load(() => import('./TripDetailsModule'), 'TripDetailsModule'),
-  PaymentMethodsModule: load(() => import('./PaymentMethodsModule'), 'PaymentMethodsModule'),
-  AddPaymentMethodModule: load(() => import('./AddPaymentMethodModule'), 'AddPaymentMethodModule'),
-  PaymentMethodDetailModule: load(
-    () => import('./PaymentMethodDetailModule'),
-    'PaymentMethodDetailModule',
-  ),
-  BusinessProfileSetupModule: load(
-    () => import('./BusinessProfileSetupModule'),
-    'BusinessProfileSetupModule',
-  ),
-  PaymentMethodSelectionModule: load(
-    () => import('./PaymentMethodSelectionModule'),
-    'PaymentMethodSelectionModule',
-  ),
-  AccountCreationModule: load(() => import('./AccountCreationModule'), 'AccountCreationModule'),
-  PlatformConnectionModule: load(
-    () => import('./PlatformConnectionModule'),
-    'PlatformConnectionModule',
-  ),
-  ChatModule: load(() => import('./ChatModule'), 'ChatModule'),
+  RequirementsModule: ready(RequirementsModule),
+  ProfileModule: ready(ProfileModule),
+  AccountDetailsModule: ready(AccountDetailsModule),
+  AccountDeletionFeedbackModule: ready(AccountDeletionFeedbackModule),
+  AccountDeletionModule: ready(AccountDeletionModule),
+  ProfilePlatformConnectionModule: ready(ProfilePlatformConnectionModule),
+  PlatformAuthModule: ready(PlatformAuthModule),
+  TripHistoryModule: ready(TripHistoryModule),
+  TripDetailsModule: ready(TripDetailsModule),
+  PaymentMethodsModule: ready(PaymentMethodsModule),
+  AddPaymentMethodModule: ready(AddPaymentMethodModule),
+  PaymentMethodDetailModule: ready(PaymentMethodDetailModule),
+  BusinessProfileSetupModule: ready(BusinessProfileSetupModule),
+  PaymentMethodSelectionModule: ready(PaymentMethodSelectionModule),
+  AccountCreationModule: ready(AccountCreationModule),
+  PlatformConnectionModule: ready(PlatformConnectionModule),
+  ChatModule: ready(ChatModule),
 };
 
 /** The placeholder of the pages put over the routed ones. */
-export const PushedPlaceholder = lazy(() =>
-  import('./PushedPlaceholder').then((m) => ({ default: m.PushedPlaceholder })),
-);
+export const PushedPlaceholder = ready(PushedPlaceholderPage);
 
-// The sheet brings the gesture and animation libraries: only when opened.
-export const ContactSupportSheet = lazy(() =>
-  import('./ContactSupportSheet').then((m) => ({ default: m.ContactSupportSheet })),
-);
+export const ContactSupportSheet = ready(ContactSupportSheetPage);

@@ -14,3 +14,6 @@ export function loadThemeFade(): Promise<ThemeFadeModule> {
 
 /** Fetches the fade's module after the first frame; here it is in already. */
 export function prefetchThemeFade(_onError: (error: unknown) => void): void {}
+
+/** Hands the fade's module in; here it is part of the one bundle already. */
+export function provideThemeFade(_module: ThemeFadeModule): void {}
