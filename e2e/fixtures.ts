@@ -13,6 +13,27 @@ type Fixtures = {
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 
+/** The languages the checks run in. */
+export type Language = 'en' | 'de' | 'fr';
+
+/** The project's language from its locale; English unless German or French. */
+export function languageOf(locale: string | undefined): Language {
+  const language = (locale ?? 'en').slice(0, 2);
+  return language === 'de' || language === 'fr' ? language : 'en';
+}
+
+/** Photographs one element to e2e/screenshots/<name>-<project>.png. */
+export async function shoot(
+  page: Page,
+  testId: string,
+  name: string,
+  project: string,
+): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
+}
+
 // A scrolling view keeps the page at screen height; make the screen as tall as its content.
 async function growToContent(page: Page, testId: string): Promise<void> {
   const height = await page

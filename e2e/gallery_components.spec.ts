@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, languageOf, shoot, test } from './fixtures';
 
 const TEXTS = {
   en: { busy: 'Busy', cash: 'Cash', connect: 'Connect', loading: 'Loading vehicle...' },
@@ -16,25 +16,13 @@ const TEXTS = {
     loading: 'Chargement du véhicule...',
   },
 } as const;
-type Language = keyof typeof TEXTS;
 
 const SECTIONS = ['gallery-offers', 'gallery-payment', 'gallery-trip', 'gallery-story'] as const;
 const screenshotDir = path.join(__dirname, 'screenshots');
 
-function languageOf(locale: string | undefined): Language {
-  const language = (locale ?? 'en').slice(0, 2);
-  return language === 'de' || language === 'fr' ? language : 'en';
-}
-
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/dev/design');
   await expect(page.getByTestId('gallery-story')).toBeAttached();
-}
-
-async function shoot(page: Page, testId: string, name: string, project: string): Promise<void> {
-  await page
-    .getByTestId(testId)
-    .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
 }
 
 test('the app components show in the page language and are photographed whole', async ({

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, languageOf, test } from './fixtures';
 
 const SECTIONS = ['gallery-rows', 'gallery-content', 'gallery-timeline'] as const;
 
@@ -42,13 +42,6 @@ const ENGLISH_ONLY = [
   'best ride offers',
   'Terms of Use',
 ];
-
-type Language = keyof typeof TEXTS;
-
-function languageOf(locale: string | undefined): Language {
-  const language = locale?.slice(0, 2);
-  return language === 'de' || language === 'fr' ? language : 'en';
-}
 
 // The gallery scrolls inside a view of screen height; make the screen as tall as its content.
 async function growToContent(page: Page): Promise<void> {

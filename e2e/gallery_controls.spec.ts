@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, languageOf, shoot, test } from './fixtures';
 
 const TEXTS = {
   en: {
@@ -32,25 +32,13 @@ const TEXTS = {
     search: 'Rechercher...',
   },
 } as const;
-type Language = keyof typeof TEXTS;
 
 const SECTIONS = ['gallery-buttons', 'gallery-text-edits', 'gallery-sheets'] as const;
 const screenshotDir = path.join(__dirname, 'screenshots');
 
-function languageOf(locale: string | undefined): Language {
-  const language = (locale ?? 'en').slice(0, 2);
-  return language === 'de' || language === 'fr' ? language : 'en';
-}
-
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/dev/design');
   await expect(page.getByTestId('gallery-sheets')).toBeAttached();
-}
-
-async function shoot(page: Page, testId: string, name: string, project: string): Promise<void> {
-  await page
-    .getByTestId(testId)
-    .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
 }
 
 test('the controls show their default texts in the page language, nothing left in English', async ({
