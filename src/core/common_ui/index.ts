@@ -1,4 +1,5 @@
 export { type CrashReporter, type FrameworkErrorDetails } from './crash_reporter/crash_reporter';
+export { dialUri } from './launcher/dial_uri';
 export { launch, type LinkOpener, resetLinkOpener, setLinkOpener } from './launcher/launch';
 export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';
 export { Locale } from './locale/locale';
