@@ -11,6 +11,8 @@ import {
   SandboxMarketingClient,
   SandboxProductAnalyticsClient,
 } from '@/services/analytics';
+import { type AppSettings } from '@/services/app_settings';
+import { createDefaultAppSettings } from '@/services/app_settings/platform';
 import { type BuildInfoData, type BuildSettings, readBuildSettings } from '@/services/build_info';
 import {
   HealthReachabilityChecker,
@@ -320,4 +322,9 @@ export const identityClientProvider = singleInstance<IdentityClient & SandboxIde
       baseUrl: read(buildSettingsProvider).servicesOrigin,
       sessionStore: createProtectedSessionStore(),
     }),
+);
+
+/** The app's page in the phone's settings. */
+export const appSettingsProvider = singleInstance<AppSettings>('appSettingsProvider', () =>
+  createDefaultAppSettings(),
 );

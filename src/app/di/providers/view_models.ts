@@ -8,6 +8,7 @@ import { viewModelProvider } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
+  appSettingsProvider,
   buildSettingsProvider,
   deeplinkDispatcherProvider,
   locationTrackingProvider,
@@ -65,5 +66,6 @@ export const rideViewModelProvider = viewModelProvider(
       read(requestTrackingConsentUseCaseProvider),
       systemClock,
       read(buildSettingsProvider).supportEmail,
+      read(appSettingsProvider),
     ),
 );
