@@ -81,6 +81,7 @@ export function buildDataLayer(sb: Sandbox) {
     clock: noWaitClock,
   });
 
+  const directionsDataSource = new DirectionsDataSourceImpl(api);
   return {
     ...graph,
     identity,
@@ -89,7 +90,8 @@ export function buildDataLayer(sb: Sandbox) {
     payments,
     offersRepo: new OffersRepoImpl(new OffersDataSourceImpl(api), proxyRequests),
     chatRepo: new ChatRepoImpl(new ChatDataSourceImpl(api)),
-    directionsRepo: new DirectionsRepoImpl(new DirectionsDataSourceImpl(api)),
+    directionsDataSource,
+    directionsRepo: new DirectionsRepoImpl(directionsDataSource),
     callingDataSource: new InAppCallingDataSourceImpl(api),
     dispose: () => identity.dispose(),
   };
