@@ -37,6 +37,10 @@ export class PaymentMethodsViewModel extends StateViewModel<PaymentMethodsState>
     super(PaymentMethodsState.initial, clock);
   }
 
+  get scope() {
+    return this.input.scope;
+  }
+
   /** Accounts to choose from: never for a tip. */
   get showAccountSelector(): boolean {
     const accounts = this.current.content?.accounts ?? [];
