@@ -102,7 +102,11 @@ export function AddPaymentMethodScreen({
 
   return (
     <Screen testID="add-payment-method">
-      <ScaffoldAppBar title={texts.addPaymentMethod} onDismiss={askBeforeClosing} />
+      <ScaffoldAppBar
+        title={texts.addPaymentMethod}
+        backButtonIcon="arrowBack"
+        onDismiss={askBeforeClosing}
+      />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {state.hasErrors ? (
           <MessageBanner

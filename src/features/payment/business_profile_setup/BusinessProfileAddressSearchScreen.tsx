@@ -83,7 +83,7 @@ export function BusinessProfileAddressSearchScreen({
   const results = state.addressSearchResultsLce;
   return (
     <Screen testID="business-address-search">
-      <ScaffoldAppBar title={texts.companyAddress} onDismiss={onBack} />
+      <ScaffoldAppBar title={texts.companyAddress} backButtonIcon="arrowBack" onDismiss={onBack} />
       <View style={styles.field}>
         <TextEdit
           hint={texts.searchAddress}

@@ -76,7 +76,11 @@ export function BusinessProfileSetupScreen({
   };
   return (
     <Screen testID="business-profile">
-      <ScaffoldAppBar title={texts.companyDetails} onDismiss={onDismiss} />
+      <ScaffoldAppBar
+        title={texts.companyDetails}
+        backButtonIcon="arrowBack"
+        onDismiss={onDismiss}
+      />
       {state.submitExecution instanceof Failed ? (
         <View style={styles.banner}>
           <MessageBanner

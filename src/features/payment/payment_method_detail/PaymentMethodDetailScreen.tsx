@@ -141,7 +141,7 @@ export function PaymentMethodDetailScreen({ viewModel, onClose }: PaymentMethodD
   };
   return (
     <Screen testID="payment-method-detail">
-      <ScaffoldAppBar onDismiss={onClose} />
+      <ScaffoldAppBar backButtonIcon="arrowBack" onDismiss={onClose} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="headlineLarge" testID="payment-method-detail:title">
           {title}
