@@ -1,4 +1,4 @@
-import { cardEntryProvider, paymentSheetsProvider } from '@/app/di/providers/frameworks';
+import { cardEntryProvider } from '@/app/di/providers/frameworks';
 import { addPaymentMethodViewModelProvider } from '@/app/di/providers/view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import {
@@ -6,14 +6,13 @@ import {
   AddPaymentMethodOutput,
 } from '@/features/payment/add_payment_method';
 import { AddPaymentMethodScreen } from '@/features/payment/add_payment_method/AddPaymentMethodScreen';
-import { PaymentSheetsOverlay } from '@/features/payment/payment_sheets/PaymentSheetsOverlay';
 
 import { type FeatureModuleProps } from './feature_module_props';
 
 const fallbackInput = new AddPaymentMethodInput({ type: 'card', accountType: 'private' });
 const noOutput = new AddPaymentMethodOutput(() => undefined);
 
-/** Adds a card or PayPal; the payment service's pages show over it. */
+/** Adds a card or PayPal; the payment service's pages show over it from the app's root. */
 export function AddPaymentMethodModule({ routeData, router }: FeatureModuleProps) {
   const viewModel = useProvider(
     addPaymentMethodViewModelProvider(
@@ -22,15 +21,11 @@ export function AddPaymentMethodModule({ routeData, router }: FeatureModuleProps
     ),
   );
   const cardEntry = useProvider(cardEntryProvider);
-  const sheets = useProvider(paymentSheetsProvider);
   return (
-    <>
-      <AddPaymentMethodScreen
-        viewModel={viewModel}
-        cardEntry={cardEntry}
-        onClose={() => router.closeTopRoute()}
-      />
-      <PaymentSheetsOverlay host={sheets} />
-    </>
+    <AddPaymentMethodScreen
+      viewModel={viewModel}
+      cardEntry={cardEntry}
+      onClose={() => router.closeTopRoute()}
+    />
   );
 }
