@@ -3,9 +3,17 @@ import { type Page } from '@playwright/test';
 import { expect, languageOf, test } from './fixtures';
 
 // Every check runs as its own fresh anonymous passenger, so what it adds stays its own.
-// The start-up gate still holds the browser build at its permissions page, so no routed page
-// shows yet: these wait for it.
-test.fixme(true, 'the start-up gate holds the browser build before the routed pages');
+// No page of the browser build leads to the payment methods yet, and an address typed after the
+// phone sign-in is still turned back to "/": these wait for the profile page.
+test.fixme(true, 'the browser build has no way to the payment methods yet');
+
+// The onboarding and permissions pages of the start-up gate count as shown, as after a first start.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('@rova/preferences/shouldShowOnboardingPermissions', 'false');
+    globalThis.localStorage.setItem('@rova/preferences/shouldShowOnboarding', 'false');
+  });
+});
 
 const TITLES = {
   en: { list: 'Payment methods', add: 'Add payment method', added: 'Payment method added' },
@@ -21,46 +29,56 @@ const TITLES = {
   },
 } as const;
 
-const storedUid = (page: Page) =>
-  page.evaluate(() => {
-    const text = globalThis.localStorage.getItem('@rova/identity/session');
-    return text === null ? null : (JSON.parse(text) as { user: { uid: string } }).user.uid;
-  });
-
 const typeAddress = (page: Page, path: string) =>
   page.evaluate((target) => {
     globalThis.history.pushState(null, '', target);
     globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 
-/** Signs in anonymously, fills the passenger's details and opens the payment methods. */
+/** Signs in a fresh phone passenger with full details and opens the payment methods. */
 async function openPaymentMethods(page: Page): Promise<string> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect.poll(() => storedUid(page)).not.toBeNull();
-  // A fresh token for this passenger; the turned refresh token goes back where the app keeps it.
-  const stored = (await page.evaluate(() =>
-    JSON.parse(globalThis.localStorage.getItem('@rova/identity/session') ?? '{}'),
-  )) as { refreshToken: string };
-  const answer = await page.request.post('/identity/v1/token', {
-    data: { refreshToken: stored.refreshToken },
+  const phoneNumber = `+49151${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const sent = await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber } });
+  expect(sent.ok()).toBe(true);
+  const { verificationId } = (await sent.json()) as { verificationId: string };
+  const codes = (await (
+    await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phoneNumber)}`)
+  ).json()) as { code: string }[];
+  const signedIn = await page.request.post('/identity/v1/phone/sign-in', {
+    data: { verificationId, code: codes[0]?.code },
   });
-  expect(answer.ok()).toBe(true);
-  const tokens = (await answer.json()) as { idToken: string; refreshToken: string };
-  await page.evaluate(
-    ([session]) => globalThis.localStorage.setItem('@rova/identity/session', session ?? ''),
-    [JSON.stringify({ ...stored, refreshToken: tokens.refreshToken })],
-  );
+  expect(signedIn.ok()).toBe(true);
+  const tokens = (await signedIn.json()) as {
+    idToken: string;
+    refreshToken: string;
+    user: Record<string, unknown>;
+  };
   const patched = await page.request.patch('/api/v1/passengers/me', {
     headers: { authorization: `Bearer ${tokens.idToken}` },
     data: { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' },
   });
   expect(patched.ok()).toBe(true);
-  await page.reload();
+  const session = JSON.stringify({ refreshToken: tokens.refreshToken, user: tokens.user });
+  // Stored before the app first reads it; later loads keep the app's own turns of it.
+  await page.addInitScript((text) => {
+    const key = '@rova/identity/session';
+    const current = globalThis.localStorage.getItem(key);
+    if (current === null || current.includes('"isAnonymous":true')) {
+      globalThis.localStorage.setItem(key, text);
+    }
+  }, session);
+  await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page.getByTestId('requirements:state')).toBeAttached();
-  await typeAddress(page, '/profile/payment_methods');
-  await expect(page.getByTestId('payment-methods:content')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await typeAddress(page, '/profile/payment_methods');
+        return page.getByTestId('payment-methods:content').isVisible();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   return tokens.idToken;
 }
 
