@@ -12,6 +12,7 @@ import { LoadingIndicator } from '@/design_system/presentation/components/loadin
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { AutoCloseScreen } from '@/design_system/presentation/components/states';
 import {
+  FocusNode,
   TextEdit,
   TextEditingController,
   TextEditingControllerExt,
@@ -41,6 +42,7 @@ export function BusinessProfileSetupScreen({
     address: new TextEditingController(viewModel.current.placeDetails?.address ?? ''),
     vat: new TextEditingController(viewModel.current.vatNumber ?? ''),
   }));
+  const [addressFocus] = useState(() => new FocusNode());
   const address = state.placeDetails?.address ?? '';
   useEffect(() => {
     TextEditingControllerExt.setTextIfDifferent(controllers.address, address, true);
@@ -103,8 +105,12 @@ export function BusinessProfileSetupScreen({
         <TextEdit
           label={texts.companyAddress}
           controller={controllers.address}
-          // Never typed into: focusing it opens the search.
-          onFocus={onOpenAddressSearch}
+          focusNode={addressFocus}
+          // Never typed into: focusing it opens the search and gives the focus up.
+          onFocus={() => {
+            addressFocus.unfocus();
+            onOpenAddressSearch();
+          }}
           testID="business-profile:address"
         />
         <TextEdit
