@@ -1,0 +1,1 @@
+export { FakeInAppCalling } from './testing/fake_in_app_calling';
