@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/common';
@@ -47,10 +47,11 @@ function CallView({
   const state = useViewModelState(viewModel);
   const callState = useCallState(call);
   const outgoing = callState.status === 'outgoing';
-  const closed = useRef(false);
+  // Closed once, whichever of join failure, disconnection or back comes first.
+  const [once] = useState(() => ({ closed: false }));
   const close = () => {
-    if (closed.current) return;
-    closed.current = true;
+    if (once.closed) return;
+    once.closed = true;
     onClose();
   };
 
