@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/common';
@@ -6,7 +6,7 @@ import { logger } from '@/core/common_ui';
 import {
   type AppBarAction,
   AppBarButtonIcon,
-  scaffoldAppBar,
+  ScaffoldAppBar,
 } from '@/design_system/presentation/components/app_bar';
 import { Avatar } from '@/design_system/presentation/components/avatar/Avatar';
 import { LargeAvatar } from '@/design_system/presentation/components/avatar/avatar_metrics';
@@ -48,10 +48,10 @@ function CallView({
   const callState = useCallState(call);
   const outgoing = callState.status === 'outgoing';
   // Closed once, whichever of join failure, disconnection or back comes first.
-  const [once] = useState(() => ({ closed: false }));
+  const closed = useRef(false);
   const close = () => {
-    if (once.closed) return;
-    once.closed = true;
+    if (closed.current) return;
+    closed.current = true;
     onClose();
   };
 
@@ -90,10 +90,7 @@ function CallView({
   const minimise: AppBarAction = { icon: 'verticalChevron', onPressed: leave };
   return (
     <Screen testID={outgoing ? 'call-outgoing' : 'call-active'}>
-      {scaffoldAppBar({
-        actions: outgoing ? [] : [minimise],
-        backButtonIcon: AppBarButtonIcon.none,
-      })}
+      <ScaffoldAppBar actions={outgoing ? [] : [minimise]} backButtonIcon={AppBarButtonIcon.none} />
       <View style={styles.body}>
         <Avatar imageUrl={driver?.profilePictureUrl ?? null} metrics={new LargeAvatar()} />
         <Text variant="titleLarge" testID="call-title">
