@@ -32,6 +32,7 @@ import {
   ROUTES,
 } from '@/app/di/navigation';
 import {
+  CallDriverModule,
   ContactSupportSheet,
   FEATURE_MODULES,
   PushedPlaceholder,
@@ -147,7 +148,11 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   return (
     <PageRouteProvider route={pageRoute}>
       <Suspense fallback={null}>
-        <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+        {pushed.kind === 'callDriver' ? (
+          <CallDriverModule onClose={pageRoute.close} />
+        ) : (
+          <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+        )}
       </Suspense>
     </PageRouteProvider>
   );
