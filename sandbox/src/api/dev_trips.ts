@@ -29,7 +29,15 @@ const HOLD_MS = 6 * 60 * 60 * 1000;
 // Seconds since the status began: inside the free cancellation time, unless asked otherwise.
 const DEFAULT_ELAPSED_MS = 10_000;
 
-const STAGES = ['pending', 'toPickup', 'atPickup', 'toDropOff', 'atDropOff', 'ended', 'completed'] as const;
+const STAGES = [
+  'pending',
+  'toPickup',
+  'atPickup',
+  'toDropOff',
+  'atDropOff',
+  'ended',
+  'completed',
+] as const;
 const STAGE_OF: Partial<Record<DevStatus, (typeof STAGES)[number]>> = {
   TRIP_PENDING: 'pending',
   TRIP_TO_PICKUP: 'toPickup',
@@ -52,7 +60,12 @@ function endRunning(p: PassengerState, now: number): void {
 }
 
 /** Moves the trip's timetable so that `now` lies `elapsed` into the stage, which then holds. */
-function holdAt(trip: TripState, stage: (typeof STAGES)[number], now: number, elapsed: number): void {
+function holdAt(
+  trip: TripState,
+  stage: (typeof STAGES)[number],
+  now: number,
+  elapsed: number,
+): void {
   const s = trip.schedule;
   const index = STAGES.indexOf(stage);
   const start = now - elapsed;
@@ -126,7 +139,12 @@ export function registerDevTrips(app: FastifyInstance, deps: ApiDeps): void {
     } else {
       holdAt(trip, STAGE_OF[status]!, now, elapsed);
     }
-    if (!activeTrip(c, p) && status !== 'TRIP_ENDED' && status !== 'TRIP_COMPLETED' && status !== 'DRIVER_CANCELLED')
+    if (
+      !activeTrip(c, p) &&
+      status !== 'TRIP_ENDED' &&
+      status !== 'TRIP_COMPLETED' &&
+      status !== 'DRIVER_CANCELLED'
+    )
       throw new HttpError(500, 'The trip did not start');
     return { tripId: trip.id, offerId: offer.id };
   });
