@@ -6,3 +6,6 @@ export const PUSH_DEV_PATH = '/dev/notifications';
 
 /** Development builds: this page makes the start fail, to show the start-up error page. */
 export const START_FAILURE_PATH = '/dev/start-failure';
+
+/** The trip step alone, for the passenger's current booking or trip on the backend. */
+export const TRIP_DEV_PATH = '/dev/trip';

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { chatViewModelProvider } from '@/app/di/providers/view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { ChatScreen } from '@/features/chat/ChatScreen';
-import { ChatOutput } from '@/features/chat/view_model';
 
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
@@ -11,16 +10,7 @@ import { type FeatureModuleProps } from './feature_module_props';
 /** "/chat": the chat with the driver, with a new view model for each visit. */
 export function ChatModule({ router }: FeatureModuleProps) {
   const container = useProviderContainer();
-  const [viewModel] = useState(() =>
-    container.read(
-      chatViewModelProvider(
-        new ChatOutput({
-          onDismiss: () => router.goBack(),
-          onShowTripHistory: () => router.showTripHistory(),
-        }),
-      ),
-    ),
-  );
+  const [viewModel] = useState(() => container.read(chatViewModelProvider(router.chatOutput())));
   return (
     <ChatScreen
       viewModel={viewModel}
