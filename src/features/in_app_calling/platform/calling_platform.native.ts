@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type ProtectedStore } from '../client/calling_client';
-import { type CallingPlatform, fixedMediaDevices, noProximityLock } from './calling_platform';
+import { type CallingPlatform, fixedMediaDevices, noProximityLock } from './calling_platform_parts';
 
-export { type CallingPlatform } from './calling_platform';
+export { type CallingPlatform } from './calling_platform_parts';
 
 // The keystore takes keys of letters, digits, ".", "-" and "_".
 const secureStore: ProtectedStore = {

@@ -6,9 +6,9 @@ import {
   fixedMediaDevices,
   MemoryProtectedStore,
   noProximityLock,
-} from './calling_platform';
+} from './calling_platform_parts';
 
-export { type CallingPlatform } from './calling_platform';
+export { type CallingPlatform } from './calling_platform_parts';
 
 // The ring-back is a tone of our own: 425 Hz, one second on, four off, as phone networks ring.
 class ToneRingBack implements AudioPlayer {
