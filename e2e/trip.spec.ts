@@ -1,6 +1,5 @@
-import { type Page } from '@playwright/test';
-
 import { expect, languageOf, test } from './fixtures';
+import { showTrip, signedInPassenger } from './lib/trip_helpers';
 
 // What each language shows; the checks look for these, so an untranslated page fails.
 const TEXTS = {
@@ -11,7 +10,6 @@ const TEXTS = {
     destination: 'Driving to destination',
     meet: 'Meet at',
     waiting: 'free waiting time left',
-    thanks: 'Thank you!',
     cancelRide: 'Cancel ride',
     reasons: 'Cancel ride request',
     fee: 'Cancelation fee',
@@ -24,14 +22,13 @@ const TEXTS = {
     authorizing: 'Zahlung wird autorisiert',
     connecting: 'Verbindung zu deinem Fahrer',
     arrived: 'Fahrer ist angekommen',
-    destination: 'Fahrt zum Ziel',
+    destination: 'Fahrt zur Zieladresse',
     meet: 'Treffpunkt',
     waiting: 'kostenlose Wartezeit',
-    thanks: 'Danke!',
     cancelRide: 'Fahrt stornieren',
     reasons: 'Fahrtanfrage stornieren',
     fee: 'Stornogebühr',
-    offerCancel: 'Möchtest du wirklich stornieren?',
+    offerCancel: 'Willst du wirklich stornieren?',
     cancelOrder: 'Bestellung stornieren',
     canceled: 'Deine Fahrt wurde storniert',
     callDriver: 'Fahrer anrufen',
@@ -40,10 +37,9 @@ const TEXTS = {
     authorizing: 'Autorisation du paiement',
     connecting: 'Connexion à votre chauffeur',
     arrived: 'Le chauffeur est arrivé',
-    destination: 'En route vers la destination',
+    destination: 'Conduite à destination',
     meet: 'Rendez-vous',
     waiting: "d'attente gratuite",
-    thanks: 'Merci',
     cancelRide: 'Annuler la course',
     reasons: 'Annuler la demande de course',
     fee: "Frais d'annulation",
@@ -53,35 +49,6 @@ const TEXTS = {
     callDriver: 'Appeler le chauffeur',
   },
 } as const;
-
-/** A fresh anonymous passenger: his identity token, taken from the app's own requests. */
-export async function signedInPassenger(page: Page): Promise<string> {
-  let bearer: string | null = null;
-  page.on('response', async (response) => {
-    if (!new URL(response.url()).pathname.startsWith('/identity/')) return;
-    const body = (await response.json().catch(() => null)) as { idToken?: unknown } | null;
-    if (typeof body?.idToken === 'string') bearer = `Bearer ${body.idToken}`;
-  });
-  await page.goto('/');
-  await expect.poll(() => bearer, { timeout: 15_000 }).not.toBeNull();
-  return bearer!;
-}
-
-/** A booking or trip at the status for this passenger alone, then the trip step's page. */
-export async function showTrip(
-  page: Page,
-  bearer: string,
-  status: string,
-  extra: Record<string, unknown> = {},
-): Promise<void> {
-  const answer = await page.request.post('/dev/trips', {
-    headers: { authorization: bearer },
-    data: { status, ...extra },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/dev/trip');
-  await expect(page.getByTestId('trip-bottom-sheet')).toBeVisible();
-}
 
 test.describe('trip step', () => {
   const cases = [
@@ -117,7 +84,7 @@ test.describe('trip step', () => {
     await page.getByText(texts.cancelRide).first().click();
     await expect(page.getByText(texts.reasons)).toBeVisible();
     await page.getByTestId('cancel-reason-other').click();
-    await expect(page.getByTestId('cancel-reason-note')).toBeVisible();
+    await expect(page.getByTestId('cancel-reason-note:input')).toBeVisible();
     await photograph('trip-reasons');
     await page.getByTestId('cancel-reasons-confirm').click();
     await expect(page.getByTestId('trip-cancel-dialog')).toBeVisible();
@@ -139,13 +106,15 @@ test.describe('trip step', () => {
     await photograph('trip-offer-cancel-dialog');
   });
 
-  test('trip-completed thanks the passenger', async ({ page, locale, photograph }) => {
+  test('trip-ongoing-at-drop-off drives to the destination', async ({
+    page,
+    locale,
+    photograph,
+  }) => {
     const texts = TEXTS[languageOf(locale)];
     const bearer = await signedInPassenger(page);
-    // Ended trips leave the running ones: the step shows its thanks until the ride flow moves on.
     await showTrip(page, bearer, 'TRIP_AT_DROP_OFF');
     await expect(page.getByText(texts.destination)).toBeVisible();
     await photograph('trip-ongoing-at-drop-off');
-    void texts.thanks;
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaffoldAppBar } from '@/design_system/presentation/components/app_bar';
+import { AppBarButtonIcon, scaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import { ButtonContent, RegularTextButton } from '@/design_system/presentation/components/buttons';
 import { FeedbackWarningImage } from '@/design_system/presentation/components/icons';
 import { ListItemStyle } from '@/design_system/presentation/components/list_items/list_item_style';
@@ -41,7 +41,7 @@ export function TripCancelReasonsScreen({
   return (
     <View style={styles.fill} testID="trip-cancel-reasons">
       <GenericStateScreen
-        appBar={scaffoldAppBar({ onDismiss })}
+        appBar={scaffoldAppBar({ onDismiss, backButtonIcon: AppBarButtonIcon.arrowBack })}
         illustration={<FeedbackWarningImage />}
         title={texts.cancelRideRequest}
         description={texts.whyAreYouCancellingYourRide}
