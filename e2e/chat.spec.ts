@@ -15,23 +15,24 @@ test('chat-driver: a suggestion is sent and the driver replies', async ({
   const texts = TEXTS[languageOf(locale)];
   const bearer = await signedInPassenger(page);
   await showTrip(page, bearer, 'TRIP_TO_PICKUP');
-  await page.goto('/chat');
+  await page.getByTestId('contact-open-chat').click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
   await expect(page.getByText(texts.chatWith, { exact: false })).toBeVisible();
   await expect(page.getByTestId('chat-suggestions')).toBeVisible();
   await photograph('chat-suggestions');
   await page.getByText(texts.suggestion, { exact: true }).click();
   await expect(page.getByTestId('chat-suggestions')).toBeHidden();
+  await expect(
+    page
+      .getByTestId('chat-bubble-sent')
+      .or(page.getByTestId('chat-bubble-seen'))
+      .or(page.getByTestId('chat-bubble-delivered'))
+      .first(),
+  ).toBeVisible();
   // The backend's driver answers five seconds after a message; a new visit loads the chat.
-  await expect
-    .poll(
-      async () => {
-        await page.reload();
-        await expect(page.getByTestId('chat-conversation')).toBeVisible();
-        return page.getByText(texts.reply).count();
-      },
-      { timeout: 14_000, intervals: [2000] },
-    )
-    .toBeGreaterThan(0);
+  await page.waitForTimeout(5000);
+  await page.reload();
+  await page.getByTestId('contact-open-chat').click();
+  await expect(page.getByText(texts.reply)).toBeVisible();
   await photograph('chat-driver-reply');
 });
