@@ -80,5 +80,6 @@ test('call-canceled-dialog: without the microphone an incoming call is declined'
   await page.getByText(texts.accept, { exact: true }).click();
   await expect(page.getByTestId('call-canceled-dialog')).toBeVisible();
   await expect(page.getByText(texts.microphone)).toBeVisible();
+  await expect(page.getByTestId('slide:shown').first()).toBeAttached();
   await photograph('call-canceled-dialog');
 });

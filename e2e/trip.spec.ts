@@ -35,7 +35,7 @@ const TEXTS = {
   },
   fr: {
     authorizing: 'Autorisation du paiement',
-    connecting: 'Connexion à votre chauffeur',
+    connecting: 'Connexion avec votre chauffeur',
     arrived: 'Le chauffeur est arrivé',
     destination: 'Conduite à destination',
     meet: 'Rendez-vous',
@@ -88,7 +88,8 @@ test.describe('trip step', () => {
     await photograph('trip-reasons');
     await page.getByTestId('cancel-reasons-confirm').click();
     await expect(page.getByTestId('trip-cancel-dialog')).toBeVisible();
-    await expect(page.getByText(texts.fee)).toBeVisible();
+    await expect(page.getByText(texts.fee, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('slide:shown').first()).toBeAttached();
     await photograph('trip-fee-dialog');
   });
 
@@ -102,7 +103,8 @@ test.describe('trip step', () => {
     await showTrip(page, bearer, 'BEFORE_PAYMENT');
     await page.getByText(texts.cancelOrder).click();
     await expect(page.getByTestId('offer-cancel-dialog')).toBeVisible();
-    await expect(page.getByText(texts.offerCancel)).toBeVisible();
+    await expect(page.getByText(texts.offerCancel, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('slide:shown').first()).toBeAttached();
     await photograph('trip-offer-cancel-dialog');
   });
 
