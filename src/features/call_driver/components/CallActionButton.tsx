@@ -71,7 +71,7 @@ export function CallActionButton({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 8, width: 80 },
+  column: { alignItems: 'center', gap: 8, width: 104 },
   circle: {
     width: 64,
     height: 64,
