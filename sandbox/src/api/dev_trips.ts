@@ -24,8 +24,8 @@ const STATUSES = [
 ] as const;
 type DevStatus = (typeof STATUSES)[number];
 
-// Long enough for any check; the status holds while it runs.
-const HOLD_MS = 6 * 60 * 60 * 1000;
+// Long enough for any check, short enough that the shown times stay plausible.
+const HOLD_MS = 10 * 60 * 1000;
 // Seconds since the status began: inside the free cancellation time, unless asked otherwise.
 const DEFAULT_ELAPSED_MS = 10_000;
 

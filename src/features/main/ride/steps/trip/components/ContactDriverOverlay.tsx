@@ -40,6 +40,7 @@ export function ContactDriverOverlay({
           >
             <ButtonContent
               title={texts.callDriver}
+              isMultiline
               icon={
                 <CallIcon color={isCallEnabled ? undefined : theme.colorScheme.inverseSurface} />
               }
