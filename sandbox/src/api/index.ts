@@ -5,6 +5,7 @@ import { HttpError } from '../errors';
 import { langOf, t } from '../locale';
 import { registerChat } from './chat';
 import type { ApiDeps } from './context';
+import { registerDevTrips } from './dev_trips';
 import { registerMaps } from './maps';
 import { registerOffers } from './offers';
 import { registerPassengers } from './passengers';
@@ -42,4 +43,5 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     },
     { prefix: '/api' },
   );
+  registerDevTrips(app, deps);
 }

@@ -1,8 +1,13 @@
 // The view models' providers: each read gives a new view model, built with the single
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
+import { Linking } from 'react-native';
+
 import { systemClock } from '@/core/common';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
+import { CallDriverViewModel } from '@/features/call_driver/view_model';
+import { type ChatOutput, ChatViewModel } from '@/features/chat/view_model';
+import { TripViewModel } from '@/features/main/ride/steps/trip/view_model';
 import { RideViewModel } from '@/features/main/ride/view_model';
 import {
   type AddPaymentMethodInput,
@@ -29,6 +34,7 @@ import {
   appSettingsProvider,
   buildSettingsProvider,
   deeplinkDispatcherProvider,
+  inAppCallingProvider,
   locationTrackingProvider,
   messagingProvider,
   notificationDispatcherProvider,
@@ -37,10 +43,13 @@ import {
 } from './frameworks';
 import { appRouterProvider } from './navigation';
 import {
+  chatRepoProvider,
   directionsRepoProvider,
+  inAppCallingRepoProvider,
   offersRepoProvider,
   passengerRepoProvider,
   paymentRepoProvider,
+  reconnectionRepoProvider,
   remoteConfigRepoProvider,
   userRepoProvider,
 } from './repositories';
@@ -132,6 +141,54 @@ export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
       read(placesProvider),
       // Its own debounce, apart from the ride flow's searches.
       new SearchAddressDebouncedUseCase(read(placesProvider)),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const tripViewModelProvider = viewModelProviderFunction(
+  'tripViewModelProvider',
+  (read, onDismiss: (args: { isTripFinished: boolean }) => void) =>
+    new TripViewModel({
+      router: read(appRouterProvider),
+      passengerRepo: read(passengerRepoProvider),
+      userRepo: read(userRepoProvider),
+      offersRepo: read(offersRepoProvider),
+      preferences: read(appPreferencesRepoProvider),
+      analytics: read(analyticsProvider),
+      notificationDispatcher: read(notificationDispatcherProvider),
+      inAppCalling: read(inAppCallingProvider),
+      inAppCallingRepo: read(inAppCallingRepoProvider),
+      permissionManager: read(permissionManagerProvider),
+      reconnectionRepo: read(reconnectionRepoProvider),
+      remoteConfigRepo: read(remoteConfigRepoProvider),
+      openAppSettings: () => void Linking.openSettings(),
+      onDismiss,
+      clock: systemClock,
+    }),
+);
+
+export const chatViewModelProvider = viewModelProviderFunction(
+  'chatViewModelProvider',
+  (read, output: ChatOutput) =>
+    new ChatViewModel({
+      output,
+      chatRepo: read(chatRepoProvider),
+      passengerRepo: read(passengerRepoProvider),
+      messaging: read(messagingProvider),
+      notificationDispatcher: read(notificationDispatcherProvider),
+      preferences: read(appPreferencesRepoProvider),
+      analytics: read(analyticsProvider),
+      clock: systemClock,
+    }),
+);
+
+export const callDriverViewModelProvider = viewModelProvider(
+  'callDriverViewModelProvider',
+  (read) =>
+    new CallDriverViewModel(
+      read(inAppCallingProvider),
+      read(passengerRepoProvider),
       read(analyticsProvider),
       systemClock,
     ),
