@@ -4,7 +4,7 @@ import { type PassengerRepo, type UserRepo } from '@/data/domain_repositories';
 import { type Analytics } from '@/services/analytics';
 import { type AppRouter } from '@/services/navigation';
 
-import { type SignOutStep } from '../profile';
+import type { SignOutStep } from '../profile';
 import { AccountDeletionState } from './account_deletion_state';
 
 /** The country the phone-number field starts with. */

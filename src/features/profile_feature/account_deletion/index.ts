@@ -5,3 +5,5 @@ export {
   FORGET_ME_LIMIT_MS,
   type TypedPhoneNumber,
 } from './account_deletion_view_model';
+export { AccountDeletionDialog } from './AccountDeletionDialog';
+export { AccountDeletionScreen } from './AccountDeletionScreen';

@@ -98,7 +98,10 @@ describe('AccountDetailsViewModel', () => {
     expect(repo.updates).toEqual([
       { firstName: 'Ana', lastName: 'Bergström', email: 'ana@example.com' },
     ]);
-    expect(analytics.sentEventNames).toEqual(['passengerFilledLastName']);
+    expect(analytics.sentEventNames).toEqual([
+      'passengerViewAccountDetails',
+      'passengerFilledLastName',
+    ]);
     expect(vm.current.updateExecution).toEqual(new Succeeded());
     expect(calls).toEqual(['closed', 'saved']);
   });
@@ -134,7 +137,10 @@ describe('AccountDetailsViewModel', () => {
     const { vm, analytics, calls } = await setup();
     vm.startAccountDeletionFeedback();
     vm.contactSupport();
-    expect(analytics.sentEventNames).toEqual(['passengerDeleteAccount']);
+    expect(analytics.sentEventNames).toEqual([
+      'passengerViewAccountDetails',
+      'passengerDeleteAccount',
+    ]);
     expect(calls).toEqual(['feedback', 'support']);
   });
 });

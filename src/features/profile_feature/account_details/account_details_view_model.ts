@@ -32,6 +32,7 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
   }
 
   protected override onInit(): void {
+    this.track('passengerViewAccountDetails');
     void this.load();
   }
 

@@ -69,6 +69,7 @@ describe('ProfileViewModel', () => {
     expect(vm.current.isSigningOut).toBe(true);
     await flush();
     expect(order).toEqual(['signOut after passengerSignedOut']);
+    // Sent before any sign-out step ran.
     await clock.advance(totalMs - 1);
     expect(vm.current.isSigningOut).toBe(true);
     expect(router.names).toEqual([]);
@@ -89,9 +90,10 @@ describe('ProfileViewModel', () => {
 
   it('the trip history entry navigates, then sends its event', () => {
     const { vm, router, analytics } = setup();
+    vm.init();
     vm.onShowTripHistory();
     vm.onOpenSupport();
     expect(router.names).toEqual(['showTripHistory', 'contactSupport']);
-    expect(analytics.sentEventNames).toEqual(['passengerViewTripHistory']);
+    expect(analytics.sentEventNames).toEqual(['passengerViewProfile', 'passengerViewTripHistory']);
   });
 });

@@ -2,7 +2,7 @@ import { Executing, Failed, isFilled, StateError, Succeeded, toAppError } from '
 import { type Clock, logger, StateViewModel } from '@/core/common_ui';
 import { type UserRepo } from '@/data/domain_repositories';
 import { toFormattedPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
-import { type Analytics } from '@/services/analytics';
+import { type Analytics, type TrackingEvent } from '@/services/analytics';
 import { type AppRouter } from '@/services/navigation';
 
 import { ProfileState } from './profile_state';
@@ -30,6 +30,7 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
   }
 
   protected override onInit(): void {
+    this.track('passengerViewProfile');
     void this.loadUser();
   }
 
@@ -100,7 +101,7 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
     }
   }
 
-  private track(event: 'passengerSignedOut' | 'passengerViewTripHistory'): void {
+  private track(event: TrackingEvent): void {
     this.analytics
       .sendTrackingEvent(event)
       .catch((error: unknown) => logger.warning('A profile event was not sent', error));

@@ -1,5 +1,5 @@
 import { DateTime, Executing, Failure, Succeeded, Success, UnexpectedError } from '@/core/common';
-import { FAKE_CLOCK_START,FakeClock } from '@/core/common/testing';
+import { FAKE_CLOCK_START, FakeClock } from '@/core/common/testing';
 import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
 import { Invoice, PassengerRating, Trip } from '@/core/domain_models/trips';
 import { driverJson, invoiceJson, tripJson } from '@/core/domain_models/trips/fixtures';

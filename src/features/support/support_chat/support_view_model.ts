@@ -9,7 +9,7 @@ import {
 } from '@/data/domain_repositories';
 import { type Analytics } from '@/services/analytics';
 import { type DeviceInformation } from '@/services/device_info';
-import { type PermissionManager,PermissionStatus } from '@/services/permissions';
+import { type PermissionManager, PermissionStatus } from '@/services/permissions';
 import { type PhotoPicker, type PhotoPickerSource } from '@/services/photo_picker';
 
 import { type SupportInput } from './support_input';

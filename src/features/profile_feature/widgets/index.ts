@@ -1,0 +1,2 @@
+export { BlockingOverlay } from './BlockingOverlay';
+export { ErrorPage, type ErrorViewBuilder } from './ErrorPage';
