@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { accountDeletionFeedbackViewModelProvider } from '@/app/di/providers/view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
-import { AccountDeletionFeedbackScreen } from '@/features/profile_feature/account_deletion_feedback';
+import { AccountDeletionFeedbackScreen } from '@/features/profile_feature/account_deletion_feedback/screen';
 
 import { type FeatureModuleProps } from './feature_module_props';
 

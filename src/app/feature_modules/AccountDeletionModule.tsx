@@ -1,5 +1,5 @@
 import { accountDeletionViewModelProvider } from '@/app/di/providers/view_models';
-import { AccountDeletionScreen } from '@/features/profile_feature/account_deletion';
+import { AccountDeletionScreen } from '@/features/profile_feature/account_deletion/screen';
 
 import { type FeatureModuleProps } from './feature_module_props';
 import { useModuleViewModel } from './use_module_view_model';

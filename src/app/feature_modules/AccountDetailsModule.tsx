@@ -1,5 +1,5 @@
 import { accountDetailsViewModelProvider } from '@/app/di/providers/view_models';
-import { AccountDetailsScreen } from '@/features/profile_feature/account_details';
+import { AccountDetailsScreen } from '@/features/profile_feature/account_details/screen';
 
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';

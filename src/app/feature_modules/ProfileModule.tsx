@@ -1,5 +1,5 @@
 import { profileViewModelProvider } from '@/app/di/providers/view_models';
-import { ProfileScreen } from '@/features/profile_feature/profile';
+import { ProfileScreen } from '@/features/profile_feature/profile/screen';
 
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';

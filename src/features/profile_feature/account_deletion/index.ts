@@ -5,5 +5,3 @@ export {
   FORGET_ME_LIMIT_MS,
   type TypedPhoneNumber,
 } from './account_deletion_view_model';
-export { AccountDeletionDialog } from './AccountDeletionDialog';
-export { AccountDeletionScreen } from './AccountDeletionScreen';

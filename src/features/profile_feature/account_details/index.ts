@@ -10,5 +10,3 @@ export {
   type EmailValidation,
 } from './account_details_state';
 export { AccountDetailsViewModel } from './account_details_view_model';
-export { AccountDetailsScreen, type AccountDetailsScreenProps } from './AccountDetailsScreen';
-export { AccountExitConfirmationDialog } from './AccountExitConfirmationDialog';

@@ -1,4 +1,2 @@
 export { ProfileState } from './profile_state';
 export { ProfileViewModel, type SignOutStep } from './profile_view_model';
-export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
-export { SignOutConfirmationDialog } from './SignOutConfirmationDialog';

@@ -7,3 +7,4 @@ export {
   type TripListItem,
   TripListItemListExt,
 } from './trip_list_item';
+export { discountHeaderText, type DiscountHeaderTexts } from './trip_row_texts';

@@ -24,9 +24,13 @@ import { toInputPhoneNumber } from '@/design_system/presentation/extensions/phon
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+import {
+  BlockingOverlay,
+  ErrorPage,
+  type ErrorViewBuilder,
+} from '@/features/profile_feature/widgets';
 
-import { BlockingOverlay, ErrorPage, type ErrorViewBuilder } from '../widgets';
-import { type AccountDetailsViewModel } from './account_details_view_model';
+import { type AccountDetailsViewModel } from '../account_details_view_model';
 import { AccountExitConfirmationDialog } from './AccountExitConfirmationDialog';
 
 export interface AccountDetailsScreenProps {

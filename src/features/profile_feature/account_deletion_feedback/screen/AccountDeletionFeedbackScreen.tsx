@@ -12,7 +12,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
-import { type AccountDeletionFeedbackViewModel } from './account_deletion_feedback_view_model';
+import { type AccountDeletionFeedbackViewModel } from '../account_deletion_feedback_view_model';
 
 export function AccountDeletionFeedbackScreen({
   viewModel,

@@ -22,9 +22,13 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+import {
+  BlockingOverlay,
+  ErrorPage,
+  type ErrorViewBuilder,
+} from '@/features/profile_feature/widgets';
 
-import { BlockingOverlay, ErrorPage, type ErrorViewBuilder } from '../widgets';
-import { type ProfileViewModel } from './profile_view_model';
+import { type ProfileViewModel } from '../profile_view_model';
 import { SignOutConfirmationDialog } from './SignOutConfirmationDialog';
 
 export interface ProfileScreenProps {

@@ -11,7 +11,7 @@ import { PhoneNumberTextEdit } from '@/design_system/presentation/components/tex
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 
-import { type AccountDeletionViewModel } from './account_deletion_view_model';
+import { type AccountDeletionViewModel } from '../account_deletion_view_model';
 import { AccountDeletionDialog } from './AccountDeletionDialog';
 
 export function AccountDeletionScreen({

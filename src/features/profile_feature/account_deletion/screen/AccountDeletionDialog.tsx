@@ -13,7 +13,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 
-import { type AccountDeletionViewModel } from './account_deletion_view_model';
+import { type AccountDeletionViewModel } from '../account_deletion_view_model';
 
 const BOLD_MARK = '**';
 
