@@ -80,10 +80,12 @@ export function TripHistoryScreen({
         renderItem={({ item }) => {
           if (item instanceof TripItem) {
             return (
-              <TripHistoryListItem
-                trip={item.trip}
-                onTap={() => viewModel.showTripDetails(item.trip)}
-              />
+              <View testID={`trip:${item.trip.id}`}>
+                <TripHistoryListItem
+                  trip={item.trip}
+                  onTap={() => viewModel.showTripDetails(item.trip)}
+                />
+              </View>
             );
           }
           if (item.kind === 'pageLoading')
