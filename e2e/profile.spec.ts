@@ -5,6 +5,7 @@ import { openSignedIn } from './lib/test_passenger';
 
 const TEXTS = {
   en: {
+    hey: 'Hey, Lena',
     signOut: 'Are you sure you want to sign out?',
     details: 'Account Details',
     emailError: 'Enter a valid email address. Please check and try again',
@@ -14,6 +15,7 @@ const TEXTS = {
     error: 'Something went wrong',
   },
   de: {
+    hey: 'Hey, Lena',
     signOut: 'Bist du sicher, dass du dich abmelden möchtest?',
     details: 'Account Details',
     emailError: 'Gib eine gültige E-Mail-Adresse ein. Bitte überprüfe sie und versuche es erneut',
@@ -23,6 +25,7 @@ const TEXTS = {
     error: 'Etwas ist schiefgelaufen',
   },
   fr: {
+    hey: 'Bonjour, Lena',
     signOut: 'Êtes-vous sûr de vouloir vous déconnecter ?',
     details: 'Détails du compte',
     emailError: 'Saisissez une adresse e-mail valide. Veuillez vérifier et réessayer',
@@ -49,7 +52,7 @@ test('profile-page: greeting, six entries and the sign-out dialog', async ({
 }, info) => {
   const texts = TEXTS[languageOf(info.project.use.locale)];
   await openSignedIn(page, '/profile');
-  await expect(page.getByTestId('profile:greeting')).toHaveText('Hey, Lena');
+  await expect(page.getByTestId('profile:greeting')).toHaveText(texts.hey);
   await expect(page.getByTestId('profile:signOut')).toBeVisible();
   await photograph('profile-page');
   await page.getByTestId('profile:signOut').click();
