@@ -83,6 +83,8 @@ test('profile-account-details: e-mail error, exit dialog and a saved name', asyn
   await input(page, 'account-details:email').fill('lena@');
   await page.getByTestId('account-details:save').click();
   await expect(page.getByText(texts.emailError)).toBeVisible();
+  // The pointer leaves the button, whose hover shade would cover its title.
+  await page.mouse.move(0, 0);
   await photograph('profile-account-details-email-error');
 
   await page.getByTestId('app-bar:back').last().click();
@@ -132,6 +134,7 @@ test('profile-deletion: own number, the dialog, a refused try, then "/"', async 
   await expect(page.getByTestId('account-deletion:delete')).toBeEnabled();
   await page.getByTestId('account-deletion:delete').click();
   await expect(page.getByTestId('account-deletion-dialog')).toContainText(texts.deleteTitle);
+  await page.mouse.move(0, 0);
   await photograph('profile-deletion-dialog');
 });
 

@@ -12,6 +12,7 @@ import { FeedbackWarningImage } from '@/design_system/presentation/components/ic
 import { Text } from '@/design_system/presentation/components/Text';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 import { type AccountDeletionViewModel } from '../account_deletion_view_model';
 
@@ -55,7 +56,11 @@ export function AccountDeletionDialog({
   return (
     <DialogModal
       testID="account-deletion-dialog"
-      illustration={<FeedbackWarningImage />}
+      illustration={
+        <IllustrationBox>
+          <FeedbackWarningImage />
+        </IllustrationBox>
+      }
       title={texts.deleteAccountConfirmationTitle}
       content={
         <>

@@ -10,6 +10,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { PhoneNumberTextEdit } from '@/design_system/presentation/components/text_edits';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 import { type AccountDeletionViewModel } from '../account_deletion_view_model';
 import { AccountDeletionDialog } from './AccountDeletionDialog';
@@ -32,7 +33,11 @@ export function AccountDeletionScreen({
   return (
     <View style={styles.fill} testID="account-deletion-screen">
       <GenericStateScreen
-        illustration={<FeedbackWarningImage />}
+        illustration={
+          <IllustrationBox>
+            <FeedbackWarningImage />
+          </IllustrationBox>
+        }
         title={texts.deleteAccount}
         resizeToAvoidBottomInset
         body={

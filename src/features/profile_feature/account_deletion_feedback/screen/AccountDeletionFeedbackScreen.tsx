@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import {
+  ButtonContent,
   RegularFilledButton,
   RegularTextButton,
 } from '@/design_system/presentation/components/buttons';
@@ -11,6 +12,7 @@ import { GenericStateWidget } from '@/design_system/presentation/components/stat
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 import { type AccountDeletionFeedbackViewModel } from '../account_deletion_feedback_view_model';
 
@@ -26,7 +28,11 @@ export function AccountDeletionFeedbackScreen({
       <ScaffoldAppBar />
       <View style={styles.fill}>
         <GenericStateWidget
-          illustration={<FeedbackBrokenHeartImage />}
+          illustration={
+            <IllustrationBox>
+              <FeedbackBrokenHeartImage />
+            </IllustrationBox>
+          }
           title={texts.sadToSeeYouGo.trim()}
           description={
             <Text variant="bodyMedium" style={styles.centered}>
@@ -40,7 +46,7 @@ export function AccountDeletionFeedbackScreen({
                 isExpanded
                 onPressed={() => viewModel.bookCall()}
               >
-                {texts.sadToSeeYouGoAction}
+                <ButtonContent title={texts.sadToSeeYouGoAction} isMultiline textAlign="center" />
               </RegularFilledButton>
               <RegularTextButton
                 testID="deletion-feedback:delete"

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Failed, Succeeded } from '@/core/common';
 import { ScaffoldAppBar, usePageRoute } from '@/design_system/presentation/components/app_bar';
 import {
+  ButtonContent,
   RegularFilledButton,
   RegularTextButton,
 } from '@/design_system/presentation/components/buttons';
@@ -28,6 +29,7 @@ import {
   BlockingOverlay,
   ErrorPage,
   type ErrorViewBuilder,
+  IllustrationBox,
 } from '@/features/profile_feature/widgets';
 
 import { type AccountDetailsViewModel } from '../account_details_view_model';
@@ -85,7 +87,7 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
       isExpanded
       onPressed={state.canValidateChanges ? save : undefined}
     >
-      {label}
+      <ButtonContent title={label} />
     </RegularFilledButton>
   );
   const emailError = !state.isEmailNotSubmittedOrValid;
@@ -95,7 +97,13 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
     <View style={styles.fill} testID="account-details-screen">
       <GenericStateScreen
         appBar={<ScaffoldAppBar title={title} onDismiss={leave} />}
-        illustration={withHeader ? <FeedbackMissingImage /> : undefined}
+        illustration={
+          withHeader ? (
+            <IllustrationBox>
+              <FeedbackMissingImage />
+            </IllustrationBox>
+          ) : undefined
+        }
         title={config.showTitle ? texts.fillInMissingDetails : undefined}
         description={config.showDescription ? texts.weNeedYourDetails : undefined}
         resizeToAvoidBottomInset

@@ -6,6 +6,7 @@ import {
 import { FeedbackHeartImage } from '@/design_system/presentation/components/icons';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 /** Asks before typed changes are dropped; "Go back" leaves without saving. */
 export function AccountExitConfirmationDialog({ onLeave }: { readonly onLeave: () => void }) {
@@ -14,7 +15,11 @@ export function AccountExitConfirmationDialog({ onLeave }: { readonly onLeave: (
   return (
     <DialogModal
       testID="account-exit-dialog"
-      illustration={<FeedbackHeartImage />}
+      illustration={
+        <IllustrationBox>
+          <FeedbackHeartImage />
+        </IllustrationBox>
+      }
       title={texts.changesNotSaved}
       content={
         <Text variant="bodyMedium" style={{ textAlign: 'center' }}>

@@ -5,6 +5,7 @@ import {
 } from '@/design_system/presentation/components/dialogs';
 import { FeedbackExitImage } from '@/design_system/presentation/components/icons';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 /** Asks before signing out; only "Sign Out" starts it. */
 export function SignOutConfirmationDialog({ onSignOut }: { readonly onSignOut: () => void }) {
@@ -13,7 +14,11 @@ export function SignOutConfirmationDialog({ onSignOut }: { readonly onSignOut: (
   return (
     <DialogModal
       testID="sign-out-dialog"
-      illustration={<FeedbackExitImage />}
+      illustration={
+        <IllustrationBox>
+          <FeedbackExitImage />
+        </IllustrationBox>
+      }
       title={texts.signOutConfirmation}
       isDismissible
       onDismiss={route.close}

@@ -13,7 +13,7 @@ import { GenericStateWidget } from '@/design_system/presentation/components/stat
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
-import { type ErrorViewBuilder } from '@/features/profile_feature/widgets';
+import { type ErrorViewBuilder, IllustrationBox } from '@/features/profile_feature/widgets';
 
 import { type TripHistoryViewModel } from '../trip_history_view_model';
 import { TripItem, type TripListItem } from '../trip_list_item';
@@ -58,7 +58,11 @@ export function TripHistoryScreen({
     body = (
       <GenericStateWidget
         testID="trip-history:empty"
-        illustration={<FeedbackListImage />}
+        illustration={
+          <IllustrationBox>
+            <FeedbackListImage />
+          </IllustrationBox>
+        }
         title={texts.noTrips}
         description={texts.noCompletedTrips}
         centered
