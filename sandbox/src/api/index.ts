@@ -12,6 +12,7 @@ import { registerPassengers } from './passengers';
 import { registerPaymentAccounts } from './payment_accounts';
 import { registerPaymentMethods } from './payment_methods';
 import { registerPlatforms } from './platforms';
+import { registerProfileSupport } from './profile_support';
 import { registerSearchHistory } from './search_history';
 import { registerTrips } from './trips';
 
@@ -19,6 +20,7 @@ export type { ApiDeps } from './context';
 
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   const { world, identity } = deps;
+  registerProfileSupport(app, deps);
   app.register(
     async (api) => {
       api.addHook('onRequest', async (req) => {

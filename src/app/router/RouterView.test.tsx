@@ -4,11 +4,20 @@ import { type ComponentType } from 'react';
 import { AppFrame } from '@/app/AppModule';
 import { AppRouterImpl } from '@/app/di/navigation';
 import { preset, ProviderContainer } from '@/app/di/provider_container';
+import { buildInfoDataProvider, deviceInformationProvider } from '@/app/di/providers/frameworks';
+import { appRouterProvider } from '@/app/di/providers/navigation';
+import { userRepoProvider } from '@/app/di/providers/repositories';
 import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
-import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
+import {
+  FakeRemoteConfigRepo,
+  FakeRequirementsRepo,
+  FakeUserRepo,
+} from '@/data/domain_repositories/testing';
+import { buildInfoDataFixture } from '@/services/build_info/testing';
+import { FakeDeviceInformation } from '@/services/device_info/testing';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
 import { PageRouteObserver } from './page_route_observer';
@@ -17,16 +26,18 @@ import { RouterView } from './RouterView';
 // Lazily loaded modules cannot be imported inside Jest: each loads at once here.
 jest.mock('@/app/feature_modules/module_registry', () => {
   const modules: Record<string, ComponentType<FeatureModuleProps>> = {};
-  const names = [
-    'RequirementsModule',
-    'ProfileModule',
-    'TripHistoryModule',
-    'TripDetailsModule',
-    'AccountCreationModule',
-  ];
+  const names = ['RequirementsModule', 'AccountCreationModule'];
   for (const name of names) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     modules[name] = require(`@/app/feature_modules/${name}`)[name];
+  }
+  // The stack's pages stand in as placeholders: what they show is their own tests' matter.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PlaceholderScreen } = require('@/app/feature_modules/PlaceholderScreen');
+  for (const name of ['ProfileModule', 'TripHistoryModule', 'TripDetailsModule']) {
+    modules[name] = ({ path, routeData }: FeatureModuleProps) => (
+      <PlaceholderScreen moduleName={name} path={path} routeData={routeData} />
+    );
   }
   return {
     FEATURE_MODULES: modules,
@@ -47,7 +58,13 @@ function setUp(signedIn: boolean) {
   const requirements = new FakeRequirementsRepo();
   requirements.setState(RequirementsState.permissions);
   const observer = new PageRouteObserver();
-  const container = new ProviderContainer([preset(requirementsRepoProvider, requirements)]);
+  const container = new ProviderContainer([
+    preset(requirementsRepoProvider, requirements),
+    preset(buildInfoDataProvider, buildInfoDataFixture()),
+    preset(appRouterProvider, router),
+    preset(userRepoProvider, new FakeUserRepo()),
+    preset(deviceInformationProvider, new FakeDeviceInformation()),
+  ]);
   render(
     <ProviderScope container={container}>
       <AppFrame>
@@ -97,10 +114,10 @@ describe('RouterView', () => {
     const { router } = setUp(true);
     await screen.findByText('permissions');
     await act(async () => router.contactSupport());
-    expect(await screen.findByText('ContactSupportModule')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contact-support:chat')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contact-support-sheet:scrim'));
     await act(async () => undefined);
     expect(router.getState().pushed).toEqual([]);
-    expect(screen.queryByText('ContactSupportModule')).toBeNull();
+    expect(screen.queryByTestId('contact-support:chat')).toBeNull();
   });
 });

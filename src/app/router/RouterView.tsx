@@ -196,7 +196,7 @@ function ContactSheetLayer({ router }: { readonly router: AppRouterImpl }) {
   if (sheet === undefined) return null;
   return (
     <Suspense fallback={null}>
-      <ContactSupportSheet onDismiss={() => router.closePushed(sheet.id)} />
+      <ContactSupportSheet input={sheet.input} onDismiss={() => router.closePushed(sheet.id)} />
     </Suspense>
   );
 }

@@ -26,19 +26,41 @@ import {
   type PaymentMethodsInput,
   PaymentMethodsViewModel,
 } from '@/features/payment/payment_methods';
+import { AccountDeletionViewModel } from '@/features/profile_feature/account_deletion';
+import { AccountDeletionFeedbackViewModel } from '@/features/profile_feature/account_deletion_feedback';
+import {
+  type AccountDetailsInput,
+  type AccountDetailsOutput,
+  AccountDetailsViewModel,
+} from '@/features/profile_feature/account_details';
+import { ProfileViewModel } from '@/features/profile_feature/profile';
+import {
+  type TripDetailsInput,
+  type TripDetailsOutput,
+  TripDetailsViewModel,
+} from '@/features/profile_feature/trip_details';
+import { TripHistoryViewModel } from '@/features/profile_feature/trip_history';
+import {
+  ContactSupportBottomSheetViewModel,
+  type ContactSupportInput,
+} from '@/features/support/contact_support';
+import { type SupportInput, SupportViewModel } from '@/features/support/support_chat';
 
 import { viewModelProvider, viewModelProviderFunction } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
   appSettingsProvider,
+  buildInfoDataProvider,
   buildSettingsProvider,
   deeplinkDispatcherProvider,
+  deviceInformationProvider,
   inAppCallingProvider,
   locationTrackingProvider,
   messagingProvider,
   notificationDispatcherProvider,
   permissionManagerProvider,
+  photoPickerProvider,
   placesProvider,
 } from './frameworks';
 import { appRouterProvider } from './navigation';
@@ -55,6 +77,7 @@ import {
 } from './repositories';
 import {
   decodePolylinesUseCaseProvider,
+  getCountryCodeUseCaseProvider,
   getPlatformConnectivityInfoStreamUseCaseProvider,
   loadPlaceForCoordinateUseCaseProvider,
   loadUserPlatformsUseCaseProvider,
@@ -62,6 +85,7 @@ import {
   requestLocationPermissionUseCaseProvider,
   requestNotificationsPermissionUseCaseProvider,
   requestTrackingConsentUseCaseProvider,
+  signOutUseCaseProvider,
 } from './use_cases';
 
 export const rideViewModelProvider = viewModelProvider(
@@ -192,4 +216,107 @@ export const callDriverViewModelProvider = viewModelProvider(
       read(analyticsProvider),
       systemClock,
     ),
+);
+
+export const profileViewModelProvider = viewModelProvider(
+  'profileViewModelProvider',
+  (read) =>
+    new ProfileViewModel(
+      read(appRouterProvider),
+      read(userRepoProvider),
+      read(signOutUseCaseProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const accountDetailsViewModelProvider = viewModelProviderFunction(
+  'accountDetailsViewModelProvider',
+  (read, input: AccountDetailsInput, output: AccountDetailsOutput) =>
+    new AccountDetailsViewModel(
+      input,
+      output,
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const accountDeletionViewModelProvider = viewModelProvider(
+  'accountDeletionViewModelProvider',
+  (read) =>
+    new AccountDeletionViewModel(
+      read(appRouterProvider),
+      read(userRepoProvider),
+      read(passengerRepoProvider),
+      read(getCountryCodeUseCaseProvider),
+      read(signOutUseCaseProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const accountDeletionFeedbackViewModelProvider = viewModelProvider(
+  'accountDeletionFeedbackViewModelProvider',
+  (read) =>
+    new AccountDeletionFeedbackViewModel(
+      read(appRouterProvider),
+      read(analyticsProvider),
+      read(buildSettingsProvider).callBookingPageUrl,
+    ),
+);
+
+export const tripHistoryViewModelProvider = viewModelProvider(
+  'tripHistoryViewModelProvider',
+  (read) =>
+    new TripHistoryViewModel(
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      read(appRouterProvider),
+      systemClock,
+    ),
+);
+
+export const tripDetailsViewModelProvider = viewModelProviderFunction(
+  'tripDetailsViewModelProvider',
+  (read, input: TripDetailsInput, output: TripDetailsOutput) =>
+    new TripDetailsViewModel(
+      input,
+      output,
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const contactSupportBottomSheetViewModelProvider = viewModelProviderFunction(
+  'contactSupportBottomSheetViewModelProvider',
+  (read, input: ContactSupportInput) =>
+    new ContactSupportBottomSheetViewModel(
+      input,
+      read(appRouterProvider),
+      read(buildInfoDataProvider),
+      read(userRepoProvider),
+      read(deviceInformationProvider),
+      read(buildSettingsProvider).supportEmail,
+    ),
+);
+
+export const supportViewModelProvider = viewModelProviderFunction(
+  'supportViewModelProvider',
+  (read, input: SupportInput) => {
+    const settings = read(buildSettingsProvider);
+    return new SupportViewModel(
+      input,
+      { pageUrl: settings.supportPageUrl, allowedOrigins: settings.supportChatOrigins },
+      read(userRepoProvider),
+      read(passengerRepoProvider),
+      read(appPreferencesRepoProvider),
+      read(deviceInformationProvider),
+      read(permissionManagerProvider),
+      read(analyticsProvider),
+      read(photoPickerProvider),
+      systemClock,
+    );
+  },
 );
