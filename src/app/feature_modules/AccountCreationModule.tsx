@@ -10,11 +10,13 @@ import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import {
   AccountCreationOutput,
   type AccountCreationState,
-  AccountCreationSuccessScreen,
   type AccountCreationViewModel,
+} from '@/features/account_creation_feature';
+import {
+  AccountCreationSuccessScreen,
   AccountDetailsScreen,
   ExploreAppButton,
-} from '@/features/account_creation_feature';
+} from '@/features/account_creation_feature/screens';
 import {
   PhoneVerificationEvents,
   PhoneVerificationScreen,

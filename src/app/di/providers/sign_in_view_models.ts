@@ -4,19 +4,36 @@ import {
   type AccountCreationOutput,
   AccountCreationViewModel,
 } from '@/features/account_creation_feature';
+import { OnboardingViewModel } from '@/features/onboarding/onboarding_view_model';
 import { PhoneVerificationViewModel } from '@/features/phone_verification/states';
+import {
+  type AppTrackingConsentOutput,
+  AppTrackingConsentViewModel,
+} from '@/features/requirements/app_tracking_consent';
+import { type PermissionsOutput, PermissionsViewModel } from '@/features/requirements/permissions';
+import { RequirementsViewModel } from '@/features/requirements/requirements/requirements_view_model';
+import { type AppRouter } from '@/services/navigation';
 
 import {
   type ProviderReader,
   viewModelProvider,
   viewModelProviderFunction,
 } from '../provider_container';
-import { analyticsProvider, localStorageProvider, locationTrackingProvider } from './frameworks';
+import {
+  analyticsProvider,
+  appPreferencesRepoProvider,
+  buildInfoDataProvider,
+  localStorageProvider,
+  locationTrackingProvider,
+} from './frameworks';
 import { passengerRepoProvider, userRepoProvider } from './repositories';
 import {
   executePostLoginActionsUseCaseProvider,
   getCountryCodeUseCaseProvider,
   loadPlaceForCoordinateUseCaseProvider,
+  redirectToAppStoreUseCaseProvider,
+  requestLocationPermissionUseCaseProvider,
+  requestNotificationsPermissionUseCaseProvider,
   requirementsRepoProvider,
   signInWithPhoneNumberUseCaseProvider,
   verifyPhoneNumberUseCaseProvider,
@@ -61,4 +78,49 @@ export const accountCreationViewModelProvider = viewModelProviderFunction(
       systemClock,
     );
   },
+);
+
+export const requirementsViewModelProvider = viewModelProviderFunction(
+  'requirementsViewModelProvider',
+  (read, router: AppRouter) =>
+    new RequirementsViewModel(
+      {
+        router,
+        requirementsRepo: read(requirementsRepoProvider),
+        preferences: read(appPreferencesRepoProvider),
+        redirectToAppStore: read(redirectToAppStoreUseCaseProvider),
+        appName: read(buildInfoDataProvider).appName,
+      },
+      systemClock,
+    ),
+);
+
+export const permissionsViewModelProvider = viewModelProviderFunction(
+  'permissionsViewModelProvider',
+  (read, output: PermissionsOutput) =>
+    new PermissionsViewModel(
+      {
+        output,
+        locationTracking: read(locationTrackingProvider),
+        requestLocationPermission: read(requestLocationPermissionUseCaseProvider),
+        requestNotificationsPermission: read(requestNotificationsPermissionUseCaseProvider),
+        preferences: read(appPreferencesRepoProvider),
+        analytics: read(analyticsProvider),
+      },
+      systemClock,
+    ),
+);
+
+export const appTrackingConsentViewModelProvider = viewModelProviderFunction(
+  'appTrackingConsentViewModelProvider',
+  (read, output: AppTrackingConsentOutput) =>
+    new AppTrackingConsentViewModel(
+      { output, analytics: read(analyticsProvider), preferences: read(appPreferencesRepoProvider) },
+      systemClock,
+    ),
+);
+
+export const onboardingViewModelProvider = viewModelProvider(
+  'onboardingViewModelProvider',
+  (read) => new OnboardingViewModel(read(analyticsProvider), systemClock),
 );
