@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design_system/presentation/components/Text';
+import { useTheme } from '@/design_system/presentation/theme';
 
 /** A slide: the illustration in all free height, then the title and the text. */
 export function OnboardingSlideSkeleton({
@@ -13,8 +14,9 @@ export function OnboardingSlideSkeleton({
   readonly title: string;
   readonly text: string;
 }) {
+  const theme = useTheme();
   return (
-    <View style={styles.slide}>
+    <View style={[styles.slide, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={styles.illustration}>{illustration}</View>
       <View style={styles.texts}>
         <Text variant="titleLarge" color="onSurface" style={styles.centered}>

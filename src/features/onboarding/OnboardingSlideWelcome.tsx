@@ -9,9 +9,9 @@ import { SampleOfferRow } from './SampleOfferRow';
 
 // Back to front: smallest and lowest first, the full-width Rova row last.
 const PLACES = [
-  { transform: [{ translateY: 96 }, { scale: 0.8 }] },
-  { transform: [{ translateY: 48 }, { scale: 0.88 }] },
-  { transform: [{ translateY: -48 }, { scale: 0.88 }] },
+  { transform: [{ translateY: 170 }, { scale: 0.78 }] },
+  { transform: [{ translateY: 88 }, { scale: 0.88 }] },
+  { transform: [{ translateY: -88 }, { scale: 0.88 }] },
   { transform: [{ scale: 1 }] },
 ] as const;
 const PRICE_STATUS = ['higher', 'higher', 'lower', 'same'] as const;
