@@ -4,6 +4,7 @@ import {
   type AccountCreationOutput,
   AccountCreationViewModel,
 } from '@/features/account_creation_feature';
+import { LocationPermissionViewModel, openAppSettings } from '@/features/location_permission';
 import { OnboardingViewModel } from '@/features/onboarding/onboarding_view_model';
 import { PhoneVerificationViewModel } from '@/features/phone_verification/states';
 import {
@@ -25,6 +26,7 @@ import {
   buildInfoDataProvider,
   localStorageProvider,
   locationTrackingProvider,
+  permissionManagerProvider,
 } from './frameworks';
 import { passengerRepoProvider, userRepoProvider } from './repositories';
 import {
@@ -123,4 +125,17 @@ export const appTrackingConsentViewModelProvider = viewModelProviderFunction(
 export const onboardingViewModelProvider = viewModelProvider(
   'onboardingViewModelProvider',
   (read) => new OnboardingViewModel(read(analyticsProvider), systemClock),
+);
+
+export const locationPermissionViewModelProvider = viewModelProvider(
+  'locationPermissionViewModelProvider',
+  (read) =>
+    new LocationPermissionViewModel(
+      {
+        locationTracking: read(locationTrackingProvider),
+        permissionManager: read(permissionManagerProvider),
+        openAppSettings,
+      },
+      systemClock,
+    ),
 );
