@@ -5,6 +5,7 @@ import {
   AccountCreationViewModel,
 } from '@/features/account_creation_feature';
 import { LocationPermissionViewModel, openAppSettings } from '@/features/location_permission';
+import { MicrophonePermissionViewModel } from '@/features/microphone_permission';
 import { OnboardingViewModel } from '@/features/onboarding/onboarding_view_model';
 import { PhoneVerificationViewModel } from '@/features/phone_verification/states';
 import {
@@ -28,7 +29,7 @@ import {
   locationTrackingProvider,
   permissionManagerProvider,
 } from './frameworks';
-import { passengerRepoProvider, userRepoProvider } from './repositories';
+import { passengerRepoProvider, remoteConfigRepoProvider, userRepoProvider } from './repositories';
 import {
   executePostLoginActionsUseCaseProvider,
   getCountryCodeUseCaseProvider,
@@ -134,6 +135,19 @@ export const locationPermissionViewModelProvider = viewModelProvider(
       {
         locationTracking: read(locationTrackingProvider),
         permissionManager: read(permissionManagerProvider),
+        openAppSettings,
+      },
+      systemClock,
+    ),
+);
+
+export const microphonePermissionViewModelProvider = viewModelProvider(
+  'microphonePermissionViewModelProvider',
+  (read) =>
+    new MicrophonePermissionViewModel(
+      {
+        permissionManager: read(permissionManagerProvider),
+        remoteConfigRepo: read(remoteConfigRepoProvider),
         openAppSettings,
       },
       systemClock,
