@@ -4,6 +4,7 @@ import {
   type AccountCreationOutput,
   AccountCreationViewModel,
 } from '@/features/account_creation_feature';
+import { AppReviewViewModel } from '@/features/app_review';
 import { LocationPermissionViewModel, openAppSettings } from '@/features/location_permission';
 import { MicrophonePermissionViewModel } from '@/features/microphone_permission';
 import { OnboardingViewModel } from '@/features/onboarding/onboarding_view_model';
@@ -25,6 +26,7 @@ import {
   analyticsProvider,
   appPreferencesRepoProvider,
   buildInfoDataProvider,
+  inAppRatingProvider,
   localStorageProvider,
   locationTrackingProvider,
   permissionManagerProvider,
@@ -38,6 +40,7 @@ import {
   requestLocationPermissionUseCaseProvider,
   requestNotificationsPermissionUseCaseProvider,
   requirementsRepoProvider,
+  shouldShowStoreRatingUseCaseProvider,
   signInWithPhoneNumberUseCaseProvider,
   verifyPhoneNumberUseCaseProvider,
 } from './use_cases';
@@ -149,6 +152,21 @@ export const microphonePermissionViewModelProvider = viewModelProvider(
         permissionManager: read(permissionManagerProvider),
         remoteConfigRepo: read(remoteConfigRepoProvider),
         openAppSettings,
+      },
+      systemClock,
+    ),
+);
+
+export const appReviewViewModelProvider = viewModelProvider(
+  'appReviewViewModelProvider',
+  (read) =>
+    new AppReviewViewModel(
+      {
+        shouldShowStoreRating: read(shouldShowStoreRatingUseCaseProvider),
+        passengerRepo: read(passengerRepoProvider),
+        isDev: read(buildInfoDataProvider).isDev,
+        inAppRating: read(inAppRatingProvider),
+        analytics: read(analyticsProvider),
       },
       systemClock,
     ),
