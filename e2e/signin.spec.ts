@@ -109,3 +109,20 @@ test('signin-sign-up-form-and-success', async ({ page, photograph }, testInfo) =
   await expect(page.getByText(texts.success)).toBeVisible();
   await photograph('signin-success-page');
 });
+
+test('startup-permissions-after-sign-up', async ({ page, photograph }) => {
+  await openSignUp(page);
+  const full = await toCodePage(page);
+  await page.getByTestId('pin-text-edit:input').fill(await codeFor(page, full));
+  await page.getByTestId('account-details:first-name:input').fill('Grace');
+  await page.getByTestId('account-details:last-name:input').fill('Hopper');
+  await page.getByTestId('account-details:email:input').fill('grace@example.org');
+  await page.getByTestId('legal-notice').click();
+  await page.getByTestId('account-details:confirm').click();
+  // A new account goes on to the first payment method; back from there, the gate runs again for
+  // the new passenger and asks for the permissions.
+  await expect(page.getByText('/onboarding_payment_method')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('app-bar:back').click();
+  await expect(page.getByTestId('permissions:card')).toBeVisible();
+  await photograph('startup-permissions');
+});

@@ -51,3 +51,25 @@ test('startup-no-internet', async ({ browser }, testInfo) => {
     await own.finish();
   }
 });
+
+const CONSENT = {
+  en: { title: 'Help us improve your Rova experience', skip: 'Skip (not recommended)' },
+  de: {
+    title: 'Hilf uns, dein Rova-Erlebnis zu verbessern',
+    skip: 'Überspringen (nicht empfohlen)',
+  },
+  fr: { title: 'Aidez-nous à améliorer votre expérience Rova', skip: 'Ignorer (déconseillé)' },
+} as const;
+
+test('startup-tracking-consent', async ({ page, photograph }, testInfo) => {
+  const texts = CONSENT[languageOf(testInfo.project.use.locale)];
+  await page.goto('/dev/tracking-consent');
+  await expect(page.getByTestId('tracking-consent:benefits')).toBeVisible();
+  await expect(page.getByText(texts.title)).toBeVisible();
+  await expect(page.getByText(texts.skip)).toBeVisible();
+  await photograph('startup-tracking-consent');
+  await page.getByTestId('tracking-consent:continue').click();
+  await expect(page.getByTestId('tracking-consent-dev:log')).toHaveText(
+    'passengerViewTrackingPermissionScreen, passengerTrackingPermissionContinue, marked as shown, requestTrackingConsent, done',
+  );
+});

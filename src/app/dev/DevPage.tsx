@@ -6,12 +6,14 @@ import {
 } from '@/design_system/presentation/gallery/gallery_gate';
 
 import { DecodeBenchPage } from './DecodeBenchPage';
-import { PUSH_DEV_PATH } from './dev_paths';
+import { PUSH_DEV_PATH, TRACKING_CONSENT_DEV_PATH } from './dev_paths';
 import { PushDevPage } from './PushDevPage';
+import { TrackingConsentDevPage } from './TrackingConsentDevPage';
 
 /** The design gallery, the push messages' page or the decoding benchmark, by the page's address. */
 export function DevPage() {
   if (designGalleryRequested()) return <DesignGallery />;
   if (devPageRequested(PUSH_DEV_PATH)) return <PushDevPage />;
+  if (devPageRequested(TRACKING_CONSENT_DEV_PATH)) return <TrackingConsentDevPage />;
   return <DecodeBenchPage />;
 }

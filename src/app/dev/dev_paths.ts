@@ -6,3 +6,6 @@ export const PUSH_DEV_PATH = '/dev/notifications';
 
 /** Development builds: this page makes the start fail, to show the start-up error page. */
 export const START_FAILURE_PATH = '/dev/start-failure';
+
+/** The tracking-consent page, which the gate never shows on Android or in the browser. */
+export const TRACKING_CONSENT_DEV_PATH = '/dev/tracking-consent';
