@@ -3,7 +3,7 @@ import { OfferItem } from '@/design_system/presentation/components/offers';
 import { PriceAnimation } from '@/design_system/presentation/components/price/price_animation';
 import { useClock } from '@/design_system/presentation/hooks';
 
-import { type SampleOffer,sampleOffer } from './sample_offers';
+import { type SampleOffer, sampleOffer } from './sample_offers';
 
 const never = () => false;
 
