@@ -10,6 +10,7 @@ import { userRepoProvider } from '@/app/di/providers/repositories';
 import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
+import { startPagePresets } from '@/app/feature_modules/testing/start_page_presets';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
 import {
   FakeRemoteConfigRepo,
@@ -56,10 +57,11 @@ function setUp(signedIn: boolean) {
     notifications: new FakeRouterNotifications(),
   });
   const requirements = new FakeRequirementsRepo();
-  requirements.setState(RequirementsState.permissions);
+  requirements.setState(RequirementsState.noInternet);
   const observer = new PageRouteObserver();
   const container = new ProviderContainer([
     preset(requirementsRepoProvider, requirements),
+    ...startPagePresets().presets,
     preset(buildInfoDataProvider, buildInfoDataFixture()),
     preset(appRouterProvider, router),
     preset(userRepoProvider, new FakeUserRepo()),
@@ -78,14 +80,14 @@ function setUp(signedIn: boolean) {
 describe('RouterView', () => {
   it('shows the gate on "/" and the ride once everything is in place', async () => {
     const { requirements } = setUp(false);
-    expect(await screen.findByText('permissions')).toBeOnTheScreen();
+    expect(await screen.findByText('No Internet connection')).toBeOnTheScreen();
     await act(async () => requirements.setState(RequirementsState.canBuild));
     expect(screen.getByText('RideModule')).toBeOnTheScreen();
   });
 
   it('stacks one page per prefix and walks back through the router', async () => {
     const { router, observer } = setUp(true);
-    await screen.findByText('permissions');
+    await screen.findByText('No Internet connection');
     const covered: string[] = [];
     observer.subscribe('/', {
       didPushNext: () => covered.push('pushNext'),
@@ -112,7 +114,7 @@ describe('RouterView', () => {
 
   it('draws the contact choices as a sheet over the page and closes it through the router', async () => {
     const { router } = setUp(true);
-    await screen.findByText('permissions');
+    await screen.findByText('No Internet connection');
     await act(async () => router.contactSupport());
     expect(await screen.findByTestId('contact-support:chat')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contact-support-sheet:scrim'));
