@@ -1,4 +1,4 @@
-import { Content, DateTime,Invalid, None, NotValidated, Some, Valid } from '@/core/common';
+import { Content, DateTime, Invalid, None, NotValidated, Some, Valid } from '@/core/common';
 import {
   PlatformAuthStepSubmit,
   PlatformAuthStepSubmitDataEmail,
