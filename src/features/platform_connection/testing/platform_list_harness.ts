@@ -1,7 +1,7 @@
 import { DateTime, Failure, type Result, Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { type Coordinate } from '@/core/domain_models/common';
-import { UserPlatform as Platform,type UserPlatform } from '@/core/domain_models/platforms';
+import { UserPlatform as Platform, type UserPlatform } from '@/core/domain_models/platforms';
 import { FakePlatformsRepo } from '@/data/domain_repositories/testing';
 import { inMemoryAppPreferences } from '@/data/repositories/testing';
 import { RecordingAnalytics } from '@/services/analytics/testing';
