@@ -11,9 +11,7 @@ export {
   EmailState,
   OtpState,
   PasswordState,
-  PhoneNumberState,
   PlatformAccountDetailsState,
   PlatformCallState,
-  SmsCodeState,
 } from './step_state';
 export { queryParameterNames } from './web_submit_rule';

@@ -6,6 +6,8 @@ import {
   PlatformAuthStepSubmitDataWebview,
 } from '@/core/domain_models/platforms';
 import { PhoneNumber } from '@/core/domain_models/user';
+import { PhoneNumberState } from '@/features/phone_verification/phone_number_state';
+import { SmsCodeState } from '@/features/phone_verification/sms_code_state';
 
 import { PlatformAuthState } from './platform_auth_state';
 import {
@@ -13,9 +15,7 @@ import {
   EmailState,
   OtpState,
   PasswordState,
-  PhoneNumberState,
   PlatformAccountDetailsState,
-  SmsCodeState,
 } from './step_state';
 import { reply } from './testing/platform_auth_fixtures';
 
@@ -66,7 +66,7 @@ describe('PlatformAuthState', () => {
   it.each([
     [new BackupCodeState({ code: '12345678', isInputValid: true }), true],
     [
-      new BackupCodeState({ code: '12345678', isInputValid: true, validation: new Valid(true) }),
+      new BackupCodeState({ code: '12345678', isInputValid: true, validation: new Valid(null) }),
       false,
     ],
     [

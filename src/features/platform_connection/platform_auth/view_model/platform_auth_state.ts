@@ -18,13 +18,13 @@ import {
   type PlatformAuthStepSubmit,
 } from '@/core/domain_models/platforms';
 import { type Passenger } from '@/core/domain_models/user';
+import { PhoneNumberState } from '@/features/phone_verification/phone_number_state';
 
 import {
   BackupCodeState,
   EmailState,
   OtpState,
   PasswordState,
-  PhoneNumberState,
   PlatformAccountDetailsState,
   PlatformCallState,
 } from './step_state';
@@ -74,7 +74,7 @@ export class PlatformAuthState extends NavigableState implements PlatformAuthSta
   constructor(props: Partial<PlatformAuthStateFields> & { passenger?: Passenger | null } = {}) {
     super();
     this.authLce = props.authLce ?? new Loading();
-    this.phoneNumberState = props.phoneNumberState ?? new PhoneNumberState();
+    this.phoneNumberState = props.phoneNumberState ?? new PhoneNumberState({});
     this.emailState = props.emailState ?? new EmailState();
     this.otpState = props.otpState ?? new OtpState();
     this.passwordState = props.passwordState ?? new PasswordState();

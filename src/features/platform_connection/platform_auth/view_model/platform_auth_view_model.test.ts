@@ -199,7 +199,7 @@ describe('a FAILED reply puts its error on the page of its next step', () => {
   it('lands on the next step, not on the submitted one', async () => {
     h = platformAuthHarness();
     await afterPasswordSubmit(reply('FAILED', 'EMAIL_ONLY', { code: 'WRONG_USER_INPUT' }));
-    expect(h.vm.current.passwordState.validation).toEqual(new Valid(true));
+    expect(h.vm.current.passwordState.validation).toEqual(new Valid(null));
     expect(h.vm.current.emailState.validation).toEqual(new Invalid('incorrectEmail'));
   });
 });

@@ -12,6 +12,7 @@ import {
   NotValidated,
   Some,
   Succeeded,
+  toOption,
   Valid,
   Validating,
 } from '@/core/common';
@@ -171,7 +172,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
           value: '',
           isInputValid: false,
           authValidation: new NotValidated(),
-          codeDestination: data?.hint ?? null,
+          codeDestination: toOption(data?.hint),
         });
     this._emit({
       otpState: otp.copyWith({
@@ -517,7 +518,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         phoneNumberState: this.current.phoneNumberState.copyWith({
           // The parser keeps the whole text; the field and the submission want it national.
           value: inputPhoneNumberToModel(toInputPhoneNumber(own) ?? {}),
-          inputValidation: new Valid(true),
+          inputValidation: new Valid(null),
           isLoading: false,
         }),
       });
@@ -548,7 +549,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     this._emit({
       phoneNumberState: phone.copyWith({
         inputValidation: valid
-          ? new Valid(true)
+          ? new Valid(null)
           : new Invalid(PhoneNumberAuthError.invalidPhoneNumber),
       }),
     });
@@ -573,7 +574,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     this._emit({
       emailState: new EmailState({
         emailAddress: email,
-        validation: valid ? new Valid(true) : new Invalid(PlatformEmailAuthError.invalidFormat),
+        validation: valid ? new Valid(null) : new Invalid(PlatformEmailAuthError.invalidFormat),
       }),
     });
     if (valid) {
@@ -589,7 +590,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onPasswordSubmitted(password: string): void {
-    this._emit({ passwordState: new PasswordState({ password, validation: new Valid(true) }) });
+    this._emit({ passwordState: new PasswordState({ password, validation: new Valid(null) }) });
     void this._submitStep(
       PlatformAuthStepType.password,
       new PlatformAuthStepSubmitDataPassword({ password }),
@@ -615,7 +616,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
       backupCodeState: new BackupCodeState({
         code,
         isInputValid: false,
-        validation: new Valid(true),
+        validation: new Valid(null),
       }),
     });
     void this._submitStep(
@@ -625,7 +626,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onQuestionAnswered(answer: Question): void {
-    this._emit({ answerValidation: new Valid(true) });
+    this._emit({ answerValidation: new Valid(null) });
     const data = this.nextStep?.data;
     if (!(data instanceof PlatformAuthStepDataQuestion)) return;
     void this._submitStep(
@@ -646,7 +647,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
 
   onAccountDetailsSubmitted(): void {
     const details = this.current.accountDetailsState;
-    this._emit({ accountDetailsState: details.copyWith({ validation: new Valid(true) }) });
+    this._emit({ accountDetailsState: details.copyWith({ validation: new Valid(null) }) });
     void this._submitStep(
       PlatformAuthStepType.accountDetails,
       new PlatformAuthStepSubmitDataAccountDetails({

@@ -1,7 +1,8 @@
 import { combineHashes, hashOf, valueEquals } from '@/core/common';
 import { type PlatformAuthStepType } from '@/core/domain_models/platforms';
+// The state file itself: the folder's index brings the pages with React.
+import { SmsCodeState } from '@/features/phone_verification/sms_code_state';
 
-import { SmsCodeState } from './phone_sign_in_states';
 import { textForm } from './text_form';
 
 /** The one-time code and the channel it is expected from. */
@@ -17,7 +18,7 @@ export class OtpState {
       options?: readonly PlatformAuthStepType[] | null;
     } = {},
   ) {
-    this.codeState = props.codeState ?? new SmsCodeState();
+    this.codeState = props.codeState ?? new SmsCodeState({});
     this.currentDestinationType = props.currentDestinationType ?? null;
     this.options = props.options ?? null;
     Object.freeze(this);
