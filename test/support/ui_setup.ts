@@ -21,3 +21,6 @@ jest.mock('expo-audio', () => ({}));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The native web view needs its native module; screens that hold one render it as nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
