@@ -44,8 +44,11 @@ export function useBrowserHistory(router: AppRouterImpl): void {
       }
     };
 
+    // An address of the app's own origin is a path of the app, not a link from another host.
+    const ownPath = () =>
+      `${window.location.pathname}${window.location.search}${window.location.hash}`;
     // The launch address is judged now, after the start-up: a reload lands here too.
-    const launch = window.location.href;
+    const launch = ownPath();
     window.history.replaceState({ routerIndex: index }, '', window.location.pathname);
     if (window.location.pathname !== '/') router.openIncomingLink(launch);
     length = router.getState().history.length;
@@ -64,7 +67,7 @@ export function useBrowserHistory(router: AppRouterImpl): void {
       fromBrowser = true;
       try {
         if (target !== null && target < index) router.goBack();
-        else router.openIncomingLink(window.location.href);
+        else router.openIncomingLink(ownPath());
       } catch (error) {
         logger.warning('The browser entry could not be routed', error);
       } finally {
