@@ -104,3 +104,65 @@ test('platform-profile-list groups the apps and shows the banner', async ({ page
   await expect(page.getByTestId('profile-platforms:list')).toBeVisible();
   await photograph('platform-profile-list');
 });
+
+test('platform-hoply logs in by e-mail, e-mail code, password, question and names, then disconnects', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  test.setTimeout(45_000);
+  const { uid } = await signedInPassenger(page);
+  await open(page, '/connect_platform', 'platforms:list');
+  await page.getByTestId('platform:hoply').getByText('Hoply').click();
+
+  const email = page.getByTestId('email:field:input');
+  await expect(email).toBeVisible();
+  await email.fill('not-an-address');
+  await page.getByTestId('email:submit').click();
+  await photograph('platform-hoply-email-error');
+  await email.fill('lena.vogel@example.com');
+  await photograph('platform-hoply-email');
+  await page.getByTestId('email:submit').click();
+
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await page.getByTestId('pin-text-edit:input').pressSequentially('000000');
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await photograph('platform-hoply-code-error');
+  const code = (await platformCodes(page, uid, 'hoply')).sent.find(
+    (c) => c.channel === 'EMAIL_OTP',
+  )!.code;
+  await page.getByTestId('pin-text-edit:input').fill('');
+  await page.getByTestId('pin-text-edit:input').pressSequentially(code);
+
+  const password = page.getByTestId('password:field:input');
+  await expect(password).toBeVisible();
+  await password.fill('wrong');
+  await page.getByTestId('password:submit').click();
+  await expect(page.getByTestId('password:field:input')).toBeVisible();
+  await photograph('platform-hoply-password-error');
+  await password.fill((await platformCodes(page, uid, 'hoply')).hoplyPassword);
+  await page.getByTestId('password:submit').click();
+
+  await expect(page.getByTestId('question:positive')).toBeVisible();
+  await photograph('platform-hoply-question');
+  await page.getByTestId('question:positive').click();
+
+  const first = page.getByTestId('names:first:input');
+  await expect(first).toBeVisible();
+  await first.fill('Lena');
+  await page.getByTestId('names:last:input').fill('Vogel');
+  await photograph('platform-hoply-names');
+  await page.getByTestId('names:submit').click();
+
+  // The login ends and the list reloads with the new connection.
+  await expect(page.getByTestId('platform:hoply:disconnect')).toBeVisible({ timeout: 10_000 });
+  await photograph('platform-offers-list-connected');
+  await page.getByTestId('platform:hoply:disconnect').click();
+  await expect(page.getByTestId('disconnect-dialog')).toBeVisible();
+  await photograph('platform-disconnect-dialog');
+  await page.getByTestId('dialog-action:0').click();
+  await expect(page.getByTestId('disconnect-dialog')).toBeHidden();
+  await page.getByTestId('platform:hoply:disconnect').click();
+  await page.getByTestId('dialog-action:1').click();
+  await expect(page.getByTestId('platform:hoply:connect')).toBeVisible({ timeout: 10_000 });
+  void testInfo;
+});

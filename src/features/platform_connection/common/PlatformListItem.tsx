@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import {
   type UserPlatform,
   UserPlatformExt,
@@ -19,22 +21,32 @@ export function PlatformListItem({ platform, onPressed }: PlatformListItemProps)
   const texts = useAppLocalizations();
   const shownConnected = UserPlatformExt.shouldShowAsConnected(platform);
   const connected = platform.status === UserPlatformStatus.connected;
+  const disconnect = (hidden: boolean) => (
+    <DestructiveTextButton
+      onPressed={hidden ? undefined : () => onPressed(platform)}
+      testID={hidden ? undefined : `platform:${platform.id}:disconnect`}
+    >
+      {texts.disconnect}
+    </DestructiveTextButton>
+  );
+  const withButton = platform.isConnectable && connected;
   let trailing = null;
-  if (platform.isConnectable) {
-    trailing = connected ? (
-      <DestructiveTextButton
-        onPressed={() => onPressed(platform)}
-        testID={`platform:${platform.id}:disconnect`}
-      >
-        {texts.disconnect}
-      </DestructiveTextButton>
-    ) : (
+  if (withButton) {
+    // Keeps the button's room; the button itself lies over the row, since a row that takes no
+    // taps disables what it holds in the browser.
+    trailing = (
+      <View style={styles.hidden} pointerEvents="none" aria-hidden>
+        {disconnect(true)}
+      </View>
+    );
+  } else if (platform.isConnectable) {
+    trailing = (
       <Text color="primary" variant="labelLarge" testID={`platform:${platform.id}:connect`}>
         {texts.connect}
       </Text>
     );
   }
-  return (
+  const row = (
     <ListItem
       leading={
         <PlatformIcon
@@ -49,7 +61,21 @@ export function PlatformListItem({ platform, onPressed }: PlatformListItemProps)
       subtitle={connected ? texts.connected : undefined}
       trailing={trailing}
       onTap={shownConnected ? undefined : () => onPressed(platform)}
-      testID={`platform:${platform.id}`}
+      testID={withButton ? `platform:${platform.id}:row` : `platform:${platform.id}`}
     />
   );
+  if (!withButton) return row;
+  return (
+    <View testID={`platform:${platform.id}`}>
+      {row}
+      <View style={styles.over} pointerEvents="box-none">
+        {disconnect(false)}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  over: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
+});

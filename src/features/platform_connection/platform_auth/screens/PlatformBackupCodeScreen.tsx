@@ -14,6 +14,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 import {
   FocusNode,
   PinTextEdit,
+  TextEdit,
   TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { fromBackupCodeAuthError } from '@/design_system/presentation/extensions';
@@ -22,7 +23,6 @@ import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { type BackupCodeState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
 import { FlowAppBar } from './FlowAppBar';
-import { SecretField } from './SecretField';
 
 export interface PlatformBackupCodeScreenProps {
   readonly platformName: string;
@@ -69,7 +69,8 @@ export function PlatformBackupCodeScreen({
           </Text>
           <View style={styles.input}>
             {length === null ? (
-              <SecretField
+              <TextEdit
+                obscureText
                 label={texts.backupCode}
                 hint={texts.enterBackupCode}
                 controller={controller}

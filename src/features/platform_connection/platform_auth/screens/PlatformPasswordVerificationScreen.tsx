@@ -13,6 +13,7 @@ import { GenericStateScreen } from '@/design_system/presentation/components/stat
 import { Text } from '@/design_system/presentation/components/Text';
 import {
   FocusNode,
+  TextEdit,
   TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { fromPasswordAuthError } from '@/design_system/presentation/extensions';
@@ -21,7 +22,6 @@ import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { type PasswordState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
 import { FlowAppBar } from './FlowAppBar';
-import { SecretField } from './SecretField';
 
 export interface PlatformPasswordVerificationScreenProps {
   readonly data: PlatformAuthStepDataPassword;
@@ -63,7 +63,8 @@ export function PlatformPasswordVerificationScreen({
       body={
         <View style={styles.body}>
           <Text style={styles.centered}>{texts.typeThePasswordUsedForProvider(platformName)}</Text>
-          <SecretField
+          <TextEdit
+            obscureText
             label={texts.password}
             hint={texts.enterPassword}
             controller={controller}
