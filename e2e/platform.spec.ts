@@ -166,3 +166,36 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   await expect(page.getByTestId('platform:hoply:connect')).toBeVisible({ timeout: 10_000 });
   void testInfo;
 });
+
+test('platform-zoomcab logs in by the own phone number and a code sent again by WhatsApp', async ({
+  page,
+  photograph,
+}) => {
+  const { uid } = await signedInPassenger(page);
+  await open(page, '/connect_platform', 'platforms:list');
+  await page.getByTestId('platform:zoomcab').getByText('Zoomcab').click();
+
+  // The passenger's own number is filled in and can be sent at once.
+  const confirm = page.getByTestId('phone-page:confirm');
+  await expect(confirm).toBeEnabled();
+  await photograph('platform-zoomcab-phone');
+  await confirm.click();
+
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await expect(page.getByTestId('code-page:resend')).toBeVisible();
+  await photograph('platform-zoomcab-sms-code');
+  await page.getByTestId('auth-method-picker').click();
+  await expect(page.getByTestId('auth-method-sheet')).toBeVisible();
+  await photograph('platform-zoomcab-method-sheet');
+  await page.getByTestId('auth-method:whatsappOtp').click();
+  await expect(page.getByTestId('auth-method-sheet')).toBeHidden();
+  await expect(page.getByTestId('code-page:resend')).toContainText(/whatsapp/i);
+
+  const code = async () => {
+    const codes = await platformCodes(page, uid, 'zoomcab');
+    return codes.sent.find((c) => c.channel === 'WHATSAPP_OTP')?.code ?? null;
+  };
+  await expect.poll(code).not.toBeNull();
+  await page.getByTestId('pin-text-edit:input').pressSequentially((await code())!);
+  await expect(page.getByTestId('platform:zoomcab:disconnect')).toBeVisible({ timeout: 10_000 });
+});
