@@ -199,3 +199,45 @@ test('platform-zoomcab logs in by the own phone number and a code sent again by 
   await page.getByTestId('pin-text-edit:input').pressSequentially((await code())!);
   await expect(page.getByTestId('platform:zoomcab:disconnect')).toBeVisible({ timeout: 10_000 });
 });
+
+for (const id of ['ridora', 'velora'] as const) {
+  test(`platform-${id} logs in on the platform's web pages in the app's frame`, async ({
+    page,
+    photograph,
+  }) => {
+    const { uid } = await signedInPassenger(page);
+    await open(page, '/connect_platform', 'platforms:list');
+    await page
+      .getByTestId(`platform:${id}`)
+      .getByText(id === 'ridora' ? 'Ridora' : 'Velora')
+      .click();
+
+    await expect(page.getByTestId('in-app-web-view')).toBeVisible();
+    const frame = page.frameLocator('iframe[title="web-login"]');
+    await expect(frame.locator('input[name="username"]')).toBeVisible();
+    await photograph(`platform-${id}-web-login`);
+    await frame.locator('input[name="username"]').fill('lena.vogel@example.com');
+    await frame.locator('input[name="password"]').fill('correct horse');
+    await frame.locator('button[type="submit"]').click();
+
+    if (id === 'ridora') {
+      // The redirect ends the web login; the request runs on the phone and the login ends.
+      await expect(page.getByTestId('platform:ridora:disconnect')).toBeVisible({ timeout: 10_000 });
+      return;
+    }
+    // The captured cookies end the web login; the e-mail and a backup code follow.
+    await expect(page.getByTestId('email:field:input')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('email:field:input').fill('lena.vogel@example.com');
+    await page.getByTestId('email:submit').click();
+    await expect(page.getByTestId('code-page:verify')).toBeVisible();
+    await expect(page.getByTestId('code-page:resend')).toHaveCount(0);
+    await photograph('platform-velora-authenticator');
+    await page.getByTestId('auth-method-picker').click();
+    await page.getByTestId('auth-method:backupCode').click();
+    await expect(page.getByTestId('backup:submit')).toBeVisible();
+    await photograph('platform-velora-backup-code');
+    const backup = (await platformCodes(page, uid, 'velora')).backupCodes[0]!;
+    await page.getByTestId('backup:pins:input').pressSequentially(backup);
+    await expect(page.getByTestId('platform:velora:disconnect')).toBeVisible({ timeout: 10_000 });
+  });
+}
