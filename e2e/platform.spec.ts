@@ -4,16 +4,17 @@ import { expect, languageOf, test } from './fixtures';
 
 // Texts that show the page is in the project's language.
 const TEXTS = {
-  en: {
-    title: 'Want the best deals on your rides?',
-    skip: 'Skip for now',
-    apps: 'Apps',
-    stay: 'Stay connected',
-    connect: 'Connect Hoply',
-    try: 'Try a different method',
+  en: { skip: 'Skip for now', local: 'Apps available in your city', stay: 'Stay connected' },
+  de: {
+    skip: 'Vorerst überspringen',
+    local: 'Verfügbare Apps in deiner Stadt',
+    stay: 'Verbunden bleiben',
   },
-  de: { title: '', skip: '', apps: '', stay: '', connect: '', try: '' },
-  fr: { title: '', skip: '', apps: '', stay: '', connect: '', try: '' },
+  fr: {
+    skip: "Ignorer pour l'instant",
+    local: 'Applications disponibles dans votre ville',
+    stay: 'Rester connecté',
+  },
 } as const;
 
 interface Session {
@@ -92,16 +93,17 @@ test('platform-offers-list shows the platforms at the pickup with connect and sk
   await expect(page.getByTestId('platforms:list')).toBeVisible();
   await expect(page.getByTestId('platform:hoply')).toBeVisible();
   await photograph('platform-offers-list');
-  if (languageOf(testInfo.project.use.locale) === 'en') {
-    await expect(page.getByText(TEXTS.en.title)).toBeVisible();
-    await expect(page.getByText(TEXTS.en.skip)).toBeVisible();
-  }
+  await expect(page.getByText(TEXTS[languageOf(testInfo.project.use.locale)].skip)).toBeVisible();
 });
 
-test('platform-profile-list groups the apps and shows the banner', async ({ page, photograph }) => {
+test('platform-profile-list groups the apps and shows the banner', async ({
+  page,
+  photograph,
+}, testInfo) => {
   await signedInPassenger(page);
   await open(page, '/profile/connect_platform', 'profile-platforms:list');
-  await expect(page.getByTestId('profile-platforms:list')).toBeVisible();
+  await expect(page.getByText(TEXTS[languageOf(testInfo.project.use.locale)].local)).toBeVisible();
+  await expect(page.getByTestId('profile-platforms:worldwide')).toBeVisible();
   await photograph('platform-profile-list');
 });
 
@@ -158,13 +160,13 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   await photograph('platform-offers-list-connected');
   await page.getByTestId('platform:hoply:disconnect').click();
   await expect(page.getByTestId('disconnect-dialog')).toBeVisible();
+  await expect(page.getByText(TEXTS[languageOf(testInfo.project.use.locale)].stay)).toBeVisible();
   await photograph('platform-disconnect-dialog');
   await page.getByTestId('dialog-action:0').click();
   await expect(page.getByTestId('disconnect-dialog')).toBeHidden();
   await page.getByTestId('platform:hoply:disconnect').click();
   await page.getByTestId('dialog-action:1').click();
   await expect(page.getByTestId('platform:hoply:connect')).toBeVisible({ timeout: 10_000 });
-  void testInfo;
 });
 
 test('platform-zoomcab logs in by the own phone number and a code sent again by WhatsApp', async ({
