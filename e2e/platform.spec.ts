@@ -187,7 +187,9 @@ test('platform-zoomcab logs in by the own phone number and a code sent again by 
   await expect(page.getByTestId('code-page:resend')).toBeVisible();
   await photograph('platform-zoomcab-sms-code');
   await page.getByTestId('auth-method-picker').click();
-  await expect(page.getByTestId('auth-method-sheet')).toBeVisible();
+  await expect(page.getByTestId('auth-method:whatsappOtp')).toBeInViewport();
+  // The sheet slides in.
+  await page.waitForTimeout(400);
   await photograph('platform-zoomcab-method-sheet');
   await page.getByTestId('auth-method:whatsappOtp').click();
   await expect(page.getByTestId('auth-method-sheet')).toBeHidden();
