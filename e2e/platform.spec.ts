@@ -146,10 +146,17 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
 
   await expect(page.getByTestId('question:positive')).toBeVisible();
   await photograph('platform-hoply-question');
+  await page.getByTestId('question:negative').click();
+  await expect(page.getByTestId('question:error')).toBeVisible();
+  await photograph('platform-hoply-question-error');
   await page.getByTestId('question:positive').click();
 
   const first = page.getByTestId('names:first:input');
   await expect(first).toBeVisible();
+  // The done key sends the names even while one is missing; the platform refuses them.
+  await page.getByTestId('names:last:input').press('Enter');
+  await expect(page.getByTestId('names:error')).toBeVisible();
+  await photograph('platform-hoply-names-error');
   await first.fill('Lena');
   await page.getByTestId('names:last:input').fill('Vogel');
   await photograph('platform-hoply-names');
