@@ -15,6 +15,7 @@ import {
 } from '@/design_system/presentation/components/icons';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
+import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 
 import { type PlatformAuthState } from '../view_model';
@@ -40,7 +41,11 @@ export function PlatformQuestionScreen({
     <ListItem
       leading={positive ? <CheckMarkIcon /> : <XMarkIcon />}
       title={answer.text}
-      detail={answer.additionalInfo}
+      detail={
+        <Text variant="bodyMedium" color="onSurfaceVariant">
+          {answer.additionalInfo}
+        </Text>
+      }
       trailing={<ChevronIcon />}
       onTap={() => onQuestionAnswered(answer)}
       testID={positive ? 'question:positive' : 'question:negative'}
