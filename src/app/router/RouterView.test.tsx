@@ -7,6 +7,7 @@ import { preset, ProviderContainer } from '@/app/di/provider_container';
 import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
+import { startPagePresets } from '@/app/feature_modules/testing/start_page_presets';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
 import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
@@ -45,9 +46,12 @@ function setUp(signedIn: boolean) {
     notifications: new FakeRouterNotifications(),
   });
   const requirements = new FakeRequirementsRepo();
-  requirements.setState(RequirementsState.permissions);
+  requirements.setState(RequirementsState.noInternet);
   const observer = new PageRouteObserver();
-  const container = new ProviderContainer([preset(requirementsRepoProvider, requirements)]);
+  const container = new ProviderContainer([
+    preset(requirementsRepoProvider, requirements),
+    ...startPagePresets().presets,
+  ]);
   render(
     <ProviderScope container={container}>
       <AppFrame>
@@ -61,14 +65,14 @@ function setUp(signedIn: boolean) {
 describe('RouterView', () => {
   it('shows the gate on "/" and the ride once everything is in place', async () => {
     const { requirements } = setUp(false);
-    expect(await screen.findByText('permissions')).toBeOnTheScreen();
+    expect(await screen.findByText('No Internet connection')).toBeOnTheScreen();
     await act(async () => requirements.setState(RequirementsState.canBuild));
     expect(screen.getByText('RideModule')).toBeOnTheScreen();
   });
 
   it('stacks one page per prefix and walks back through the router', async () => {
     const { router, observer } = setUp(true);
-    await screen.findByText('permissions');
+    await screen.findByText('No Internet connection');
     const covered: string[] = [];
     observer.subscribe('/', {
       didPushNext: () => covered.push('pushNext'),
@@ -95,7 +99,7 @@ describe('RouterView', () => {
 
   it('draws the contact choices as a sheet over the page and closes it through the router', async () => {
     const { router } = setUp(true);
-    await screen.findByText('permissions');
+    await screen.findByText('No Internet connection');
     await act(async () => router.contactSupport());
     expect(await screen.findByText('ContactSupportModule')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contact-support-sheet:scrim'));
