@@ -57,7 +57,7 @@ async function signedInPassenger(page: Page): Promise<{ uid: string; phone: stri
 // An address typed while the app runs, as the browser reports it to the page.
 async function open(page: Page, path: string, shown: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('canBuild')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('app-root')).toBeVisible();
   // The guard lets the page in once the passenger has loaded; until then the address is put back.
   await expect
     .poll(
