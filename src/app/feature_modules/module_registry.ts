@@ -16,6 +16,7 @@ import { PaymentMethodSelectionModule } from './PaymentMethodSelectionModule';
 import { PaymentMethodsModule } from './PaymentMethodsModule';
 import { PlatformAuthModule } from './PlatformAuthModule';
 import { PlatformConnectionModule } from './PlatformConnectionModule';
+import { PriceConfirmationModule as PriceConfirmationModulePage } from './PriceConfirmationModule';
 import { ProfileModule } from './ProfileModule';
 import { ProfilePlatformConnectionModule } from './ProfilePlatformConnectionModule';
 import { PushedPlaceholder as PushedPlaceholderPage } from './PushedPlaceholder';
@@ -56,3 +57,5 @@ export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
 export const PushedPlaceholder = ready(PushedPlaceholderPage);
 
 export const ContactSupportSheet = ready(ContactSupportSheetPage);
+
+export const PriceConfirmationModule = ready(PriceConfirmationModulePage);

@@ -34,6 +34,7 @@ import {
 import {
   ContactSupportSheet,
   FEATURE_MODULES,
+  PriceConfirmationModule,
   PushedPlaceholder,
 } from '@/app/feature_modules/module_registry';
 import { CurrentLocale, Locale } from '@/core/common_ui';
@@ -147,7 +148,11 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   return (
     <PageRouteProvider route={pageRoute}>
       <Suspense fallback={null}>
-        <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+        {pushed.kind === 'priceConfirmation' ? (
+          <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
+        ) : (
+          <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+        )}
       </Suspense>
     </PageRouteProvider>
   );

@@ -2,9 +2,19 @@
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
 import { systemClock } from '@/core/common';
+import {
+  type TripRatingInput,
+  type TripRatingOutput,
+  TripRatingViewModel,
+} from '@/features/main/ride/rating/view_model';
+import { ReconnectionViewModel } from '@/features/main/ride/reconnection/view_model';
+import {
+  type PriceConfirmationInput,
+  PriceConfirmationViewModel,
+} from '@/features/main/ride/steps/price_confirmation';
 import { RideViewModel } from '@/features/main/ride/view_model';
 
-import { viewModelProvider } from '../provider_container';
+import { viewModelProvider, viewModelProviderFunction } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
@@ -22,6 +32,7 @@ import {
   offersRepoProvider,
   passengerRepoProvider,
   paymentRepoProvider,
+  reconnectionRepoProvider,
   remoteConfigRepoProvider,
   userRepoProvider,
 } from './repositories';
@@ -66,4 +77,34 @@ export const rideViewModelProvider = viewModelProvider(
       systemClock,
       read(buildSettingsProvider).supportEmail,
     ),
+);
+
+export const priceConfirmationViewModelProvider = viewModelProviderFunction(
+  'priceConfirmationViewModelProvider',
+  (read, input: PriceConfirmationInput) =>
+    new PriceConfirmationViewModel(
+      input,
+      read(offersRepoProvider),
+      read(openPlatformAppUseCaseProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const tripRatingViewModelProvider = viewModelProviderFunction(
+  'tripRatingViewModelProvider',
+  (read, input: TripRatingInput, output: TripRatingOutput) =>
+    new TripRatingViewModel(
+      input,
+      output,
+      read(passengerRepoProvider),
+      read(paymentRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const reconnectionViewModelProvider = viewModelProvider(
+  'reconnectionViewModelProvider',
+  (read) => new ReconnectionViewModel(read(reconnectionRepoProvider), systemClock),
 );

@@ -5,3 +5,4 @@ export {
   PriceConfirmationViewModel,
   QUOTE_INTERVAL_MS,
 } from './price_confirmation_view_model';
+export { PriceConfirmationScreen } from './PriceConfirmationScreen';
