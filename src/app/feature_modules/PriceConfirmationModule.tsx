@@ -1,9 +1,7 @@
 import { priceConfirmationViewModelProvider } from '@/app/di/providers/view_models';
 import { useProvider } from '@/app/di/ProviderScope';
-import {
-  type PriceConfirmationInput,
-  PriceConfirmationScreen,
-} from '@/features/main/ride/steps/price_confirmation';
+import { PriceConfirmationScreen } from '@/features/main/ride';
+import { type PriceConfirmationInput } from '@/features/main/ride/steps/price_confirmation';
 
 /** The price confirmation put over the ride; closing it hands control back to the ride flow. */
 export function PriceConfirmationModule({

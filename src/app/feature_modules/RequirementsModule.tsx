@@ -7,6 +7,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 
 import { type FeatureModuleProps } from './feature_module_props';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { RideModule } from './RideModule';
 
 /** "/": the start-up gate's state and, once everything is in place, the ride. */
 export function RequirementsModule({ path, routeData }: FeatureModuleProps) {
@@ -17,12 +18,9 @@ export function RequirementsModule({ path, routeData }: FeatureModuleProps) {
     return () => subscription.unsubscribe();
   }, [requirements]);
   const canBuild = state === RequirementsState.canBuild;
+  if (canBuild) return <RideModule />;
   return (
-    <PlaceholderScreen
-      moduleName={canBuild ? 'RideModule' : 'RequirementsModule'}
-      path={path}
-      routeData={routeData}
-    >
+    <PlaceholderScreen moduleName="RequirementsModule" path={path} routeData={routeData}>
       <Text variant="bodyMedium" testID="requirements:state">
         {state ?? '…'}
       </Text>

@@ -5,10 +5,12 @@ import { AppFrame } from '@/app/AppModule';
 import { AppRouterImpl } from '@/app/di/navigation';
 import { preset, ProviderContainer } from '@/app/di/provider_container';
 import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
+import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
 import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
+import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
 import { PageRouteObserver } from './page_route_observer';
@@ -47,7 +49,11 @@ function setUp(signedIn: boolean) {
   const requirements = new FakeRequirementsRepo();
   requirements.setState(RequirementsState.permissions);
   const observer = new PageRouteObserver();
-  const container = new ProviderContainer([preset(requirementsRepoProvider, requirements)]);
+  const ride = new RideHarness();
+  const container = new ProviderContainer([
+    preset(requirementsRepoProvider, requirements),
+    preset(rideViewModelProvider, ride.vm),
+  ]);
   render(
     <ProviderScope container={container}>
       <AppFrame>
@@ -63,7 +69,8 @@ describe('RouterView', () => {
     const { requirements } = setUp(false);
     expect(await screen.findByText('permissions')).toBeOnTheScreen();
     await act(async () => requirements.setState(RequirementsState.canBuild));
-    expect(screen.getByText('RideModule')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ride-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('permissions')).toBeNull();
   });
 
   it('stacks one page per prefix and walks back through the router', async () => {

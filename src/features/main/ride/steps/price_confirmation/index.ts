@@ -5,4 +5,3 @@ export {
   PriceConfirmationViewModel,
   QUOTE_INTERVAL_MS,
 } from './price_confirmation_view_model';
-export { PriceConfirmationScreen } from './PriceConfirmationScreen';
