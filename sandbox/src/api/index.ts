@@ -10,7 +10,9 @@ import { registerOffers } from './offers';
 import { registerPassengers } from './passengers';
 import { registerPaymentAccounts } from './payment_accounts';
 import { registerPaymentMethods } from './payment_methods';
+import { registerPlatformApp } from './platform_app';
 import { registerPlatforms } from './platforms';
+import { registerPriceRise } from './price_rise';
 import { registerSearchHistory } from './search_history';
 import { registerTrips } from './trips';
 
@@ -42,4 +44,6 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     },
     { prefix: '/api' },
   );
+  registerPriceRise(app, deps);
+  registerPlatformApp(app);
 }
