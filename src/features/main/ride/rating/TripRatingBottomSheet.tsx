@@ -90,59 +90,63 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
       onShadowTap={() => viewModel.skipRating()}
       style={StyleSheet.absoluteFill}
     >
-      <StandardDraggableScrollableSheet
-        key={size}
-        controller={controller}
-        showDragHandle
-        keepDragHandleSpace
-        isLoading={state.isSubmitting}
-        initialChildSize={size}
-        minChildSize={0}
-        maxChildSize={size}
-        testID="trip-rating"
-        builder={() => (
-          <View
-            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-            style={{ paddingBottom: insets.bottom }}
-          >
-            {state.hasSucceeded ? (
-              <TripRatingSuccess minHeight={height * 0.5} />
-            ) : (
-              <KeyboardHider
-                builder={() => (
-                  <View style={[styles.content, { minHeight }]}>
-                    <View style={styles.body}>
-                      <TripRatingForm
-                        state={state}
-                        comment={comment}
-                        onRatingChanged={(rating) => viewModel.onRatingChanged(rating)}
-                        onTipSelectionChanged={(tip) => viewModel.onTipSelectionChanged(tip)}
+      <View style={{ height }} pointerEvents="box-none">
+        <StandardDraggableScrollableSheet
+          key={size}
+          controller={controller}
+          showDragHandle
+          keepDragHandleSpace
+          isLoading={state.isSubmitting}
+          initialChildSize={size}
+          minChildSize={0}
+          maxChildSize={size}
+          testID="trip-rating"
+          builder={() => (
+            <View
+              onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+              style={{ paddingBottom: insets.bottom }}
+            >
+              {state.hasSucceeded ? (
+                <TripRatingSuccess minHeight={height * 0.5} />
+              ) : (
+                <KeyboardHider
+                  builder={() => (
+                    <View style={[styles.content, { minHeight }]}>
+                      <View style={styles.body}>
+                        <TripRatingForm
+                          state={state}
+                          comment={comment}
+                          onRatingChanged={(rating) => viewModel.onRatingChanged(rating)}
+                          onTipSelectionChanged={(tip) => viewModel.onTipSelectionChanged(tip)}
+                        />
+                        {failed ? (
+                          <View style={styles.error}>
+                            <MessageBanner
+                              type={BannerType.error}
+                              message={
+                                state.canRate ? texts.genericError : texts.genericPaymentError
+                              }
+                              testID="trip-rating:error"
+                            />
+                          </View>
+                        ) : null}
+                        <View style={styles.spacer} />
+                      </View>
+                      <TipBottomOverlay
+                        hasTip={hasTip}
+                        method={state.selectedPaymentMethod}
+                        canSubmit={state.canSubmit}
+                        onSelectMethod={() => viewModel.selectPaymentMethod()}
+                        onSubmit={() => void viewModel.submitRating(comment.text.trim())}
                       />
-                      {failed ? (
-                        <View style={styles.error}>
-                          <MessageBanner
-                            type={BannerType.error}
-                            message={state.canRate ? texts.genericError : texts.genericPaymentError}
-                            testID="trip-rating:error"
-                          />
-                        </View>
-                      ) : null}
-                      <View style={styles.spacer} />
                     </View>
-                    <TipBottomOverlay
-                      hasTip={hasTip}
-                      method={state.selectedPaymentMethod}
-                      canSubmit={state.canSubmit}
-                      onSelectMethod={() => viewModel.selectPaymentMethod()}
-                      onSubmit={() => void viewModel.submitRating(comment.text.trim())}
-                    />
-                  </View>
-                )}
-              />
-            )}
-          </View>
-        )}
-      />
+                  )}
+                />
+              )}
+            </View>
+          )}
+        />
+      </View>
       {state.isSubmitting ? <BlockingLoadingIndicator /> : null}
     </Slide>
   );

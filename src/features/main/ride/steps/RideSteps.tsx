@@ -60,6 +60,7 @@ function StepLayer({
   readonly duration: number;
   readonly children: () => ReactNode;
 }) {
+  const { height } = useWindowDimensions();
   return (
     <DelayedInvisibility
       visible={visible}
@@ -72,7 +73,10 @@ function StepLayer({
           duration={duration}
           style={StyleSheet.absoluteFill}
         >
-          {children()}
+          {/* The slide takes its content's height, so the full-screen layer gives it one. */}
+          <View style={{ height }} pointerEvents="box-none">
+            {children()}
+          </View>
         </Slide>
       )}
     />
@@ -248,10 +252,7 @@ export function RideSteps({
           />
         )}
       </StepLayer>
-      <StepLayer
-        visible={Step.isHistoryOrSearch(step)}
-        duration={historyLayerMs || HISTORY_SEARCH_MS}
-      >
+      <StepLayer visible={Step.isHistoryOrSearch(step)} duration={historyLayerMs}>
         {() => (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <DelayedVisibility

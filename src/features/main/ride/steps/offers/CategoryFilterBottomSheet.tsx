@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DraggableSheetController } from '@/design_system/presentation/components/bottom_sheets/draggable_sheet_controller';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
@@ -18,6 +18,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
   const state = useViewModelState(viewModel);
   const texts = useAppLocalizations();
   const [controller] = useState(() => new DraggableSheetController(INITIAL));
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let closing = false;
@@ -45,33 +46,35 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
       onShadowTap={() => viewModel.onDismissCategoryFilter()}
       style={StyleSheet.absoluteFill}
     >
-      <StandardDraggableScrollableSheet
-        controller={controller}
-        showDragHandle
-        initialChildSize={INITIAL}
-        minChildSize={0}
-        maxChildSize={0.85}
-        snapSizes={[INITIAL]}
-        testID="ride:category-sheet"
-        builder={() => (
-          <View>
-            <View style={styles.header}>
-              <Text variant="labelLarge">{texts.chooseCategory}</Text>
+      <View style={{ height }} pointerEvents="box-none">
+        <StandardDraggableScrollableSheet
+          controller={controller}
+          showDragHandle
+          initialChildSize={INITIAL}
+          minChildSize={0}
+          maxChildSize={0.85}
+          snapSizes={[INITIAL]}
+          testID="ride:category-sheet"
+          builder={() => (
+            <View>
+              <View style={styles.header}>
+                <Text variant="labelLarge">{texts.chooseCategory}</Text>
+              </View>
+              <View style={styles.rows}>
+                {state.categories.map((category) => (
+                  <ListItem
+                    key={categoryLabel(texts, category)}
+                    title={<Text variant="bodyLarge">{categoryLabel(texts, category)}</Text>}
+                    isSelected={current?.equals(category) ?? false}
+                    onTap={() => viewModel.onCategorySelected(category)}
+                    testID="ride:category-row"
+                  />
+                ))}
+              </View>
             </View>
-            <View style={styles.rows}>
-              {state.categories.map((category) => (
-                <ListItem
-                  key={categoryLabel(texts, category)}
-                  title={<Text variant="bodyLarge">{categoryLabel(texts, category)}</Text>}
-                  isSelected={current?.equals(category) ?? false}
-                  onTap={() => viewModel.onCategorySelected(category)}
-                  testID="ride:category-row"
-                />
-              ))}
-            </View>
-          </View>
-        )}
-      />
+          )}
+        />
+      </View>
     </Slide>
   );
 }
