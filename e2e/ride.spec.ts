@@ -50,6 +50,23 @@ async function openRide(page: Page, workerIndex: number): Promise<string> {
   return token;
 }
 
+// Sheets open with a motion of their own: photograph once the element stands still.
+async function settled(page: Page, testId: string) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await page.getByTestId(testId).first().boundingBox();
+        const now = JSON.stringify(box);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150], timeout: 5_000 },
+    )
+    .toBe(true);
+}
+
 async function typeInto(page: Page, testId: string, text: string) {
   const field = page.getByTestId(`${testId}:input`);
   await field.click();
@@ -58,13 +75,14 @@ async function typeInto(page: Page, testId: string, text: string) {
 
 test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
 
-test('plans a ride: history, search, loading, offers and sort', async ({
+test('plans a ride: history, search, loading, offers, filter and sort', async ({
   page,
   photograph,
 }, testInfo) => {
   test.setTimeout(60_000);
   await openRide(page, testInfo.workerIndex);
   await expect(page.getByTestId('ride:history-sheet')).toBeVisible();
+  await settled(page, 'ride:history-sheet-field');
   await photograph('ride-history');
 
   // The sheet's field leads to the search step, where the destination is typed.
@@ -84,9 +102,15 @@ test('plans a ride: history, search, loading, offers and sort', async ({
   // A passenger of its own has no platform accounts yet, so Rova's offers lead the list.
   await expect(page.getByTestId('ride:offer:rova.rova_comfort')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('ride:order-rova')).toBeVisible();
+  await settled(page, 'ride:offer:rova.rova_comfort');
   await photograph('ride-offers');
 
-  await expect(page.getByTestId('ride:category-filter')).toBeVisible();
+  await page.getByTestId('ride:category-filter').click();
+  await expect(page.getByTestId('ride:category-row').first()).toBeVisible();
+  await settled(page, 'ride:category-row');
+  await photograph('ride-category-sheet');
+  await page.getByTestId('ride:category-row').first().click();
+  await expect(page.getByTestId('ride:category-row')).toHaveCount(0);
 
   const order = page.getByTestId('ride:offers-order');
   const before = await order.innerText();

@@ -61,8 +61,11 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
   }, [viewModel]);
 
   useEffect(() => {
+    // Sizes reported while the sheet first opens say nothing about a drag.
+    let opened = false;
     const listener = (size: number) => {
-      if (skippedByDrag.current || size >= SKIP_BELOW) return;
+      if (size >= SKIP_BELOW) opened = true;
+      if (skippedByDrag.current || !opened || size >= SKIP_BELOW) return;
       skippedByDrag.current = true;
       controller.animateTo(0, 100);
       viewModel.skipRating();

@@ -75,7 +75,7 @@ export function SearchHistoryBottomSheet(props: SearchHistoryBottomSheetProps) {
       testID="ride:history-sheet"
       builder={() => (
         <View>
-          <View style={styles.field}>
+          <View style={styles.field} testID="ride:history-sheet-field">
             {state.isRealLocation ? (
               <DropOffAddressTextEdit
                 hint={texts.whereAreYouGoing}

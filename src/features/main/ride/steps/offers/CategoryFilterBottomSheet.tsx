@@ -22,12 +22,15 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
 
   useEffect(() => {
     let closing = false;
+    // Sizes reported while the sheet first opens say nothing about a drag.
+    let opened = false;
     const listener = (size: number) => {
       if (size >= INITIAL / 2) {
+        if (size >= INITIAL * 0.9) opened = true;
         closing = false;
         return;
       }
-      if (closing) return;
+      if (closing || !opened) return;
       closing = true;
       controller.animateTo(0, 100);
       viewModel.onDismissCategoryFilter();
