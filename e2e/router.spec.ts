@@ -1,6 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
+import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
+import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
+import { expect, languageOf, test } from './fixtures';
 
 // Every path of the route table with the fields a page of it cannot be built without.
 const NEEDS_DATA = new Set([
@@ -34,16 +37,18 @@ const FREE = [
 ];
 const PATHS = [...FREE, ...NEEDS_DATA];
 
-/** The paths of the pages in the stack, bottom first. */
+/** The paths of the pages in the stack, bottom first, from the router's page containers. */
 const stackOf = (page: Page) =>
-  page.getByTestId('placeholder:path').evaluateAll((nodes) => nodes.map((n) => n.textContent));
+  page
+    .locator('[data-testid^="page:"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice(5)));
 
 const pathOf = (page: Page) => page.evaluate(() => globalThis.location.pathname);
 
 async function started(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('requirements:state')).toBeAttached();
+  await expect(page.getByTestId('page:/')).toBeAttached();
 }
 
 const STACKS: Record<string, string[]> = {
@@ -54,15 +59,6 @@ const STACKS: Record<string, string[]> = {
   '/connect_platform': ['/', '/connect_platform'],
   '/chat': ['/', '/chat'],
 };
-
-// The three-page stack's top title in each language.
-const TITLES = { en: 'Trips', de: 'Fahrten', fr: 'Courses' } as const;
-
-const storedUid = (page: Page) =>
-  page.evaluate(() => {
-    const text = globalThis.localStorage.getItem('@rova/identity/session');
-    return text === null ? null : (JSON.parse(text) as { user: { uid: string } }).user.uid;
-  });
 
 // An address typed while the app runs, as the browser reports it to the page.
 const typeAddress = (page: Page, path: string) =>
@@ -103,43 +99,261 @@ test('the start page on the scheme background, photographed', async ({ page, pho
   await photograph('router-start');
 });
 
-// Sign-in in the browser does not finish on this build yet (no session is stored): these wait
-// for it.
-test.describe('signed in', () => {
-  test.fixme(true, 'the browser sign-in stores no session yet');
+const SESSION_KEY = '@rova/identity/session';
 
-  async function signedIn(page: Page) {
-    await started(page);
-    await expect.poll(() => storedUid(page)).not.toBeNull();
+/**
+ * Signs a fresh passenger in by phone through the development backend and stores the session
+ * the way the app keeps it, so that the next load restores a passenger with an account. A new
+ * number per check keeps each check's backend state its own.
+ */
+async function signIn(page: Page): Promise<void> {
+  const phoneNumber = `+4915${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  const sent = await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber } });
+  expect(sent.ok()).toBe(true);
+  const { verificationId } = (await sent.json()) as { verificationId: string };
+  const codes = await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phoneNumber)}`);
+  const [sms] = (await codes.json()) as { code: string }[];
+  const signedIn = await page.request.post('/identity/v1/phone/sign-in', {
+    data: { verificationId, code: sms?.code },
+  });
+  expect(signedIn.ok()).toBe(true);
+  const { refreshToken, user } = (await signedIn.json()) as { refreshToken: string; user: object };
+  // Any page of the origin will do to write its storage; this one is no page of the app.
+  await page.goto('/health');
+  // As the app leaves them after its own sign-in: the session, and the first run's sign-out done.
+  await page.evaluate(
+    ([key, text]) => {
+      globalThis.localStorage.setItem(key, text);
+      globalThis.localStorage.setItem('@rova/preferences/shouldAutoSignOut-v1', 'false');
+    },
+    [SESSION_KEY, JSON.stringify({ refreshToken, user })] as const,
+  );
+}
+
+/** Calls a router operation of the running app (development builds expose the router). */
+const operate = (page: Page, operation: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, values]) => {
+      const router = globalThis.rovaAppDev?.router as unknown as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      if (name === 'showTripDetails') router[name]?.(values[0], () => undefined);
+      else router[name]?.(...values);
+    },
+    [operation, args] as const,
+  );
+
+const TABLES = {
+  en: new AppLocalizationsEn(),
+  de: new AppLocalizationsDe(),
+  fr: new AppLocalizationsFr(),
+};
+
+/** Every text of the language's table, for telling a translated title from a missing one. */
+function textsOf(language: keyof typeof TABLES): Set<string> {
+  const table = TABLES[language] as unknown as Record<string, unknown>;
+  const texts = new Set<string>();
+  for (const key of Object.keys(table)) {
+    const value = table[key];
+    if (typeof value === 'string') texts.add(value);
   }
+  return texts;
+}
+
+/** The title in the app bar of the page keyed by this path. */
+const titleOf = (page: Page, path: string) =>
+  page.getByTestId(`page:${path}`).getByTestId('app-bar:title');
+
+// The pages that have an app-bar title, reached by address or by the operation that opens them.
+const TITLED: readonly { path: string; open: (page: Page) => Promise<void> }[] = [
+  { path: '/profile/trip_history', open: (page) => typeAddress(page, '/profile/trip_history') },
+  {
+    path: '/profile/connect_platform',
+    open: (page) => typeAddress(page, '/profile/connect_platform'),
+  },
+  { path: '/connect_platform', open: (page) => typeAddress(page, '/connect_platform') },
+  { path: '/chat', open: (page) => typeAddress(page, '/chat') },
+  {
+    path: '/profile/trip_history/trip_details',
+    open: (page) => operate(page, 'showTripDetails', 'trip-e2e'),
+  },
+  { path: '/account_details', open: (page) => operate(page, 'showProfileAccountDetails') },
+  {
+    path: '/account_details/account_deletion_feedback',
+    open: async (page) => {
+      await operate(page, 'showProfileAccountDetails');
+      await operate(page, 'startAccountDeletionFeedback');
+    },
+  },
+  {
+    path: '/account_details/account_deletion',
+    open: async (page) => {
+      await operate(page, 'showProfileAccountDetails');
+      await operate(page, 'startAccountDeletion');
+    },
+  },
+  { path: '/payment_methods', open: (page) => operate(page, 'showPaymentMethods') },
+  {
+    path: '/payment_methods/add_payment_method',
+    open: async (page) => {
+      await operate(page, 'showPaymentMethods');
+      await operate(page, 'showAddPaymentMethod', 'card', 'private');
+    },
+  },
+  {
+    path: '/profile/payment_methods/detail',
+    open: async (page) => {
+      await operate(page, 'showPaymentMethods');
+      await operate(page, 'showPaymentMethodDetail', 'pm_card_visa');
+    },
+  },
+  {
+    path: '/profile/payment_methods/business_profile_setup',
+    open: async (page) => {
+      await operate(page, 'showPaymentMethods');
+      await operate(page, 'showBusinessPaymentProfileSetup');
+    },
+  },
+];
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
 
   for (const path of PATHS) {
-    test(`typed signed in: ${path}`, async ({ page }) => {
-      await signedIn(page);
-      await page.goto(path);
+    test(`typed signed in: ${path}`, async ({ page }, info) => {
+      test.skip(info.project.name !== 'light-en', 'logic: one project');
+      await started(page, path);
       const expected = STACKS[path] ?? ['/'];
-      await expect.poll(() => pathOf(page)).toBe(expected.at(-1));
-      expect(await stackOf(page)).toEqual(expected);
+      await expect.poll(() => stackOf(page)).toEqual(expected);
+      expect(await pathOf(page)).toBe(expected.at(-1));
     });
   }
 
-  test('back and forward walk the router history', async ({ page }) => {
-    await signedIn(page);
+  test('back and forward walk the router history', async ({ page }, info) => {
+    test.skip(info.project.name !== 'light-en', 'logic: one project');
+    await started(page);
     await typeAddress(page, '/profile');
     await typeAddress(page, '/profile/trip_history');
-    expect(await stackOf(page)).toEqual(STACKS['/profile/trip_history']);
+    await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile/trip_history']);
+
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/profile');
+    expect(await stackOf(page)).toEqual(STACKS['/profile']);
     await page.goForward();
     await expect.poll(() => pathOf(page)).toBe('/profile/trip_history');
+    expect(await stackOf(page)).toEqual(STACKS['/profile/trip_history']);
   });
 
-  test('a three-page stack, photographed, with its title', async ({ page, photograph }, info) => {
-    await signedIn(page);
-    await page.goto('/profile/trip_history');
+  test('forward to a page whose route data is gone lands on "/"', async ({ page }, info) => {
+    test.skip(info.project.name !== 'light-en', 'logic: one project');
+    await started(page);
+    await operate(page, 'showPaymentMethods');
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/payment_methods']);
+    await page.goBack();
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    expect(await stackOf(page)).toEqual(['/']);
+  });
+
+  test('a reload of a page that needs route data lands on "/"', async ({ page }, info) => {
+    test.skip(info.project.name !== 'light-en', 'logic: one project');
+    await started(page);
+    await operate(page, 'showTripDetails', 'trip-e2e');
+    const details = '/profile/trip_history/trip_details';
+    await expect.poll(() => pathOf(page)).toBe(details);
+    expect(await stackOf(page)).toEqual([...(STACKS['/profile/trip_history'] ?? []), details]);
+
+    await page.reload();
+    await expect(page.getByTestId('page:/')).toBeAttached();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    expect(await stackOf(page)).toEqual(['/']);
+  });
+
+  test('a pushed chat notification, tapped, opens "/chat"', async ({ page }, info) => {
+    test.skip(info.project.name !== 'light-en', 'logic: one project');
+    let token: string | null = null;
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname !== '/push/v1/tokens') return;
+      token = ((await response.json()) as { token: string }).token;
+    });
+    await started(page, '/profile');
+    await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile']);
+    await expect.poll(() => token).not.toBeNull();
+
+    // The stream may open a moment after the token came.
+    await expect
+      .poll(async () => {
+        const answer = await page.request.post('/dev/push', {
+          data: {
+            token,
+            data: { action: 'chatMessageCreated', tripId: 'trip-e2e' },
+            notification: {
+              title: 'Max Mustermann',
+              body: 'On my way',
+              android: { tag: 'chatMessageCreated-trip-e2e' },
+            },
+          },
+        });
+        return ((await answer.json()) as { delivered: number }).delivered;
+      })
+      .toBe(1);
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toHaveCount(1);
+    // Arriving, the message only refreshes: the page stays.
+    expect(await pathOf(page)).toBe('/profile');
+
+    await banner.click();
+    await expect.poll(() => pathOf(page)).toBe('/chat');
+    expect(await stackOf(page)).toEqual(STACKS['/chat']);
+  });
+
+  test('a geo link returns to "/"', async ({ page }, info) => {
+    test.skip(info.project.name !== 'light-en', 'logic: one project');
+    await started(page, '/profile/trip_history?geo=52.5163,13.3777');
+    await expect.poll(() => pathOf(page)).toBe('/');
+    expect(await stackOf(page)).toEqual(['/']);
+    expect(await page.evaluate(() => globalThis.location.search)).toBe('');
+  });
+
+  test('a three-page stack, photographed', async ({ page, photograph }) => {
+    await started(page, '/profile/trip_history');
     await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile/trip_history']);
-    const language = info.project.name.split('-')[1] as keyof typeof TITLES;
-    await expect(page.getByTestId('app-bar:title').last()).toHaveText(TITLES[language]);
+    await expect(titleOf(page, '/profile/trip_history')).toBeVisible();
     await photograph('router-three-pages');
+  });
+
+  test('the contact sheet over the page, photographed', async ({ page, photograph }) => {
+    await started(page, '/profile');
+    await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile']);
+    await operate(page, 'contactSupport');
+    await expect(page.getByTestId('contact-support-sheet')).toBeVisible();
+    // The sheet comes over the page without changing the route.
+    expect(await pathOf(page)).toBe('/profile');
+    expect(await stackOf(page)).toEqual(STACKS['/profile']);
+    // Let its slide end.
+    await page.waitForTimeout(400);
+    await photograph('router-contact-sheet');
+  });
+
+  test('app-bar titles are in the page language, none missing', async ({ page }, info) => {
+    const language = languageOf(info.project.use.locale);
+    const own = textsOf(language);
+    await started(page);
+    const seen: Record<string, string> = {};
+    for (const { path, open } of TITLED) {
+      await typeAddress(page, '/');
+      await expect.poll(() => stackOf(page)).toEqual(['/']);
+      await open(page);
+      await expect.poll(() => pathOf(page)).toBe(path);
+      const title = titleOf(page, path);
+      await expect(title).toBeVisible();
+      seen[path] = ((await title.textContent()) ?? '').trim();
+    }
+    const missing = Object.entries(seen).filter(([, title]) => title === '' || !own.has(title));
+    expect(missing, `titles that are no ${language} text`).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomToken } from './crypto';
 import { ServiceError } from './errors';
 import { isObject, type JsonObject, object, optText } from './validate';
-import type { PassengerState, World } from './world';
+import type { PassengerState, PaymentMethodState, World } from './world';
 
 export type IntentStatus =
   | 'requires_payment_method'
@@ -36,8 +36,10 @@ export interface SetupIntent {
   id: string;
   clientSecret: string;
   ownerUid: string;
-  status: 'requires_payment_method' | 'succeeded';
+  status: 'requires_payment_method' | 'requires_action' | 'succeeded';
   paymentMethodId: string | null;
+  /** A PayPal method waiting for its approval on the next-action page. */
+  pendingMethod: PaymentMethodState | null;
 }
 
 export const PUBLISHABLE_KEY = 'pk_test_rova_sandbox';
@@ -126,9 +128,67 @@ export class PaymentService {
       ownerUid: owner.uid,
       status: 'requires_payment_method',
       paymentMethodId: null,
+      pendingMethod: null,
     };
     this.setupIntents.set(id, setup);
     return setup;
+  }
+
+  setupBySecret(secret: string): SetupIntent {
+    const setup = this.setupIntents.get(secret.split('_secret_')[0] ?? '');
+    if (!setup || setup.clientSecret !== secret) {
+      throw new ServiceError(404, 'resource_missing', 'No such setup intent');
+    }
+    return setup;
+  }
+
+  setupJson(setup: SetupIntent): JsonObject {
+    return {
+      id: setup.id,
+      object: 'setup_intent',
+      status: setup.status,
+      paymentMethodId: setup.paymentMethodId,
+      nextAction: setup.status === 'requires_action' ? { type: 'redirect_to_url' } : null,
+    };
+  }
+
+  /** The passenger confirmed the next action of the intent or setup of the secret. */
+  completeNextAction(secret: string): void {
+    if (secret.startsWith('seti_')) {
+      const setup = this.setupBySecret(secret);
+      const owner = this.world.passengers.get(setup.ownerUid);
+      if (setup.status !== 'requires_action' || !setup.pendingMethod || !owner) {
+        throw new ServiceError(
+          400,
+          'setup_intent_unexpected_state',
+          `Setup intent is ${setup.status}`,
+        );
+      }
+      owner.paymentMethods.push(setup.pendingMethod);
+      setup.paymentMethodId = setup.pendingMethod.id;
+      setup.pendingMethod = null;
+      setup.status = 'succeeded';
+      return;
+    }
+    const intent = this.byClientSecret(secret);
+    if (intent.status !== 'requires_action') {
+      throw new ServiceError(400, 'payment_intent_unexpected_state', `Intent is ${intent.status}`);
+    }
+    intent.actionsLeft -= 1;
+    if (intent.actionsLeft <= 0) this.settle(intent, this.world.clock.now());
+  }
+
+  /** The passenger refused the action: a setup waits for a method again, an intent is unchanged. */
+  cancelNextAction(secret: string): void {
+    if (secret.startsWith('seti_')) {
+      const setup = this.setupBySecret(secret);
+      if (setup.status === 'requires_action') {
+        setup.status = 'requires_payment_method';
+        setup.pendingMethod = null;
+      }
+      return;
+    }
+    this.byClientSecret(secret);
   }
 
   private byClientSecret(secret: string): PaymentIntent {
@@ -195,6 +255,11 @@ export class PaymentService {
       return send(reply, this.intentJson(intent));
     });
 
+    app.post('/payments/v1/setup_intents/retrieve', async (req, reply) => {
+      auth(req);
+      return send(reply, this.setupJson(this.setupBySecret(secretOf(req))));
+    });
+
     app.post('/payments/v1/payment_intents/confirm_platform_pay', async (req, reply) => {
       auth(req);
       const intent = this.byClientSecret(secretOf(req));
@@ -237,12 +302,8 @@ export class PaymentService {
     app.post('/payments/v1/setup_intents/confirm', async (req, reply) => {
       auth(req);
       const body = object(req.body, 'body');
-      const secret = secretOf(req);
-      const setup = this.setupIntents.get(secret.split('_secret_')[0] ?? '');
-      if (!setup || setup.clientSecret !== secret) {
-        throw new ServiceError(404, 'resource_missing', 'No such setup intent');
-      }
-      if (setup.status === 'succeeded') {
+      const setup = this.setupBySecret(secretOf(req));
+      if (setup.status !== 'requires_payment_method') {
         throw new ServiceError(
           400,
           'setup_intent_unexpected_state',
@@ -263,14 +324,17 @@ export class PaymentService {
             'PayPal needs mandateData.customerAcceptance.online',
           );
         }
-        owner.paymentMethods.push({
+        // PayPal approves the mandate on its own page first.
+        setup.status = 'requires_action';
+        setup.pendingMethod = {
           id: methodId,
           type: 'PAYPAL',
           meta: { payerEmail: owner.email ?? 'passenger@example.com' },
           error: null,
           actionsNeeded: 1,
           declines: false,
-        });
+        };
+        return send(reply, this.setupJson(setup));
       } else if (type === 'Card') {
         const c = isObject(body.card) ? body.card : null;
         const number = typeof c?.number === 'string' ? c.number.replace(/\s+/g, '') : '';
@@ -327,12 +391,7 @@ export class PaymentService {
       }
       setup.status = 'succeeded';
       setup.paymentMethodId = methodId;
-      return send(reply, {
-        id: setup.id,
-        object: 'setup_intent',
-        status: setup.status,
-        paymentMethodId: methodId,
-      });
+      return send(reply, this.setupJson(setup));
     });
 
     app.get('/payments/v1/platform_pay/supported', async (req, reply) => {

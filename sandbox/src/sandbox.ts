@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { registerPaymentNextAction } from './api/payment_next_action';
 import { MAX_ADVANCE_MS, MAX_SPEED, SandboxClock, systemTime, type TimeSource } from './clock';
 import { ComparisonService } from './comparison';
 import { HttpError } from './errors';
@@ -140,6 +141,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerApi(app, { world, identity, payments, comparisons, logins, baseUrl: () => mainUrl });
   identity.routes(app);
   payments.routes(app);
+  registerPaymentNextAction(app, payments);
   registerMisc(app, world, remoteConfig, collectors);
   for (const def of PLATFORMS) registerWebLogin(app, def, world, `${WEB_LOGIN_PREFIX}${def.id}`);
   registerRelay(app, () => Object.values(platformUrls));

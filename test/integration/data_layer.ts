@@ -25,7 +25,8 @@ import { ChatRepoImpl, DirectionsRepoImpl, OffersRepoImpl } from '@/data/reposit
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { SandboxIdentityClient } from '@/services/identity';
 import { InlineJsonDecoder } from '@/services/json_decoder';
-import { SandboxPayments } from '@/services/payments_service';
+import { CardEntry, PaymentsImpl, SandboxPaymentSdk } from '@/services/payments_service';
+import { ScriptedPaymentSheets } from '@/services/payments_service/testing';
 // Node only: kept out of the folder's index so app bundles never pull in node:http.
 import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
 import { RemoteConfigServiceImpl, SandboxRemoteConfigClient } from '@/services/remote_config';
@@ -56,7 +57,25 @@ export function buildDataLayer(sb: Sandbox) {
     backgroundDecoder: new InlineJsonDecoder(),
   });
   const proxyRequests = new ProxyRequestDataSourceImpl(executor);
-  const payments = new SandboxPayments({ baseUrl: sb.url, publishableKey: PUBLISHABLE_KEY });
+  // The passenger confirms every page of the payment service and has typed a working card.
+  const sheets = new ScriptedPaymentSheets();
+  sheets.nextActionAnswer = async (url): Promise<'confirmed'> => {
+    const clientSecret = new URL(url).searchParams.get('clientSecret');
+    await fetch(`${sb.url}/payments/v1/next_action/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ clientSecret }),
+    });
+    return 'confirmed';
+  };
+  const cardEntry = new CardEntry();
+  cardEntry.set({ number: '4242424242424242', expMonth: 12, expYear: 2034, cvc: '123' });
+  const payments = new PaymentsImpl(new SandboxPaymentSdk({ baseUrl: sb.url, sheets, cardEntry }), {
+    publishableKey: PUBLISHABLE_KEY,
+    merchantIdentifier: 'merchant.rova',
+    urlScheme: 'rovaPassengerDev',
+    testEnvironment: true,
+  }).setUp();
 
   const graph = buildDataLayerGraph({
     identity,
@@ -81,6 +100,7 @@ export function buildDataLayer(sb: Sandbox) {
     clock: noWaitClock,
   });
 
+  const directionsDataSource = new DirectionsDataSourceImpl(api);
   return {
     ...graph,
     identity,
@@ -89,7 +109,8 @@ export function buildDataLayer(sb: Sandbox) {
     payments,
     offersRepo: new OffersRepoImpl(new OffersDataSourceImpl(api), proxyRequests),
     chatRepo: new ChatRepoImpl(new ChatDataSourceImpl(api)),
-    directionsRepo: new DirectionsRepoImpl(new DirectionsDataSourceImpl(api)),
+    directionsDataSource,
+    directionsRepo: new DirectionsRepoImpl(directionsDataSource),
     callingDataSource: new InAppCallingDataSourceImpl(api),
     dispose: () => identity.dispose(),
   };

@@ -21,3 +21,11 @@ jest.mock('expo-audio', () => ({}));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The web view's native module does not exist under Jest; the app's root loads the payment
+// service's page frame with it.
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  WebView: () => null,
+  default: () => null,
+}));

@@ -6,12 +6,14 @@ import {
 } from '@/design_system/presentation/gallery/gallery_gate';
 
 import { DecodeBenchPage } from './DecodeBenchPage';
-import { PUSH_DEV_PATH } from './dev_paths';
+import { PUSH_DEV_PATH, WEBVIEW_DEV_PATH } from './dev_paths';
 import { PushDevPage } from './PushDevPage';
+import { WebViewDevPage } from './WebViewDevPage';
 
-/** The design gallery, the push messages' page or the decoding benchmark, by the page's address. */
+/** The design gallery, the push messages' page, the web view's page or the decoding benchmark, by the page's address. */
 export function DevPage() {
   if (designGalleryRequested()) return <DesignGallery />;
   if (devPageRequested(PUSH_DEV_PATH)) return <PushDevPage />;
+  if (devPageRequested(WEBVIEW_DEV_PATH)) return <WebViewDevPage />;
   return <DecodeBenchPage />;
 }

@@ -6,3 +6,6 @@ export const PUSH_DEV_PATH = '/dev/notifications';
 
 /** Development builds: this page makes the start fail, to show the start-up error page. */
 export const START_FAILURE_PATH = '/dev/start-failure';
+
+/** The development page of the in-app web view over the platforms' mirrored web logins. */
+export const WEBVIEW_DEV_PATH = '/dev/webview';

@@ -1,17 +1,31 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { cardEntryProvider } from '@/app/di/providers/frameworks';
+import { addPaymentMethodViewModelProvider } from '@/app/di/providers/view_models';
+import { useProvider } from '@/app/di/ProviderScope';
+import {
+  AddPaymentMethodInput,
+  AddPaymentMethodOutput,
+} from '@/features/payment/add_payment_method';
+import { AddPaymentMethodScreen } from '@/features/payment/add_payment_method/AddPaymentMethodScreen';
 
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function AddPaymentMethodModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
+const fallbackInput = new AddPaymentMethodInput({ type: 'card', accountType: 'private' });
+const noOutput = new AddPaymentMethodOutput(() => undefined);
+
+/** Adds a card or PayPal; the payment service's pages show over it from the app's root. */
+export function AddPaymentMethodModule({ routeData, router }: FeatureModuleProps) {
+  const viewModel = useProvider(
+    addPaymentMethodViewModelProvider(
+      routeData.addPaymentMethodInput ?? fallbackInput,
+      routeData.addPaymentMethodOutput ?? noOutput,
+    ),
+  );
+  const cardEntry = useProvider(cardEntryProvider);
   return (
-    <PlaceholderScreen
-      moduleName="AddPaymentMethodModule"
-      path={path}
-      routeData={routeData}
-      title={texts.addPaymentMethod}
+    <AddPaymentMethodScreen
+      viewModel={viewModel}
+      cardEntry={cardEntry}
+      onClose={() => router.closeTopRoute()}
     />
   );
 }

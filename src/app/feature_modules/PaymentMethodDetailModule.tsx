@@ -1,17 +1,16 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { paymentMethodDetailViewModelProvider } from '@/app/di/providers/view_models';
+import { useProvider } from '@/app/di/ProviderScope';
+import { PaymentMethodDetailInput } from '@/features/payment/payment_method_detail';
+import { PaymentMethodDetailScreen } from '@/features/payment/payment_method_detail/PaymentMethodDetailScreen';
 
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function PaymentMethodDetailModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
-  return (
-    <PlaceholderScreen
-      moduleName="PaymentMethodDetailModule"
-      path={path}
-      routeData={routeData}
-      title={texts.paymentMethod}
-    />
+/** One payment method and its deletion. */
+export function PaymentMethodDetailModule({ routeData, router }: FeatureModuleProps) {
+  const viewModel = useProvider(
+    paymentMethodDetailViewModelProvider(
+      routeData.paymentMethodDetailInput ?? new PaymentMethodDetailInput(''),
+    ),
   );
+  return <PaymentMethodDetailScreen viewModel={viewModel} onClose={() => router.closeTopRoute()} />;
 }

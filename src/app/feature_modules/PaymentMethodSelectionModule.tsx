@@ -1,17 +1,13 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { PaymentMethodSelectionOutput } from '@/features/payment/add_payment_method_option';
+import { PaymentMethodSelectionScreen } from '@/features/payment/add_payment_method_option/PaymentMethodSelectionScreen';
 
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function PaymentMethodSelectionModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
-  return (
-    <PlaceholderScreen
-      moduleName="PaymentMethodSelectionModule"
-      path={path}
-      routeData={routeData}
-      title={texts.selectPaymentMethod}
-    />
-  );
+/** The onboarding's invitation to add a payment method. */
+export function PaymentMethodSelectionModule({ routeData, router }: FeatureModuleProps) {
+  const close = () => void router.closeTopRoute();
+  const output =
+    routeData.paymentMethodSelectionOutput ??
+    new PaymentMethodSelectionOutput({ onSkip: close, onPayPalChosen: close, onCardChosen: close });
+  return <PaymentMethodSelectionScreen output={output} />;
 }

@@ -1,17 +1,22 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { paymentMethodsViewModelProvider } from '@/app/di/providers/view_models';
+import { useProvider } from '@/app/di/ProviderScope';
+import { PaymentMethodsInput } from '@/features/payment/payment_methods';
+import { PaymentMethodsScreen } from '@/features/payment/payment_methods/PaymentMethodsScreen';
 
+import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function PaymentMethodsModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
+/** The payment methods list of the route's scope. */
+export function PaymentMethodsModule({ routeData }: FeatureModuleProps) {
+  const viewModel = useProvider(
+    paymentMethodsViewModelProvider(routeData.paymentMethodsInput ?? PaymentMethodsInput.empty),
+  );
   return (
-    <PlaceholderScreen
-      moduleName="PaymentMethodsModule"
-      path={path}
-      routeData={routeData}
-      title={texts.paymentMethods}
+    <PaymentMethodsScreen
+      viewModel={viewModel}
+      errorView={({ onRetry, onContactSupport }) => (
+        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
+      )}
     />
   );
 }

@@ -1,11 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { pageRouteObserverProvider } from '@/app/di/providers/navigation';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { useProvider } from '@/app/di/ProviderScope';
-import { logger } from '@/core/common_ui';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar';
 import { useTheme } from '@/design_system/presentation/theme';
 import {
@@ -18,12 +17,6 @@ import {
 import { ErrorStateModule } from './ErrorStateModule';
 import { ReconnectionModule } from './ReconnectionModule';
 import { TripRatingModule } from './TripRatingModule';
-
-function openAppSettings(): void {
-  Linking.openSettings().catch((error: unknown) =>
-    logger.warning('Could not open the app settings', error),
-  );
-}
 
 /** The ride flow on "/", with the modules it embeds. */
 export function RideModule() {
@@ -91,7 +84,7 @@ export function RideModule() {
             }}
           >
             <LocationPermissionScreen
-              onGoToSettings={openAppSettings}
+              onGoToSettings={() => void viewModel.openAppSettings()}
               checkPermission={() => viewModel.checkLocationPermission()}
               onGranted={() => permissionPage(true)}
             />

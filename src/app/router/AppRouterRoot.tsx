@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { appRouterProvider, pageRouteObserverProvider } from '@/app/di/providers/navigation';
 import { useProvider } from '@/app/di/ProviderScope';
+import { PaymentSheetsLayer } from '@/app/feature_modules/PaymentSheetsLayer';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { RouterView } from './RouterView';
@@ -14,6 +15,7 @@ export function AppRouterRoot() {
   return (
     <>
       <RouterView router={router} observer={observer} />
+      <PaymentSheetsLayer />
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
     </>
   );

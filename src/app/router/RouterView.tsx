@@ -21,7 +21,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
@@ -116,9 +116,12 @@ function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   const Module = FEATURE_MODULES[appRoute.module];
   return (
     <PageRouteProvider route={pageRoute}>
-      <Suspense fallback={null}>
-        <Module path={appRoute.path} routeData={state.routeData} router={router} />
-      </Suspense>
+      {/* Keyed by its path, so that checks can read the stack whatever the page shows. */}
+      <View style={styles.fill} testID={`page:${appRoute.path}`}>
+        <Suspense fallback={null}>
+          <Module path={appRoute.path} routeData={state.routeData} router={router} />
+        </Suspense>
+      </View>
     </PageRouteProvider>
   );
 }
@@ -147,13 +150,15 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   };
   return (
     <PageRouteProvider route={pageRoute}>
-      <Suspense fallback={null}>
-        {pushed.kind === 'priceConfirmation' ? (
-          <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
-        ) : (
-          <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
-        )}
-      </Suspense>
+      <View style={styles.fill} testID={`page:${pushedRouteName(pushed.kind)}`}>
+        <Suspense fallback={null}>
+          {pushed.kind === 'priceConfirmation' ? (
+            <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
+          ) : (
+            <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+          )}
+        </Suspense>
+      </View>
     </PageRouteProvider>
   );
 }

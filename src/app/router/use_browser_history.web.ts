@@ -44,10 +44,12 @@ export function useBrowserHistory(router: AppRouterImpl): void {
       }
     };
 
-    // The launch address is judged now, after the start-up: a reload lands here too.
+    // The launch address is judged now, after the start-up: a reload lands here too. A shared
+    // place (`?geo=`) has already brought the router to "/", where the place is shown.
     const launch = window.location.href;
+    const sharesPlace = (new URLSearchParams(window.location.search).get('geo') ?? '') !== '';
     window.history.replaceState({ routerIndex: index }, '', window.location.pathname);
-    if (window.location.pathname !== '/') router.openIncomingLink(launch);
+    if (window.location.pathname !== '/' && !sharesPlace) router.openIncomingLink(launch);
     length = router.getState().history.length;
     show(router.getState(), false);
 

@@ -1,2 +1,17 @@
+export { CardEntry, type EnteredCard } from './card_entry';
+export {
+  type PaymentSdk,
+  PaymentSdkError,
+  type SdkFailureCode,
+  SdkPaymentIntent,
+  SdkSetupIntent,
+} from './payment_sdk';
+export { type PaymentSheetRequest, PaymentSheetsHost } from './payment_sheets_host';
 export { type Payments } from './payments';
-export { SANDBOX_TEST_CARDS, SandboxPayments } from './sandbox_payments';
+export { MAX_NEXT_ACTIONS, PaymentsImpl, type PaymentsSettings } from './payments_impl';
+export {
+  type PaymentSheets,
+  SandboxPaymentSdk,
+  type SandboxPaymentSdkOptions,
+  type SheetOutcome,
+} from './sandbox_payment_sdk';

@@ -11,6 +11,8 @@ import {
   SandboxMarketingClient,
   SandboxProductAnalyticsClient,
 } from '@/services/analytics';
+import { type AppSettings } from '@/services/app_settings';
+import { createDefaultAppSettings } from '@/services/app_settings/platform';
 import { type BuildInfoData, type BuildSettings, readBuildSettings } from '@/services/build_info';
 import {
   HealthReachabilityChecker,
@@ -59,7 +61,13 @@ import {
 } from '@/services/messaging';
 import { appVisibility, createLocalNotifications } from '@/services/messaging/platform';
 import { type NotificationEraser, NotificationEraserImpl } from '@/services/notification_eraser';
-import { type Payments, SandboxPayments } from '@/services/payments_service';
+import {
+  CardEntry,
+  type Payments,
+  PaymentSheetsHost,
+  PaymentsImpl,
+  SandboxPaymentSdk,
+} from '@/services/payments_service';
 import { type PermissionManager, PermissionManagerImpl } from '@/services/permissions';
 import { createDefaultPhonePermissions } from '@/services/permissions/platform';
 import { type PhotoPicker, PhotoPickerImpl } from '@/services/photo_picker';
@@ -244,14 +252,35 @@ export const crashReporterProvider = singleInstance<CrashReporter>(
   },
 );
 
-export const paymentsProvider = singleInstance<Payments>(
-  'paymentsProvider',
-  (read) =>
-    new SandboxPayments({
-      baseUrl: read(buildSettingsProvider).servicesOrigin,
-      publishableKey: read(buildInfoDataProvider).stripePublishableKey,
-    }),
+/** The payment service's pages (next actions, Google Pay) wait here for the view that shows them. */
+export const paymentSheetsProvider = singleInstance<PaymentSheetsHost>(
+  'paymentSheetsProvider',
+  () => new PaymentSheetsHost(),
 );
+
+/** The card the card field holds, read only by the payment service. */
+export const cardEntryProvider = singleInstance<CardEntry>(
+  'cardEntryProvider',
+  () => new CardEntry(),
+);
+
+// One merchant for both flavours.
+const PAYMENT_MERCHANT_IDENTIFIER = 'merchant.com.rova.passenger';
+
+export const paymentsProvider = singleInstance<Payments>('paymentsProvider', (read) => {
+  const buildInfo = read(buildInfoDataProvider);
+  const sdk = new SandboxPaymentSdk({
+    baseUrl: read(buildSettingsProvider).servicesOrigin,
+    sheets: read(paymentSheetsProvider),
+    cardEntry: read(cardEntryProvider),
+  });
+  return new PaymentsImpl(sdk, {
+    publishableKey: buildInfo.stripePublishableKey,
+    merchantIdentifier: PAYMENT_MERCHANT_IDENTIFIER,
+    urlScheme: buildInfo.urlScheme,
+    testEnvironment: buildInfo.isDev,
+  }).setUp();
+});
 
 export const telephonyInformationProvider = singleInstance<TelephonyInformation>(
   'telephonyInformationProvider',
@@ -320,4 +349,9 @@ export const identityClientProvider = singleInstance<IdentityClient & SandboxIde
       baseUrl: read(buildSettingsProvider).servicesOrigin,
       sessionStore: createProtectedSessionStore(),
     }),
+);
+
+/** The app's page in the phone's settings. */
+export const appSettingsProvider = singleInstance<AppSettings>('appSettingsProvider', () =>
+  createDefaultAppSettings(),
 );

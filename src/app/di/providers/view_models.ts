@@ -2,6 +2,7 @@
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
 import { systemClock } from '@/core/common';
+import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import {
   type TripRatingInput,
   type TripRatingOutput,
@@ -13,11 +14,29 @@ import {
   PriceConfirmationViewModel,
 } from '@/features/main/ride/steps/price_confirmation';
 import { RideViewModel } from '@/features/main/ride/view_model';
+import {
+  type AddPaymentMethodInput,
+  type AddPaymentMethodOutput,
+  AddPaymentMethodViewModel,
+} from '@/features/payment/add_payment_method';
+import {
+  type BusinessProfileSetupInput,
+  BusinessProfileSetupViewModel,
+} from '@/features/payment/business_profile_setup';
+import {
+  type PaymentMethodDetailInput,
+  PaymentMethodDetailViewModel,
+} from '@/features/payment/payment_method_detail';
+import {
+  type PaymentMethodsInput,
+  PaymentMethodsViewModel,
+} from '@/features/payment/payment_methods';
 
 import { viewModelProvider, viewModelProviderFunction } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
+  appSettingsProvider,
   buildSettingsProvider,
   deeplinkDispatcherProvider,
   locationTrackingProvider,
@@ -76,6 +95,56 @@ export const rideViewModelProvider = viewModelProvider(
       read(requestTrackingConsentUseCaseProvider),
       systemClock,
       read(buildSettingsProvider).supportEmail,
+      read(appSettingsProvider),
+    ),
+);
+
+export const paymentMethodsViewModelProvider = viewModelProviderFunction(
+  'paymentMethodsViewModelProvider',
+  (read, input: PaymentMethodsInput) =>
+    new PaymentMethodsViewModel(
+      input,
+      read(appRouterProvider),
+      read(paymentRepoProvider),
+      read(passengerRepoProvider),
+      read(appPreferencesRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const addPaymentMethodViewModelProvider = viewModelProviderFunction(
+  'addPaymentMethodViewModelProvider',
+  (read, input: AddPaymentMethodInput, output: AddPaymentMethodOutput) =>
+    new AddPaymentMethodViewModel(
+      input,
+      output,
+      read(paymentRepoProvider),
+      read(appPreferencesRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const paymentMethodDetailViewModelProvider = viewModelProviderFunction(
+  'paymentMethodDetailViewModelProvider',
+  (read, input: PaymentMethodDetailInput) =>
+    new PaymentMethodDetailViewModel(input, read(paymentRepoProvider), systemClock),
+);
+
+export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
+  'businessProfileSetupViewModelProvider',
+  (read, input: BusinessProfileSetupInput) =>
+    new BusinessProfileSetupViewModel(
+      input,
+      read(paymentRepoProvider),
+      read(appPreferencesRepoProvider),
+      read(passengerRepoProvider),
+      read(placesProvider),
+      // Its own debounce, apart from the ride flow's searches.
+      new SearchAddressDebouncedUseCase(read(placesProvider)),
+      read(analyticsProvider),
+      systemClock,
     ),
 );
 

@@ -35,6 +35,22 @@ export const PaymentStatus = Object.freeze({
   isFailedOrCancelled(status: PaymentStatusValue): boolean {
     return status === 'failed' || status === 'cancelled';
   },
+  /** Money is taken or held. */
+  isPaid(status: PaymentStatusValue): boolean {
+    return status === 'succeeded' || status === 'requiresCapture';
+  },
+  /** Not settled yet; `unknown` may be a paid status the app cannot name, so the backend decides. */
+  isPending(status: PaymentStatusValue): boolean {
+    return status === 'processing' || status === 'unknown';
+  },
+  /** Still waits for a method, a confirmation or an action that nothing will give a saved method. */
+  isUnpaid(status: PaymentStatusValue): boolean {
+    return (
+      status === 'requiresPaymentMethod' ||
+      status === 'requiresConfirmation' ||
+      status === 'requiresAction'
+    );
+  },
 });
 export type PaymentStatus = PaymentStatusValue;
 

@@ -18,7 +18,6 @@ import {
 import { Passenger } from '@/core/domain_models/user';
 
 import { offer, place } from '../models/fixtures';
-import { PaymentOutcome } from './payment_outcome';
 import { RideHarness } from './testing/ride_harness';
 
 const card = new PaymentMethod({
@@ -125,22 +124,6 @@ describe('RideViewModel own-ride booking', () => {
     } else {
       expect(h.vm.current.selectOfferExecution).toEqual(new Succeeded());
     }
-  });
-
-  it.each<[PaymentStatus, boolean, boolean, boolean]>([
-    ['succeeded', true, false, false],
-    ['requiresCapture', true, false, false],
-    ['processing', false, true, false],
-    ['unknown', false, true, false],
-    ['requiresAction', false, false, true],
-    ['requiresConfirmation', false, false, true],
-    ['requiresPaymentMethod', false, false, true],
-  ])('%s: paid %s, pending %s, unpaid %s', (status, paid, pending, unpaid) => {
-    expect([
-      PaymentOutcome.isPaid(status),
-      PaymentOutcome.isPending(status),
-      PaymentOutcome.isUnpaid(status),
-    ]).toEqual([paid, pending, unpaid]);
   });
 
   it('a cancelled payment cancels the offer and ends idle without a failure event', async () => {

@@ -6,6 +6,7 @@ import {
   OfferSelectRequest,
   type PaymentAccount,
   type PaymentMethodSelectionScope,
+  PaymentStatus,
   type PlaceDetails,
   TripOfferError,
   TripOfferErrorCode,
@@ -25,7 +26,6 @@ import {
   Step,
   TripOfferErrorState,
 } from '../models';
-import { PaymentOutcome } from './payment_outcome';
 import { RideOrdering } from './ride_ordering';
 import { RecalculateOffer, RecalculationFailure } from './switch_mappers';
 
@@ -252,7 +252,7 @@ export abstract class RideBooking extends RideOrdering {
     if (this.isCleared) return;
     const status = payment_?.status ?? 'failed';
     logger.info(`Payment result = ${status}`);
-    if (PaymentOutcome.isPaid(status) || PaymentOutcome.isPending(status)) {
+    if (PaymentStatus.isPaid(status) || PaymentStatus.isPending(status)) {
       this._emit({ selectOfferExecution: new Succeeded() });
       this._moveToTripStep();
       return;

@@ -121,4 +121,18 @@ describe('RideViewModel location and permissions', () => {
     await h.settle();
     expect(h.vm.current.initialSearchExecution.constructor.name).toBe('Failed');
   });
+
+  it.each([
+    ['opens', true],
+    ['cannot open', false],
+  ])('the banner action opens the app settings once when the phone %s them', async (_n, answer) => {
+    h.appSettings.answer = answer;
+    await expect(h.vm.openAppSettings()).resolves.toBeUndefined();
+    expect(h.appSettings.openings).toBe(1);
+  });
+
+  it('a settings page that fails to open reaches no screen', async () => {
+    h.appSettings.openAppSettings = () => Promise.reject(new Error('no activity'));
+    await expect(h.vm.openAppSettings()).resolves.toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
 import { filter, first, type Subscription } from 'rxjs';
 
 import { type Cancel, Executing, Failed, Idle, Some, Succeeded } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Coordinate, OnboardingConfig, UserPlatformIterableExt } from '@/core/domain_models';
 import { DeeplinkGeoAction } from '@/services/deeplink';
 import { type LocationData, LocationDataExt } from '@/services/location';
@@ -42,6 +43,17 @@ export abstract class RideLocation extends RideTrip {
 
   checkLocationPermission(): Promise<boolean> {
     return this.permissionManager.checkLocationPermission();
+  }
+
+  /** The app's page in the phone's settings, where a refused location permission is given. */
+  async openAppSettings(): Promise<void> {
+    try {
+      if (!(await this.appSettings.openAppSettings())) {
+        logger.info('The app settings page did not open');
+      }
+    } catch (error) {
+      logger.warning('Could not open the app settings', error);
+    }
   }
 
   protected async _requestLocationPermissionIfNeeded(): Promise<void> {

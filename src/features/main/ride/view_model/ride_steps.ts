@@ -31,6 +31,7 @@ import {
   type RequestTrackingConsentUseCase,
 } from '@/data/use_cases';
 import { type Analytics } from '@/services/analytics';
+import { type AppSettings } from '@/services/app_settings';
 import { type DeeplinkDispatcher } from '@/services/deeplink';
 import { type LocationTracking } from '@/services/location';
 import { type Messaging, type NotificationDispatcher } from '@/services/messaging';
@@ -109,6 +110,7 @@ export abstract class RideSteps extends StateViewModel<RideState> {
     protected readonly requestTrackingConsentUseCase: RequestTrackingConsent,
     clock: Clock,
     supportEmail: string,
+    protected readonly appSettings: AppSettings,
   ) {
     super(
       new RideState({

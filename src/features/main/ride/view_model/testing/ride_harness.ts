@@ -18,6 +18,7 @@ import {
 } from '@/data/domain_repositories/testing';
 import { inMemoryAppPreferences } from '@/data/repositories/testing';
 import { RecordingAnalytics } from '@/services/analytics/testing';
+import { RecordingAppSettings } from '@/services/app_settings/testing';
 import { FakeDeeplinkDispatcher } from '@/services/deeplink/testing';
 import { FakeLocationTracking } from '@/services/location/testing';
 import { FakeMessaging, RecordingNotificationDispatcher } from '@/services/messaging/testing';
@@ -46,6 +47,7 @@ export class RideHarness {
   readonly messaging = new FakeMessaging();
   readonly notifications = new RecordingNotificationDispatcher();
   readonly deeplinks = new FakeDeeplinkDispatcher();
+  readonly appSettings = new RecordingAppSettings();
   readonly platformsAtLocation = new Subject<UserPlatform[]>();
 
   /** Scripted answers of the use cases and the directions. */
@@ -125,6 +127,7 @@ export class RideHarness {
       { call: async () => undefined },
       this.clock,
       SUPPORT_EMAIL,
+      this.appSettings,
     );
   }
 

@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import { StandardBottomSheet } from '@/design_system/presentation/components/bottom_sheets';
+import { lgSpacer, xxsSpacer } from '@/design_system/presentation/components/layout';
+import { Text } from '@/design_system/presentation/components/Text';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
+
+import { CardListItem } from './CardListItem';
+import { PayPalListItem } from './PayPalListItem';
+
+export interface AddPaymentMethodBottomSheetProps {
+  readonly onPayPal: () => void;
+  readonly onCard: () => void;
+}
+
+/** The kinds of method that can be added: PayPal first, then a card. */
+export function AddPaymentMethodBottomSheet({
+  onPayPal,
+  onCard,
+}: AddPaymentMethodBottomSheetProps) {
+  const texts = useAppLocalizations();
+  return (
+    <StandardBottomSheet
+      showDragHandle={false}
+      testID="add-payment-method-sheet"
+      builder={() => (
+        <View>
+          <Text variant="labelLarge">{texts.paymentMethod}</Text>
+          {lgSpacer()}
+          <PayPalListItem onTap={onPayPal} />
+          {xxsSpacer()}
+          <CardListItem onTap={onCard} />
+        </View>
+      )}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { paymentTrackingProperties } from './payment_tracking';
+export { valueKind } from './state_kinds';

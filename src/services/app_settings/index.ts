@@ -1,0 +1,1 @@
+export { type AppSettings } from './app_settings';

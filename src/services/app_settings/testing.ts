@@ -1,0 +1,1 @@
+export { RecordingAppSettings } from './testing/recording_app_settings';
