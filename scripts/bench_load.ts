@@ -2,7 +2,9 @@
 // text, on a slow phone network: 256 kB/s down, 50 kB/s up, 300 ms latency, CPU slowed 4×,
 // cache off. Both are served by the development backend as `npm start` does and loaded in turn.
 // Prints the medians of first contentful paint, first app text and bytes transferred, then
-// `ratio N.NN` (ours over the floor, first app text). Run: npm run bench:load
+// `ride screen interactive N ms` (a signed-in passenger's ride screen until its pickup field takes
+// typing, with its ratio to the floor's first text) and `ratio N.NN` (ours over the floor, first
+// app text). Run: npm run bench:load
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,6 +45,84 @@ interface Build {
 interface Marks {
   benchFirstText?: number;
   benchFcp?: number;
+  benchRideReady?: number;
+}
+
+const PICKUP_INPUT = '[data-testid="ride:pickup-field:input"]';
+
+// Runs in the page before its scripts: notes the frame after which the ride screen's pickup field
+// is on the page and enabled, so a key press would land in it.
+function watchPickupField(selector: string): void {
+  const marks = window as unknown as Marks;
+  const observer = new MutationObserver(() => {
+    const input = document.querySelector<HTMLInputElement>(selector);
+    if (!input || input.disabled || input.readOnly) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.benchRideReady = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+let benchPhone = 0;
+
+// A passenger of the load's own, signed in through the backend before the page starts.
+async function sessionText(origin: string): Promise<string> {
+  benchPhone += 1;
+  const phoneNumber = `+49152${String(process.pid % 10_000).padStart(4, '0')}${String(benchPhone).padStart(3, '0')}`;
+  const post = async (route: string, body: unknown) => {
+    const answer = await fetch(`${origin}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${route} answered ${answer.status}`);
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const { verificationId } = await post('/identity/v1/phone/send-code', { phoneNumber });
+  const codes = (await (
+    await fetch(`${origin}/dev/sms-codes?phone=${encodeURIComponent(phoneNumber)}`)
+  ).json()) as ({ code: string } | string)[];
+  const first = codes[0];
+  const code = typeof first === 'string' ? first : first?.code;
+  const session = await post('/identity/v1/phone/sign-in', { verificationId, code });
+  return JSON.stringify({ refreshToken: session.refreshToken, user: session.user });
+}
+
+function seedSession(text: string): void {
+  localStorage.setItem('@rova/identity/session', text);
+  localStorage.setItem('@rova/preferences/shouldAutoSignOut-v1', 'false');
+  localStorage.setItem('@rova/preferences/shouldShowOnboarding', 'false');
+  localStorage.setItem('@rova/preferences/shouldShowOnboardingPermissions', 'false');
+}
+
+/** One load of the ride screen for a signed-in passenger: ms until the pickup field takes typing. */
+export async function loadRideOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.send('Network.emulateNetworkConditions', NETWORK);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(seedSession, await sessionText(new URL(url).origin));
+    await page.addInitScript(watchPickupField, PICKUP_INPUT);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as unknown as Marks).benchRideReady !== undefined,
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+    );
+    const ready = await page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+    if (problems.length > 0) throw new Error(`page errors: ${problems.join('; ')}`);
+    return ready;
+  } finally {
+    await context.close();
+  }
 }
 
 // Runs in the page before its scripts: notes the frame in which #root first holds text, and the
@@ -149,8 +229,10 @@ async function main(): Promise<number> {
         `${NETWORK.uploadThroughput / KB} kB/s up, ${NETWORK.latency} ms latency, ` +
         `CPU ${CPU_SLOWDOWN}x slower, cache off`,
     );
+    const rideLoads: number[] = [];
     for (let round = 0; round < LOADS; round += 1) {
       for (const build of builds) build.loads.push(await loadOnce(browser, build.server!.url));
+      rideLoads.push(await loadRideOnce(browser, builds[0]!.server!.url));
     }
     const rows = [
       ['build', 'FCP ms', 'first text ms', 'kB transferred', 'first text per load (ms)'],
@@ -168,6 +250,11 @@ async function main(): Promise<number> {
     }
     const [ours, floor] = builds.map((build) =>
       median(build.loads.map((load) => load.firstTextMs)),
+    );
+    const ride = median(rideLoads);
+    console.log(
+      `ride screen interactive ${ride.toFixed(0)} ms (ratio ${(ride / floor!).toFixed(2)} to the ` +
+        `floor's first text; per load ${rideLoads.map((ms) => ms.toFixed(0)).join(' ')})`,
     );
     console.log(`ratio ${(ours! / floor!).toFixed(2)}`);
     return 0;

@@ -1,5 +1,6 @@
 // The offer comparison: Rova's own offers at once, the other platforms' offers
 // through rounds of proxy requests that the app executes and posts back.
+import { withPriceRise } from './api/price_rise';
 import { badRequest, notFound } from './errors';
 import { CITY_SPEED_MPS, pathLengthM, streetPath } from './geo';
 import { t } from './locale';
@@ -542,6 +543,11 @@ function offerJson(
   const a = cmp.pickup.coordinate;
   const b = cmp.dropOff.coordinate;
   const link = `${def.scheme}://ride?pickup=${a.latitude},${a.longitude}&dropoff=${b.latitude},${b.longitude}&product=${o.productId}`;
+  // Hoply has no intent: its "app" is a page of this backend, opened by its web link.
+  const androidUrl =
+    def.id === 'hoply'
+      ? `${ctx.baseUrl}/platform-app/hoply/ride?pickup=${a.latitude},${a.longitude}&dropoff=${b.latitude},${b.longitude}&product=${o.productId}`
+      : link;
   return {
     offerId: ctx.world.id('off'),
     platformProduct: {
@@ -561,7 +567,7 @@ function offerJson(
         : {
             androidPackage: def.androidPackage,
             iosAppId: def.iosAppId,
-            androidUrl: link,
+            androidUrl,
             iosUrl: link,
             androidIntent:
               def.id === 'zoomcab'
@@ -577,7 +583,7 @@ function offerJson(
                   }
                 : null,
           },
-    price: o.price,
+    price: withPriceRise(ctx.world, cmp.uid, def.id, o.price),
     eta: o.eta === null ? null : { seconds: Math.round(o.eta) },
     estTripDistanceMeters: Math.round(pathLengthM(streetPath(a, b))),
     // The app must ignore this and stamp its own clock's time.

@@ -4,6 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { RequirementsState } from '@/data/domain_repositories/requirements';
 import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
+import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
 import App from './App';
@@ -12,6 +13,7 @@ import { AppRouterImpl } from './di/navigation';
 import { preset, ProviderContainer } from './di/provider_container';
 import { appRouterProvider } from './di/providers/navigation';
 import { requirementsRepoProvider } from './di/providers/use_cases';
+import { rideViewModelProvider } from './di/providers/view_models';
 import { ProviderScope } from './di/ProviderScope';
 import { startPagePresets } from './feature_modules/testing/start_page_presets';
 
@@ -42,6 +44,7 @@ describe('App', () => {
     const container = new ProviderContainer([
       preset(appRouterProvider, router),
       preset(requirementsRepoProvider, requirements),
+      preset(rideViewModelProvider, new RideHarness().vm),
       ...startPagePresets().presets,
     ]);
     render(
@@ -53,8 +56,8 @@ describe('App', () => {
     );
     await act(async () => undefined);
 
-    expect(await screen.findByText('RideModule')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder:RideModule')).toHaveStyle({
+    expect(await screen.findByTestId('ride-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('ride:map-layer')).toHaveStyle({
       backgroundColor: background,
     });
   });

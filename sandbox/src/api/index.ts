@@ -11,7 +11,9 @@ import { registerOffers } from './offers';
 import { registerPassengers } from './passengers';
 import { registerPaymentAccounts } from './payment_accounts';
 import { registerPaymentMethods } from './payment_methods';
+import { registerPlatformApp } from './platform_app';
 import { registerPlatforms } from './platforms';
+import { registerPriceRise } from './price_rise';
 import { registerProfileSupport } from './profile_support';
 import { registerSearchHistory } from './search_history';
 import { registerTrips } from './trips';
@@ -46,4 +48,6 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     { prefix: '/api' },
   );
   registerDevTrips(app, deps);
+  registerPriceRise(app, deps);
+  registerPlatformApp(app);
 }

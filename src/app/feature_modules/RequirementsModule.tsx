@@ -24,7 +24,7 @@ import {
 
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { RideModule } from './RideModule';
 
 /** A page's view model: made when the page first shows, cleared when it goes. */
 function useOwnedViewModel<VM extends Pick<StateViewModel<unknown>, 'init' | 'clear'>>(
@@ -57,7 +57,7 @@ function AppTrackingConsentModule({ onDone }: { readonly onDone: () => void }) {
 }
 
 /** "/": the start-up gate's pages and, once everything is in place, the ride; offline, a cover. */
-export function RequirementsModule({ path, routeData, router }: FeatureModuleProps) {
+export function RequirementsModule({ router }: FeatureModuleProps) {
   const container = useProviderContainer();
   const vm = useOwnedViewModel(() => requirementsViewModelProvider(router));
   const [connectivity] = useState(() => container.read(networkConnectivityProvider));
@@ -70,9 +70,7 @@ export function RequirementsModule({ path, routeData, router }: FeatureModulePro
         onboardingBuilder={() => <OnboardingModule router={router} />}
         permissionsBuilder={() => <PermissionsModule onDone={done} />}
         trackingConsentBuilder={() => <AppTrackingConsentModule onDone={done} />}
-        rideBuilder={() => (
-          <PlaceholderScreen moduleName="RideModule" path={path} routeData={routeData} />
-        )}
+        rideBuilder={() => <RideModule />}
         errorStateBuilder={(actions) => <ErrorStateModule {...actions} />}
       />
       <NoInternetConnectionOverlay connectionTypesStream={connectionTypes} />

@@ -17,6 +17,7 @@ import { PaymentMethodSelectionModule } from './PaymentMethodSelectionModule';
 import { PaymentMethodsModule } from './PaymentMethodsModule';
 import { PlatformAuthModule } from './PlatformAuthModule';
 import { PlatformConnectionModule } from './PlatformConnectionModule';
+import { PriceConfirmationModule as PriceConfirmationModulePage } from './PriceConfirmationModule';
 import { ProfileModule } from './ProfileModule';
 import { ProfilePlatformConnectionModule } from './ProfilePlatformConnectionModule';
 import { PushedPlaceholder as PushedPlaceholderPage } from './PushedPlaceholder';
@@ -60,3 +61,4 @@ export const ContactSupportSheet = ready(ContactSupportSheetPage);
 
 /** The call with the driver, put over the ride screen. */
 export const CallDriverModule = ready(CallDriverPage);
+export const PriceConfirmationModule = ready(PriceConfirmationModulePage);

@@ -8,6 +8,7 @@ import { buildInfoDataProvider, deviceInformationProvider } from '@/app/di/provi
 import { appRouterProvider } from '@/app/di/providers/navigation';
 import { userRepoProvider } from '@/app/di/providers/repositories';
 import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
+import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
 import { startPagePresets } from '@/app/feature_modules/testing/start_page_presets';
@@ -17,6 +18,7 @@ import {
   FakeRequirementsRepo,
   FakeUserRepo,
 } from '@/data/domain_repositories/testing';
+import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { FakeDeviceInformation } from '@/services/device_info/testing';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
@@ -59,6 +61,7 @@ function setUp(signedIn: boolean) {
   const requirements = new FakeRequirementsRepo();
   requirements.setState(RequirementsState.noInternet);
   const observer = new PageRouteObserver();
+  const ride = new RideHarness();
   const container = new ProviderContainer([
     preset(requirementsRepoProvider, requirements),
     ...startPagePresets().presets,
@@ -66,6 +69,7 @@ function setUp(signedIn: boolean) {
     preset(appRouterProvider, router),
     preset(userRepoProvider, new FakeUserRepo()),
     preset(deviceInformationProvider, new FakeDeviceInformation()),
+    preset(rideViewModelProvider, ride.vm),
   ]);
   render(
     <ProviderScope container={container}>
@@ -82,7 +86,8 @@ describe('RouterView', () => {
     const { requirements } = setUp(false);
     expect(await screen.findByText('No Internet connection')).toBeOnTheScreen();
     await act(async () => requirements.setState(RequirementsState.canBuild));
-    expect(screen.getByText('RideModule')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ride-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('permissions')).toBeNull();
   });
 
   it('stacks one page per prefix and walks back through the router', async () => {

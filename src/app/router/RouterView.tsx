@@ -35,6 +35,7 @@ import {
   CallDriverModule,
   ContactSupportSheet,
   FEATURE_MODULES,
+  PriceConfirmationModule,
   PushedPlaceholder,
 } from '@/app/feature_modules/module_registry';
 import { CurrentLocale, Locale } from '@/core/common_ui';
@@ -154,6 +155,8 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
         <Suspense fallback={null}>
           {pushed.kind === 'callDriver' ? (
             <CallDriverModule onClose={pageRoute.close} />
+          ) : pushed.kind === 'priceConfirmation' ? (
+            <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
           ) : (
             <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
           )}

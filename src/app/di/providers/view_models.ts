@@ -7,6 +7,16 @@ import { systemClock } from '@/core/common';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { CallDriverViewModel } from '@/features/call_driver/view_model';
 import { type ChatOutput, ChatViewModel } from '@/features/chat/view_model';
+import {
+  type TripRatingInput,
+  type TripRatingOutput,
+  TripRatingViewModel,
+} from '@/features/main/ride/rating/view_model';
+import { ReconnectionViewModel } from '@/features/main/ride/reconnection/view_model';
+import {
+  type PriceConfirmationInput,
+  PriceConfirmationViewModel,
+} from '@/features/main/ride/steps/price_confirmation';
 import { TripViewModel } from '@/features/main/ride/steps/trip/view_model';
 import { RideViewModel } from '@/features/main/ride/view_model';
 import {
@@ -319,4 +329,34 @@ export const supportViewModelProvider = viewModelProviderFunction(
       systemClock,
     );
   },
+);
+
+export const priceConfirmationViewModelProvider = viewModelProviderFunction(
+  'priceConfirmationViewModelProvider',
+  (read, input: PriceConfirmationInput) =>
+    new PriceConfirmationViewModel(
+      input,
+      read(offersRepoProvider),
+      read(openPlatformAppUseCaseProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const tripRatingViewModelProvider = viewModelProviderFunction(
+  'tripRatingViewModelProvider',
+  (read, input: TripRatingInput, output: TripRatingOutput) =>
+    new TripRatingViewModel(
+      input,
+      output,
+      read(passengerRepoProvider),
+      read(paymentRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const reconnectionViewModelProvider = viewModelProvider(
+  'reconnectionViewModelProvider',
+  (read) => new ReconnectionViewModel(read(reconnectionRepoProvider), systemClock),
 );

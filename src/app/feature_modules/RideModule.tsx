@@ -1,0 +1,100 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { pageRouteObserverProvider } from '@/app/di/providers/navigation';
+import { rideViewModelProvider } from '@/app/di/providers/view_models';
+import { useProvider } from '@/app/di/ProviderScope';
+import { PageRouteProvider } from '@/design_system/presentation/components/app_bar';
+import { useTheme } from '@/design_system/presentation/theme';
+import {
+  LocationPermissionScreen,
+  type PageRouteSubscription,
+  RideScreen,
+  TripStepSlot,
+} from '@/features/main/ride';
+
+import { ErrorStateModule } from './ErrorStateModule';
+import { ReconnectionModule } from './ReconnectionModule';
+import { TripRatingModule } from './TripRatingModule';
+
+/** The ride flow on "/", with the modules it embeds. */
+export function RideModule() {
+  const viewModel = useProvider(rideViewModelProvider);
+  const observer = useProvider(pageRouteObserverProvider);
+  const theme = useTheme();
+  const routeKey = useRoute().key;
+  const [permissionPage, setPermissionPage] = useState<((granted: boolean) => void) | null>(null);
+  const pending = useRef<((granted: boolean) => void) | null>(null);
+
+  const subscribePageRoute = useCallback<PageRouteSubscription>(
+    (listener) => observer.subscribe(routeKey, listener),
+    [observer, routeKey],
+  );
+
+  // The permission page answers once: granted when it closed itself, refused when left.
+  const requestLocationPermission = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        pending.current?.(false);
+        const answer = (granted: boolean) => {
+          if (pending.current !== answer) return;
+          pending.current = null;
+          setPermissionPage(null);
+          resolve(granted);
+        };
+        pending.current = answer;
+        setPermissionPage(() => answer);
+      }),
+    [],
+  );
+
+  useEffect(() => () => pending.current?.(false), []);
+
+  useEffect(() => {
+    if (permissionPage === null) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      permissionPage(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [permissionPage]);
+
+  return (
+    <View style={styles.fill}>
+      <RideScreen
+        viewModel={viewModel}
+        subscribePageRoute={subscribePageRoute}
+        tripBuilder={() => <TripStepSlot />}
+        tripRatingBuilder={(trip) => <TripRatingModule trip={trip} rideViewModel={viewModel} />}
+        reconnectionBuilder={() => <ReconnectionModule />}
+        errorView={ErrorStateModule}
+        requestLocationPermission={requestLocationPermission}
+      />
+      {permissionPage === null ? null : (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackground }]}
+          testID="location-permission"
+        >
+          <PageRouteProvider
+            route={{
+              canGoBack: true,
+              isFullScreenDialog: false,
+              close: () => permissionPage(false),
+            }}
+          >
+            <LocationPermissionScreen
+              onGoToSettings={() => void viewModel.openAppSettings()}
+              checkPermission={() => viewModel.checkLocationPermission()}
+              onGranted={() => permissionPage(true)}
+            />
+          </PageRouteProvider>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Succeeded } from '@/core/common';
+import { type Trip } from '@/core/domain_models/trips';
+import { LoadingIndicatorScreen } from '@/design_system/presentation/components/states/LoadingIndicatorScreen';
+import { useViewModelState } from '@/design_system/presentation/hooks';
+import { useAppLifecycle } from '@/features/main/ride/common';
+import { type RideViewModel } from '@/features/main/ride/view_model';
+
+import { RideMapLayer } from './RideMapLayer';
+import { type OffersErrorView } from './steps/offers/OffersBottomSheet';
+import { RideSteps } from './steps/RideSteps';
+
+/** Tells the screen when a page is put over its own page and when it shows again. */
+export type PageRouteSubscription = (listener: {
+  readonly didPushNext: () => void;
+  readonly didPopNext: () => void;
+}) => () => void;
+
+export interface RideScreenProps {
+  readonly viewModel: RideViewModel;
+  readonly subscribePageRoute: PageRouteSubscription;
+  readonly tripBuilder: () => ReactNode;
+  readonly tripRatingBuilder: (trip: Trip) => ReactNode;
+  readonly reconnectionBuilder: () => ReactNode;
+  readonly errorView: OffersErrorView;
+  readonly requestLocationPermission: () => Promise<boolean>;
+}
+
+/** The ride flow's screen: map, step layers, rating sheet and connection banner. */
+export function RideScreen(props: RideScreenProps) {
+  const { viewModel, subscribePageRoute } = props;
+  const state = useViewModelState(viewModel);
+
+  useEffect(() => {
+    viewModel.init();
+    return () => viewModel.clear();
+  }, [viewModel]);
+
+  useAppLifecycle({
+    onResumed: () => void viewModel.onAppInForeground(),
+    onPaused: () => viewModel.onAppInBackground(),
+  });
+
+  useEffect(
+    () =>
+      subscribePageRoute({
+        didPushNext: () => viewModel.onDidPushNext(),
+        didPopNext: () => viewModel.onDidPopNext(),
+      }),
+    [subscribePageRoute, viewModel],
+  );
+
+  if (!(state.initializationExecution instanceof Succeeded)) return <LoadingIndicatorScreen />;
+  const tripToReview = state.tripToReview;
+  return (
+    <View style={styles.fill} testID="ride-screen">
+      <RideMapLayer viewModel={viewModel} />
+      <RideSteps
+        viewModel={viewModel}
+        tripBuilder={props.tripBuilder}
+        errorView={props.errorView}
+        requestLocationPermission={props.requestLocationPermission}
+      />
+      {tripToReview === null ? null : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" key={tripToReview.id}>
+          {props.tripRatingBuilder(tripToReview)}
+        </View>
+      )}
+      <View style={styles.top} pointerEvents="box-none">
+        {props.reconnectionBuilder()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,1 @@
+export { type AppLifecycleHandlers, useAppLifecycle } from './use_app_lifecycle';

@@ -1,0 +1,2 @@
+export { ratingSheetSize, TripRatingBottomSheet } from './TripRatingBottomSheet';
+export { TripRatingInput, TripRatingOutput, TripRatingViewModel } from './view_model';

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type TipPrice } from '@/core/domain_models/trips';
+import { Avatar } from '@/design_system/presentation/components/avatar/Avatar';
+import { SingleChoiceItem } from '@/design_system/presentation/components/chips/single_choice_item';
+import { SingleChoiceChips } from '@/design_system/presentation/components/chips/SingleChoiceChips';
+import { StarRating } from '@/design_system/presentation/components/rating/StarRating';
+import { Text } from '@/design_system/presentation/components/Text';
+import { MarkdownText } from '@/design_system/presentation/components/text/MarkdownText';
+import { type TextEditingController } from '@/design_system/presentation/components/text_edits';
+import { toMoney } from '@/design_system/presentation/extensions';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
+
+import { type TripRatingState } from '../view_model';
+
+const tipLabel = (tip: TipPrice) =>
+  toMoney(tip.value, tip.currency, Number.isInteger(tip.value) ? 0 : undefined);
+
+/** Driver, stars, the comment for a low rating and the recommended tips. */
+export function TripRatingForm({
+  state,
+  comment,
+  onRatingChanged,
+  onTipSelectionChanged,
+}: {
+  readonly state: TripRatingState;
+  readonly comment: TextEditingController;
+  readonly onRatingChanged: (rating: number) => void;
+  readonly onTipSelectionChanged: (tip: TipPrice | null) => void;
+}) {
+  const texts = useAppLocalizations();
+  const driver = state.trip.driver;
+  const tips = state.trip.passengerRating?.tipRecommendedAmounts ?? [];
+  const items = tips.map((tip) => new SingleChoiceItem(tip, tipLabel(tip)));
+  const selected = items.find((item) => item.value.equals(state.selectedTip));
+  return (
+    <View style={styles.form}>
+      <View style={styles.driver}>
+        <Avatar imageUrl={driver?.profilePictureUrl ?? null} />
+        <MarkdownText
+          data={`**${texts.howWasTheTripWithDriver(driver?.name ?? '')}**`}
+          textAlign="center"
+        />
+      </View>
+      <StarRating
+        rating={state.rating}
+        onRatingChanged={state.canRate ? onRatingChanged : undefined}
+        feedbackController={state.canRate ? comment : undefined}
+        testID="trip-rating:stars"
+      />
+      {state.canTip ? (
+        <View style={styles.tips}>
+          <Text variant="titleSmall">{texts.doYouWantToTipDriver(driver?.name ?? '')}</Text>
+          <SingleChoiceChips
+            items={items}
+            selected={selected}
+            onSelected={(item) => onTipSelectionChanged(item?.value ?? null)}
+            spaceAround
+            spacing={12}
+            testID="trip-rating:tips"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  driver: { alignItems: 'center', gap: 16 },
+  tips: { gap: 16 },
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ReconnectionStatus } from '@/core/domain_models/reconnection';
+import { SignalIcon, SignalSlash } from '@/design_system/presentation/components/icons';
+import { smSpacer } from '@/design_system/presentation/components/layout';
+import { Slide, SlideDirection } from '@/design_system/presentation/components/motion';
+import { Text } from '@/design_system/presentation/components/Text';
+import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { css, useTheme } from '@/design_system/presentation/theme';
+
+import { type ReconnectionViewModel } from './view_model';
+
+/** "Unstable connection" while the trip's polls fail, "Back online" for a moment after. */
+export function ReconnectionBanner({ viewModel }: { readonly viewModel: ReconnectionViewModel }) {
+  const state = useViewModelState(viewModel);
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  // While it slides out, the banner keeps what it last showed.
+  const [shown, setShown] = useState<ReconnectionStatus>(state.connectionStatus);
+  if (state.showStatus && shown !== state.connectionStatus) setShown(state.connectionStatus);
+
+  useEffect(() => {
+    viewModel.init();
+    return () => viewModel.clear();
+  }, [viewModel]);
+
+  const unstable = shown === ReconnectionStatus.unstable;
+  const scheme = theme.colorScheme;
+  const background = unstable ? css(scheme.extraColors.warning) : theme.colors.tertiary;
+  const text = unstable ? texts.unstableConnection : texts.backOnline;
+  return (
+    <Slide
+      direction={SlideDirection.down}
+      isVisible={state.showStatus}
+      hasShadow={false}
+      style={styles.top}
+    >
+      <View style={{ backgroundColor: theme.colors.onPrimary }}>
+        <View
+          style={[
+            styles.box,
+            {
+              backgroundColor: background,
+              paddingTop: insets.top + 12,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+          testID={`reconnection:${shown}`}
+        >
+          <Animated.View key={text} entering={FadeIn} exiting={FadeOut} style={styles.row}>
+            {unstable ? <SignalSlash /> : <SignalIcon size={16} />}
+            {smSpacer()}
+            <Text variant="titleSmall" style={styles.white}>
+              {text}
+            </Text>
+          </Animated.View>
+        </View>
+      </View>
+    </Slide>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  box: { width: '100%', paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#ffffff' },
+});

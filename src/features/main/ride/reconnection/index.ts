@@ -1,0 +1,2 @@
+export { ReconnectionBanner } from './ReconnectionBanner';
+export { ReconnectionState, ReconnectionViewModel } from './view_model';

@@ -1,0 +1,2 @@
+export { ReconnectionState } from './reconnection_state';
+export { ReconnectionViewModel } from './reconnection_view_model';

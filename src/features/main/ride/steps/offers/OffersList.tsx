@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, SlideOutLeft } from 'react-native-reanimated';
+
+import { type Offer } from '@/core/domain_models/offers';
+import { DropdownRegularButton } from '@/design_system/presentation/components/dropdown/DropdownRegularButton';
+import { OfferItem } from '@/design_system/presentation/components/offers';
+import { PriceAnimation } from '@/design_system/presentation/components/price';
+import { Text } from '@/design_system/presentation/components/Text';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { css, useTheme } from '@/design_system/presentation/theme';
+import {
+  type CategoryFilter,
+  type OfferListItem,
+  type OffersOrder,
+} from '@/features/main/ride/models';
+
+import { OfferAnimationTracker } from './offer_animation_tracker';
+import { categoryLabel } from './offers_labels';
+import { type OffersListUpdate, offersListUpdate } from './offers_list_update';
+import { OffersOrderButton } from './OffersOrderButton';
+
+const TAG_ANIMATION_MS = 550;
+
+export interface OffersListProps {
+  readonly items: readonly OfferListItem[];
+  readonly offersOrder: OffersOrder;
+  readonly categories: readonly CategoryFilter[];
+  readonly categoryFilter: CategoryFilter;
+  readonly onOfferTapped: (offer: Offer) => void;
+  readonly onConnectPlatformTapped: () => void;
+  readonly onOffersOrderChange: () => void;
+  readonly onCategoryFilterPressed: () => void;
+  /** Asked to go back to the top after a new first row or another filter. */
+  readonly onScrollToTop?: () => void;
+}
+
+interface ListMemory {
+  readonly items: readonly OfferListItem[];
+  readonly filter: CategoryFilter;
+  readonly update: OffersListUpdate;
+}
+
+/** The header with filter and sort, and the offer rows kept by `uniqueId` across refreshes. */
+export function OffersList(props: OffersListProps) {
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  const [tracker] = useState(() => new OfferAnimationTracker());
+  // The first rows count as a replaced list: nothing slides until a list shares an offer.
+  const [memory, setMemory] = useState<ListMemory>(() => ({
+    items: props.items,
+    filter: props.categoryFilter,
+    update: { kind: 'changed', replaced: true, newHead: false, filterChanged: false },
+  }));
+  if (memory.items !== props.items || memory.filter !== props.categoryFilter) {
+    const update = offersListUpdate(memory, { items: props.items, filter: props.categoryFilter });
+    setMemory({
+      items: props.items,
+      filter: props.categoryFilter,
+      update: update.kind === 'same' ? memory.update : update,
+    });
+    if (update.kind === 'changed') tracker.reset();
+  }
+  const update = memory.update;
+  const noSlide = update.kind === 'changed' && (update.replaced || update.filterChanged);
+  const wantsTop = update.kind === 'changed' && (update.newHead || update.filterChanged);
+  const scrolledFor = useRef<OffersListUpdate | null>(null);
+  const { onScrollToTop } = props;
+  useEffect(() => {
+    if (!wantsTop || scrolledFor.current === update) return;
+    scrolledFor.current = update;
+    onScrollToTop?.();
+  }, [onScrollToTop, update, wantsTop]);
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: css(theme.components.bottomSheet.backgroundColor) },
+        ]}
+      >
+        {props.categories.length > 0 ? (
+          <DropdownRegularButton
+            title={<Text variant="labelLarge">{categoryLabel(texts, props.categoryFilter)}</Text>}
+            onTap={props.onCategoryFilterPressed}
+            testID="ride:category-filter"
+          />
+        ) : (
+          <View />
+        )}
+        <OffersOrderButton
+          offersOrder={props.offersOrder}
+          onOffersOrderChange={props.onOffersOrderChange}
+        />
+      </View>
+      {props.items.map((item) => (
+        <Animated.View
+          key={item.offer.uniqueId}
+          entering={FadeIn}
+          exiting={noSlide ? FadeOut : SlideOutLeft}
+          style={styles.row}
+          testID={`ride:offer:${item.offer.uniqueId}`}
+        >
+          <OfferItem
+            offer={item.offer}
+            priceStatus="same"
+            isFastest={item.isFastest}
+            isCheapest={item.isCheapest}
+            isSelected={item.isSelected}
+            isConnected={item.isConnected}
+            isEnabled
+            priceAnimation={PriceAnimation.enabled}
+            isDismissing={false}
+            useSingleDigit={false}
+            onTap={() => props.onOfferTapped(item.offer)}
+            onConnectPlatform={props.onConnectPlatformTapped}
+            tagAnimationDuration={TAG_ANIMATION_MS}
+            canAnimateTags={(id) => tracker.canAnimate(id)}
+          />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingBottom: 8,
+  },
+  row: { marginHorizontal: 16, marginVertical: 2 },
+});

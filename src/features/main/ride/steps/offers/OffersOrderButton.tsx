@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ListIcon } from '@/design_system/presentation/components/icons';
+import { Pressable } from '@/design_system/presentation/components/Pressable';
+import { Text } from '@/design_system/presentation/components/Text';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { type OffersOrder } from '@/features/main/ride/models';
+
+import { orderLabel } from './offers_labels';
+
+/** The sort toggle; its label names the order in force. */
+export function OffersOrderButton({
+  offersOrder,
+  onOffersOrderChange,
+}: {
+  readonly offersOrder: OffersOrder;
+  readonly onOffersOrderChange: () => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <Pressable
+      onPress={onOffersOrderChange}
+      accessibilityRole="button"
+      style={styles.button}
+      testID="ride:offers-order"
+    >
+      <View style={styles.row}>
+        <ListIcon />
+        <Text variant="labelLarge" color="primary">
+          {orderLabel(texts, offersOrder)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
