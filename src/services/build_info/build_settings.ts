@@ -22,6 +22,8 @@ export interface BuildSettings {
   /** The package name and build number where the platform reports none (the browser). */
   readonly packageName: string;
   readonly buildNumber: string;
+  /** Origin of the map's styles, vector tiles and, in the browser, the map library's worker. */
+  readonly mapStyleOrigin: string;
 }
 
 /** The build variables by name; the bundler inlines each `process.env.EXPO_PUBLIC_…` it sees written out. */
@@ -52,6 +54,7 @@ function expoPublicVariables(): BuildVariables {
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
     EXPO_PUBLIC_PACKAGE_NAME: process.env.EXPO_PUBLIC_PACKAGE_NAME,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_MAP_STYLE_ORIGIN: process.env.EXPO_PUBLIC_MAP_STYLE_ORIGIN,
   };
 }
 
@@ -108,5 +111,6 @@ export function readBuildSettings(
     appStoreId: value('EXPO_PUBLIC_APP_STORE_ID', ''),
     packageName: value('EXPO_PUBLIC_PACKAGE_NAME', 'com.rova.passenger.dev'),
     buildNumber: value('EXPO_PUBLIC_BUILD_NUMBER', '1'),
+    mapStyleOrigin: value('EXPO_PUBLIC_MAP_STYLE_ORIGIN', origin).replace(/\/+$/, ''),
   };
 }
