@@ -6,7 +6,7 @@ import {
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
 
-import { DECODE_BENCH_PATH, PUSH_DEV_PATH } from './dev/dev_paths';
+import { DECODE_BENCH_PATH, MAP_DEV_PATH, PUSH_DEV_PATH } from './dev/dev_paths';
 
 // Development builds only. The condition is written out here, not behind a function, so that
 // release builds fold it to false and the bundler leaves the pages' chunk out altogether.
@@ -21,7 +21,8 @@ function Page() {
     DevPage &&
     (designGalleryRequested() ||
       devPageRequested(DECODE_BENCH_PATH) ||
-      devPageRequested(PUSH_DEV_PATH))
+      devPageRequested(PUSH_DEV_PATH) ||
+      devPageRequested(MAP_DEV_PATH))
   ) {
     return (
       <Suspense fallback={null}>

@@ -165,6 +165,9 @@ function cameraOf(map: LibreMap): CameraPosition {
 
 let workerSet = false;
 
+// Development builds hand the last map to the browser checks, which ask it what it drew.
+const exposeForChecks = __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1';
+
 function ensureStylesheet(origin: string): void {
   const id = 'maplibre-gl-css';
   if (document.getElementById(id)) return;
@@ -205,6 +208,7 @@ export function MapView(props: MapViewProps) {
       fadeDuration: 0,
     });
     mapRef.current = map;
+    if (exposeForChecks) (globalThis as { __rovaMap?: LibreMap }).__rovaMap = map;
     map.setPadding({
       top: latest.current.topPadding,
       bottom: latest.current.bottomPadding,

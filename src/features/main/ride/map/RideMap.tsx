@@ -35,7 +35,7 @@ export function RideMap({ viewModel }: RideMapProps) {
 
 export interface RideMapViewProps {
   readonly host: RideMapHost;
-  readonly analytics: RideViewModel['analytics'];
+  readonly analytics: Pick<RideViewModel['analytics'], 'sendTrackingEvent'>;
 }
 
 /** The map over any ride flow; the development page hands in hand-built states. */

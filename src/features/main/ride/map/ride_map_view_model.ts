@@ -147,7 +147,7 @@ export class RideMapViewModel
 
   constructor(
     private readonly host: RideMapHost,
-    private readonly analytics: Analytics,
+    private readonly analytics: Pick<Analytics, 'sendTrackingEvent'>,
     private readonly imageFactory: MarkerImageFactory,
     clock: Clock,
     env: RideMapEnvironment,
