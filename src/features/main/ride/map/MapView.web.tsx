@@ -182,7 +182,7 @@ export function MapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<LibreMap | null>(null);
   const latest = useRef(props);
-  const loadedImages = useRef(new Set<string>());
+  const loadedImages = useRef(new Map<string, Promise<void>>());
 
   useEffect(() => {
     latest.current = props;
@@ -220,6 +220,11 @@ export function MapView(props: MapViewProps) {
       addOverlays(map);
       syncOverlays(map, latest.current, loadedImages.current);
     });
+    // A picture the map lost (a new style drops them all) is added again from the markers.
+    map.on('styleimagemissing', ({ id }: { id: string }) => {
+      loadedImages.current.delete(id);
+      syncOverlays(map, latest.current, loadedImages.current);
+    });
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
     map.on('moveend', () => latest.current.onCameraIdle());
     map.on('error', (event) => {
@@ -233,9 +238,11 @@ export function MapView(props: MapViewProps) {
     };
   }, []);
 
+  const appliedStyle = useRef(props.mapStyle);
   useEffect(() => {
     const map = mapRef.current;
-    if (map === null) return;
+    if (map === null || appliedStyle.current === props.mapStyle) return;
+    appliedStyle.current = props.mapStyle;
     map.setStyle(props.mapStyle as string | StyleSpecification);
   }, [props.mapStyle]);
 
@@ -250,7 +257,8 @@ export function MapView(props: MapViewProps) {
 
   useEffect(() => {
     const map = mapRef.current;
-    if (map !== null && map.isStyleLoaded()) syncOverlays(map, props, loadedImages.current);
+    // Not isStyleLoaded(): it stays false while tiles load, and the update would be lost.
+    if (map !== null) syncOverlays(map, props, loadedImages.current);
     // Both lists are new with every change of the ride; the callbacks are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.markers, props.polylines]);
@@ -258,24 +266,47 @@ export function MapView(props: MapViewProps) {
   return <div ref={container} data-testid="map-view" style={{ position: 'absolute', inset: 0 }} />;
 }
 
-function syncOverlays(map: LibreMap, props: MapViewProps, images: Set<string>): void {
+function decodeImage(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('Cannot decode a marker picture'));
+    image.src = uri;
+  });
+}
+
+let syncTicket = 0;
+
+// The markers are drawn only once every picture they use is on the map; of overlapping calls
+// only the latest draws, so a marker never shows without its picture.
+function syncOverlays(
+  map: LibreMap,
+  props: MapViewProps,
+  images: Map<string, Promise<void>>,
+): void {
   const markerSource = map.getSource<GeoJSONSource>(MARKERS);
   const lineSource = map.getSource<GeoJSONSource>(LINES);
   if (!markerSource || !lineSource) return;
   lineSource.setData(lineFeatures(props.polylines));
-  const missing = props.markers.filter((m) => !images.has(m.image.id));
-  if (missing.length === 0) {
-    markerSource.setData(markerFeatures(props.markers));
-    return;
-  }
-  const waits = missing.map(async (m) => {
-    images.add(m.image.id);
-    const image = await map.loadImage(m.image.uri);
-    if (!map.hasImage(m.image.id)) {
-      map.addImage(m.image.id, image.data, { pixelRatio: m.image.pixelRatio });
+  const waits = props.markers.map(({ image }) => {
+    let wait = images.get(image.id);
+    if (wait === undefined) {
+      // Decoded here, not by the map's own image loader, which holds requests while it moves.
+      wait = decodeImage(image.uri)
+        .then((loaded) => {
+          if (!map.hasImage(image.id)) {
+            map.addImage(image.id, loaded, { pixelRatio: image.pixelRatio });
+          }
+        })
+        .catch(() => undefined);
+      images.set(image.id, wait);
     }
+    return wait;
   });
-  void Promise.allSettled(waits).then(() => {
-    if (map.getSource(MARKERS)) markerSource.setData(markerFeatures(props.markers));
+  const ticket = ++syncTicket;
+  void Promise.all(waits).then(() => {
+    if (ticket === syncTicket && map.getSource(MARKERS)) {
+      markerSource.setData(markerFeatures(props.markers));
+    }
   });
 }

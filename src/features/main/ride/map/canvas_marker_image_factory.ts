@@ -106,14 +106,30 @@ let nextBitmap = 0;
 export class CanvasMarkerImageFactory implements MarkerImageFactory {
   private readonly measure = document.createElement('canvas').getContext('2d');
 
-  async loadAsset(path: string): Promise<DecodedAsset> {
+  private readonly assets = new Map<string, Promise<CanvasAsset>>();
+
+  loadAsset(path: string): Promise<DecodedAsset> {
+    let asset = this.assets.get(path);
+    if (asset === undefined) {
+      asset = this.decode(path);
+      this.assets.set(path, asset);
+      // A failed file may be there next time.
+      asset.catch(() => this.assets.delete(path));
+    }
+    return asset;
+  }
+
+  // The load event, not decode(): Chromium rejects decode() of several pictures at once now and then.
+  private async decode(path: string): Promise<CanvasAsset> {
     const module = markerAssets[path];
     if (module === undefined) throw new Error(`No asset ${path}`);
-    const uri = Asset.fromModule(module).uri;
     const image = new Image();
-    image.src = uri;
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight, image } as CanvasAsset;
+    await new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error(`Cannot decode ${path}`));
+      image.src = Asset.fromModule(module).uri;
+    });
+    return { width: image.naturalWidth, height: image.naturalHeight, image };
   }
 
   layoutText(spans: readonly TextSpan[], textScale: number): TextLayout {
