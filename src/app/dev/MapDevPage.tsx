@@ -1,12 +1,19 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { type Clock, heading, Some } from '@/core/common';
 import { type Coordinate } from '@/core/domain_models';
 import { useClock } from '@/design_system/presentation/hooks/ClockProvider';
 import { RideMapView } from '@/features/main/ride/map';
-import { type RideState } from '@/features/main/ride/models';
+import { DriverState, type RideState } from '@/features/main/ride/models';
 
-import { MAP_DEV_STATES, type MapDevState, mapDevState, mapDevStateBefore } from './map_dev_states';
+import {
+  MAP_DEV_STATES,
+  type MapDevState,
+  mapDevState,
+  mapDevStateBefore,
+  mapDriveState,
+} from './map_dev_states';
 
 const OFFERS_ARRIVE_MS = 800;
 
@@ -41,6 +48,28 @@ class StaticRideHost {
   }
 }
 
+const DRIVE_POINTS = 1_000;
+const DRIVE_TICK_MS = 50;
+
+// ?drive=1: the car moves along a 1,000-point route at 20 Hz with the trip line drawn.
+const driving = () => new URLSearchParams(globalThis.location?.search ?? '').get('drive') === '1';
+
+function drive(host: StaticRideHost, clock: Clock): () => void {
+  const { state, route } = mapDriveState(DRIVE_POINTS);
+  host.push(state);
+  let step = 0;
+  return clock.every(DRIVE_TICK_MS, () => {
+    step = (step + 1) % (route.length - 1);
+    const at = route[step]!;
+    const next = route[step + 1]!;
+    host.push(
+      host.current.copyWith({
+        driverState: new Some(new DriverState({ location: at, heading: heading(at, next) })),
+      }),
+    );
+  });
+}
+
 const quietAnalytics = { sendTrackingEvent: async () => undefined };
 
 /** The ride map over a hand-built state: /dev/map?state=history|pickup|offers|trip. */
@@ -52,12 +81,13 @@ export function MapDevPage() {
   useEffect(() => {
     let live = true;
     void clock.delay(OFFERS_ARRIVE_MS).then(() => {
-      if (live) host.push(mapDevState(name));
+      if (live && !driving()) host.push(mapDevState(name));
     });
     return () => {
       live = false;
     };
   }, [clock, host, name]);
+  useEffect(() => (driving() ? drive(host, clock) : undefined), [clock, host]);
   return (
     <View style={{ flex: 1 }} testID={`map-dev-${name}`}>
       <RideMapView host={host} analytics={quietAnalytics} />

@@ -166,3 +166,35 @@ export function mapDevStateBefore(name: MapDevState): RideState {
   const state = mapDevState(name);
   return name === 'offers' ? state.copyWith({ selectedOfferItem: new None() }) : state;
 }
+
+/** A trip whose route has `n` points on a loop through Berlin's streets, the car at its start. */
+export function mapDriveState(n: number): { state: RideState; route: readonly Coordinate[] } {
+  const loop = [
+    DRIVER,
+    c(52.5301, 13.4151),
+    c(52.5301, 13.3775),
+    c(52.5079, 13.3775),
+    c(52.5079, 13.4151),
+    DRIVER,
+  ];
+  const points: Coordinate[] = [];
+  const legs = loop.length - 1;
+  for (let i = 0; i < n; i++) {
+    const t = (i / (n - 1)) * legs;
+    const leg = Math.min(legs - 1, Math.floor(t));
+    const a = loop[leg]!;
+    const b = loop[leg + 1]!;
+    const f = t - leg;
+    points.push(
+      c(a.latitude + (b.latitude - a.latitude) * f, a.longitude + (b.longitude - a.longitude) * f),
+    );
+  }
+  const trip = mapDevState('trip');
+  return {
+    route: points,
+    state: trip.copyWith({
+      rideRoute: new Some(rideRoute(points, 30)),
+      driverState: new Some(new DriverState({ location: DRIVER, heading: 0 })),
+    }),
+  };
+}
