@@ -35,12 +35,23 @@ const round6 = (c: Coordinate): Coordinate => ({
   longitude: Math.round(c.longitude * 1e6) / 1e6,
 });
 
+type StreetRouter = (a: Coordinate, b: Coordinate) => Coordinate[] | null;
+let streetRouter: StreetRouter | null = null;
+
+/** Routes follow the given street network where it answers; null goes back to the plain path. */
+export function installStreetRouter(router: StreetRouter | null): void {
+  streetRouter = router;
+}
+
 /**
- * A street-like path from a to b: along the latitude first, then a diagonal
+ * A route from a to b over the installed street network; without one, or outside it,
+ * a street-like path from a to b: along the latitude first, then a diagonal
  * stretch, then along the longitude, with a point every ~100 m so that a
  * driver moving along it looks smooth on the map.
  */
 export function streetPath(a: Coordinate, b: Coordinate): Coordinate[] {
+  const routed = streetRouter?.(a, b);
+  if (routed) return routed;
   const cornerA = lerp(a, { latitude: b.latitude, longitude: a.longitude }, 0.55);
   const cornerB = lerp(cornerA, { latitude: b.latitude, longitude: b.longitude }, 0.35);
   const corners = [a, cornerA, cornerB, b];

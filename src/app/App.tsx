@@ -6,13 +6,7 @@ import {
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
 
-import {
-  DECODE_BENCH_PATH,
-  PUSH_DEV_PATH,
-  TRACKING_CONSENT_DEV_PATH,
-  TRIP_DEV_PATH,
-  WEBVIEW_DEV_PATH,
-} from './dev/dev_paths';
+import { DEV_PAGE_PATHS, TRIP_DEV_PATH } from './dev/dev_paths';
 import { TripDevPage } from './dev/TripDevPage';
 
 // Development builds only. The condition is written out here, not behind a function, so that
@@ -23,14 +17,9 @@ const DevPage =
     : undefined;
 
 function Page() {
-  // The design system's gallery, the decoding benchmark and the push messages' page.
   if (
     DevPage &&
-    (designGalleryRequested() ||
-      devPageRequested(DECODE_BENCH_PATH) ||
-      devPageRequested(PUSH_DEV_PATH) ||
-      devPageRequested(WEBVIEW_DEV_PATH) ||
-      devPageRequested(TRACKING_CONSENT_DEV_PATH))
+    (designGalleryRequested() || DEV_PAGE_PATHS.some((path) => devPageRequested(path)))
   ) {
     return (
       <Suspense fallback={null}>

@@ -2,10 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError } from '../errors';
+import { installStreetRouter } from '../geo';
 import { langOf, t } from '../locale';
+import { networkRoute } from '../map/street_network';
 import { registerChat } from './chat';
 import type { ApiDeps } from './context';
 import { registerDevTrips } from './dev_trips';
+import { registerMapTiles } from './map_tiles';
 import { registerMaps } from './maps';
 import { registerOffers } from './offers';
 import { registerPassengers } from './passengers';
@@ -23,6 +26,9 @@ export type { ApiDeps } from './context';
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   const { world, identity } = deps;
   registerProfileSupport(app, deps);
+  // Directions, offers' routes and the drivers follow the streets the map tiles draw.
+  installStreetRouter(networkRoute);
+  registerMapTiles(app);
   app.register(
     async (api) => {
       api.addHook('onRequest', async (req) => {

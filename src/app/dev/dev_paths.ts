@@ -9,7 +9,21 @@ export const START_FAILURE_PATH = '/dev/start-failure';
 
 /** The development page of the in-app web view over the platforms' mirrored web logins. */
 export const WEBVIEW_DEV_PATH = '/dev/webview';
+
 /** The trip step alone, for the passenger's current booking or trip on the backend. */
 export const TRIP_DEV_PATH = '/dev/trip';
+
 /** The tracking-consent page, which the gate never shows on Android or in the browser. */
 export const TRACKING_CONSENT_DEV_PATH = '/dev/tracking-consent';
+
+/** The ride map over hand-built states. */
+export const MAP_DEV_PATH = '/dev/map';
+
+/** The pages shown by the development pages' chunk. */
+export const DEV_PAGE_PATHS: readonly string[] = [
+  DECODE_BENCH_PATH,
+  PUSH_DEV_PATH,
+  WEBVIEW_DEV_PATH,
+  TRACKING_CONSENT_DEV_PATH,
+  MAP_DEV_PATH,
+];

@@ -76,6 +76,7 @@ describe('readBuildSettings', () => {
     const read = readBuildSettings({}, () => 'http://127.0.0.1:9999/');
 
     expect(read.servicesOrigin).toBe('http://127.0.0.1:9999');
+    expect(read.mapStyleOrigin).toBe('http://127.0.0.1:9999');
     expect(read.development.apiUrl).toBe('http://127.0.0.1:9999/api');
     expect(read.production.apiUrl).toBe('http://127.0.0.1:9999/api');
     expect(read.supportPageUrl).toBe('http://127.0.0.1:9999/support-widget');

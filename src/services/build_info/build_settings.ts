@@ -26,6 +26,8 @@ export interface BuildSettings {
   /** The package name and build number where the platform reports none (the browser). */
   readonly packageName: string;
   readonly buildNumber: string;
+  /** Origin of the map's styles, vector tiles and, in the browser, the map library's worker. */
+  readonly mapStyleOrigin: string;
 }
 
 // The scheme, host and port of an address; none for a text that is no address.
@@ -62,6 +64,7 @@ function expoPublicVariables(): BuildVariables {
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
     EXPO_PUBLIC_PACKAGE_NAME: process.env.EXPO_PUBLIC_PACKAGE_NAME,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_MAP_STYLE_ORIGIN: process.env.EXPO_PUBLIC_MAP_STYLE_ORIGIN,
   };
 }
 
@@ -124,5 +127,6 @@ export function readBuildSettings(
     appStoreId: value('EXPO_PUBLIC_APP_STORE_ID', ''),
     packageName: value('EXPO_PUBLIC_PACKAGE_NAME', 'com.rova.passenger.dev'),
     buildNumber: value('EXPO_PUBLIC_BUILD_NUMBER', '1'),
+    mapStyleOrigin: value('EXPO_PUBLIC_MAP_STYLE_ORIGIN', origin).replace(/\/+$/, ''),
   };
 }

@@ -1,3 +1,6 @@
+export { CoordinateExt, CoordinateListExt, LatLngExt } from './coordinate_ext';
+export { type Gradient, GradientExt } from './gradient_ext';
+export { EdgeInsets, MapControllerExt } from './map_controller_ext';
 export {
   type FilteredOffers,
   OfferExtNullable,
@@ -19,3 +22,4 @@ export {
   TripOfferExt,
 } from './ride_ext';
 export { AppLocalizationsExt } from './ride_labels';
+export { RouteMarkerInfoListExtensions } from './route_marker_info_ext';

@@ -88,7 +88,7 @@ export abstract class RideSteps extends StateViewModel<RideState> {
     protected readonly appRouter: AppRouter,
     protected readonly locationTracking: LocationTracking,
     protected readonly permissionManager: PermissionManager,
-    protected readonly analytics: Analytics,
+    readonly analytics: Analytics,
     protected readonly offersRepo: OffersRepo,
     protected readonly passengerRepo: PassengerRepo,
     protected readonly paymentRepo: PaymentRepo,

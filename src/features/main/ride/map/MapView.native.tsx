@@ -1,0 +1,218 @@
+// Android's map view over MapLibre Native, drawn as a surface view. Markers are one GeoJSON
+// source under symbol layers and lines one source under a line layer, as in the browser.
+import {
+  Camera,
+  type CameraRef,
+  GeoJSONSource,
+  Images,
+  Layer,
+  Map as NativeMap,
+  type MapRef,
+  type StyleSpecification,
+} from '@maplibre/maplibre-react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type {
+  CameraUpdate,
+  LatLng,
+  LatLngBounds,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  ScreenCoordinate,
+} from './controller';
+import { type MapViewProps, SIDE_PADDING } from './map_view_props';
+
+// The app's zoom levels count 256-pixel tiles; MapLibre counts 512-pixel ones.
+const ZOOM_OFFSET = 1;
+
+class NativeMapController implements MapController {
+  constructor(
+    private readonly map: () => MapRef | null,
+    private readonly camera: () => CameraRef | null,
+  ) {}
+
+  async screenCoordinate(point: LatLng): Promise<ScreenCoordinate | null> {
+    const map = this.map();
+    if (map === null) return null;
+    const [x, y] = await map.project([point.longitude, point.latitude]);
+    return { x: Math.round(x), y: Math.round(y) };
+  }
+
+  async latLng(point: ScreenCoordinate): Promise<LatLng | null> {
+    const map = this.map();
+    if (map === null) return null;
+    const [longitude, latitude] = await map.unproject([point.x, point.y]);
+    return { latitude, longitude };
+  }
+
+  async visibleRegion(): Promise<LatLngBounds | null> {
+    const map = this.map();
+    if (map === null) return null;
+    const [west, south, east, north] = await map.getBounds();
+    return {
+      southwest: { latitude: south, longitude: west },
+      northeast: { latitude: north, longitude: east },
+    };
+  }
+
+  async animateCamera(update: CameraUpdate): Promise<void> {
+    const camera = this.camera();
+    if (camera === null) return;
+    if (update.kind === 'position') {
+      const { target, zoom, bearing, tilt } = update.position;
+      camera.easeTo({
+        center: [target.longitude, target.latitude],
+        zoom: zoom - ZOOM_OFFSET,
+        bearing,
+        pitch: tilt,
+      });
+      return;
+    }
+    const { southwest: sw, northeast: ne } = update.bounds;
+    const p = update.padding;
+    camera.fitBounds([sw.longitude, sw.latitude, ne.longitude, ne.latitude], {
+      padding: { top: p, bottom: p, left: p, right: p },
+    });
+  }
+}
+
+function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: markers.map((m) => ({
+      type: 'Feature',
+      id: m.id,
+      geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
+      properties: {
+        icon: m.image.id,
+        rotation: m.rotation,
+        z: m.zIndex,
+        flat: m.flat,
+        anchor: m.anchor.y >= 1 ? 'bottom' : m.anchor.y <= 0 ? 'top' : 'center',
+        size: 1 / m.image.pixelRatio,
+      },
+    })),
+  };
+}
+
+function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: lines
+      .filter((l) => l.points.length >= 2)
+      .map((l) => ({
+        type: 'Feature',
+        id: l.id,
+        geometry: {
+          type: 'LineString',
+          coordinates: l.points.map((p) => [p.longitude, p.latitude]),
+        },
+        properties: { color: l.color, width: l.width, z: l.zIndex },
+      })),
+  };
+}
+
+export function MapView(props: MapViewProps) {
+  const mapRef = useRef<MapRef | null>(null);
+  const cameraRef = useRef<CameraRef | null>(null);
+  const created = useRef(false);
+  const { onMapCreated } = props;
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onMapCreated(
+      new NativeMapController(
+        () => mapRef.current,
+        () => cameraRef.current,
+      ),
+    );
+  }, [onMapCreated]);
+
+  const images = useMemo(() => {
+    const entries: Record<string, string> = {};
+    for (const marker of props.markers) entries[marker.image.id] = marker.image.uri;
+    return entries;
+  }, [props.markers]);
+  const markers = useMemo(() => markerFeatures(props.markers), [props.markers]);
+  const lines = useMemo(() => lineFeatures(props.polylines), [props.polylines]);
+  const camera = props.initialCameraPosition;
+
+  return (
+    <NativeMap
+      ref={mapRef}
+      style={StyleSheet.absoluteFill}
+      mapStyle={props.mapStyle as string | StyleSpecification}
+      androidView="surface"
+      contentInset={{
+        top: props.topPadding,
+        bottom: props.bottomPadding,
+        left: SIDE_PADDING,
+        right: SIDE_PADDING,
+      }}
+      compass
+      attribution={false}
+      logo={false}
+      onRegionIsChanging={(event) => {
+        const { center, zoom, bearing, pitch } = event.nativeEvent;
+        props.onCameraMove({
+          target: { latitude: center[1], longitude: center[0] },
+          zoom: zoom + ZOOM_OFFSET,
+          bearing,
+          tilt: pitch,
+        });
+      }}
+      onRegionDidChange={() => props.onCameraIdle()}
+    >
+      <Camera
+        ref={cameraRef}
+        initialViewState={{
+          center: [camera.target.longitude, camera.target.latitude],
+          zoom: camera.zoom - ZOOM_OFFSET,
+          bearing: camera.bearing,
+          pitch: camera.tilt,
+        }}
+      />
+      <Images images={images} />
+      <GeoJSONSource id="rova-lines" data={lines}>
+        <Layer
+          id="rova-lines"
+          type="line"
+          layout={{ 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] }}
+          paint={{ 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] }}
+        />
+      </GeoJSONSource>
+      <GeoJSONSource id="rova-markers" data={markers}>
+        <Layer
+          id="rova-markers"
+          type="symbol"
+          filter={['!=', ['get', 'flat'], true]}
+          layout={{
+            'icon-image': ['get', 'icon'],
+            'icon-anchor': ['get', 'anchor'],
+            'icon-size': ['get', 'size'],
+            'symbol-sort-key': ['get', 'z'],
+            'icon-allow-overlap': true,
+            'icon-ignore-placement': true,
+            'icon-rotation-alignment': 'viewport',
+          }}
+        />
+        <Layer
+          id="rova-markers-flat"
+          type="symbol"
+          filter={['==', ['get', 'flat'], true]}
+          layout={{
+            'icon-image': ['get', 'icon'],
+            'icon-size': ['get', 'size'],
+            'icon-rotate': ['get', 'rotation'],
+            'symbol-sort-key': ['get', 'z'],
+            'icon-allow-overlap': true,
+            'icon-ignore-placement': true,
+            'icon-rotation-alignment': 'map',
+          }}
+        />
+      </GeoJSONSource>
+    </NativeMap>
+  );
+}

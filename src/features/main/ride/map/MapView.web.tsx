@@ -1,0 +1,312 @@
+// The browser's map view over maplibre-gl. It is loaded as a chunk of its own after the first
+// screen: it imports only React, the map library and type declarations.
+import {
+  type GeoJSONSource,
+  type LngLatBoundsLike,
+  Map as LibreMap,
+  setWorkerUrl,
+  type StyleSpecification,
+  type SymbolLayerSpecification,
+} from 'maplibre-gl';
+import { useEffect, useRef } from 'react';
+
+import type {
+  CameraPosition,
+  CameraUpdate,
+  LatLng,
+  LatLngBounds,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  ScreenCoordinate,
+} from './controller';
+import type { MapViewProps } from './map_view_props';
+
+// The app's zoom levels count 256-pixel tiles; maplibre counts 512-pixel ones.
+const ZOOM_OFFSET = 1;
+const SIDE_PADDING = 8;
+const MARKERS = 'rova-markers';
+const LINES = 'rova-lines';
+
+const toLibreZoom = (zoom: number) => zoom - ZOOM_OFFSET;
+
+function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: markers.map((m) => ({
+      type: 'Feature',
+      id: m.id,
+      geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
+      properties: {
+        icon: m.image.id,
+        rotation: m.rotation,
+        z: m.zIndex,
+        flat: m.flat,
+        anchor: m.anchor.y >= 1 ? 'bottom' : m.anchor.y <= 0 ? 'top' : 'center',
+      },
+    })),
+  };
+}
+
+function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: lines
+      .filter((l) => l.points.length >= 2)
+      .map((l) => ({
+        type: 'Feature',
+        id: l.id,
+        geometry: {
+          type: 'LineString',
+          coordinates: l.points.map((p) => [p.longitude, p.latitude]),
+        },
+        properties: { color: l.color, width: l.width, z: l.zIndex },
+      })),
+  };
+}
+
+function addOverlays(map: LibreMap): void {
+  if (!map.getSource(LINES)) {
+    map.addSource(LINES, { type: 'geojson', data: lineFeatures([]) });
+    map.addLayer({
+      id: LINES,
+      type: 'line',
+      source: LINES,
+      layout: { 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] },
+      paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+    });
+  }
+  if (!map.getSource(MARKERS)) {
+    map.addSource(MARKERS, { type: 'geojson', data: markerFeatures([]) });
+    const layout: SymbolLayerSpecification['layout'] = {
+      'icon-image': ['get', 'icon'],
+      'icon-anchor': ['get', 'anchor'],
+      'icon-rotate': ['get', 'rotation'],
+      'symbol-sort-key': ['get', 'z'],
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+    };
+    // Rotation alignment is not data-driven: flat markers get a layer of their own.
+    map.addLayer({
+      id: MARKERS,
+      type: 'symbol',
+      source: MARKERS,
+      filter: ['!=', ['get', 'flat'], true],
+      layout: { ...layout, 'icon-rotation-alignment': 'viewport' },
+    });
+    map.addLayer({
+      id: `${MARKERS}-flat`,
+      type: 'symbol',
+      source: MARKERS,
+      filter: ['==', ['get', 'flat'], true],
+      layout: { ...layout, 'icon-rotation-alignment': 'map' },
+    });
+  }
+}
+
+class LibreMapController implements MapController {
+  constructor(private readonly map: LibreMap) {}
+
+  private get laidOut(): boolean {
+    const canvas = this.map.getCanvas();
+    return canvas.clientWidth > 0 && canvas.clientHeight > 0;
+  }
+
+  async screenCoordinate(point: LatLng): Promise<ScreenCoordinate | null> {
+    if (!this.laidOut) return null;
+    const p = this.map.project([point.longitude, point.latitude]);
+    return { x: Math.round(p.x), y: Math.round(p.y) };
+  }
+
+  async latLng(point: ScreenCoordinate): Promise<LatLng | null> {
+    if (!this.laidOut) return null;
+    const p = this.map.unproject([point.x, point.y]);
+    return { latitude: p.lat, longitude: p.lng };
+  }
+
+  async visibleRegion(): Promise<LatLngBounds | null> {
+    if (!this.laidOut) return null;
+    const b = this.map.getBounds();
+    return {
+      southwest: { latitude: b.getSouth(), longitude: b.getWest() },
+      northeast: { latitude: b.getNorth(), longitude: b.getEast() },
+    };
+  }
+
+  async animateCamera(update: CameraUpdate): Promise<void> {
+    if (update.kind === 'position') {
+      const { target, zoom, bearing, tilt } = update.position;
+      this.map.easeTo({
+        center: [target.longitude, target.latitude],
+        zoom: toLibreZoom(zoom),
+        bearing,
+        pitch: tilt,
+      });
+      return;
+    }
+    const { southwest: sw, northeast: ne } = update.bounds;
+    const bounds: LngLatBoundsLike = [
+      [sw.longitude, sw.latitude],
+      [ne.longitude, ne.latitude],
+    ];
+    this.map.fitBounds(bounds, { padding: update.padding });
+  }
+}
+
+function cameraOf(map: LibreMap): CameraPosition {
+  const c = map.getCenter();
+  return {
+    target: { latitude: c.lat, longitude: c.lng },
+    zoom: map.getZoom() + ZOOM_OFFSET,
+    bearing: map.getBearing(),
+    tilt: map.getPitch(),
+  };
+}
+
+let workerSet = false;
+
+// Development builds hand the last map to the browser checks, which ask it what it drew.
+const exposeForChecks = __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1';
+
+function ensureStylesheet(origin: string): void {
+  const id = 'maplibre-gl-css';
+  if (document.getElementById(id)) return;
+  const link = document.createElement('link');
+  link.id = id;
+  link.rel = 'stylesheet';
+  link.href = `${origin}/map/lib/maplibre-gl.css`;
+  document.head.appendChild(link);
+}
+
+export function MapView(props: MapViewProps) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const mapRef = useRef<LibreMap | null>(null);
+  const latest = useRef(props);
+  const loadedImages = useRef(new Map<string, Promise<void>>());
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return undefined;
+    const { libraryOrigin, initialCameraPosition: camera } = latest.current;
+    ensureStylesheet(libraryOrigin);
+    if (!workerSet) {
+      setWorkerUrl(`${libraryOrigin}/map/lib/maplibre-gl-worker.mjs`);
+      workerSet = true;
+    }
+    const map = new LibreMap({
+      container: element,
+      style: latest.current.mapStyle as string | StyleSpecification,
+      center: [camera.target.longitude, camera.target.latitude],
+      zoom: toLibreZoom(camera.zoom),
+      bearing: camera.bearing,
+      pitch: camera.tilt,
+      attributionControl: false,
+      fadeDuration: 0,
+    });
+    mapRef.current = map;
+    if (exposeForChecks) (globalThis as { __rovaMap?: LibreMap }).__rovaMap = map;
+    map.setPadding({
+      top: latest.current.topPadding,
+      bottom: latest.current.bottomPadding,
+      left: SIDE_PADDING,
+      right: SIDE_PADDING,
+    });
+    map.on('style.load', () => {
+      loadedImages.current.clear();
+      addOverlays(map);
+      syncOverlays(map, latest.current, loadedImages.current);
+    });
+    // A picture the map lost (a new style drops them all) is added again from the markers.
+    map.on('styleimagemissing', ({ id }: { id: string }) => {
+      loadedImages.current.delete(id);
+      syncOverlays(map, latest.current, loadedImages.current);
+    });
+    map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
+    map.on('moveend', () => latest.current.onCameraIdle());
+    map.on('error', (event) => {
+      // A missing tile leaves its square empty; nothing reaches the screen's code.
+      void event;
+    });
+    latest.current.onMapCreated(new LibreMapController(map));
+    return () => {
+      mapRef.current = null;
+      map.remove();
+    };
+  }, []);
+
+  const appliedStyle = useRef(props.mapStyle);
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null || appliedStyle.current === props.mapStyle) return;
+    appliedStyle.current = props.mapStyle;
+    map.setStyle(props.mapStyle as string | StyleSpecification);
+  }, [props.mapStyle]);
+
+  useEffect(() => {
+    mapRef.current?.setPadding({
+      top: props.topPadding,
+      bottom: props.bottomPadding,
+      left: SIDE_PADDING,
+      right: SIDE_PADDING,
+    });
+  }, [props.topPadding, props.bottomPadding]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    // Not isStyleLoaded(): it stays false while tiles load, and the update would be lost.
+    if (map !== null) syncOverlays(map, props, loadedImages.current);
+    // Both lists are new with every change of the ride; the callbacks are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.markers, props.polylines]);
+
+  return <div ref={container} data-testid="map-view" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+function decodeImage(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('Cannot decode a marker picture'));
+    image.src = uri;
+  });
+}
+
+let syncTicket = 0;
+
+// The markers are drawn only once every picture they use is on the map; of overlapping calls
+// only the latest draws, so a marker never shows without its picture.
+function syncOverlays(
+  map: LibreMap,
+  props: MapViewProps,
+  images: Map<string, Promise<void>>,
+): void {
+  const markerSource = map.getSource<GeoJSONSource>(MARKERS);
+  const lineSource = map.getSource<GeoJSONSource>(LINES);
+  if (!markerSource || !lineSource) return;
+  lineSource.setData(lineFeatures(props.polylines));
+  const waits = props.markers.map(({ image }) => {
+    let wait = images.get(image.id);
+    if (wait === undefined) {
+      // Decoded here, not by the map's own image loader, which holds requests while it moves.
+      wait = decodeImage(image.uri)
+        .then((loaded) => {
+          if (!map.hasImage(image.id)) {
+            map.addImage(image.id, loaded, { pixelRatio: image.pixelRatio });
+          }
+        })
+        .catch(() => undefined);
+      images.set(image.id, wait);
+    }
+    return wait;
+  });
+  const ticket = ++syncTicket;
+  void Promise.all(waits).then(() => {
+    if (ticket === syncTicket && map.getSource(MARKERS)) {
+      markerSource.setData(markerFeatures(props.markers));
+    }
+  });
+}

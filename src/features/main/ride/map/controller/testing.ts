@@ -1,0 +1,1 @@
+export { FakeMapController, type RecordedMapCall } from './testing/fake_map_controller';

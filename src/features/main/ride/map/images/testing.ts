@@ -1,0 +1,4 @@
+export {
+  type DrawOperation,
+  SizingMarkerImageFactory,
+} from './testing/sizing_marker_image_factory';

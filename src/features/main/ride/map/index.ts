@@ -1,0 +1,1 @@
+export { RideMap, type RideMapProps, RideMapView, type RideMapViewProps } from './RideMap';

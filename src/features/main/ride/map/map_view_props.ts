@@ -1,0 +1,25 @@
+import {
+  type CameraPosition,
+  type MapController,
+  type MapMarker,
+  type MapPolyline,
+} from './controller';
+
+/** A style in the map library's format: its JSON, or the address of it. */
+export type MapStyle = string | Readonly<Record<string, unknown>>;
+
+export interface MapViewProps {
+  readonly mapStyle: MapStyle;
+  readonly initialCameraPosition: CameraPosition;
+  readonly markers: readonly MapMarker[];
+  readonly polylines: readonly MapPolyline[];
+  readonly topPadding: number;
+  readonly bottomPadding: number;
+  /** Where the browser build's map library finds its worker script and stylesheet. */
+  readonly libraryOrigin: string;
+  onMapCreated(controller: MapController): void;
+  onCameraMove(position: CameraPosition): void;
+  onCameraIdle(): void;
+}
+
+export const SIDE_PADDING = 8;

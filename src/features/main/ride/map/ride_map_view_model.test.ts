@@ -1,0 +1,350 @@
+import { Some, Stack } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
+import { logger } from '@/core/common_ui';
+import { Coordinate } from '@/core/domain_models';
+import { type Step } from '@/features/main/ride/models';
+import { type RideState } from '@/features/main/ride/models';
+import { RecordingAnalytics } from '@/services/analytics/testing';
+import { LocationData } from '@/services/location';
+
+import { type CameraUpdate, latLng, type LatLngBounds } from './controller';
+import { FakeMapController } from './controller/testing';
+import { SizingMarkerImageFactory } from './images/testing';
+import { type RideMapEnvironment, RideMapViewModel } from './ride_map_view_model';
+import { FakeRideMapHost } from './testing';
+import {
+  historyState,
+  mapEnvironment,
+  offersState,
+  pickupConfirmationState,
+  tripState,
+} from './testing/ride_map_fixtures';
+
+const CAR_ASSET = { width: 72, height: 144 };
+
+function setUp(state: RideState, env: RideMapEnvironment = mapEnvironment()) {
+  const clock = new FakeClock();
+  const host = new FakeRideMapHost(state);
+  const analytics = new RecordingAnalytics();
+  const factory = new SizingMarkerImageFactory({ 'assets/icons/car_pin.png': CAR_ASSET });
+  const vm = new RideMapViewModel(host, analytics, factory, clock, env);
+  const map = new FakeMapController(clock);
+  map.onCameraMove = (position) => void vm.onCameraMove(position);
+  map.onCameraIdle = () => vm.onCameraIdle();
+  return { clock, host, analytics, factory, vm, map, start: clock.now() };
+}
+
+type Rig = ReturnType<typeof setUp>;
+
+/** Starts the map, lets the images load and creates the map view. */
+async function started(state: RideState, env?: RideMapEnvironment): Promise<Rig> {
+  const rig = setUp(state, env);
+  rig.vm.init();
+  await rig.clock.advance(0);
+  rig.vm.onMapCreated(rig.map);
+  await rig.clock.advance(0);
+  return rig;
+}
+
+const markerRows = (rig: Rig) =>
+  rig.vm.current.markers.map((m) => [m.id, m.anchor.x, m.anchor.y, m.zIndex, m.flat, m.rotation]);
+
+const boundsAnimations = (map: FakeMapController) =>
+  map.calls
+    .filter((c) => c.name === 'animateCamera' && (c.args[0] as CameraUpdate).kind === 'bounds')
+    .map((c) => ({ at: c.at, update: c.args[0] as Extract<CameraUpdate, { kind: 'bounds' }> }));
+
+describe('RideMapViewModel markers', () => {
+  it.each<[string, () => RideState, (string | number | boolean)[][]]>([
+    ['history', historyState, [['liveLocationMarker', 0.5, 0.5, 100, false, 0]]],
+    [
+      'pickup confirmation (no balloon on a confirmation step)',
+      pickupConfirmationState,
+      [
+        ['liveLocationMarker', 0.5, 0.5, 100, false, 0],
+        ['pickupMarker', 0.5, 0.5, 200, false, 0],
+      ],
+    ],
+    [
+      'offers',
+      () => offersState(),
+      [
+        ['liveLocationMarker', 0.5, 0.5, 100, false, 0],
+        ['pickupMarker', 0.5, 0.5, 200, false, 0],
+        ['pickupBalloonMarker', 0.5, 1, 210, false, 0],
+        ['dropOffMarker', 0.5, 0.5, 200, false, 0],
+        ['dropOffBalloonMarker', 0.5, 1, 210, false, 0],
+      ],
+    ],
+    [
+      'trip with the driver finishing another trip',
+      () => tripState(),
+      [
+        ['liveLocationMarker', 0.5, 0.5, 100, false, 0],
+        ['pickupMarker', 0.5, 0.5, 200, false, 0],
+        ['pickupBalloonMarker', 0.5, 1, 210, false, 0],
+        ['stopMarker', 0.5, 0.5, 200, false, 0],
+        ['stopBalloonMarker', 0.5, 1, 210, false, 0],
+        ['driverCarMarker', 0.5, 0.5, 220, true, 135],
+      ],
+    ],
+  ])('%s', async (_, state, rows) => {
+    const rig = await started(state());
+    await rig.clock.advance(0);
+    expect(markerRows(rig)).toEqual(rows);
+  });
+
+  it('shows the icon of the current brightness and switches it with the theme', async () => {
+    const rig = await started(historyState());
+    const light = rig.vm.current.markers[0]?.image;
+    rig.vm.updateEnvironment(mapEnvironment('dark'));
+    const dark = rig.vm.current.markers[0]?.image;
+    expect(light).toBeDefined();
+    expect(dark).toBeDefined();
+    expect(dark).not.toBe(light);
+  });
+
+  it('leaves out a marker whose picture fails, and logs it', async () => {
+    const records: string[] = [];
+    const stop = logger.onRecord((r) => records.push(r.message));
+    const rig = setUp(historyState());
+    rig.factory.failing.add('assets/icons/light/location_live.png');
+    rig.vm.init();
+    await rig.clock.advance(0);
+    stop();
+    expect(rig.vm.current.markers).toEqual([]);
+    expect(records).toContain('Failed to load icons/light/location_live.png bitmap descriptor');
+    // The dark picture is not even tried after the light one failed.
+    expect(rig.factory.loads).not.toContain('assets/icons/dark/location_live.png');
+  });
+
+  it('moves the car and turns it with each new driver state without moving the camera', async () => {
+    const rig = await started(tripState());
+    await rig.clock.advance(2_000);
+    const moves = rig.map.animations.length;
+    const driver = new Coordinate({ latitude: 52.526, longitude: 13.397 });
+    rig.host.push(
+      rig.host.current.copyWith({
+        driverState: new Some(
+          rig.host.current.driverState!.copyWith({
+            location: new Some(driver),
+            heading: new Some(90),
+          }),
+        ),
+      }),
+    );
+    const car = rig.vm.current.markers.find((m) => m.id === 'driverCarMarker');
+    expect(car?.position).toEqual(latLng(driver.latitude, driver.longitude));
+    expect(car?.rotation).toBe(90);
+    await rig.clock.advance(1_000);
+    expect(rig.map.animations.length).toBe(moves);
+  });
+
+  it('sends passengerViewMap once and stops listening when cleared', async () => {
+    const rig = await started(historyState());
+    expect(rig.analytics.sentEventNames).toEqual(['passengerViewMap']);
+    expect(rig.host.stepListeners).toEqual([rig.vm]);
+    rig.vm.clear();
+    expect(rig.host.stepListeners).toEqual([]);
+    expect(rig.host.tripListeners).toEqual([]);
+  });
+});
+
+describe('RideMapViewModel camera', () => {
+  it('runs an offer zoom asked before the map exists once the map is there', async () => {
+    const rig = setUp(offersState());
+    rig.vm.init();
+    await rig.clock.advance(0);
+    rig.vm.onEnterStep('offers');
+    await rig.clock.advance(2_000);
+    expect(rig.map.calls).toEqual([]);
+    rig.vm.onMapCreated(rig.map);
+    await rig.clock.advance(400);
+    expect(boundsAnimations(rig.map).length).toBeGreaterThan(0);
+  });
+
+  it('starts a second zoom only after the first has held for 700 ms', async () => {
+    const rig = await started(offersState());
+    await rig.clock.advance(3_000);
+    rig.map.calls.length = 0;
+    const t0 = rig.clock.now();
+    rig.vm.onEnterStep('offers');
+    await rig.clock.advance(100);
+    rig.vm.onEnterStep('offers');
+    await rig.clock.advance(2_000);
+    const times = boundsAnimations(rig.map).map((a) => a.at - t0);
+    expect(times).toHaveLength(2);
+    expect(times[0]).toBe(300);
+    expect(times[1]).toBeGreaterThanOrEqual(1_000);
+    // The second zoom's screen-point work waits for the first zoom's hold too.
+    const secondWork = rig.map.callsNamed('screenCoordinate').map((c) => c.at - t0);
+    expect(secondWork.filter((t) => t > 0 && t < 700)).toEqual([]);
+  });
+
+  it('widens the bounds by the balloons when it zooms with them', async () => {
+    const plain = await started(offersState());
+    await plain.clock.advance(3_000);
+    plain.vm.onEnterStep('offers');
+    await plain.clock.advance(1_000);
+    const withoutBalloons = boundsAnimations(plain.map).at(-1)!.update;
+    // A new selected offer refreshes the balloons and zooms with them.
+    plain.host.push(offersState(7, 'other'));
+    await plain.clock.advance(1_000);
+    const last = boundsAnimations(plain.map).at(-1)!.update;
+    expect(withoutBalloons.padding).toBe(32);
+    expect(last.padding).toBe(12);
+    const wider = (a: LatLngBounds, b: LatLngBounds) =>
+      a.northeast.latitude > b.northeast.latitude &&
+      a.southwest.latitude < b.southwest.latitude &&
+      a.southwest.longitude < b.southwest.longitude &&
+      a.northeast.longitude > b.northeast.longitude;
+    expect(wider(last.bounds, withoutBalloons.bounds)).toBe(true);
+  });
+
+  it('treats a route without points as no route and frames pickup and drop-off', async () => {
+    const state = offersState();
+    const empty = state.copyWith({
+      rideRoute: new Some(
+        state.rideRoute!.copyWith({
+          route: state.rideRoute!.route.copyWith({ coordinates: [] }),
+          routeCoordinates: [],
+        }),
+      ),
+    });
+    const rig = await started(empty);
+    rig.vm.onEnterStep('offers');
+    await rig.clock.advance(1_000);
+    const { bounds } = boundsAnimations(rig.map).at(-1)!.update;
+    expect(bounds.southwest.latitude).toBeCloseTo(52.505, 3);
+    expect(bounds.northeast.longitude).toBeCloseTo(13.44, 3);
+  });
+
+  it.each<[string, Step, number, number]>([
+    ['pickup confirmation centres on the pickup', 'pickupConfirmation', 52.52, 13.405],
+    [
+      'drop-off confirmation without a drop-off centres on the device',
+      'dropOffConfirmation',
+      52.5215,
+      13.4095,
+    ],
+  ])('%s', async (_, step, latitude, longitude) => {
+    const rig = await started(
+      pickupConfirmationState().copyWith({ stepsStack: new Stack([step]) }),
+    );
+    await rig.clock.advance(1_000);
+    rig.map.calls.length = 0;
+    rig.vm.onEnterStep(step);
+    await rig.clock.advance(299);
+    expect(rig.map.animations).toEqual([]);
+    await rig.clock.advance(1);
+    expect(rig.map.animations).toEqual([
+      {
+        kind: 'position',
+        position: { target: latLng(latitude, longitude), zoom: 15, bearing: 0, tilt: 0 },
+      },
+    ]);
+  });
+
+  it('re-frames the trip on tripToPickup and not on tripAtPickup', async () => {
+    const rig = await started(tripState('tripToPickup'));
+    await rig.clock.advance(3_000);
+    rig.map.calls.length = 0;
+    rig.host.tellTripStatus('tripAtPickup');
+    await rig.clock.advance(1_000);
+    expect(boundsAnimations(rig.map)).toEqual([]);
+    rig.host.tellTripStatus('tripToPickup');
+    await rig.clock.advance(1_000);
+    expect(boundsAnimations(rig.map)).toHaveLength(1);
+  });
+
+  it('reports where the camera rests', async () => {
+    const rig = await started(pickupConfirmationState());
+    rig.map.pan(latLng(52.51, 13.38));
+    expect(rig.host.cameraIdles.at(-1)).toEqual(
+      new Coordinate({ latitude: 52.51, longitude: 13.38 }),
+    );
+  });
+
+  it.each<[string, boolean, number, boolean]>([
+    ['a real location off screen', true, 13.2, true],
+    ['a real location on screen', true, 13.4095, false],
+    ['a default location off screen', false, 13.2, false],
+  ])('shows the recentre button for %s', async (_, real, longitude, shown) => {
+    const state = historyState().copyWith({ isRealLocation: real });
+    const rig = await started(state);
+    await rig.clock.advance(1_000);
+    rig.map.pan(latLng(52.5215, longitude));
+    await rig.clock.advance(0);
+    expect(rig.vm.current.showRecentreButton).toBe(shown);
+  });
+
+  it('brings the camera back with the recentre button, which then goes away', async () => {
+    const rig = await started(historyState());
+    await rig.clock.advance(1_000);
+    rig.map.pan(latLng(52.5215, 13.2));
+    await rig.clock.advance(0);
+    rig.vm.onRecentrePressed();
+    await rig.clock.advance(300);
+    expect(rig.map.camera.target).toEqual(latLng(52.5215, 13.4095));
+    expect(rig.vm.current.showRecentreButton).toBe(false);
+  });
+
+  it('jumps to the real location once, when it first arrives', async () => {
+    const rig = await started(historyState().copyWith({ isRealLocation: false }));
+    await rig.clock.advance(1_000);
+    expect(rig.map.animations).toEqual([]);
+    rig.host.push(rig.host.current.copyWith({ isRealLocation: true }));
+    rig.host.push(
+      rig.host.current.copyWith({
+        deviceLocation: new LocationData({ latitude: 52.6, longitude: 13.5 }),
+      }),
+    );
+    await rig.clock.advance(1_000);
+    expect(rig.map.animations).toHaveLength(1);
+  });
+});
+
+describe('RideMapViewModel balloons', () => {
+  it.each([
+    [0, '< 1\nmin'],
+    [150, '99+\nmin'],
+    [12, '12\nmin'],
+  ])('labels %s minutes to the pickup as %j', async (minutes, text) => {
+    const rig = await started(offersState(minutes));
+    expect(rig.factory.texts).toContain(text);
+  });
+
+  it('keeps a balloon for its key and rebuilds it when the brightness changes', async () => {
+    const rig = await started(tripState('tripToPickup'));
+    await rig.clock.advance(0);
+    const balloon = () => rig.vm.current.markers.find((m) => m.id === 'pickupBalloonMarker')?.image;
+    const first = balloon();
+    rig.host.push(rig.host.current.copyWith({ zoom: 16 }));
+    await rig.clock.advance(0);
+    expect(balloon()).toBe(first);
+    rig.vm.updateEnvironment(mapEnvironment('dark'));
+    await rig.clock.advance(0);
+    expect(first).toBeDefined();
+    expect(balloon()).not.toBe(first);
+  });
+
+  it('does not look at the balloons while the selected offer stays, and does when it changes', async () => {
+    const rig = await started(offersState(5));
+    const texts = rig.factory.texts.length;
+    rig.host.push(rig.host.current.copyWith({ zoom: 14 }));
+    await rig.clock.advance(0);
+    expect(rig.factory.texts.length).toBe(texts);
+    rig.host.push(offersState(9, 'other'));
+    await rig.clock.advance(0);
+    expect(rig.factory.texts).toContain('9\nmin');
+  });
+
+  it('forgets the balloons when the offers step is left backwards', async () => {
+    const rig = await started(offersState());
+    rig.host.moveTo(historyState(), 'offers', true);
+    rig.host.push(offersState());
+    const ids = rig.vm.current.markers.map((m) => m.id);
+    expect(ids).not.toContain('pickupBalloonMarker');
+    expect(ids).not.toContain('dropOffBalloonMarker');
+  });
+});

@@ -1,0 +1,1 @@
+export { FakeRideMapHost } from './testing/fake_ride_map_host';

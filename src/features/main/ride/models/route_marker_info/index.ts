@@ -1,0 +1,1 @@
+export { GeographicBoundaryPoints, RouteMarkerInfo, RouteMarkerType } from './route_marker_info';
