@@ -57,7 +57,7 @@ describe('App', () => {
     await act(async () => undefined);
 
     expect(await screen.findByTestId('ride-screen')).toBeOnTheScreen();
-    expect(screen.getByTestId('ride:map-layer')).toHaveStyle({
+    expect(screen.getByTestId('rova-map')).toHaveStyle({
       backgroundColor: background,
     });
   });

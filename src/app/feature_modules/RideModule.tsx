@@ -6,16 +6,28 @@ import { pageRouteObserverProvider } from '@/app/di/providers/navigation';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar';
+import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useTheme } from '@/design_system/presentation/theme';
 import {
   LocationPermissionScreen,
   type PageRouteSubscription,
   RideScreen,
-  TripStepSlot,
 } from '@/features/main/ride';
+import { RideMap } from '@/features/main/ride/map';
+import { Step } from '@/features/main/ride/models';
+import {
+  TripCanceledDialogLayer,
+  TripOfferErrorDialogLayer,
+  TripStepLayer,
+} from '@/features/main/ride/steps/trip';
+import { type RideViewModel } from '@/features/main/ride/view_model';
 
+import { AppReviewModule } from './AppReviewModule';
 import { ErrorStateModule } from './ErrorStateModule';
+import { LocationPermissionModule } from './LocationPermissionModule';
+import { MicrophonePermissionModule } from './MicrophonePermissionModule';
 import { ReconnectionModule } from './ReconnectionModule';
+import { TripModule } from './TripModule';
 import { TripRatingModule } from './TripRatingModule';
 
 /** The ride flow on "/", with the modules it embeds. */
@@ -61,40 +73,69 @@ export function RideModule() {
   }, [permissionPage]);
 
   return (
-    <View style={styles.fill}>
-      <RideScreen
-        viewModel={viewModel}
-        subscribePageRoute={subscribePageRoute}
-        tripBuilder={() => <TripStepSlot />}
-        tripRatingBuilder={(trip) => <TripRatingModule trip={trip} rideViewModel={viewModel} />}
-        reconnectionBuilder={() => <ReconnectionModule />}
-        errorView={ErrorStateModule}
-        requestLocationPermission={requestLocationPermission}
-      />
-      {permissionPage === null ? null : (
-        <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackground }]}
-          testID="location-permission"
-        >
-          <PageRouteProvider
-            route={{
-              canGoBack: true,
-              isFullScreenDialog: false,
-              close: () => permissionPage(false),
-            }}
+    <TripModule>
+      <View style={styles.fill}>
+        <RideScreen
+          viewModel={viewModel}
+          mapBuilder={() => <RideMap viewModel={viewModel} />}
+          subscribePageRoute={subscribePageRoute}
+          tripBuilder={() => <TripStepLayer rideViewModel={viewModel} />}
+          tripRatingBuilder={(trip) => <TripRatingModule trip={trip} rideViewModel={viewModel} />}
+          reconnectionBuilder={() => <ReconnectionModule />}
+          errorView={ErrorStateModule}
+          requestLocationPermission={requestLocationPermission}
+        />
+        <RideOverlays viewModel={viewModel} />
+        {permissionPage === null ? null : (
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackground }]}
+            testID="location-permission"
           >
-            <LocationPermissionScreen
-              onGoToSettings={() => void viewModel.openAppSettings()}
-              checkPermission={() => viewModel.checkLocationPermission()}
-              onGranted={() => permissionPage(true)}
-            />
-          </PageRouteProvider>
-        </View>
-      )}
-    </View>
+            <PageRouteProvider
+              route={{
+                canGoBack: true,
+                isFullScreenDialog: false,
+                close: () => permissionPage(false),
+              }}
+            >
+              <LocationPermissionScreen
+                onGoToSettings={() => void viewModel.openAppSettings()}
+                checkPermission={() => viewModel.checkLocationPermission()}
+                onGranted={() => permissionPage(true)}
+              />
+            </PageRouteProvider>
+          </View>
+        )}
+      </View>
+    </TripModule>
+  );
+}
+
+// Statuses while the driver comes: the passenger may need the microphone for a call.
+const CALLING_STATUSES: ReadonlySet<string> = new Set(['tripToPickup', 'tripAtPickup']);
+
+/** Banners, the store-review prompt and the trip's dialogs over the ride screen. */
+function RideOverlays({ viewModel }: { readonly viewModel: RideViewModel }) {
+  const state = useViewModelState(viewModel);
+  const step = state.currentStep;
+  const tripStatus = state.passengerStatus?.activeTrip?.status ?? null;
+  const showMicrophoneBanner = tripStatus !== null && CALLING_STATUSES.has(tripStatus);
+  const showLocationBanner = state.showLocationPermissionBanner && step !== Step.offers;
+  return (
+    <>
+      {/* A new prompt view model comes with every return to the history step. */}
+      {step === Step.history ? <AppReviewModule /> : null}
+      <View style={styles.top} pointerEvents="box-none">
+        {showMicrophoneBanner ? <MicrophonePermissionModule /> : null}
+        {showLocationBanner ? <LocationPermissionModule /> : null}
+      </View>
+      <TripCanceledDialogLayer rideViewModel={viewModel} />
+      <TripOfferErrorDialogLayer rideViewModel={viewModel} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -8,7 +8,6 @@ import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLifecycle } from '@/features/main/ride/common';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
-import { RideMapLayer } from './RideMapLayer';
 import { type OffersErrorView } from './steps/offers/OffersBottomSheet';
 import { RideSteps } from './steps/RideSteps';
 
@@ -20,6 +19,8 @@ export type PageRouteSubscription = (listener: {
 
 export interface RideScreenProps {
   readonly viewModel: RideViewModel;
+  /** The bottom layer: the map. */
+  readonly mapBuilder: () => ReactNode;
   readonly subscribePageRoute: PageRouteSubscription;
   readonly tripBuilder: () => ReactNode;
   readonly tripRatingBuilder: (trip: Trip) => ReactNode;
@@ -56,7 +57,7 @@ export function RideScreen(props: RideScreenProps) {
   const tripToReview = state.tripToReview;
   return (
     <View style={styles.fill} testID="ride-screen">
-      <RideMapLayer viewModel={viewModel} />
+      {props.mapBuilder()}
       <RideSteps
         viewModel={viewModel}
         tripBuilder={props.tripBuilder}

@@ -2,4 +2,3 @@ export { type PageRouteSubscription, RideScreen, type RideScreenProps } from './
 export { LocationPermissionScreen } from './steps/location_permission/LocationPermissionScreen';
 export { type OffersErrorView } from './steps/offers/OffersBottomSheet';
 export { PriceConfirmationScreen } from './steps/price_confirmation/PriceConfirmationScreen';
-export { TripStepSlot } from './steps/TripStepSlot';
