@@ -80,7 +80,13 @@ export function RideModule() {
           mapBuilder={() => <RideMap viewModel={viewModel} />}
           subscribePageRoute={subscribePageRoute}
           tripBuilder={() => <TripStepLayer rideViewModel={viewModel} />}
-          tripRatingBuilder={(trip) => <TripRatingModule trip={trip} rideViewModel={viewModel} />}
+          tripRatingBuilder={(trip) => (
+            <TripRatingModule
+              trip={trip}
+              onRated={() => viewModel.onTripRated()}
+              onChoosePaymentMethod={() => viewModel.onSelectAnotherMethod('tipping')}
+            />
+          )}
           reconnectionBuilder={() => <ReconnectionModule />}
           errorView={ErrorStateModule}
           requestLocationPermission={requestLocationPermission}

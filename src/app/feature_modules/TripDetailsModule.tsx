@@ -7,6 +7,7 @@ import { TripDetailsScreen } from '@/features/profile_feature/trip_details/scree
 
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
+import { TripRatingModule } from './TripRatingModule';
 import { useModuleViewModel } from './use_module_view_model';
 
 export function TripDetailsModule({ routeData }: FeatureModuleProps) {
@@ -27,8 +28,15 @@ function TripDetailsPage({
   return (
     <TripDetailsScreen
       viewModel={viewModel}
-      // The rating module of a past trip comes with the rating sheet's own work.
-      ratingSheet={() => null}
+      ratingSheet={(trip) => (
+        <TripRatingModule
+          trip={trip}
+          onRated={(rating, { reloadTrip }) =>
+            viewModel.ratingDismissed(rating, reloadTrip ?? false)
+          }
+          onChoosePaymentMethod={() => viewModel.selectPaymentMethod()}
+        />
+      )}
       errorView={(props) => <ErrorStateModule {...props} />}
     />
   );

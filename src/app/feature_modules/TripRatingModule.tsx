@@ -8,24 +8,23 @@ import {
   TripRatingInput,
   TripRatingOutput,
 } from '@/features/main/ride/rating';
-import { type RideViewModel } from '@/features/main/ride/view_model';
 
-/** The rating sheet of a finished trip; the ride flow drops the trip once it has closed. */
+/** The rating and tipping sheet of a finished trip, for the ride screen and the trip details. */
 export function TripRatingModule({
   trip,
-  rideViewModel,
+  onRated,
+  onChoosePaymentMethod,
 }: {
   readonly trip: Trip;
-  readonly rideViewModel: RideViewModel;
+  readonly onRated: TripRatingOutput['onRated'];
+  readonly onChoosePaymentMethod: () => void;
 }) {
+  // The sheet's view model keeps the callbacks of its first layout.
   const [args] = useState(
     () =>
       [
         new TripRatingInput(trip),
-        new TripRatingOutput({
-          onRated: () => rideViewModel.onTripRated(),
-          onChoosePaymentMethod: () => rideViewModel.onSelectAnotherMethod('tipping'),
-        }),
+        new TripRatingOutput({ onRated, onChoosePaymentMethod }),
       ] as const,
   );
   const viewModel = useProvider(tripRatingViewModelProvider(...args));
