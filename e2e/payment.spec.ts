@@ -300,6 +300,8 @@ test('payment-paypal-approval', async ({ page, photograph }, info) => {
   await signIn(page);
   await openList(page);
   const frame = await startPayPal(page);
+  // Let the page's fade-in end.
+  await page.waitForTimeout(400);
   await photograph('payment-paypal-approval');
   await frame.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('add-payment-method:success')).toBeVisible({ timeout: 8_000 });
