@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
 import { registerPaymentNextAction } from './api/payment_next_action';
+import { registerCalling } from './calling/calling';
 import { MAX_ADVANCE_MS, MAX_SPEED, SandboxClock, systemTime, type TimeSource } from './clock';
 import { ComparisonService } from './comparison';
 import { HttpError } from './errors';
@@ -146,6 +147,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   for (const def of PLATFORMS) registerWebLogin(app, def, world, `${WEB_LOGIN_PREFIX}${def.id}`);
   registerRelay(app, () => Object.values(platformUrls));
   const stopPushScan = registerPush(app, push);
+  const stopCalling = registerCalling(app, world, push);
 
   const devApi: DevApi = {
     seedPassenger: seeded,
@@ -190,6 +192,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     devApi,
     close: async () => {
       stopPushScan();
+      stopCalling();
       await Promise.all([app.close(), ...platformApps.map((a) => a.close())]);
     },
   };

@@ -431,15 +431,25 @@ export function seedPassenger(world: World, tripCount = 45): PassengerState {
     email: 'anna.schmidt@example.com',
     vatId: 'DE123456789',
   });
-  for (let i = 0; i < tripCount; i++) {
+  seedTrips(world, p, tripCount);
+  return p;
+}
+
+/**
+ * A past of `count` ended trips, newest 2 h ago and unrated, then one every 36 h with
+ * discounts, refunds and cancellation fees among them; the first 8 drop-offs join the history.
+ */
+export function seedTrips(world: World, p: PassengerState, count: number): void {
+  const now = world.clock.now();
+  const trips: TripState[] = [];
+  for (let i = 0; i < count; i++) {
     const [from, to] = SEED_ROUTES[i % SEED_ROUTES.length]!;
     const ended = now - 2 * 3_600_000 - i * 86_400_000 * 1.5;
     const trip = historicTrip(world, place(from), place(to), ended, i);
-    p.trips.push(trip);
+    trips.push(trip);
     if (i < 8) p.searchHistory.push(trip.dropOff);
   }
-  p.trips.reverse();
-  return p;
+  p.trips.push(...trips.reverse());
 }
 
 function card(

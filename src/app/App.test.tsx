@@ -13,6 +13,7 @@ import { preset, ProviderContainer } from './di/provider_container';
 import { appRouterProvider } from './di/providers/navigation';
 import { requirementsRepoProvider } from './di/providers/use_cases';
 import { ProviderScope } from './di/ProviderScope';
+import { startPagePresets } from './feature_modules/testing/start_page_presets';
 
 // Lazily loaded modules cannot be imported inside Jest.
 jest.mock('@/app/feature_modules/module_registry', () => ({
@@ -31,7 +32,7 @@ describe('App', () => {
   ] as const)('shows the router on "/" on the %s page colour', async (scheme, background) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     const requirements = new FakeRequirementsRepo();
-    requirements.setState(RequirementsState.onboarding);
+    requirements.setState(RequirementsState.canBuild);
     const router = new AppRouterImpl({
       passengerRepo: { currentPassenger: null },
       remoteConfigRepo: new FakeRemoteConfigRepo(),
@@ -41,6 +42,7 @@ describe('App', () => {
     const container = new ProviderContainer([
       preset(appRouterProvider, router),
       preset(requirementsRepoProvider, requirements),
+      ...startPagePresets().presets,
     ]);
     render(
       <ProviderScope container={container}>
@@ -51,8 +53,8 @@ describe('App', () => {
     );
     await act(async () => undefined);
 
-    expect(await screen.findByText('onboarding')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder:RequirementsModule')).toHaveStyle({
+    expect(await screen.findByText('RideModule')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder:RideModule')).toHaveStyle({
       backgroundColor: background,
     });
   });

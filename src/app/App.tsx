@@ -6,7 +6,14 @@ import {
   devPageRequested,
 } from '@/design_system/presentation/gallery/gallery_gate';
 
-import { DECODE_BENCH_PATH, PUSH_DEV_PATH, WEBVIEW_DEV_PATH } from './dev/dev_paths';
+import {
+  DECODE_BENCH_PATH,
+  PUSH_DEV_PATH,
+  TRACKING_CONSENT_DEV_PATH,
+  TRIP_DEV_PATH,
+  WEBVIEW_DEV_PATH,
+} from './dev/dev_paths';
+import { TripDevPage } from './dev/TripDevPage';
 
 // Development builds only. The condition is written out here, not behind a function, so that
 // release builds fold it to false and the bundler leaves the pages' chunk out altogether.
@@ -22,7 +29,8 @@ function Page() {
     (designGalleryRequested() ||
       devPageRequested(DECODE_BENCH_PATH) ||
       devPageRequested(PUSH_DEV_PATH) ||
-      devPageRequested(WEBVIEW_DEV_PATH))
+      devPageRequested(WEBVIEW_DEV_PATH) ||
+      devPageRequested(TRACKING_CONSENT_DEV_PATH))
   ) {
     return (
       <Suspense fallback={null}>
@@ -30,6 +38,8 @@ function Page() {
       </Suspense>
     );
   }
+  // The trip step needs the started app's providers, so it comes with the app's code.
+  if (devPageRequested(TRIP_DEV_PATH)) return <TripDevPage />;
   return <AppRouterRoot />;
 }
 

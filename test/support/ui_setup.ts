@@ -21,11 +21,8 @@ jest.mock('expo-audio', () => ({}));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-// The web view's native module does not exist under Jest; the app's root loads the payment
-// service's page frame with it.
-jest.mock('react-native-webview', () => ({
-  __esModule: true,
-  WebView: () => null,
-  default: () => null,
-}));
+// The web view's native module is not in Jest; pages that hold one render an empty view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

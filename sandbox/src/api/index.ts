@@ -5,12 +5,14 @@ import { HttpError } from '../errors';
 import { langOf, t } from '../locale';
 import { registerChat } from './chat';
 import type { ApiDeps } from './context';
+import { registerDevTrips } from './dev_trips';
 import { registerMaps } from './maps';
 import { registerOffers } from './offers';
 import { registerPassengers } from './passengers';
 import { registerPaymentAccounts } from './payment_accounts';
 import { registerPaymentMethods } from './payment_methods';
 import { registerPlatforms } from './platforms';
+import { registerProfileSupport } from './profile_support';
 import { registerSearchHistory } from './search_history';
 import { registerTrips } from './trips';
 
@@ -18,6 +20,7 @@ export type { ApiDeps } from './context';
 
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   const { world, identity } = deps;
+  registerProfileSupport(app, deps);
   app.register(
     async (api) => {
       api.addHook('onRequest', async (req) => {
@@ -42,4 +45,5 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     },
     { prefix: '/api' },
   );
+  registerDevTrips(app, deps);
 }

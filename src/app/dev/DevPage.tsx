@@ -6,8 +6,9 @@ import {
 } from '@/design_system/presentation/gallery/gallery_gate';
 
 import { DecodeBenchPage } from './DecodeBenchPage';
-import { PUSH_DEV_PATH, WEBVIEW_DEV_PATH } from './dev_paths';
+import { PUSH_DEV_PATH, TRACKING_CONSENT_DEV_PATH, WEBVIEW_DEV_PATH } from './dev_paths';
 import { PushDevPage } from './PushDevPage';
+import { TrackingConsentDevPage } from './TrackingConsentDevPage';
 import { WebViewDevPage } from './WebViewDevPage';
 
 /** The design gallery, the push messages' page, the web view's page or the decoding benchmark, by the page's address. */
@@ -15,5 +16,6 @@ export function DevPage() {
   if (designGalleryRequested()) return <DesignGallery />;
   if (devPageRequested(PUSH_DEV_PATH)) return <PushDevPage />;
   if (devPageRequested(WEBVIEW_DEV_PATH)) return <WebViewDevPage />;
+  if (devPageRequested(TRACKING_CONSENT_DEV_PATH)) return <TrackingConsentDevPage />;
   return <DecodeBenchPage />;
 }

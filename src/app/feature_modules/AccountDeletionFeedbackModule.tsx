@@ -1,17 +1,13 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useState } from 'react';
+
+import { accountDeletionFeedbackViewModelProvider } from '@/app/di/providers/view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { AccountDeletionFeedbackScreen } from '@/features/profile_feature/account_deletion_feedback/screen';
 
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function AccountDeletionFeedbackModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
-  return (
-    <PlaceholderScreen
-      moduleName="AccountDeletionFeedbackModule"
-      path={path}
-      routeData={routeData}
-      title={texts.feedback}
-    />
-  );
+export function AccountDeletionFeedbackModule(_: FeatureModuleProps) {
+  const container = useProviderContainer();
+  const [viewModel] = useState(() => container.read(accountDeletionFeedbackViewModelProvider));
+  return <AccountDeletionFeedbackScreen viewModel={viewModel} />;
 }

@@ -1,17 +1,10 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { accountDeletionViewModelProvider } from '@/app/di/providers/view_models';
+import { AccountDeletionScreen } from '@/features/profile_feature/account_deletion/screen';
 
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useModuleViewModel } from './use_module_view_model';
 
-/** The page until its screen and view model are built. */
-export function AccountDeletionModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
-  return (
-    <PlaceholderScreen
-      moduleName="AccountDeletionModule"
-      path={path}
-      routeData={routeData}
-      title={texts.deleteAccount}
-    />
-  );
+export function AccountDeletionModule(_: FeatureModuleProps) {
+  const viewModel = useModuleViewModel(() => accountDeletionViewModelProvider);
+  return <AccountDeletionScreen viewModel={viewModel} />;
 }

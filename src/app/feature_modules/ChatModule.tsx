@@ -1,17 +1,20 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useState } from 'react';
 
+import { chatViewModelProvider } from '@/app/di/providers/view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { ChatScreen } from '@/features/chat/ChatScreen';
+
+import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function ChatModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
+/** "/chat": the chat with the driver, with a new view model for each visit. */
+export function ChatModule({ router }: FeatureModuleProps) {
+  const container = useProviderContainer();
+  const [viewModel] = useState(() => container.read(chatViewModelProvider(router.chatOutput())));
   return (
-    <PlaceholderScreen
-      moduleName="ChatModule"
-      path={path}
-      routeData={routeData}
-      title={texts.chat}
+    <ChatScreen
+      viewModel={viewModel}
+      errorView={({ onRetry }) => <ErrorStateModule onRetry={onRetry} />}
     />
   );
 }

@@ -1,29 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
+import { contactSupportBottomSheetViewModelProvider } from '@/app/di/providers/view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
 import { ModalBottomSheet } from '@/design_system/presentation/components/bottom_sheets/ModalBottomSheet';
-import { Text } from '@/design_system/presentation/components/Text';
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
-import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+import { ContactSupportInput } from '@/features/support/contact_support';
+import { ContactSupportBottomSheet } from '@/features/support/contact_support/screen';
 
-/** The contact choices as a sheet without handle, until its screen is built. */
-export function ContactSupportSheet({ onDismiss }: { readonly onDismiss: () => void }) {
-  const texts = useAppLocalizations();
-  const theme = useTheme();
+/** The contact choices as a modal sheet over the whole app, without the modal's own handle. */
+export function ContactSupportSheet({
+  input = new ContactSupportInput(),
+  onDismiss,
+}: {
+  readonly input?: ContactSupportInput;
+  readonly onDismiss: () => void;
+}) {
+  const container = useProviderContainer();
+  const [viewModel] = useState(() =>
+    container.read(contactSupportBottomSheetViewModelProvider(input)),
+  );
   return (
     <ModalBottomSheet visible onDismiss={onDismiss} testID="contact-support-sheet">
-      <View style={[styles.body, { backgroundColor: theme.colors.surface }]}>
-        <Text variant="titleLarge">{texts.contactSupport}</Text>
-        <Text variant="bodyMedium" color="onSurfaceVariant">
-          {texts.contactSupportDescription}
-        </Text>
-        <Text variant="labelMedium" color="onSurfaceVariant" testID="placeholder:module">
-          ContactSupportModule
-        </Text>
-      </View>
+      <ContactSupportBottomSheet viewModel={viewModel} onClose={onDismiss} />
     </ModalBottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 8, padding: 24 },
-});

@@ -34,6 +34,8 @@ export interface NavigableModuleProps<S extends NavigableState, VM extends State
   ) => readonly ReactNode[];
   /** The root router, which closes the module. */
   readonly router: AppRouterImpl;
+  /** Paths on which the back button does nothing. */
+  readonly backBlockedPaths?: readonly string[];
 }
 
 const segmentsOf = (path: string) => path.split('/').filter((s) => s !== '');
@@ -85,6 +87,7 @@ export function NavigableModule<S extends NavigableState, VM extends StateViewMo
   pathPatterns,
   pagesBuilder,
   router,
+  backBlockedPaths,
 }: NavigableModuleProps<S, VM>) {
   const container = useProviderContainer();
   const outer = usePageRoute();
@@ -105,7 +108,9 @@ export function NavigableModule<S extends NavigableState, VM extends StateViewMo
   }, [viewModel]);
 
   const state = useViewModelState(viewModel);
-  const blocking = state.loadingState === LoadingState.blockingLoading;
+  const blocking =
+    state.loadingState === LoadingState.blockingLoading ||
+    (backBlockedPaths?.includes(path) ?? false);
   const parent = parentOf(path, pathPatterns);
 
   // Back closes the nested top page first; a blocking load refuses it altogether.

@@ -1,17 +1,40 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useEffect, useState } from 'react';
 
+import { platformConnectionViewModelProvider } from '@/app/di/providers/platform_view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { useViewModelState } from '@/design_system/presentation/hooks';
+import { type ErrorStateBuilder } from '@/features/platform_connection/platform_auth';
+import { PlatformConnectionInput } from '@/features/platform_connection/platform_connection';
+// The screen itself: the folder's index stays free of React for the router.
+import { PlatformConnectionScreen } from '@/features/platform_connection/platform_connection/PlatformConnectionScreen';
+
+import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** The page until its screen and view model are built. */
-export function PlatformConnectionModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
+const errorStateBuilder: ErrorStateBuilder = ({ title, onRetry }) => (
+  <ErrorStateModule title={title} onRetry={onRetry} />
+);
+
+/** The platforms the offers point to, at the pickup of the route input. */
+export function PlatformConnectionModule({ routeData }: FeatureModuleProps) {
+  const container = useProviderContainer();
+  const [viewModel] = useState(() =>
+    container.read(
+      platformConnectionViewModelProvider(
+        routeData.platformConnectionInput ?? PlatformConnectionInput.empty,
+      ),
+    ),
+  );
+  useEffect(() => {
+    viewModel.init();
+    return () => viewModel.clear();
+  }, [viewModel]);
+  const state = useViewModelState(viewModel);
   return (
-    <PlaceholderScreen
-      moduleName="PlatformConnectionModule"
-      path={path}
-      routeData={routeData}
-      title={texts.connectProvidersTitle}
+    <PlatformConnectionScreen
+      viewModel={viewModel}
+      state={state}
+      errorStateBuilder={errorStateBuilder}
     />
   );
 }

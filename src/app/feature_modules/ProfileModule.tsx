@@ -1,14 +1,19 @@
-import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { profileViewModelProvider } from '@/app/di/providers/view_models';
+import { ProfileScreen } from '@/features/profile_feature/profile/screen';
 
-/** The page until its screen and view model are built. */
-export function ProfileModule({ path, routeData }: FeatureModuleProps) {
+import { ErrorStateModule } from './ErrorStateModule';
+import { type FeatureModuleProps } from './feature_module_props';
+import { useModuleViewModel } from './use_module_view_model';
+import { usePageReturns } from './use_page_returns';
+
+export function ProfileModule(_: FeatureModuleProps) {
+  const viewModel = useModuleViewModel(() => profileViewModelProvider);
+  const onReturned = usePageReturns();
   return (
-    <PlaceholderScreen
-      moduleName="ProfileModule"
-      path={path}
-      routeData={routeData}
-      title={undefined}
+    <ProfileScreen
+      viewModel={viewModel}
+      onReturned={onReturned}
+      errorView={(props) => <ErrorStateModule {...props} />}
     />
   );
 }

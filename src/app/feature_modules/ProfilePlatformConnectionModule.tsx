@@ -1,17 +1,34 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useEffect, useState } from 'react';
 
+import { profilePlatformConnectionViewModelProvider } from '@/app/di/providers/platform_view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { useViewModelState } from '@/design_system/presentation/hooks';
+import { type ErrorStateBuilder } from '@/features/platform_connection/platform_auth';
+import { ProfilePlatformConnectionScreen } from '@/features/platform_connection/profile_platform_connection/ProfilePlatformConnectionScreen';
+
+import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { LocationPermissionModule } from './LocationPermissionModule';
 
-/** The page until its screen and view model are built. */
-export function ProfilePlatformConnectionModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
+const errorStateBuilder: ErrorStateBuilder = ({ title, onRetry }) => (
+  <ErrorStateModule title={title} onRetry={onRetry} />
+);
+
+/** The profile's apps, near the passenger and worldwide. */
+export function ProfilePlatformConnectionModule(_props: FeatureModuleProps) {
+  const container = useProviderContainer();
+  const [viewModel] = useState(() => container.read(profilePlatformConnectionViewModelProvider()));
+  useEffect(() => {
+    viewModel.init();
+    return () => viewModel.clear();
+  }, [viewModel]);
+  const state = useViewModelState(viewModel);
   return (
-    <PlaceholderScreen
-      moduleName="ProfilePlatformConnectionModule"
-      path={path}
-      routeData={routeData}
-      title={texts.connectProvidersTitle}
+    <ProfilePlatformConnectionScreen
+      viewModel={viewModel}
+      state={state}
+      locationPermissionWrapper={(child) => <LocationPermissionModule child={child} />}
+      errorStateBuilder={errorStateBuilder}
     />
   );
 }

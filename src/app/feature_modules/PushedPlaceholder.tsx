@@ -1,7 +1,9 @@
 import { type PushedRoute } from '@/app/di/navigation';
 import { RouteData } from '@/app/di/navigation';
+import { usePageRoute } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SupportChatModule } from './SupportChatModule';
 
 const NAMES: Readonly<Record<PushedRoute['kind'], string>> = {
   priceConfirmation: 'PriceConfirmationModule',
@@ -18,6 +20,10 @@ export function PushedPlaceholder({
   readonly pushed: PushedRoute;
   readonly title?: string;
 }) {
+  const route = usePageRoute();
+  if (pushed.kind === 'supportChat') {
+    return <SupportChatModule input={pushed.input} onClose={() => route?.close()} />;
+  }
   return (
     <PlaceholderScreen
       moduleName={NAMES[pushed.kind]}

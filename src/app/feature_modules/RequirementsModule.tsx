@@ -1,31 +1,83 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
-import { useProvider } from '@/app/di/ProviderScope';
-import { RequirementsState } from '@/data/domain_repositories/requirements';
-import { Text } from '@/design_system/presentation/components/Text';
+import { type Provider } from '@/app/di/provider_container';
+import { networkConnectivityProvider } from '@/app/di/providers/frameworks';
+import {
+  appTrackingConsentViewModelProvider,
+  onboardingViewModelProvider,
+  permissionsViewModelProvider,
+  requirementsViewModelProvider,
+} from '@/app/di/providers/sign_in_view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { type StateViewModel } from '@/core/common_ui';
+import { OnboardingScreen, type OnboardingViewModel } from '@/features/onboarding';
+import {
+  AppTrackingConsentOutput,
+  AppTrackingConsentScreen,
+} from '@/features/requirements/app_tracking_consent';
+import { PermissionsOutput, PermissionsScreen } from '@/features/requirements/permissions';
+import {
+  NoInternetConnectionOverlay,
+  RequirementsScreen,
+} from '@/features/requirements/requirements';
 
+import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** "/": the start-up gate's state and, once everything is in place, the ride. */
-export function RequirementsModule({ path, routeData }: FeatureModuleProps) {
-  const requirements = useProvider(requirementsRepoProvider);
-  const [state, setState] = useState<RequirementsState | null>(null);
+/** A page's view model: made when the page first shows, cleared when it goes. */
+function useOwnedViewModel<VM extends Pick<StateViewModel<unknown>, 'init' | 'clear'>>(
+  provider: () => Provider<VM>,
+): VM {
+  const container = useProviderContainer();
+  const [vm] = useState(() => container.read(provider()));
   useEffect(() => {
-    const subscription = requirements.stream.subscribe(setState);
-    return () => subscription.unsubscribe();
-  }, [requirements]);
-  const canBuild = state === RequirementsState.canBuild;
+    vm.init();
+    return () => vm.clear();
+  }, [vm]);
+  return vm;
+}
+
+function OnboardingModule({ router }: Pick<FeatureModuleProps, 'router'>) {
+  const vm = useOwnedViewModel<OnboardingViewModel>(() => onboardingViewModelProvider);
+  return <OnboardingScreen router={router} viewModel={vm} />;
+}
+
+function PermissionsModule({ onDone }: { readonly onDone: () => void }) {
+  const vm = useOwnedViewModel(() => permissionsViewModelProvider(new PermissionsOutput(onDone)));
+  return <PermissionsScreen viewModel={vm} />;
+}
+
+function AppTrackingConsentModule({ onDone }: { readonly onDone: () => void }) {
+  const vm = useOwnedViewModel(() =>
+    appTrackingConsentViewModelProvider(new AppTrackingConsentOutput(onDone)),
+  );
+  return <AppTrackingConsentScreen viewModel={vm} />;
+}
+
+/** "/": the start-up gate's pages and, once everything is in place, the ride; offline, a cover. */
+export function RequirementsModule({ path, routeData, router }: FeatureModuleProps) {
+  const container = useProviderContainer();
+  const vm = useOwnedViewModel(() => requirementsViewModelProvider(router));
+  const [connectivity] = useState(() => container.read(networkConnectivityProvider));
+  const [connectionTypes] = useState(() => () => connectivity.connectionTypesStream());
+  const done = () => void vm.check();
   return (
-    <PlaceholderScreen
-      moduleName={canBuild ? 'RideModule' : 'RequirementsModule'}
-      path={path}
-      routeData={routeData}
-    >
-      <Text variant="bodyMedium" testID="requirements:state">
-        {state ?? '…'}
-      </Text>
-    </PlaceholderScreen>
+    <View style={styles.fill}>
+      <RequirementsScreen
+        viewModel={vm}
+        onboardingBuilder={() => <OnboardingModule router={router} />}
+        permissionsBuilder={() => <PermissionsModule onDone={done} />}
+        trackingConsentBuilder={() => <AppTrackingConsentModule onDone={done} />}
+        rideBuilder={() => (
+          <PlaceholderScreen moduleName="RideModule" path={path} routeData={routeData} />
+        )}
+        errorStateBuilder={(actions) => <ErrorStateModule {...actions} />}
+      />
+      <NoInternetConnectionOverlay connectionTypesStream={connectionTypes} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,17 +1,16 @@
-import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { tripHistoryViewModelProvider } from '@/app/di/providers/view_models';
+import { TripHistoryScreen } from '@/features/profile_feature/trip_history/screen';
 
+import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useModuleViewModel } from './use_module_view_model';
 
-/** The page until its screen and view model are built. */
-export function TripHistoryModule({ path, routeData }: FeatureModuleProps) {
-  const texts = useAppLocalizations();
+export function TripHistoryModule(_: FeatureModuleProps) {
+  const viewModel = useModuleViewModel(() => tripHistoryViewModelProvider);
   return (
-    <PlaceholderScreen
-      moduleName="TripHistoryModule"
-      path={path}
-      routeData={routeData}
-      title={texts.trips}
+    <TripHistoryScreen
+      viewModel={viewModel}
+      errorView={(props) => <ErrorStateModule {...props} />}
     />
   );
 }

@@ -8,6 +8,7 @@ import { AccountDeletionModule } from './AccountDeletionModule';
 import { AccountDetailsModule } from './AccountDetailsModule';
 import { AddPaymentMethodModule } from './AddPaymentMethodModule';
 import { BusinessProfileSetupModule } from './BusinessProfileSetupModule';
+import { CallDriverModule as CallDriverPage } from './CallDriverModule';
 import { ChatModule } from './ChatModule';
 import { ContactSupportSheet as ContactSupportSheetPage } from './ContactSupportSheet';
 import { type FeatureModuleProps } from './feature_module_props';
@@ -56,3 +57,6 @@ export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
 export const PushedPlaceholder = ready(PushedPlaceholderPage);
 
 export const ContactSupportSheet = ready(ContactSupportSheetPage);
+
+/** The call with the driver, put over the ride screen. */
+export const CallDriverModule = ready(CallDriverPage);

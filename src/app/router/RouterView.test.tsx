@@ -4,11 +4,21 @@ import { type ComponentType } from 'react';
 import { AppFrame } from '@/app/AppModule';
 import { AppRouterImpl } from '@/app/di/navigation';
 import { preset, ProviderContainer } from '@/app/di/provider_container';
+import { buildInfoDataProvider, deviceInformationProvider } from '@/app/di/providers/frameworks';
+import { appRouterProvider } from '@/app/di/providers/navigation';
+import { userRepoProvider } from '@/app/di/providers/repositories';
 import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
+import { startPagePresets } from '@/app/feature_modules/testing/start_page_presets';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
-import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
+import {
+  FakeRemoteConfigRepo,
+  FakeRequirementsRepo,
+  FakeUserRepo,
+} from '@/data/domain_repositories/testing';
+import { buildInfoDataFixture } from '@/services/build_info/testing';
+import { FakeDeviceInformation } from '@/services/device_info/testing';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
 import { PageRouteObserver } from './page_route_observer';
@@ -17,16 +27,18 @@ import { RouterView } from './RouterView';
 // Lazily loaded modules cannot be imported inside Jest: each loads at once here.
 jest.mock('@/app/feature_modules/module_registry', () => {
   const modules: Record<string, ComponentType<FeatureModuleProps>> = {};
-  const names = [
-    'RequirementsModule',
-    'ProfileModule',
-    'TripHistoryModule',
-    'TripDetailsModule',
-    'AccountCreationModule',
-  ];
+  const names = ['RequirementsModule', 'AccountCreationModule'];
   for (const name of names) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     modules[name] = require(`@/app/feature_modules/${name}`)[name];
+  }
+  // The stack's pages stand in as placeholders: what they show is their own tests' matter.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PlaceholderScreen } = require('@/app/feature_modules/PlaceholderScreen');
+  for (const name of ['ProfileModule', 'TripHistoryModule', 'TripDetailsModule']) {
+    modules[name] = ({ path, routeData }: FeatureModuleProps) => (
+      <PlaceholderScreen moduleName={name} path={path} routeData={routeData} />
+    );
   }
   return {
     FEATURE_MODULES: modules,
@@ -45,9 +57,16 @@ function setUp(signedIn: boolean) {
     notifications: new FakeRouterNotifications(),
   });
   const requirements = new FakeRequirementsRepo();
-  requirements.setState(RequirementsState.permissions);
+  requirements.setState(RequirementsState.noInternet);
   const observer = new PageRouteObserver();
-  const container = new ProviderContainer([preset(requirementsRepoProvider, requirements)]);
+  const container = new ProviderContainer([
+    preset(requirementsRepoProvider, requirements),
+    ...startPagePresets().presets,
+    preset(buildInfoDataProvider, buildInfoDataFixture()),
+    preset(appRouterProvider, router),
+    preset(userRepoProvider, new FakeUserRepo()),
+    preset(deviceInformationProvider, new FakeDeviceInformation()),
+  ]);
   render(
     <ProviderScope container={container}>
       <AppFrame>
@@ -61,14 +80,14 @@ function setUp(signedIn: boolean) {
 describe('RouterView', () => {
   it('shows the gate on "/" and the ride once everything is in place', async () => {
     const { requirements } = setUp(false);
-    expect(await screen.findByText('permissions')).toBeOnTheScreen();
+    expect(await screen.findByText('No Internet connection')).toBeOnTheScreen();
     await act(async () => requirements.setState(RequirementsState.canBuild));
     expect(screen.getByText('RideModule')).toBeOnTheScreen();
   });
 
   it('stacks one page per prefix and walks back through the router', async () => {
     const { router, observer } = setUp(true);
-    await screen.findByText('permissions');
+    await screen.findByText('No Internet connection');
     const covered: string[] = [];
     observer.subscribe('/', {
       didPushNext: () => covered.push('pushNext'),
@@ -95,12 +114,12 @@ describe('RouterView', () => {
 
   it('draws the contact choices as a sheet over the page and closes it through the router', async () => {
     const { router } = setUp(true);
-    await screen.findByText('permissions');
+    await screen.findByText('No Internet connection');
     await act(async () => router.contactSupport());
-    expect(await screen.findByText('ContactSupportModule')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contact-support:chat')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contact-support-sheet:scrim'));
     await act(async () => undefined);
     expect(router.getState().pushed).toEqual([]);
-    expect(screen.queryByText('ContactSupportModule')).toBeNull();
+    expect(screen.queryByTestId('contact-support:chat')).toBeNull();
   });
 });

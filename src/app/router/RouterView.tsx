@@ -32,6 +32,7 @@ import {
   ROUTES,
 } from '@/app/di/navigation';
 import {
+  CallDriverModule,
   ContactSupportSheet,
   FEATURE_MODULES,
   PushedPlaceholder,
@@ -151,7 +152,11 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
     <PageRouteProvider route={pageRoute}>
       <View style={styles.fill} testID={`page:${pushedRouteName(pushed.kind)}`}>
         <Suspense fallback={null}>
-          <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+          {pushed.kind === 'callDriver' ? (
+            <CallDriverModule onClose={pageRoute.close} />
+          ) : (
+            <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+          )}
         </Suspense>
       </View>
     </PageRouteProvider>
@@ -191,7 +196,7 @@ function ContactSheetLayer({ router }: { readonly router: AppRouterImpl }) {
   if (sheet === undefined) return null;
   return (
     <Suspense fallback={null}>
-      <ContactSupportSheet onDismiss={() => router.closePushed(sheet.id)} />
+      <ContactSupportSheet input={sheet.input} onDismiss={() => router.closePushed(sheet.id)} />
     </Suspense>
   );
 }

@@ -79,6 +79,8 @@ describe('readBuildSettings', () => {
     expect(read.development.apiUrl).toBe('http://127.0.0.1:9999/api');
     expect(read.production.apiUrl).toBe('http://127.0.0.1:9999/api');
     expect(read.supportPageUrl).toBe('http://127.0.0.1:9999/support-widget');
+    expect(read.supportChatOrigins).toEqual(['http://127.0.0.1:9999']);
+    expect(read.callBookingPageUrl).toBe('http://127.0.0.1:9999/book-call');
     expect(read.ipServiceUrl).toBe('http://127.0.0.1:9999/ip-geo/api/v1');
     expect([read.development.firebaseProjectId, read.production.firebaseProjectId]).toEqual([
       'rova-passenger-dev',

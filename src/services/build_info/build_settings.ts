@@ -10,6 +10,10 @@ export interface BuildSettings {
   readonly supportEmail: string;
   /** The hosted support-chat page. */
   readonly supportPageUrl: string;
+  /** Origins whose support-chat messages count: the support page's and the chat service's. */
+  readonly supportChatOrigins: readonly string[];
+  /** The page where a leaving passenger books a feedback call. */
+  readonly callBookingPageUrl: string;
   /** The branded short-link host of the app's own links. */
   readonly shortLinkHost: string;
   readonly ipServiceUrl: string;
@@ -22,6 +26,12 @@ export interface BuildSettings {
   /** The package name and build number where the platform reports none (the browser). */
   readonly packageName: string;
   readonly buildNumber: string;
+}
+
+// The scheme, host and port of an address; none for a text that is no address.
+function originOf(url: string): string[] {
+  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(url);
+  return match === null ? [] : [match[0].toLowerCase()];
 }
 
 /** The build variables by name; the bundler inlines each `process.env.EXPO_PUBLIC_…` it sees written out. */
@@ -100,6 +110,12 @@ export function readBuildSettings(
     servicesOrigin: origin,
     supportEmail: value('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@rova.example'),
     supportPageUrl: value('EXPO_PUBLIC_SUPPORT_PAGE_URL', `${origin}/support-widget`),
+    supportChatOrigins: (variables.EXPO_PUBLIC_SUPPORT_CHAT_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '')
+      .concat(originOf(value('EXPO_PUBLIC_SUPPORT_PAGE_URL', `${origin}/support-widget`))),
+    callBookingPageUrl: value('EXPO_PUBLIC_CALL_BOOKING_URL', `${origin}/book-call`),
     shortLinkHost: value('EXPO_PUBLIC_SHORT_LINK_HOST', 'go.rova.example'),
     ipServiceUrl: value('EXPO_PUBLIC_IP_SERVICE_URL', `${origin}/ip-geo/api/v1`),
     ipServiceKey: value('EXPO_PUBLIC_IP_SERVICE_KEY', SANDBOX_IP_SERVICE_KEY),

@@ -4,6 +4,17 @@ import { type LocalStorage, systemClock } from '@/core/common';
 import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
+import { lookupAppLocalizations } from '@/design_system/localizations';
+import {
+  type BackgroundCallingDeps,
+  backgroundVoipCallHandler,
+  handleBackgroundVoipMessage,
+  type InAppCalling,
+  InAppCallingImpl,
+  InAppCallText,
+} from '@/features/in_app_calling';
+import { SandboxCallingClient } from '@/features/in_app_calling/client/sandbox_calling_client';
+import { createCallingPlatform } from '@/features/in_app_calling/platform/calling_platform';
 import {
   type Analytics,
   AnalyticsImpl,
@@ -82,7 +93,7 @@ import { type LocalStorageImpl } from '@/services/storage';
 import { type TelephonyInformation, TelephonyInformationImpl } from '@/services/telephony';
 import { createDefaultNetworkCountryCode } from '@/services/telephony/platform';
 
-import { presetOnly, singleInstance } from '../provider_container';
+import { presetOnly, type ProviderReader, singleInstance } from '../provider_container';
 
 /** The phone's preferences, loaded before the first frame. */
 export const sharedPreferencesProvider = presetOnly<LocalStorageImpl>('sharedPreferencesProvider');
@@ -173,8 +184,10 @@ export const notificationConsumerProvider = singleInstance<NotificationConsumer>
       backgroundMessageHandler: createBackgroundMessageHandler({
         registry: processPortRegistry,
         clock: systemClock,
-        // No calling engine yet: a call message in the background finds none.
-        callHandler: () => null,
+        // The worker's own calling client, built from what the engine stored.
+        callHandler: () => async (data) => {
+          await handleBackgroundVoipMessage(data, backgroundCallingDeps(read));
+        },
       }),
     }),
 );
@@ -355,3 +368,53 @@ export const identityClientProvider = singleInstance<IdentityClient & SandboxIde
 export const appSettingsProvider = singleInstance<AppSettings>('appSettingsProvider', () =>
   createDefaultAppSettings(),
 );
+export const callingPlatformProvider = singleInstance('callingPlatformProvider', () =>
+  createCallingPlatform(),
+);
+
+const callingBaseUrl = (read: ProviderReader) =>
+  `${read(buildSettingsProvider).servicesOrigin}/calling/v1`;
+
+export const callingClientProvider = singleInstance(
+  'callingClientProvider',
+  (read) => new SandboxCallingClient(callingBaseUrl(read)),
+);
+
+function callTexts(): InAppCallText {
+  try {
+    const texts = lookupAppLocalizations(CurrentLocale.locale.languageCode);
+    return new InAppCallText(texts.accept, texts.decline);
+  } catch {
+    return new InAppCallText('Accept', 'Decline');
+  }
+}
+
+// The background path has a client of its own and shares only the stored values.
+function backgroundCallingDeps(read: ProviderReader): BackgroundCallingDeps {
+  return {
+    client: new SandboxCallingClient(callingBaseUrl(read)),
+    apiKey: read(buildInfoDataProvider).streamApiKey,
+    storage: read(localStorageProvider),
+    protectedStore: read(callingPlatformProvider).protectedStore,
+    initializeApp: async () => undefined,
+  };
+}
+
+export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingProvider', (read) => {
+  const platform = read(callingPlatformProvider);
+  return InAppCallingImpl.buildInstance({
+    client: read(callingClientProvider),
+    apiKey: read(buildInfoDataProvider).streamApiKey,
+    messageHandler: read(messageHandlerProvider),
+    texts: callTexts(),
+    permissionManager: read(permissionManagerProvider),
+    analytics: read(analyticsProvider),
+    storage: read(localStorageProvider),
+    protectedStore: platform.protectedStore,
+    mediaDevices: platform.mediaDevices,
+    player: platform.player,
+    proximityLock: platform.proximityLock,
+    clock: systemClock,
+    backgroundCallHandler: () => backgroundVoipCallHandler(backgroundCallingDeps(read)),
+  });
+});

@@ -1,8 +1,13 @@
 // The view models' providers: each read gives a new view model, built with the single
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
+import { Linking } from 'react-native';
+
 import { systemClock } from '@/core/common';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
+import { CallDriverViewModel } from '@/features/call_driver/view_model';
+import { type ChatOutput, ChatViewModel } from '@/features/chat/view_model';
+import { TripViewModel } from '@/features/main/ride/steps/trip/view_model';
 import { RideViewModel } from '@/features/main/ride/view_model';
 import {
   type AddPaymentMethodInput,
@@ -21,31 +26,58 @@ import {
   type PaymentMethodsInput,
   PaymentMethodsViewModel,
 } from '@/features/payment/payment_methods';
+import { AccountDeletionViewModel } from '@/features/profile_feature/account_deletion';
+import { AccountDeletionFeedbackViewModel } from '@/features/profile_feature/account_deletion_feedback';
+import {
+  type AccountDetailsInput,
+  type AccountDetailsOutput,
+  AccountDetailsViewModel,
+} from '@/features/profile_feature/account_details';
+import { ProfileViewModel } from '@/features/profile_feature/profile';
+import {
+  type TripDetailsInput,
+  type TripDetailsOutput,
+  TripDetailsViewModel,
+} from '@/features/profile_feature/trip_details';
+import { TripHistoryViewModel } from '@/features/profile_feature/trip_history';
+import {
+  ContactSupportBottomSheetViewModel,
+  type ContactSupportInput,
+} from '@/features/support/contact_support';
+import { type SupportInput, SupportViewModel } from '@/features/support/support_chat';
 
 import { viewModelProvider, viewModelProviderFunction } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
   appSettingsProvider,
+  buildInfoDataProvider,
   buildSettingsProvider,
   deeplinkDispatcherProvider,
+  deviceInformationProvider,
+  inAppCallingProvider,
   locationTrackingProvider,
   messagingProvider,
   notificationDispatcherProvider,
   permissionManagerProvider,
+  photoPickerProvider,
   placesProvider,
 } from './frameworks';
 import { appRouterProvider } from './navigation';
 import {
+  chatRepoProvider,
   directionsRepoProvider,
+  inAppCallingRepoProvider,
   offersRepoProvider,
   passengerRepoProvider,
   paymentRepoProvider,
+  reconnectionRepoProvider,
   remoteConfigRepoProvider,
   userRepoProvider,
 } from './repositories';
 import {
   decodePolylinesUseCaseProvider,
+  getCountryCodeUseCaseProvider,
   getPlatformConnectivityInfoStreamUseCaseProvider,
   loadPlaceForCoordinateUseCaseProvider,
   loadUserPlatformsUseCaseProvider,
@@ -53,6 +85,7 @@ import {
   requestLocationPermissionUseCaseProvider,
   requestNotificationsPermissionUseCaseProvider,
   requestTrackingConsentUseCaseProvider,
+  signOutUseCaseProvider,
 } from './use_cases';
 
 export const rideViewModelProvider = viewModelProvider(
@@ -135,4 +168,155 @@ export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
       read(analyticsProvider),
       systemClock,
     ),
+);
+
+export const tripViewModelProvider = viewModelProviderFunction(
+  'tripViewModelProvider',
+  (read, onDismiss: (args: { isTripFinished: boolean }) => void) =>
+    new TripViewModel({
+      router: read(appRouterProvider),
+      passengerRepo: read(passengerRepoProvider),
+      userRepo: read(userRepoProvider),
+      offersRepo: read(offersRepoProvider),
+      preferences: read(appPreferencesRepoProvider),
+      analytics: read(analyticsProvider),
+      notificationDispatcher: read(notificationDispatcherProvider),
+      inAppCalling: read(inAppCallingProvider),
+      inAppCallingRepo: read(inAppCallingRepoProvider),
+      permissionManager: read(permissionManagerProvider),
+      reconnectionRepo: read(reconnectionRepoProvider),
+      remoteConfigRepo: read(remoteConfigRepoProvider),
+      openAppSettings: () => void Linking.openSettings(),
+      onDismiss,
+      clock: systemClock,
+    }),
+);
+
+export const chatViewModelProvider = viewModelProviderFunction(
+  'chatViewModelProvider',
+  (read, output: ChatOutput) =>
+    new ChatViewModel({
+      output,
+      chatRepo: read(chatRepoProvider),
+      passengerRepo: read(passengerRepoProvider),
+      messaging: read(messagingProvider),
+      notificationDispatcher: read(notificationDispatcherProvider),
+      preferences: read(appPreferencesRepoProvider),
+      analytics: read(analyticsProvider),
+      clock: systemClock,
+    }),
+);
+
+export const callDriverViewModelProvider = viewModelProvider(
+  'callDriverViewModelProvider',
+  (read) =>
+    new CallDriverViewModel(
+      read(inAppCallingProvider),
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const profileViewModelProvider = viewModelProvider(
+  'profileViewModelProvider',
+  (read) =>
+    new ProfileViewModel(
+      read(appRouterProvider),
+      read(userRepoProvider),
+      read(signOutUseCaseProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const accountDetailsViewModelProvider = viewModelProviderFunction(
+  'accountDetailsViewModelProvider',
+  (read, input: AccountDetailsInput, output: AccountDetailsOutput) =>
+    new AccountDetailsViewModel(
+      input,
+      output,
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const accountDeletionViewModelProvider = viewModelProvider(
+  'accountDeletionViewModelProvider',
+  (read) =>
+    new AccountDeletionViewModel(
+      read(appRouterProvider),
+      read(userRepoProvider),
+      read(passengerRepoProvider),
+      read(getCountryCodeUseCaseProvider),
+      read(signOutUseCaseProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const accountDeletionFeedbackViewModelProvider = viewModelProvider(
+  'accountDeletionFeedbackViewModelProvider',
+  (read) =>
+    new AccountDeletionFeedbackViewModel(
+      read(appRouterProvider),
+      read(analyticsProvider),
+      read(buildSettingsProvider).callBookingPageUrl,
+    ),
+);
+
+export const tripHistoryViewModelProvider = viewModelProvider(
+  'tripHistoryViewModelProvider',
+  (read) =>
+    new TripHistoryViewModel(
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      read(appRouterProvider),
+      systemClock,
+    ),
+);
+
+export const tripDetailsViewModelProvider = viewModelProviderFunction(
+  'tripDetailsViewModelProvider',
+  (read, input: TripDetailsInput, output: TripDetailsOutput) =>
+    new TripDetailsViewModel(
+      input,
+      output,
+      read(passengerRepoProvider),
+      read(analyticsProvider),
+      systemClock,
+    ),
+);
+
+export const contactSupportBottomSheetViewModelProvider = viewModelProviderFunction(
+  'contactSupportBottomSheetViewModelProvider',
+  (read, input: ContactSupportInput) =>
+    new ContactSupportBottomSheetViewModel(
+      input,
+      read(appRouterProvider),
+      read(buildInfoDataProvider),
+      read(userRepoProvider),
+      read(deviceInformationProvider),
+      read(buildSettingsProvider).supportEmail,
+    ),
+);
+
+export const supportViewModelProvider = viewModelProviderFunction(
+  'supportViewModelProvider',
+  (read, input: SupportInput) => {
+    const settings = read(buildSettingsProvider);
+    return new SupportViewModel(
+      input,
+      { pageUrl: settings.supportPageUrl, allowedOrigins: settings.supportChatOrigins },
+      read(userRepoProvider),
+      read(passengerRepoProvider),
+      read(appPreferencesRepoProvider),
+      read(deviceInformationProvider),
+      read(permissionManagerProvider),
+      read(analyticsProvider),
+      read(photoPickerProvider),
+      systemClock,
+    );
+  },
 );

@@ -35,6 +35,9 @@ export class FakePlatformsRepo implements PlatformsRepo {
     forceLoad: boolean;
   }[] = [];
   readonly submittedSteps: PlatformAuthStepSubmit[] = [];
+  readonly starts: { ipCountryCode: string | null; stepType: PlatformAuthStepType | null }[] = [];
+  /** The IP country code that each submission carried, in order. */
+  readonly submittedIpCountryCodes: (string | null)[] = [];
   readonly disconnected: string[] = [];
   clearCacheCalls = 0;
 
@@ -49,19 +52,21 @@ export class FakePlatformsRepo implements PlatformsRepo {
   }
 
   async startPlatformAuth(
-    _ipCountryCode: string | null,
+    ipCountryCode: string | null,
     platform: UserPlatform,
-    _stepType: PlatformAuthStepType | null,
+    stepType: PlatformAuthStepType | null,
   ): Promise<Result<PlatformAuth>> {
+    this.starts.push({ ipCountryCode, stepType });
     return this.startPlatformAuthAnswer(platform);
   }
 
   async submitPlatformAuthStep(
     platform: UserPlatform,
-    _ipCountryCode: string | null,
+    ipCountryCode: string | null,
     submit: PlatformAuthStepSubmit,
   ): Promise<Result<PlatformAuth>> {
     this.submittedSteps.push(submit);
+    this.submittedIpCountryCodes.push(ipCountryCode);
     return this.submitPlatformAuthStepAnswer(platform, submit);
   }
 

@@ -82,6 +82,7 @@ function setup() {
     postLogin,
     { clearCookies: () => void log.push('cookies.clear') },
     platformsRepo,
+    async () => void log.push('callingCredentials.clear'),
   );
   return { useCase, log, storage, preferences, auth, passengerRepo };
 }
@@ -98,6 +99,7 @@ describe('SignOutUseCase', () => {
       'userRepo.close',
       'auth.signOut',
       'preferences.signOut',
+      'callingCredentials.clear',
       'analytics.signOut',
       'passengerRepo.clear',
       'paymentRepo.clear',

@@ -31,6 +31,8 @@ export class SignOutUseCase {
     private readonly postLoginActions: ExecutePostLoginActionsUseCase,
     private readonly cookieStore: ProxyCookieStore,
     private readonly platformsRepo: PlatformsRepo,
+    /** Forgets the calling identity a background call push would act for. */
+    private readonly clearCallingCredentials: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   async call(): Promise<void> {
@@ -42,6 +44,9 @@ export class SignOutUseCase {
     await this.userRepo.close();
     await this.dataSource.signOut();
     await this.preferences.signOut();
+    await this.clearCallingCredentials().catch((error: unknown) =>
+      logger.warning('Could not forget the calling credentials', error),
+    );
     await this.analytics.signOut();
     this.passengerRepo.clear();
     this.paymentRepo.clear();

@@ -1,0 +1,85 @@
+import { type Page } from '@playwright/test';
+
+import { expect, languageOf, test } from './fixtures';
+import { showTrip, signedInPassenger } from './lib/trip_helpers';
+
+const TEXTS = {
+  en: { accept: 'Accept', microphone: 'Microphone permission required', endCall: 'End Call' },
+  de: {
+    accept: 'Annehmen',
+    microphone: 'Mikrofonberechtigung erforderlich',
+    endCall: 'Anruf beenden',
+  },
+  fr: {
+    accept: 'Accepter',
+    microphone: 'Autorisation du microphone requise',
+    endCall: "Terminer l'appel",
+  },
+} as const;
+
+const uidOf = (page: Page) =>
+  page.evaluate(() => {
+    const text = globalThis.localStorage.getItem('@rova/identity/session');
+    return text === null ? null : (JSON.parse(text) as { user: { uid: string } }).user.uid;
+  });
+
+/** The simulated driver rings until the browser's incoming-call surface shows it. */
+async function driverRings(page: Page, tripId: string): Promise<void> {
+  const uid = await uidOf(page);
+  await expect
+    .poll(
+      async () => {
+        await page.request.put('/dev/calling', { data: { uid, ring: { tripId } } });
+        return page.getByTestId('incoming-call').isVisible();
+      },
+      { timeout: 10_000, intervals: [1000] },
+    )
+    .toBe(true);
+}
+
+async function seededTrip(page: Page): Promise<string> {
+  const bearer = await signedInPassenger(page);
+  await showTrip(page, bearer, 'TRIP_TO_PICKUP');
+  await expect(page.getByTestId('contact-driver-overlay')).toBeVisible();
+  const status = await page.request.get('/api/v1/passengers/me/status', {
+    headers: { authorization: bearer },
+  });
+  return ((await status.json()) as { activeTrip: { id: string } }).activeTrip.id;
+}
+
+test.describe('with the microphone', () => {
+  test.use({ permissions: ['microphone'] });
+
+  test('call-incoming and call-active: the driver calls and the passenger accepts', async ({
+    page,
+    locale,
+    photograph,
+  }) => {
+    const texts = TEXTS[languageOf(locale)];
+    const tripId = await seededTrip(page);
+    await driverRings(page, tripId);
+    await photograph('call-incoming');
+    await page.getByText(texts.accept, { exact: true }).click();
+    await expect(page.getByTestId('call-active')).toBeVisible();
+    await expect(page.getByText(texts.endCall)).toBeVisible();
+    await expect(page.getByTestId('call-timer')).toBeVisible();
+    await photograph('call-active');
+    await page.getByTestId('call-action-decline').click();
+    await expect(page.getByTestId('call-active')).toBeHidden();
+  });
+});
+
+test('call-canceled-dialog: without the microphone an incoming call is declined', async ({
+  page,
+  locale,
+  photograph,
+}) => {
+  const texts = TEXTS[languageOf(locale)];
+  const tripId = await seededTrip(page);
+  await driverRings(page, tripId);
+  await page.getByText(texts.accept, { exact: true }).click();
+  await expect(page.getByTestId('call-canceled-dialog')).toBeVisible();
+  await expect(page.getByText(texts.microphone)).toBeVisible();
+  await expect(page.getByTestId('slide:shown').first()).toBeAttached();
+  await photograph('call-canceled-dialog');
+});

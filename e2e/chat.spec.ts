@@ -1,0 +1,38 @@
+import { expect, languageOf, test } from './fixtures';
+import { showTrip, signedInPassenger } from './lib/trip_helpers';
+
+const TEXTS = {
+  en: { suggestion: "I'm here", reply: "I'm on my way!", chatWith: 'Chat with' },
+  de: { suggestion: 'Ich bin da', reply: 'Ich bin unterwegs!', chatWith: 'Chat mit' },
+  fr: { suggestion: 'Je suis là', reply: 'Je suis en route !', chatWith: 'Chat avec' },
+} as const;
+
+test('chat-driver: a suggestion is sent and the driver replies', async ({
+  page,
+  locale,
+  photograph,
+}) => {
+  const texts = TEXTS[languageOf(locale)];
+  const bearer = await signedInPassenger(page);
+  await showTrip(page, bearer, 'TRIP_TO_PICKUP');
+  await page.getByTestId('contact-open-chat').click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByText(texts.chatWith, { exact: false })).toBeVisible();
+  await expect(page.getByTestId('chat-suggestions')).toBeVisible();
+  await photograph('chat-suggestions');
+  await page.getByText(texts.suggestion, { exact: true }).click();
+  await expect(page.getByTestId('chat-suggestions')).toBeHidden();
+  await expect(
+    page
+      .getByTestId('chat-bubble-sent')
+      .or(page.getByTestId('chat-bubble-seen'))
+      .or(page.getByTestId('chat-bubble-delivered'))
+      .first(),
+  ).toBeVisible();
+  // The backend's driver answers five seconds after a message; a new visit loads the chat.
+  await page.waitForTimeout(5000);
+  await page.reload();
+  await page.getByTestId('contact-open-chat').click();
+  await expect(page.getByText(texts.reply)).toBeVisible();
+  await photograph('chat-driver-reply');
+});

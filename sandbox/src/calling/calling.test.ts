@@ -1,0 +1,114 @@
+import type { Sandbox } from '../sandbox';
+import { arr, call, obj, signInWithPhone, startSandbox } from '../test_support';
+import type { JsonObject } from '../validate';
+
+describe('calling and seeded trips', () => {
+  let sb: Sandbox;
+  let idToken: string;
+  let uid: string;
+  const api = (path: string, init: Parameters<typeof call>[1] = {}) =>
+    call(`${sb.url}/api${path}`, { token: idToken, ...init });
+  const seed = async (status: string, extra: JsonObject = {}) => {
+    const answer = await call(`${sb.url}/dev/trips`, {
+      token: idToken,
+      body: { status, ...extra },
+    });
+    expect(answer.status).toBe(200);
+    return obj(answer.json);
+  };
+  const passengerStatus = async () => obj((await api('/v1/passengers/me/status')).json);
+  // The simulated driver answers on a timer of its own; the states are read until they settle.
+  const until = async (read: () => Promise<JsonObject>, done: (v: JsonObject) => boolean) => {
+    for (let i = 0; i < 50; i++) {
+      const value = await read();
+      if (done(value)) return value;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    throw new Error('never settled');
+  };
+
+  beforeEach(async () => {
+    sb = await startSandbox();
+    const signed = await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!);
+    idToken = signed.idToken;
+    uid = signed.uid;
+  });
+  afterEach(() => sb.close());
+
+  it.each([
+    ['BEFORE_PAYMENT', 'OFFER_IN_PROGRESS', 'WAITING_FOR_PAYMENT'],
+    ['LOOKING_FOR_DRIVER', 'OFFER_IN_PROGRESS', 'LOOKING_FOR_DRIVER'],
+    ['TRIP_PENDING', 'TRIP_IN_PROGRESS', 'TRIP_PENDING'],
+    ['TRIP_AT_PICKUP', 'TRIP_IN_PROGRESS', 'TRIP_AT_PICKUP'],
+    ['TRIP_TO_DROP_OFF', 'TRIP_IN_PROGRESS', 'TRIP_TO_DROP_OFF'],
+    ['DRIVER_CANCELLED', 'NONE', 'TRIP_CANCELLED'],
+  ])('seeds %s for the calling passenger', async (seeded, passenger, shown) => {
+    sb.clock.advance(1500);
+    await seed(seeded);
+    const s = await passengerStatus();
+    expect(s.status).toBe(passenger);
+    const current = s.activeTrip ?? s.offer ?? s.lastFinishedTrip;
+    expect(obj(current).status).toBe(shown);
+  });
+
+  it.each([
+    ['within the free cancellation time', 10, 0],
+    ['after it', 600, 1],
+  ])('cancels a seeded trip %s', async (_name, elapsedSeconds, fees) => {
+    const { tripId } = await seed('TRIP_TO_PICKUP', { elapsedSeconds });
+    const cancel = await api(`/v1/passengers/me/trips/${String(tripId)}/cancel`, {
+      body: { reason: 'DRIVER_NOT_MOVING', description: null },
+    });
+    expect(cancel.status).toBeLessThan(300);
+    const trip = obj((await api(`/v1/passengers/me/trips/${String(tripId)}`)).json);
+    expect(trip.status).toBe('TRIP_CANCELLED');
+    const fee = arr(obj(trip.invoice ?? {}).items ?? []).filter(
+      (i) => obj(i).type === 'TRIP_CANCELLATION_FEE',
+    );
+    expect(fee).toHaveLength(fees);
+  });
+
+  it('a call to the driver is answered, muted and ended; the driver rings back and is accepted', async () => {
+    const { tripId } = await seed('TRIP_TO_PICKUP');
+    const token = (await api(`/v1/in-app-call/create-token/${String(tripId)}`)).text;
+    const calling = (path: string, init: Parameters<typeof call>[1] = {}) =>
+      call(`${sb.url}/calling/v1${path}`, { token, ...init });
+    await call(`${sb.url}/dev/calling`, { method: 'PUT', body: { uid, answerAfterMs: 0 } });
+    const cid = `audio_room:${String(tripId)}-passenger-1`;
+    const created = obj(
+      (await calling(`/calls/${cid}`, { body: { members: ['drv'], ring: true } })).json,
+    );
+    expect(created.status).toBe('ringing');
+    const answered = await until(
+      async () => obj((await calling(`/calls/${cid}`)).json),
+      (c) => c.status === 'connected',
+    );
+    expect(arr(answered.participants)).toHaveLength(2);
+    const muted = obj(
+      (await calling(`/calls/${cid}/microphone`, { body: { enabled: false } })).json,
+    );
+    expect(
+      arr(muted.participants)
+        .map(obj)
+        .find((p) => p.userId === uid)?.audioEnabled,
+    ).toBe(false);
+    const ended = obj((await calling(`/calls/${cid}/end`, { body: {} })).json);
+    expect(ended.status).toBe('disconnected');
+
+    const rang = obj(
+      (await call(`${sb.url}/dev/calling`, { method: 'PUT', body: { uid, ring: { tripId } } }))
+        .json,
+    );
+    const incoming = obj(rang.rang).cid as string;
+    const accepted = obj((await calling(`/calls/${incoming}/accept`, { body: {} })).json);
+    expect(accepted.status).toBe('connected');
+    const dev = obj((await call(`${sb.url}/dev/calling?uid=${uid}`)).json);
+    expect(arr(dev.calls)).toHaveLength(2);
+    expect(obj(arr(dev.calls)[0]).log).toEqual(['microphone:false']);
+  });
+
+  it('refuses calls without a calling token', async () => {
+    const answer = await call(`${sb.url}/calling/v1/calls/audio_room:x`, { body: {} });
+    expect(answer.status).toBe(401);
+  });
+});

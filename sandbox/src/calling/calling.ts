@@ -1,0 +1,320 @@
+// The calling service: calls between the passenger and a simulated driver, their states on a
+// WebSocket per user, and the development switches of the driver. It carries signalling only:
+// no audio flows (the driver has no media peer here).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { HttpError } from '../errors';
+import type { PushService } from '../push';
+import { isObject, type Json, type JsonObject } from '../validate';
+import type { World } from '../world';
+
+interface Socket {
+  send(text: string): void;
+  on(event: 'close', listener: () => void): void;
+}
+
+type Status = 'ringing' | 'connected' | 'disconnected';
+
+interface Participant {
+  userId: string;
+  audioEnabled: boolean;
+}
+
+interface Call {
+  cid: string;
+  createdBy: string;
+  members: string[];
+  status: Status;
+  participants: Participant[];
+  /** The passenger's microphone as he last set it. */
+  log: string[];
+}
+
+interface DriverSwitches {
+  /** The driver takes the call this long after it rings; null: never. */
+  answerAfterMs: number | null;
+  /** The driver hangs up this long after answering; null: never. */
+  hangUpAfterMs: number | null;
+}
+
+const DEFAULT_SWITCHES: DriverSwitches = { answerAfterMs: 3000, hangUpAfterMs: null };
+
+export class CallingService {
+  private readonly calls = new Map<string, Call>();
+  private readonly sockets = new Map<string, Set<Socket>>();
+  private readonly devices = new Map<string, Set<string>>();
+  private readonly switches = new Map<string, DriverSwitches>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(
+    private readonly world: World,
+    private readonly push: PushService,
+  ) {}
+
+  /** The user of a calling token, or null. */
+  user(req: FastifyRequest, token?: string): string | null {
+    const header = req.headers.authorization ?? '';
+    const text = token ?? (header.startsWith('Bearer ') ? header.slice(7).trim() : '');
+    const claims = this.world.signer.readJwt(text);
+    if (!claims || typeof claims.sub !== 'string' || typeof claims.call !== 'string') return null;
+    if (typeof claims.exp === 'number' && claims.exp * 1000 <= this.world.clock.now()) return null;
+    return claims.sub;
+  }
+
+  switchesOf(uid: string): DriverSwitches {
+    return this.switches.get(uid) ?? DEFAULT_SWITCHES;
+  }
+
+  setSwitches(uid: string, next: Partial<DriverSwitches>): DriverSwitches {
+    const merged = { ...this.switchesOf(uid), ...next };
+    this.switches.set(uid, merged);
+    return merged;
+  }
+
+  json(call: Call): JsonObject {
+    return {
+      cid: call.cid,
+      createdBy: call.createdBy,
+      members: call.members,
+      status: call.status,
+      participants: call.participants.map((p) => ({ ...p })),
+    };
+  }
+
+  callsOf(uid: string): Call[] {
+    return [...this.calls.values()].filter((c) => c.members.includes(uid));
+  }
+
+  get(cid: string, uid: string): Call {
+    const call = this.calls.get(cid);
+    if (!call || !call.members.includes(uid)) throw new HttpError(404, `No call ${cid}`);
+    return call;
+  }
+
+  attach(uid: string, socket: Socket): void {
+    let set = this.sockets.get(uid);
+    if (!set) {
+      set = new Set();
+      this.sockets.set(uid, set);
+    }
+    set.add(socket);
+    socket.on('close', () => set.delete(socket));
+  }
+
+  private publish(call: Call, type = 'call.state'): void {
+    const frame = JSON.stringify({ type, call: this.json(call) });
+    for (const member of call.members) {
+      for (const socket of this.sockets.get(member) ?? []) socket.send(frame);
+    }
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    timer.unref();
+    this.timers.add(timer);
+  }
+
+  private join(call: Call, userId: string): void {
+    if (!call.participants.some((p) => p.userId === userId)) {
+      call.participants.push({ userId, audioEnabled: true });
+    }
+    if (call.participants.length >= 2) call.status = 'connected';
+  }
+
+  private leave(call: Call, userId: string): void {
+    call.participants = call.participants.filter((p) => p.userId !== userId);
+    if (call.participants.length === 0) call.status = 'disconnected';
+  }
+
+  getOrCreate(uid: string, cid: string, members: string[], ring: boolean): Call {
+    let call = this.calls.get(cid);
+    if (!call) {
+      call = {
+        cid,
+        createdBy: uid,
+        members: [uid, ...members.filter((m) => m !== uid)],
+        status: 'ringing',
+        participants: [{ userId: uid, audioEnabled: true }],
+        log: [],
+      };
+      this.calls.set(cid, call);
+      const driver = call.members.find((m) => m !== uid);
+      const { answerAfterMs, hangUpAfterMs } = this.switchesOf(uid);
+      if (ring && driver && answerAfterMs !== null) {
+        const created = call;
+        this.later(answerAfterMs, () => {
+          if (created.status !== 'ringing') return;
+          this.join(created, driver);
+          this.publish(created);
+          if (hangUpAfterMs !== null) {
+            this.later(hangUpAfterMs, () => {
+              if (created.status === 'disconnected') return;
+              this.leave(created, driver);
+              this.publish(created);
+            });
+          }
+        });
+      }
+    }
+    return call;
+  }
+
+  /** The simulated driver rings the passenger. */
+  ring(uid: string, driverId: string, driverName: string, tripId: string): Call {
+    const cid = `audio_room:${tripId}-driver-${this.world.clock.now()}`;
+    const call: Call = {
+      cid,
+      createdBy: driverId,
+      members: [driverId, uid],
+      status: 'ringing',
+      participants: [{ userId: driverId, audioEnabled: true }],
+      log: [],
+    };
+    this.calls.set(cid, call);
+    const p = this.world.passengers.get(uid);
+    if (p) {
+      this.push.sendToPassenger(p, {
+        sender: 'stream.video',
+        type: 'call.ring',
+        call_cid: cid,
+        created_by_display_name: driverName,
+      });
+    }
+    this.publish(call, 'call.ring');
+    return call;
+  }
+
+  act(uid: string, cid: string, action: string, body: JsonObject): Call {
+    const call = this.get(cid, uid);
+    switch (action) {
+      case 'join':
+      case 'accept':
+        if (call.status !== 'disconnected') this.join(call, uid);
+        break;
+      case 'reject':
+        call.status = 'disconnected';
+        call.participants = [];
+        break;
+      case 'leave':
+        this.leave(call, uid);
+        break;
+      case 'end':
+        call.status = 'disconnected';
+        call.participants = [];
+        break;
+      case 'microphone': {
+        if (typeof body.enabled !== 'boolean') throw new HttpError(400, 'body.enabled: a boolean');
+        const me = call.participants.find((p) => p.userId === uid);
+        if (me) me.audioEnabled = body.enabled;
+        call.log.push(`microphone:${body.enabled}`);
+        break;
+      }
+      default:
+        throw new HttpError(404, `No action ${action}`);
+    }
+    this.publish(call);
+    return call;
+  }
+
+  devicesOf(uid: string): Set<string> {
+    let set = this.devices.get(uid);
+    if (!set) {
+      set = new Set();
+      this.devices.set(uid, set);
+    }
+    return set;
+  }
+
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+export function registerCalling(app: FastifyInstance, world: World, push: PushService): () => void {
+  const calling = new CallingService(world, push);
+  const userOf = (req: FastifyRequest): string => {
+    const uid = calling.user(req);
+    if (uid === null) throw new HttpError(401, 'A calling token is required');
+    return uid;
+  };
+  const bodyOf = (req: FastifyRequest): JsonObject =>
+    isObject((req.body ?? {}) as Json) ? ((req.body ?? {}) as JsonObject) : {};
+  const cidOf = (req: FastifyRequest): string => (req.params as { cid: string }).cid;
+
+  app.register(async (scope) => {
+    scope.get('/calling/v1/ws', { websocket: true }, (socket, req) => {
+      const token = (req.query as Record<string, string | undefined>).token ?? '';
+      const uid = calling.user(req, token);
+      if (uid === null) {
+        socket.close();
+        return;
+      }
+      calling.attach(uid, socket as unknown as Socket);
+    });
+    scope.post('/calling/v1/calls/:cid', async (req) => {
+      const uid = userOf(req);
+      const body = bodyOf(req);
+      const members = Array.isArray(body.members)
+        ? body.members.filter((m): m is string => typeof m === 'string')
+        : [];
+      return calling.json(calling.getOrCreate(uid, cidOf(req), members, body.ring === true));
+    });
+    scope.get('/calling/v1/calls/:cid', async (req) =>
+      calling.json(calling.get(cidOf(req), userOf(req))),
+    );
+    scope.post('/calling/v1/calls/:cid/:action', async (req) => {
+      const uid = userOf(req);
+      const action = (req.params as { action: string }).action;
+      return calling.json(calling.act(uid, cidOf(req), action, bodyOf(req)));
+    });
+    scope.get('/calling/v1/devices', async (req) =>
+      [...calling.devicesOf(userOf(req))].map((id) => ({ id })),
+    );
+    scope.post('/calling/v1/devices', async (req) => {
+      const body = bodyOf(req);
+      if (typeof body.id !== 'string') throw new HttpError(400, 'body.id: a device id');
+      calling.devicesOf(userOf(req)).add(body.id);
+      return { id: body.id };
+    });
+    scope.delete('/calling/v1/devices/:id', async (req, reply) => {
+      calling.devicesOf(userOf(req)).delete((req.params as { id: string }).id);
+      return reply.code(204).send();
+    });
+
+    // Development: the driver's behaviour for one passenger, his calls, and a call he makes.
+    scope.put('/dev/calling', async (req) => {
+      const body = bodyOf(req);
+      if (typeof body.uid !== 'string') throw new HttpError(400, 'body.uid: the passenger');
+      const next: Partial<DriverSwitches> = {};
+      for (const key of ['answerAfterMs', 'hangUpAfterMs'] as const) {
+        const value = body[key];
+        if (value === null || typeof value === 'number') next[key] = value;
+        else if (value !== undefined) throw new HttpError(400, `body.${key}: milliseconds or null`);
+      }
+      const switches = calling.setSwitches(body.uid, next);
+      let rang: JsonObject | null = null;
+      if (isObject((body.ring ?? null) as Json)) {
+        const ring = body.ring as JsonObject;
+        const p = world.passengers.get(body.uid);
+        const trip = p?.trips.find((t) => t.id === ring.tripId);
+        if (!p || !trip) throw new HttpError(404, 'body.ring.tripId: no trip of this passenger');
+        rang = calling.json(calling.ring(p.uid, trip.driver.id, trip.driver.name, trip.id));
+      }
+      return { switches, rang };
+    });
+    scope.get('/dev/calling', async (req) => {
+      const uid = (req.query as Record<string, string | undefined>).uid ?? '';
+      return {
+        switches: calling.switchesOf(uid),
+        calls: calling.callsOf(uid).map((c) => ({ ...calling.json(c), log: c.log })),
+        // No audio peer in this backend: nothing of the passenger's media arrives.
+        packetsFromPassenger: 0,
+      };
+    });
+  });
+  return () => calling.stop();
+}

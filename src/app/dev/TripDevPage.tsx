@@ -1,0 +1,68 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { appRouterProvider } from '@/app/di/providers/navigation';
+import { passengerRepoProvider } from '@/app/di/providers/repositories';
+import { rideViewModelProvider } from '@/app/di/providers/view_models';
+import { useProviderContainer } from '@/app/di/ProviderScope';
+import { CallDriverModule } from '@/app/feature_modules/CallDriverModule';
+import { ChatModule } from '@/app/feature_modules/ChatModule';
+import { TripModule } from '@/app/feature_modules/TripModule';
+import { Screen } from '@/design_system/presentation/components/Screen';
+import {
+  TripCanceledDialogLayer,
+  TripOfferErrorDialogLayer,
+  TripStepLayer,
+} from '@/features/main/ride/steps/trip';
+
+/**
+ * Development page: the trip step over an empty map area for the backend's current trip, with
+ * the chat and the call page when the router goes there.
+ */
+export function TripDevPage() {
+  const container = useProviderContainer();
+  const [services] = useState(() => ({
+    ride: container.read(rideViewModelProvider),
+    router: container.read(appRouterProvider),
+  }));
+  const { ride, router } = services;
+  const state = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.getState(),
+  );
+  useEffect(() => {
+    // The chat's route wants a known passenger.
+    void container.read(passengerRepoProvider).loadPassenger();
+    return () => ride.clear();
+  }, [container, ride]);
+  const call = state.pushed.find((p) => p.kind === 'callDriver');
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Screen testID="trip-dev">
+        <TripModule>
+          <View style={styles.fill}>
+            <TripStepLayer rideViewModel={ride} />
+            <TripCanceledDialogLayer rideViewModel={ride} />
+            <TripOfferErrorDialogLayer rideViewModel={ride} />
+          </View>
+          {state.path === '/chat' ? (
+            <View style={styles.page}>
+              <ChatModule path="/chat" routeData={state.routeData} router={router} />
+            </View>
+          ) : null}
+          {call === undefined ? null : (
+            <View style={styles.page}>
+              <CallDriverModule onClose={() => router.closePushed(call.id)} />
+            </View>
+          )}
+        </TripModule>
+      </Screen>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+});

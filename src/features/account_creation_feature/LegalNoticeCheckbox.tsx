@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+
+import { CheckBoxWidgetLabel } from '@/design_system/presentation/components/checkbox/checkbox_label';
+import { LabeledCheckbox } from '@/design_system/presentation/components/checkbox/LabeledCheckbox';
+import { TappableLabel } from '@/design_system/presentation/components/text/tappable_label';
+import { TextWithTappableContent } from '@/design_system/presentation/components/text/TextWithTappableContent';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { useTheme } from '@/design_system/presentation/theme';
+
+import { openLegalPage } from './legal_links';
+
+export interface LegalNoticeCheckboxProps {
+  readonly isAccepted: boolean;
+  readonly onChanged: (accepted: boolean) => void;
+  /** Opens a legal page; the phone's browser unless given. */
+  readonly openLink?: (address: string) => void;
+}
+
+/** The age and terms consent, with the terms of use and the privacy policy as links. */
+export function LegalNoticeCheckbox({
+  isAccepted,
+  onChanged,
+  openLink = openLegalPage,
+}: LegalNoticeCheckboxProps) {
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  const label = useMemo(
+    () =>
+      new CheckBoxWidgetLabel(
+        <TextWithTappableContent
+          text={texts.tosCheckboxText(texts.termsOfUse, texts.privacyPolicy)}
+          tappableLabels={[
+            new TappableLabel(texts.termsOfUse, () => openLink(texts.termsOfUseLink)),
+            new TappableLabel(texts.privacyPolicy, () => openLink(texts.privacyPolicyLink)),
+          ]}
+          style={theme.textStyles.bodyMedium}
+          tappableStyle={{ color: theme.colors.primary }}
+          testID="legal-notice:text"
+        />,
+      ),
+    [openLink, texts, theme],
+  );
+  return (
+    <LabeledCheckbox value={isAccepted} label={label} onChanged={onChanged} testID="legal-notice" />
+  );
+}

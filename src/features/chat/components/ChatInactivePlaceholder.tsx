@@ -1,0 +1,44 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/design_system/presentation/assets';
+import { ImageAsset } from '@/design_system/presentation/assets/ImageAsset';
+import { ButtonContent, RegularTextButton } from '@/design_system/presentation/components/buttons';
+import { Text } from '@/design_system/presentation/components/Text';
+import { Spacing } from '@/design_system/presentation/theme';
+
+/** An ended or cancelled trip's chat: a picture, two texts and one way on. */
+export function ChatInactivePlaceholder({
+  title,
+  description,
+  action,
+}: {
+  readonly title: string;
+  readonly description: string;
+  readonly action: {
+    readonly icon: ReactNode;
+    readonly title: string;
+    readonly onPressed: () => void;
+  };
+}) {
+  return (
+    <View style={styles.column} testID="chat-inactive">
+      <ImageAsset data={Assets.feedbackCar} />
+      <Text variant="titleLarge" style={styles.center}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={styles.center}>
+        {description}
+      </Text>
+      <View style={{ height: Spacing.xxl }} />
+      <RegularTextButton onPressed={action.onPressed} testID="chat-inactive-action">
+        <ButtonContent title={action.title} icon={action.icon} />
+      </RegularTextButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, padding: 24 },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type ChatMessage } from '@/core/domain_models/chat';
+import { XMarkIcon } from '@/design_system/presentation/components/icons';
+import { ClockLoadingIndicator } from '@/design_system/presentation/components/loading';
+import { Pressable } from '@/design_system/presentation/components/Pressable';
+import { Text } from '@/design_system/presentation/components/Text';
+import { toHourMinutes } from '@/design_system/presentation/extensions';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import {
+  css,
+  ExtraColorScheme,
+  useTheme,
+  useThemeExtension,
+} from '@/design_system/presentation/theme';
+
+/** One message; a failed one of the passenger's retries on a tap. */
+export function MessageBubble({
+  message,
+  onTap,
+}: {
+  readonly message: ChatMessage;
+  readonly onTap?: () => void;
+}) {
+  const theme = useTheme();
+  const texts = useAppLocalizations();
+  const extra = useThemeExtension(ExtraColorScheme);
+  const mine = message.mine;
+  const failed = message.status === 'failed';
+  const background = mine
+    ? failed
+      ? css(extra.primaryMuted)
+      : theme.colors.primary
+    : theme.colors.surfaceContainer;
+  const textColor = mine ? theme.colors.inversePrimary : theme.colors.onSurface;
+  const timeColor = mine ? theme.colors.inversePrimary : theme.colors.onSurfaceVariant;
+  const bubble = (
+    <View
+      style={[
+        styles.bubble,
+        mine ? styles.mineShape : styles.theirsShape,
+        { backgroundColor: background },
+      ]}
+      testID={`chat-bubble-${message.status}`}
+    >
+      <Text variant="bodyLarge" style={[styles.text, { color: textColor }]}>
+        {message.text}
+      </Text>
+      <Text variant="titleSmall" style={{ color: timeColor }}>
+        {toHourMinutes(message.createdAt)}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={[styles.outer, mine ? styles.mineOuter : styles.theirsOuter]}>
+      {message.status === 'created' ? (
+        <View style={styles.sending}>
+          <View style={styles.clock} testID="chat-sending">
+            <ClockLoadingIndicator size={24} />
+          </View>
+          {bubble}
+        </View>
+      ) : failed ? (
+        <View style={styles.failed}>
+          <Pressable onPress={onTap} style={styles.mineShape} testID="chat-retry">
+            {bubble}
+          </Pressable>
+          <View style={styles.errorLine}>
+            <XMarkIcon color={theme.colorScheme.error} />
+            <Text variant="labelMedium" color="error">
+              {texts.messageNotSentTryAgain}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        bubble
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginVertical: 4 },
+  mineOuter: { marginLeft: 60, marginRight: 16, alignItems: 'flex-end' },
+  theirsOuter: { marginLeft: 16, marginRight: 60, alignItems: 'flex-start' },
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  text: { flexShrink: 1 },
+  mineShape: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 4,
+    overflow: 'hidden',
+  },
+  theirsShape: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 16,
+  },
+  sending: { position: 'relative' },
+  clock: { position: 'absolute', left: -28, top: 0, bottom: 0, justifyContent: 'center' },
+  failed: { alignItems: 'flex-end', gap: 4 },
+  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,318 @@
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+
+import { Failure, type Result, Success, toAppError, UnexpectedError } from '@/core/common';
+import { logger } from '@/core/common_ui';
+
+import {
+  type CallHandle,
+  type CallingClient,
+  type CallingClientOptions,
+  type CallState,
+  type MediaDevice,
+  type PushDevice,
+  type SystemCallEvent,
+  type SystemCallScreen,
+} from './calling_client';
+
+const ok = (): Result<void> => new Success(undefined);
+
+interface CallJson {
+  readonly cid: string;
+  /** The service's own words: "ringing" is outgoing or incoming by who called. */
+  readonly status: CallState['status'] | 'ringing';
+  readonly participants: { userId: string; audioEnabled: boolean }[];
+  readonly createdBy: string;
+}
+
+/** What the service's answers and stream frames carry, read defensively. */
+function readCall(value: unknown): CallJson | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const o = value as Record<string, unknown>;
+  if (typeof o.cid !== 'string' || typeof o.status !== 'string' || !Array.isArray(o.participants))
+    return null;
+  return {
+    cid: o.cid,
+    status: o.status as CallJson['status'],
+    participants: o.participants.filter(
+      (p): p is { userId: string; audioEnabled: boolean } =>
+        typeof p === 'object' &&
+        p !== null &&
+        typeof (p as { userId?: unknown }).userId === 'string',
+    ),
+    createdBy: typeof o.createdBy === 'string' ? o.createdBy : '',
+  };
+}
+
+/** The incoming-call surface of the browser: events and the calls it shows. */
+export class WebSystemCallScreen implements SystemCallScreen {
+  readonly accepted = new Subject<SystemCallEvent>();
+  readonly declined = new Subject<SystemCallEvent>();
+  readonly ended = new Subject<SystemCallEvent>();
+  /** The ringing calls the surface shows, with the two labels. */
+  readonly ringing = new BehaviorSubject<
+    readonly (SystemCallEvent & { readonly caller: string })[]
+  >([]);
+  labels = { accept: 'Accept', decline: 'Decline' };
+
+  async activeCalls(): Promise<readonly SystemCallEvent[]> {
+    return [];
+  }
+
+  async endAllCalls(): Promise<void> {
+    this.ringing.next([]);
+  }
+
+  show(event: SystemCallEvent & { readonly caller: string }): void {
+    if (this.ringing.value.some((e) => e.callCid === event.callCid)) return;
+    this.ringing.next([...this.ringing.value, event]);
+  }
+
+  answer(event: SystemCallEvent, accepted: boolean): void {
+    this.ringing.next(this.ringing.value.filter((e) => e.callCid !== event.callCid));
+    (accepted ? this.accepted : this.declined).next(event);
+  }
+}
+
+class SandboxCallHandle implements CallHandle {
+  readonly cid: string;
+  private readonly subject: BehaviorSubject<CallState>;
+  private speakerDevice: MediaDevice | null = null;
+
+  constructor(
+    private readonly client: SandboxCallingClient,
+    readonly type: string,
+    readonly id: string,
+  ) {
+    this.cid = `${type}:${id}`;
+    this.subject = new BehaviorSubject<CallState>({
+      status: 'idle',
+      participants: [],
+      audioOutputDevice: null,
+      callCid: this.cid,
+    });
+  }
+
+  get state(): Observable<CallState> {
+    return this.subject.asObservable();
+  }
+
+  get currentState(): CallState {
+    return this.subject.value;
+  }
+
+  apply(json: CallJson): void {
+    const me = this.client.userId;
+    const status: CallState['status'] =
+      json.status === 'ringing' ? (json.createdBy === me ? 'outgoing' : 'incoming') : json.status;
+    this.subject.next({
+      status,
+      participants: json.participants.map((p) => ({
+        userId: p.userId,
+        isLocal: p.userId === me,
+        audioEnabled: p.audioEnabled,
+      })),
+      audioOutputDevice: this.speakerDevice,
+      callCid: this.cid,
+    });
+  }
+
+  private async send(path: string, body: unknown = {}): Promise<Result<void>> {
+    const answer = await this.client.request('POST', `/calls/${this.cid}${path}`, body);
+    if (answer.isFailure()) return new Failure(answer.error);
+    const call = readCall(answer.valueOrNull);
+    if (call !== null) this.apply(call);
+    return ok();
+  }
+
+  getOrCreate(options: { memberIds: readonly string[]; ring: boolean }): Promise<Result<void>> {
+    return this.send('', { members: options.memberIds, ring: options.ring });
+  }
+
+  end(): Promise<Result<void>> {
+    return this.send('/end');
+  }
+
+  leave(): Promise<Result<void>> {
+    return this.send('/leave');
+  }
+
+  accept(): Promise<Result<void>> {
+    return this.send('/accept');
+  }
+
+  reject(): Promise<Result<void>> {
+    return this.send('/reject');
+  }
+
+  join(): Promise<Result<void>> {
+    return this.send('/join');
+  }
+
+  setMicrophoneEnabled(enabled: boolean): Promise<Result<void>> {
+    return this.send('/microphone', { enabled });
+  }
+
+  async setAudioOutputDevice(device: MediaDevice): Promise<Result<void>> {
+    this.speakerDevice = device;
+    this.subject.next({ ...this.subject.value, audioOutputDevice: device });
+    return ok();
+  }
+}
+
+/**
+ * The calling service of the development backend: calls over HTTP, their states and the
+ * ringing over a WebSocket. Audio is not carried: the driver is simulated by the backend.
+ */
+export class SandboxCallingClient implements CallingClient {
+  private options: CallingClientOptions | null = null;
+  private token: string | null = null;
+  private socket: WebSocket | null = null;
+  private readonly calls = new Map<string, SandboxCallHandle>();
+  private active: SandboxCallHandle | null = null;
+  readonly systemCallScreen = new WebSystemCallScreen();
+
+  constructor(private readonly baseUrl: string) {}
+
+  get hasClient(): boolean {
+    return this.options !== null;
+  }
+
+  get userId(): string {
+    return this.options?.user.id ?? '';
+  }
+
+  create(options: CallingClientOptions): void {
+    this.options = options;
+    this.systemCallScreen.labels = {
+      accept: options.push.acceptLabel,
+      decline: options.push.declineLabel,
+    };
+    void this.connect();
+  }
+
+  async reset(): Promise<void> {
+    this.socket?.close();
+    this.socket = null;
+    this.options = null;
+    this.token = null;
+    this.active = null;
+    this.calls.clear();
+  }
+
+  get activeCall(): CallHandle | null {
+    return this.active;
+  }
+
+  call(type: string, id: string): CallHandle {
+    const handle = this.handleOf(`${type}:${id}`);
+    this.active = handle;
+    return handle;
+  }
+
+  async consumeIncomingCall(callCid: string): Promise<Result<CallHandle>> {
+    const answer = await this.request('GET', `/calls/${callCid}`);
+    if (answer.isFailure()) return new Failure(answer.error);
+    const json = readCall(answer.valueOrNull);
+    if (json === null) return new Failure(new UnexpectedError('An unreadable call'));
+    const handle = this.handleOf(callCid);
+    handle.apply(json);
+    this.active = handle;
+    return new Success(handle);
+  }
+
+  async handleRingingPush(data: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const cid = data.call_cid;
+    if (typeof cid !== 'string' || this.options === null) return false;
+    this.systemCallScreen.show({
+      callCid: cid,
+      systemCallId: cid,
+      caller: typeof data.created_by_display_name === 'string' ? data.created_by_display_name : '',
+    });
+    return true;
+  }
+
+  async pushDevices(): Promise<Result<readonly PushDevice[]>> {
+    const answer = await this.request('GET', '/devices');
+    if (answer.isFailure()) return new Failure(answer.error);
+    const list = answer.valueOrNull;
+    return new Success(
+      Array.isArray(list)
+        ? list.filter((d): d is PushDevice => typeof (d as PushDevice)?.id === 'string')
+        : [],
+    );
+  }
+
+  async removePushDevice(id: string): Promise<Result<void>> {
+    const answer = await this.request('DELETE', `/devices/${encodeURIComponent(id)}`);
+    return answer.isFailure() ? new Failure(answer.error) : ok();
+  }
+
+  async voipPushToken(): Promise<string | null> {
+    return null;
+  }
+
+  private handleOf(cid: string): SandboxCallHandle {
+    let handle = this.calls.get(cid);
+    if (handle === undefined) {
+      const [type = 'audio_room', ...rest] = cid.split(':');
+      handle = new SandboxCallHandle(this, type, rest.join(':'));
+      this.calls.set(cid, handle);
+    }
+    return handle;
+  }
+
+  private async currentToken(): Promise<string | null> {
+    if (this.token !== null) return this.token;
+    const options = this.options;
+    if (options === null) return null;
+    const token = options.token ?? (await options.tokenLoader?.()) ?? '';
+    // An empty token (the token request failed) ends the attempt.
+    if (token === '') return null;
+    this.token = token;
+    return token;
+  }
+
+  private async connect(): Promise<void> {
+    const token = await this.currentToken();
+    if (token === null || this.options === null || typeof WebSocket === 'undefined') return;
+    const url = `${this.baseUrl.replace(/^http/, 'ws')}/ws?token=${encodeURIComponent(token)}`;
+    const socket = new WebSocket(url);
+    this.socket = socket;
+    socket.onmessage = (event) => {
+      try {
+        const frame = JSON.parse(String(event.data)) as { type?: string; call?: unknown };
+        const call = readCall(frame.call);
+        if (call === null) return;
+        this.calls.get(call.cid)?.apply(call);
+        if (frame.type === 'call.ring' && call.createdBy !== this.userId) {
+          void this.handleRingingPush({ call_cid: call.cid });
+        }
+      } catch (error) {
+        logger.warning('An unreadable calling frame', error);
+      }
+    };
+    socket.onerror = () => logger.info('The calling stream failed');
+  }
+
+  /** A call of the service; the token is never logged. */
+  async request(method: string, path: string, body?: unknown): Promise<Result<unknown>> {
+    try {
+      const token = await this.currentToken();
+      if (token === null) return new Failure(new UnexpectedError('No calling token'));
+      const response = await fetch(`${this.baseUrl}${path}`, {
+        method,
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok)
+        return new Failure(new UnexpectedError(`Calling service: ${response.status}`));
+      const text = await response.text();
+      return new Success(text === '' ? null : (JSON.parse(text) as unknown));
+    } catch (error) {
+      return new Failure(toAppError(error));
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export { FakeCallHandle, FakeCallingClient } from './testing/fake_calling_client';
+export { FakeInAppCalling } from './testing/fake_in_app_calling';
+export { FakeMediaDevices } from './testing/fake_media_devices';
+export { InMemoryProtectedStore } from './testing/in_memory_protected_store';
+export { RecordingAudioPlayer } from './testing/recording_audio_player';
+export { RecordingProximityLock } from './testing/recording_proximity_lock';

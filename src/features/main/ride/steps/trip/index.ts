@@ -1,0 +1,11 @@
+export { CallCanceledDialog } from './components/CallCanceledDialog';
+export { CallStatusOverlay } from './components/CallStatusOverlay';
+export { ContactDriverOverlay } from './components/ContactDriverOverlay';
+export { TripBottomSheet, type TripErrorView } from './components/TripBottomSheet';
+export { TripCanceledDialog } from './components/TripCanceledDialog';
+export { TripOfferErrorDialog } from './components/TripOfferErrorDialog';
+export { TripCanceledDialogLayer } from './TripCanceledDialogLayer';
+export { type TripModuleDeps, TripModuleProvider, useTripModule } from './TripModuleProvider';
+export { TripOfferErrorDialogLayer } from './TripOfferErrorDialogLayer';
+export { TripStepLayer } from './TripStepLayer';
+export * from './view_model';

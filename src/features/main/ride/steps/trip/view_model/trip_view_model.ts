@@ -1,0 +1,457 @@
+import { filter } from 'rxjs';
+
+import {
+  type Clock,
+  DateTime,
+  durationOf,
+  Executing,
+  Failed,
+  Idle,
+  isBlank,
+  None,
+  Some,
+  Succeeded,
+} from '@/core/common';
+import { dialUri, launch, logger, PeriodicScheduler, StateViewModel } from '@/core/common_ui';
+import { type DurationMeasurement } from '@/core/domain_models/common';
+import {
+  NotificationMessageStreamExt,
+  TripStatusChangedNotificationData,
+} from '@/core/domain_models/notification';
+import {
+  CancelTripRequest,
+  type PassengerStatus,
+  type Trip,
+  type TripCancelReason,
+} from '@/core/domain_models/trips';
+import {
+  type AppPreferencesRepo,
+  type InAppCallingRepo,
+  type OffersRepo,
+  type PassengerRepo,
+  type ReconnectionRepo,
+  type RemoteConfigRepo,
+  type UserRepo,
+} from '@/data/domain_repositories';
+import { type InAppCalling } from '@/features/in_app_calling';
+import { type Analytics, TripExt, TripOfferExt } from '@/services/analytics';
+import { type NotificationDispatcher } from '@/services/messaging';
+import { type AppRouter } from '@/services/navigation';
+import { type PermissionManager, PermissionStatus } from '@/services/permissions';
+
+import { TripState } from './trip_state';
+
+const TRIP_STATUS_KEY = 'tripStatus';
+const CANCEL_OFFER_KEY = 'cancelOffer';
+const CANCEL_TRIP_KEY = 'cancelTrip';
+const DEFAULT_INTERVAL_MS = 4000;
+const DISMISS_DELAY_MS = 400;
+
+export interface TripViewModelDeps {
+  readonly router: AppRouter;
+  readonly passengerRepo: PassengerRepo;
+  readonly userRepo: UserRepo;
+  readonly offersRepo: OffersRepo;
+  readonly preferences: AppPreferencesRepo;
+  readonly analytics: Analytics;
+  readonly notificationDispatcher: NotificationDispatcher;
+  readonly inAppCalling: InAppCalling;
+  readonly inAppCallingRepo: InAppCallingRepo;
+  readonly permissionManager: PermissionManager;
+  readonly reconnectionRepo: ReconnectionRepo;
+  readonly remoteConfigRepo: RemoteConfigRepo;
+  /** The phone's settings page of the app. */
+  readonly openAppSettings: () => void;
+  readonly onDismiss: (args: { isTripFinished: boolean }) => void;
+  readonly clock: Clock;
+}
+
+/** The trip step: polls the passenger status, cancels, and connects with the driver. */
+export class TripViewModel extends StateViewModel<TripState> {
+  private readonly scheduler: PeriodicScheduler;
+  private previousTripStatus: string | null = null;
+  // Pauses this view model set; the scheduler's restart lifts pauses, so they are set again.
+  private readonly heldPauses = new Set<string>();
+  private pollsStarted = 0;
+  private pollApplied = 0;
+
+  constructor(private readonly deps: TripViewModelDeps) {
+    super(
+      new TripState({
+        inAppCommunicationConfig:
+          deps.remoteConfigRepo.currentConfiguration?.inAppCommunicationConfig ?? undefined,
+      }),
+      deps.clock,
+    );
+    this.scheduler = new PeriodicScheduler(deps.clock);
+  }
+
+  protected override onInit(): void {
+    this.loadPassengerStatus();
+    this.subscribeToMessageEvents();
+    this.subscribeToInAppCalls();
+  }
+
+  protected override onClear(): void {
+    this.scheduler.stop();
+    void this.deps.inAppCalling.clear();
+    this.deps.reconnectionRepo.reset();
+  }
+
+  onAppInForeground(): void {
+    this.resume(TRIP_STATUS_KEY);
+    void this.checkMicrophonePermission();
+  }
+
+  onAppInBackground(): void {
+    this.pause(TRIP_STATUS_KEY);
+  }
+
+  loadPassengerStatus(): void {
+    this.schedulePolling(true);
+  }
+
+  private pause(key: string): void {
+    this.heldPauses.add(key);
+    this.scheduler.pause(key);
+  }
+
+  private resume(key: string): void {
+    this.heldPauses.delete(key);
+    this.scheduler.resume(key);
+  }
+
+  private schedulePolling(immediately: boolean, intervalMs?: number | null): void {
+    if (this.isCleared) return;
+    this.scheduler.run(() => this.doLoadPassengerStatus(), {
+      immediately,
+      interval: intervalMs ?? DEFAULT_INTERVAL_MS,
+    });
+    for (const key of this.heldPauses) this.scheduler.pause(key);
+  }
+
+  private async doLoadPassengerStatus(): Promise<void> {
+    const poll = ++this.pollsStarted;
+    const result = await this.deps.passengerRepo.loadCurrentStatus();
+    if (this.isCleared) return;
+    // A poll that outlasted a later one brings an older answer: the later one holds.
+    if (poll < this.pollApplied) return;
+    this.pollApplied = poll;
+    if (result.isFailure()) {
+      this.emitState({
+        loadingExecution: new Failed(),
+        loadingFailureCount: this.current.loadingFailureCount + 1,
+      });
+      this.deps.reconnectionRepo.recordFailure();
+      this.schedulePolling(false, this.current.backOffUpdateInterval);
+      return;
+    }
+    const status = result.valueOrNull as PassengerStatus;
+    void this.deps.reconnectionRepo.recordSuccess();
+    this.schedulePolling(false, status.pollingInterval);
+    if (status.status === 'none') {
+      this.emitCancelState({ showTripCancelReasonsScreen: false });
+      return;
+    }
+    this.emitTripState(status);
+    this.setUpInAppCalling(status);
+  }
+
+  private emitTripState(status: PassengerStatus): void {
+    this.emitState({
+      loadingExecution: new Succeeded(),
+      loadingFailureCount: 0,
+      passengerStatus: status,
+    });
+    if (status.status === 'tripInProgress' && status.activeTrip !== null) {
+      this.tripInProgress(status.activeTrip);
+    }
+  }
+
+  private tripInProgress(trip: Trip): void {
+    const now = DateTime.fromMillisecondsSinceEpoch(this.clock.now());
+    const arrival = trip.currentRoute?.arrivalTime(now) ?? null;
+    const status = trip.status;
+    const picking =
+      status === 'tripPendingPickup' || status === 'tripToPickup' || status === 'tripAtPickup';
+    const dropping = status === 'tripToDropOff' || status === 'tripAtDropOff';
+    const readState = this.deps.preferences.chatReadState;
+    this.emitState({
+      pickupTime: picking ? (arrival === null ? undefined : new Some(arrival)) : new None(),
+      tripAtPickupDateTime:
+        status === 'tripAtPickup'
+          ? this.freeWaitingTimeExpiration(trip.currentStatusChangedAt, trip.freePickupWaitingTime)
+          : undefined,
+      arrivalTime: dropping ? (arrival === null ? undefined : new Some(arrival)) : new None(),
+      totalChatMessagesCount: trip.chatMessagesCount ?? undefined,
+      readChatMessagesCount:
+        readState !== null && readState.tripId === trip.id
+          ? readState.readMessagesCount
+          : undefined,
+    });
+  }
+
+  private freeWaitingTimeExpiration(
+    start: DateTime | null,
+    duration: DurationMeasurement | null,
+  ): DateTime {
+    const from = start ?? DateTime.fromMillisecondsSinceEpoch(this.clock.now());
+    return duration === null ? from : from.add(durationOf(duration));
+  }
+
+  private setUpInAppCalling(status: PassengerStatus): void {
+    const tripStatus = status.activeTrip?.status ?? null;
+    if (tripStatus !== this.previousTripStatus) {
+      this.previousTripStatus = tripStatus;
+      const user = this.deps.userRepo.currentUser;
+      if (this.current.canContactDriver) {
+        if (user !== null) {
+          void this.deps.inAppCalling.initIfNeeded({
+            firstName: user.firstName,
+            uid: user.uid,
+            tokenLoader: () => this.inAppCallingTokenLoader(),
+          });
+        }
+      } else {
+        void this.deps.inAppCalling.clear();
+      }
+    }
+    void this.checkMicrophonePermission();
+  }
+
+  private async inAppCallingTokenLoader(): Promise<string> {
+    const trip = this.current.passengerStatus.activeTrip;
+    if (trip === null) return '';
+    const result = await this.deps.inAppCallingRepo.createToken(trip.id);
+    return result.valueOrNull ?? '';
+  }
+
+  private async checkMicrophonePermission(): Promise<void> {
+    const call = this.current.inAppCall;
+    if (this.current.canContactDriver) {
+      const status = await this.deps.permissionManager.checkMicrophonePermissionStatus();
+      this.emitState({ isMicrophoneDeniedForever: status === PermissionStatus.deniedForever });
+      if (this.current.inAppCall?.isRejectedByLackOfPermission === true && status === 'granted') {
+        this.deps.inAppCalling.clearRejectedByPermissionState();
+      }
+    } else {
+      this.emitState({ isMicrophoneDeniedForever: false });
+      if (call?.isRejectedByLackOfPermission === true) {
+        this.deps.inAppCalling.clearRejectedByPermissionState();
+      }
+    }
+  }
+
+  private subscribeToMessageEvents(): void {
+    this.own(
+      NotificationMessageStreamExt.actionData(this.deps.notificationDispatcher.stream)
+        .pipe(filter((data) => data instanceof TripStatusChangedNotificationData))
+        .subscribe(() => this.scheduler.speedUp()),
+    );
+    this.own(
+      this.deps.preferences.stream.subscribe((preferences) => {
+        const readState = preferences.chatReadState;
+        const trip = this.current.passengerStatus.activeTrip;
+        if (readState === null || trip === null || readState.tripId !== trip.id) return;
+        this.emitState({
+          totalChatMessagesCount: readState.readMessagesCount,
+          readChatMessagesCount: readState.readMessagesCount,
+        });
+      }),
+    );
+  }
+
+  private subscribeToInAppCalls(): void {
+    this.own(
+      this.deps.inAppCalling.inAppCallStream.subscribe((call) => {
+        this.emitState({ inAppCall: call === null ? new None() : new Some(call) });
+        if (call?.isNewCall === true) this.openCallDriver();
+      }),
+    );
+  }
+
+  // Offer cancellation.
+
+  showOfferCancelDialog(): void {
+    this.emitCancelState({ showOfferCancelDialog: true });
+  }
+
+  dismissOfferCancelDialog(): void {
+    this.emitCancelState({ showOfferCancelDialog: false });
+  }
+
+  async cancelOffer(): Promise<void> {
+    const offer = this.current.passengerStatus.offer;
+    if (offer === null) return;
+    this.pause(CANCEL_OFFER_KEY);
+    this.emitCancelState({ offerCancelExecution: new Executing() });
+    const result = await this.deps.offersRepo.cancelOffer(offer.id);
+    if (result.isSuccess()) {
+      this.emitCancelState({ showOfferCancelDialog: false, offerCancelExecution: new Succeeded() });
+      void this.deps.analytics.sendTrackingEvent('passengerCancelOrder', {
+        properties: TripOfferExt.trackingEventProperties(offer),
+      });
+      this.deps.analytics.sendMarketingEvent('passengerCancelOrder');
+      void this.delay(DISMISS_DELAY_MS).then(() => this.deps.onDismiss({ isTripFinished: false }));
+    } else {
+      this.emitCancelState({ offerCancelExecution: new Failed() });
+    }
+    this.resume(CANCEL_OFFER_KEY);
+    this.scheduler.speedUp();
+  }
+
+  // Trip cancellation.
+
+  showTripCancelReasonsScreen(): void {
+    this.emitCancelState({
+      selectedReason: new None(),
+      otherReasonNote: new None(),
+      tripCancelExecution: new Idle(),
+      showTripCancelReasonsScreen: true,
+    });
+  }
+
+  dismissTripCancelReasonsScreen(): void {
+    this.emitCancelState({ showTripCancelReasonsScreen: false });
+  }
+
+  selectReason(reason: TripCancelReason): void {
+    this.emitCancelState({ selectedReason: new Some(reason) });
+  }
+
+  onReasonNoteChanged(text: string): void {
+    this.emitCancelState({ otherReasonNote: isBlank(text) ? new None() : new Some(text) });
+  }
+
+  initiateTripCancellationWithReason(): void {
+    const trip = this.current.passengerStatus.activeTrip;
+    if (trip === null) return;
+    const deadline = this.freeWaitingTimeExpiration(
+      trip.currentStatusChangedAt,
+      trip.freeCancellationTime,
+    );
+    const now = this.clock.now();
+    if (trip.status === 'tripAtPickup' || now > deadline.millisecondsSinceEpoch) {
+      this.emitCancelState({ showTripCancelDialog: true });
+      return;
+    }
+    void this.cancelTripWithReason();
+  }
+
+  dismissTripCancelDialog(): void {
+    this.emitCancelState({ showTripCancelDialog: false });
+  }
+
+  async cancelTripWithReason(): Promise<void> {
+    const trip = this.current.passengerStatus.activeTrip;
+    const reason = this.current.tripCancelState.selectedReason;
+    if (trip === null || reason === null) return;
+    this.pause(CANCEL_TRIP_KEY);
+    this.emitCancelState({ tripCancelExecution: new Executing() });
+    const request = new CancelTripRequest({
+      reason,
+      description: this.current.tripCancelState.otherReasonNote,
+    });
+    const result = await this.deps.passengerRepo.cancelTrip(request, trip.id);
+    if (result.isFailure()) {
+      this.resume(CANCEL_TRIP_KEY);
+      this.scheduler.speedUp();
+      this.emitCancelState({ tripCancelExecution: new Failed() });
+      return;
+    }
+    this.emitCancelState({ tripCancelExecution: new Succeeded() });
+    await this.deps.preferences.setLastDismissedCanceledTripId(trip.id);
+    void this.deps.analytics.sendTrackingEvent('passengerCancelTrip', {
+      properties: { cancelReason: reason, ...TripExt.trackingEventProperties(trip) },
+    });
+    await this.delay(DISMISS_DELAY_MS);
+    this.deps.onDismiss({ isTripFinished: true });
+  }
+
+  /** Closes the first open cancellation step; the stored flags decide. */
+  handlePop(): void {
+    const cancel = this.current.tripCancelState;
+    if (cancel.showOfferCancelDialog) this.dismissOfferCancelDialog();
+    else if (cancel.showTripCancelDialog) this.dismissTripCancelDialog();
+    else if (cancel.showTripCancelReasonsScreen) this.dismissTripCancelReasonsScreen();
+  }
+
+  // Contact of the driver.
+
+  async phoneCallDriver(): Promise<void> {
+    const trip = this.current.passengerStatus.activeTrip;
+    const uri = dialUri(trip?.driver?.phoneNumber);
+    if (trip === null || uri === null) return;
+    await launch(uri);
+    void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
+      properties: { contactType: 'call', ...TripExt.trackingEventProperties(trip) },
+    });
+  }
+
+  async inAppCallDriver(): Promise<void> {
+    const permissions = this.deps.permissionManager;
+    if ((await permissions.checkMicrophonePermissionStatus()) === 'granted') {
+      await this.makeInAppCall();
+      return;
+    }
+    const answer = await permissions.requestMicrophonePermission();
+    if (answer === 'granted') await this.makeInAppCall();
+    else if (answer === 'deniedForever') this.emitState({ isMicrophoneDeniedForever: true });
+  }
+
+  private async makeInAppCall(): Promise<void> {
+    const trip = this.current.passengerStatus.activeTrip;
+    const driver = trip?.driver ?? null;
+    if (trip === null || driver === null) return;
+    const callId = `${trip.id}-passenger-${Math.trunc(this.clock.now())}`;
+    await this.deps.inAppCalling.makeCall(driver.id, callId);
+    void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
+      properties: { contactType: 'inAppCall', ...TripExt.trackingEventProperties(trip) },
+    });
+  }
+
+  openChat(): void {
+    this.deps.router.openChat();
+  }
+
+  openCallDriver(): void {
+    this.deps.router.openCallDriver();
+  }
+
+  onContactSupport(): void {
+    this.deps.router.contactTripSupport({
+      tripId: this.current.passengerStatus.activeTrip?.id ?? null,
+    });
+  }
+
+  async requestMicrophonePermission(): Promise<void> {
+    const wasDeniedForever = this.current.isMicrophoneDeniedForever;
+    const status = await this.deps.permissionManager.requestMicrophonePermission();
+    switch (status) {
+      case 'denied':
+      case 'granted':
+      case 'grantedLimited':
+        this.dismissCallCanceledDialog();
+        return;
+      case 'deniedForever':
+        if (wasDeniedForever) this.deps.openAppSettings();
+        else this.dismissCallCanceledDialog();
+        this.emitState({ isMicrophoneDeniedForever: true });
+        return;
+      default:
+        logger.info(`Microphone permission answered ${status}`);
+    }
+  }
+
+  dismissCallCanceledDialog(): void {
+    this.deps.inAppCalling.clearRejectedByPermissionState();
+  }
+
+  private emitState(changes: Parameters<TripState['copyWith']>[0]): void {
+    this.emit(this.current.copyWith(changes));
+  }
+
+  private emitCancelState(changes: Parameters<TripState['tripCancelState']['copyWith']>[0]): void {
+    this.emitState({ tripCancelState: this.current.tripCancelState.copyWith(changes) });
+  }
+}

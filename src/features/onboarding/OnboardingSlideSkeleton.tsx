@@ -1,0 +1,38 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/design_system/presentation/components/Text';
+import { useTheme } from '@/design_system/presentation/theme';
+
+/** A slide: the illustration in all free height, then the title and the text. */
+export function OnboardingSlideSkeleton({
+  illustration,
+  title,
+  text,
+}: {
+  readonly illustration: ReactNode;
+  readonly title: string;
+  readonly text: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.slide, { backgroundColor: theme.scaffoldBackground }]}>
+      <View style={styles.illustration}>{illustration}</View>
+      <View style={styles.texts}>
+        <Text variant="titleLarge" color="onSurface" style={styles.centered}>
+          {title}
+        </Text>
+        <Text variant="bodyLarge" style={styles.centered}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  illustration: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  texts: { gap: 8, paddingHorizontal: 24, paddingTop: 24 },
+  centered: { textAlign: 'center' },
+});

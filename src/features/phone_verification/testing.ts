@@ -1,0 +1,1 @@
+export { FakePhoneVerificationUseCases } from './testing/fake_phone_verification_use_cases';

@@ -1,0 +1,6 @@
+export {
+  PlatformDisconnectionDialog,
+  type PlatformDisconnectionDialogProps,
+  presentPlatformDisconnectionDialog,
+} from './PlatformDisconnectionDialog';
+export { PlatformListItem, type PlatformListItemProps } from './PlatformListItem';

@@ -1,0 +1,2 @@
+export { AccountDeletionDialog } from './AccountDeletionDialog';
+export { AccountDeletionScreen } from './AccountDeletionScreen';

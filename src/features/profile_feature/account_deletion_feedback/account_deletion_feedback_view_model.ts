@@ -1,0 +1,27 @@
+import { launch, logger } from '@/core/common_ui';
+import { type Analytics } from '@/services/analytics';
+import { type AppRouter } from '@/services/navigation';
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/** The page before the deletion: a feedback call to book, or on to deleting. */
+export class AccountDeletionFeedbackViewModel {
+  constructor(
+    private readonly router: AppRouter,
+    private readonly analytics: Analytics,
+    private readonly callBookingPageUrl: string,
+  ) {}
+
+  bookCall(): void {
+    // A setting that is no web address is not handed to the phone.
+    if (isWebAddress(this.callBookingPageUrl)) void launch(this.callBookingPageUrl);
+    else logger.warning('The call-booking page is no web address');
+    this.analytics
+      .sendTrackingEvent('passengerBookInterview')
+      .catch((error: unknown) => logger.warning('The booking event was not sent', error));
+  }
+
+  startAccountDeletion(): void {
+    this.router.startAccountDeletion();
+  }
+}

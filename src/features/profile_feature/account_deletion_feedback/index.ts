@@ -1,0 +1,1 @@
+export { AccountDeletionFeedbackViewModel } from './account_deletion_feedback_view_model';

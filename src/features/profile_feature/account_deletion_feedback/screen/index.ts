@@ -1,0 +1,1 @@
+export { AccountDeletionFeedbackScreen } from './AccountDeletionFeedbackScreen';

@@ -1,0 +1,2 @@
+export { AccountDetailsScreen, type AccountDetailsScreenProps } from './AccountDetailsScreen';
+export { AccountExitConfirmationDialog } from './AccountExitConfirmationDialog';

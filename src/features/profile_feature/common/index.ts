@@ -1,0 +1,1 @@
+export { sameValue, stateValue } from './state_value';

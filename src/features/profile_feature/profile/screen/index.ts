@@ -1,0 +1,2 @@
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+export { SignOutConfirmationDialog } from './SignOutConfirmationDialog';

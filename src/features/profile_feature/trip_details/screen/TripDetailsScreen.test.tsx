@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Success } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
+import { Trip } from '@/core/domain_models/trips';
+import { driverJson, invoiceJson, tripJson } from '@/core/domain_models/trips/fixtures';
+import { FakePassengerRepo } from '@/data/domain_repositories/testing';
+import { AppLocalizationsEn } from '@/design_system/localizations';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
+import {
+  TripDetailsInput,
+  TripDetailsOutput,
+  TripDetailsViewModel,
+} from '@/features/profile_feature/trip_details';
+import { RecordingAnalytics } from '@/services/analytics/testing';
+
+import { TripDetailsScreen } from './TripDetailsScreen';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+async function show(json: Record<string, unknown>) {
+  const clock = new FakeClock();
+  const repo = new FakePassengerRepo();
+  repo.loadTripDetailsAnswer = async () => new Success(Trip.fromJson({ ...tripJson, ...json }));
+  const vm = new TripDetailsViewModel(
+    new TripDetailsInput('t-1'),
+    new TripDetailsOutput({
+      onSelectTipPaymentMethod: () => undefined,
+      onContactTripSupport: () => undefined,
+      onTripRated: () => undefined,
+    }),
+    repo,
+    new RecordingAnalytics(),
+    clock,
+  );
+  vm.init();
+  await flush();
+  render(
+    <ThemeProvider brightness="light">
+      <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+        <TripDetailsScreen viewModel={vm} ratingSheet={() => null} errorView={() => null} />
+      </AppLocalizationsProvider>
+    </ThemeProvider>,
+  );
+  // The driver's avatar settles its picture.
+  await act(flush);
+}
+
+const ago = (ms: number) => new Date(new FakeClock().now() - ms).toISOString();
+
+describe('TripDetailsScreen', () => {
+  it('a cancelled, refunded trip shows both tags, the refund line, the payments and no call', async () => {
+    await show({ status: 'TRIP_CANCELLED', currentStatusChangedAt: ago(3_600_000) });
+    expect(screen.getByTestId('trip-card:cancelled')).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-card:refunded')).toBeOnTheScreen();
+    expect(screen.getByTestId('breakdown:refund:0')).toHaveTextContent(/^Refund-€3\.00$/);
+    expect(screen.getByTestId('breakdown:total')).toHaveTextContent(/^Total€14\.00$/);
+    expect(screen.getByTestId('trip-details:payment:0')).toHaveTextContent(
+      /^\*\*\*\* 4242€17\.00$/,
+    );
+    expect(screen.getByTestId('trip-details:payment:1')).toHaveTextContent(
+      /^\*\*\*\* 4242\+€3\.00$/,
+    );
+    expect(screen.getByText('20%')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trip-details:call')).toBeNull();
+    expect(screen.getByText('Download Receipt')).toBeOnTheScreen();
+  });
+
+  it('a completed trip of an hour ago offers the call and "Rate now"', async () => {
+    await show({ status: 'TRIP_COMPLETED', currentStatusChangedAt: ago(3_600_000) });
+    expect(screen.getByTestId('trip-details:call')).toBeOnTheScreen();
+    expect(screen.getByText('Rate now')).toBeOnTheScreen();
+  });
+
+  it('without invoice, driver and vehicle: no receipt, payment or driver section', async () => {
+    await show({ invoice: null, driver: null, vehicle: null });
+    expect(screen.queryByText('Download Receipt')).toBeNull();
+    expect(screen.queryByText('Payment')).toBeNull();
+    expect(screen.queryByText('Driver')).toBeNull();
+    expect(screen.getByText('Help')).toBeOnTheScreen();
+  });
+
+  it('an invoice without payments hides only the payment list', async () => {
+    await show({ invoice: { ...invoiceJson, payments: [] }, driver: driverJson });
+    expect(screen.getByTestId('trip-details:breakdown')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trip-details:payments')).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { TripDetailsScreen, type TripDetailsScreenProps } from './TripDetailsScreen';
+export * from './widgets';

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ChevronIcon, HeadsetIcon } from '@/design_system/presentation/components/icons';
+import { Pressable } from '@/design_system/presentation/components/Pressable';
+import { Text } from '@/design_system/presentation/components/Text';
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { css, useTheme } from '@/design_system/presentation/theme';
+
+/** The help card: its whole surface opens support about the trip. */
+export function SupportCard({ onTap }: { readonly onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID="trip-details:support"
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: css(theme.colorScheme.surface) }]}
+    >
+      <View style={styles.row}>
+        <HeadsetIcon size={32} />
+        <View style={styles.texts}>
+          <Text variant="titleMedium">{texts.getSupport}</Text>
+          <Text variant="bodyMedium" color="onSurfaceVariant">
+            {texts.contactUsToGetHelp}
+          </Text>
+        </View>
+        <ChevronIcon />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 16 },
+  row: { alignItems: 'center', flexDirection: 'row', gap: 16 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,84 @@
+import { Executing, Failed, Succeeded } from '@/core/common';
+import { type Clock, dialUri, launch, logger, StateViewModel } from '@/core/common_ui';
+import { type PassengerRating } from '@/core/domain_models/trips';
+import { type PassengerRepo } from '@/data/domain_repositories';
+import { type Analytics, TripExt } from '@/services/analytics';
+
+import { type TripDetailsInput } from './trip_details_input';
+import { type TripDetailsOutput } from './trip_details_output';
+import { TripDetailsState } from './trip_details_state';
+
+const RELOAD_AFTER_RATING_MS = 2000;
+
+export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
+  constructor(
+    private readonly input: TripDetailsInput,
+    private readonly output: TripDetailsOutput,
+    private readonly passengerRepo: PassengerRepo,
+    private readonly analytics: Analytics,
+    clock: Clock,
+  ) {
+    super(TripDetailsState.initial, clock);
+  }
+
+  protected override onInit(): void {
+    void this.loadTripDetails();
+  }
+
+  retry(): void {
+    void this.loadTripDetails();
+  }
+
+  get canContactDriver(): boolean {
+    return this.current.canContactDriver(this.clock.now());
+  }
+
+  callDriver(): void {
+    const trip = this.current.trip;
+    // A number the dialer cannot take leaves the call without effect.
+    const uri = dialUri(trip?.driver?.phoneNumber);
+    if (uri !== null) void launch(uri);
+    this.analytics
+      .sendTrackingEvent('passengerContactDriverHistory', {
+        properties: { contactType: 'call', ...(trip ? TripExt.trackingEventProperties(trip) : {}) },
+      })
+      .catch((error: unknown) => logger.warning('The call event was not sent', error));
+  }
+
+  onOpenRateTrip(): void {
+    this._emit({ showRatingBottomSheet: true });
+  }
+
+  ratingDismissed(rating: PassengerRating | null, reloadTrip = false): void {
+    if (reloadTrip) {
+      this._emit({ loadingExecution: new Executing() });
+      void this.delay(RELOAD_AFTER_RATING_MS).then(() => this.loadTripDetails());
+      this.output.onTripRated();
+    }
+    const trip = this.current.trip;
+    this._emit({
+      showRatingBottomSheet: false,
+      trip: trip === null || rating === null ? trip : trip.copyWith({ passengerRating: rating }),
+    });
+  }
+
+  selectPaymentMethod(): void {
+    this.output.onSelectTipPaymentMethod();
+  }
+
+  openSupport(): void {
+    this.output.onContactTripSupport({ tripId: this.input.id });
+  }
+
+  private async loadTripDetails(): Promise<void> {
+    this._emit({ loadingExecution: new Executing() });
+    const result = await this.passengerRepo.loadTripDetails(this.input.id);
+    const trip = result.valueOrNull;
+    if (trip === null) this._emit({ loadingExecution: new Failed() });
+    else this._emit({ loadingExecution: new Succeeded(), trip });
+  }
+
+  private _emit(changes: Parameters<TripDetailsState['copyWith']>[0]): void {
+    this.emit(this.current.copyWith(changes));
+  }
+}

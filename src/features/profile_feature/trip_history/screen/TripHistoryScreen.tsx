@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Failed, Succeeded } from '@/core/common';
+import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
+import { RetryButton } from '@/design_system/presentation/components/buttons';
+import { ErrorIcon, FeedbackListImage } from '@/design_system/presentation/components/icons';
+import { CardItem } from '@/design_system/presentation/components/list_items/CardItem';
+import { ListItemShimmer, LoadingIndicator } from '@/design_system/presentation/components/loading';
+import { Screen } from '@/design_system/presentation/components/Screen';
+import { GenericStateWidget } from '@/design_system/presentation/components/states';
+import { useViewModelState } from '@/design_system/presentation/hooks';
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
+import { type ErrorViewBuilder, IllustrationBox } from '@/features/profile_feature/widgets';
+
+import { type TripHistoryViewModel } from '../trip_history_view_model';
+import { TripItem, type TripListItem } from '../trip_list_item';
+import { TripHistoryListItem } from './TripHistoryListItem';
+
+// Building the loading row asks for the next page; the in-flight guard absorbs repeats.
+function PageLoadingRow({ onShown }: { readonly onShown: () => void }) {
+  const theme = useTheme();
+  useEffect(() => onShown(), [onShown]);
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      testID="trip-history:loading-row"
+    >
+      <ListItemShimmer />
+    </View>
+  );
+}
+
+export function TripHistoryScreen({
+  viewModel,
+  errorView,
+}: {
+  readonly viewModel: TripHistoryViewModel;
+  readonly errorView: ErrorViewBuilder;
+}) {
+  const state = useViewModelState(viewModel);
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const execution = state.initializationExecution;
+
+  let body;
+  if (execution instanceof Failed) {
+    body = <View style={styles.center}>{errorView({ onRetry: () => viewModel.retry() })}</View>;
+  } else if (!(execution instanceof Succeeded)) {
+    body = (
+      <View style={styles.center}>
+        <LoadingIndicator size="large" />
+      </View>
+    );
+  } else if (state.trips.length === 0) {
+    body = (
+      <GenericStateWidget
+        testID="trip-history:empty"
+        illustration={
+          <IllustrationBox>
+            <FeedbackListImage />
+          </IllustrationBox>
+        }
+        title={texts.noTrips}
+        description={texts.noCompletedTrips}
+        centered
+      />
+    );
+  } else {
+    body = (
+      <FlatList<TripListItem>
+        testID="trip-history:list"
+        data={state.trips}
+        keyExtractor={(item, index) =>
+          item instanceof TripItem ? item.trip.id : `${item.kind}-${index}`
+        }
+        // Rows are built as they come into view, so a page is asked for when its row shows.
+        initialNumToRender={8}
+        windowSize={3}
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => {
+          if (item instanceof TripItem) {
+            return (
+              <View testID={`trip:${item.trip.id}`}>
+                <TripHistoryListItem
+                  trip={item.trip}
+                  onTap={() => viewModel.showTripDetails(item.trip)}
+                />
+              </View>
+            );
+          }
+          if (item.kind === 'pageLoading')
+            return <PageLoadingRow onShown={() => void viewModel.loadMore()} />;
+          return (
+            <CardItem
+              testID="trip-history:failed-row"
+              leading={<ErrorIcon />}
+              title={texts.genericError}
+              trailing={<RetryButton onPressed={() => viewModel.retryLoadMore()} />}
+            />
+          );
+        }}
+      />
+    );
+  }
+  return (
+    <Screen testID="trip-history-screen">
+      <ScaffoldAppBar title={texts.trips} />
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  separator: { height: 8 },
+});

@@ -1,0 +1,2 @@
+export { TripHistoryListItem } from './TripHistoryListItem';
+export { TripHistoryScreen } from './TripHistoryScreen';

@@ -1,0 +1,3 @@
+export { BlockingOverlay } from './BlockingOverlay';
+export { ErrorPage, type ErrorViewBuilder } from './ErrorPage';
+export { IllustrationBox } from './IllustrationBox';

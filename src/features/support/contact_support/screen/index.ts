@@ -1,0 +1,1 @@
+export { ContactSupportBottomSheet } from './ContactSupportBottomSheet';

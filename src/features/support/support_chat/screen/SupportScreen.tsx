@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Succeeded } from '@/core/common';
+import { launch } from '@/core/common_ui';
+import { ClearIcon } from '@/design_system/presentation/components/icons';
+import { LoadingIndicator } from '@/design_system/presentation/components/loading';
+import { Pressable } from '@/design_system/presentation/components/Pressable';
+import { Screen } from '@/design_system/presentation/components/Screen';
+import { useViewModelState } from '@/design_system/presentation/hooks';
+import { useTheme } from '@/design_system/presentation/theme';
+
+import { type SupportViewModel } from '../support_view_model';
+import { SupportWebView } from './SupportWebView';
+
+// The chat page's own light grey, behind the close button once the page shows.
+const CHAT_PAGE_GREY = '#F2F2F2';
+
+const isOwnNavigation = (url: string) => {
+  try {
+    void new URL(url);
+  } catch {
+    return true;
+  }
+  return url.includes('widget');
+};
+
+export function SupportScreen({
+  viewModel,
+  onClose,
+}: {
+  readonly viewModel: SupportViewModel;
+  readonly onClose: () => void;
+}) {
+  const state = useViewModelState(viewModel);
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  // The address is loaded once, the first time the details are there.
+  const [url, setUrl] = useState<string | null>(null);
+  if (url === null && state.info !== null) setUrl(state.supportUrlWithUserParams);
+  const loaded = state.supportInfoExecution instanceof Succeeded;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  return (
+    <Screen testID="support-screen">
+      <View style={styles.fill}>
+        {url === null ? (
+          <View style={styles.fill} />
+        ) : (
+          <SupportWebView
+            url={url}
+            onPageLoaded={() => viewModel.onPageLoaded()}
+            onChannelMessage={(origin, data) => viewModel.onChannelMessage(origin, data)}
+            shouldNavigateInside={(next) => {
+              if (isOwnNavigation(next)) return true;
+              void launch(next);
+              return false;
+            }}
+          />
+        )}
+        {loaded ? null : (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.center,
+              { backgroundColor: theme.scaffoldBackground },
+            ]}
+            testID="support:loading"
+          >
+            <LoadingIndicator size="large" />
+          </View>
+        )}
+      </View>
+      <Pressable
+        testID="support:close"
+        onPress={onClose}
+        style={[
+          styles.close,
+          {
+            top: insets.top + 8,
+            backgroundColor: loaded ? CHAT_PAGE_GREY : theme.scaffoldBackground,
+          },
+        ]}
+      >
+        <ClearIcon />
+      </Pressable>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  close: {
+    alignItems: 'center',
+    borderRadius: 20,
+    height: 40,
+    justifyContent: 'center',
+    position: 'absolute',
+    right: 12,
+    width: 40,
+  },
+  fill: { flex: 1 },
+});

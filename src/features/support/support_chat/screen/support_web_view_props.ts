@@ -1,0 +1,11 @@
+/** The hosted chat page in a web view; its channel and loads reach the page's owner. */
+export interface SupportWebViewProps {
+  readonly url: string;
+  readonly onPageLoaded: () => void;
+  /** A message of the "passFreshchatRestoreId" channel with the origin it came from. */
+  readonly onChannelMessage: (origin: string, data: unknown) => void;
+  /** Whether a link stays in the web view; otherwise the owner opens it outside. */
+  readonly shouldNavigateInside: (url: string) => boolean;
+}
+
+export const RESTORE_ID_CHANNEL = 'passFreshchatRestoreId';
