@@ -466,3 +466,41 @@ test('payment-business-form', async ({ page, photograph }, info) => {
   const names = ((await accounts.json()) as { accountName?: string }[]).map((a) => a.accountName);
   expect(names).toContain('Lovelace Analytical Engines Ltd');
 });
+
+test('payment-onboarding-selection', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  // A first start: the onboarding's sign-up makes a new account, which is asked for a method.
+  await page.goto('/');
+  await page.getByTestId('onboarding:continue').click();
+  const national = `151${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await page.getByTestId('phone-text-edit:input').fill(national);
+  await page.getByTestId('phone-page:confirm').click();
+  await expect(page.getByTestId('pin-text-edit:input')).toBeAttached();
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`/dev/sms-codes?phone=%2B49${national}`);
+      code = ((await answer.json()) as { code: string }[])[0]?.code;
+      return code;
+    })
+    .toBeDefined();
+  await page.getByTestId('pin-text-edit:input').fill(code as string);
+  await page.getByTestId('account-details:first-name:input').fill('Ada');
+  await page.getByTestId('account-details:last-name:input').fill('Lovelace');
+  await page.getByTestId('account-details:email:input').fill('ada@example.org');
+  await page.getByTestId('legal-notice').click();
+  await page.getByTestId('account-details:confirm').click();
+
+  const selection = page.getByTestId('page:/onboarding_payment_method');
+  await expect(selection.getByText(texts.addAPaymentMethod)).toBeVisible({ timeout: 8_000 });
+  await expect(selection.getByTestId('add-option:paypal')).toBeVisible();
+  await expect(selection.getByTestId('add-option:card')).toBeVisible();
+  await expect(selection.getByTestId('payment-selection:skip')).toContainText(
+    texts.skipNotRecommended,
+  );
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-onboarding-selection');
+  await selection.getByTestId('add-option:card').click();
+  await expect(page.getByTestId('card-input')).toBeVisible();
+});
