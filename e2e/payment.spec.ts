@@ -494,6 +494,7 @@ test('payment-onboarding-selection', async ({ page, photograph }, info) => {
 
   const selection = page.getByTestId('page:/onboarding_payment_method');
   await expect(selection.getByText(texts.addAPaymentMethod)).toBeVisible({ timeout: 8_000 });
+  await expect(selection.getByTestId('illustration:feedbackCard')).toBeVisible();
   await expect(selection.getByTestId('add-option:paypal')).toBeVisible();
   await expect(selection.getByTestId('add-option:card')).toBeVisible();
   await expect(selection.getByTestId('payment-selection:skip')).toContainText(
