@@ -1,88 +1,245 @@
 import { type Page } from '@playwright/test';
 
-import { expect, languageOf, test } from './fixtures';
+import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
+import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
+import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
+import { expect, type Language, languageOf, test } from './fixtures';
 
-// Every check runs as its own fresh anonymous passenger, so what it adds stays its own.
-// No page of the browser build leads to the payment methods yet, and an address typed after the
-// phone sign-in is still turned back to "/": these wait for the profile page.
-test.fixme(true, 'the browser build has no way to the payment methods yet');
+// Every check signs in its own fresh phone passenger, so what it adds or deletes stays its own.
 
-// The onboarding and permissions pages of the start-up gate count as shown, as after a first start.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('@rova/preferences/shouldShowOnboardingPermissions', 'false');
-    globalThis.localStorage.setItem('@rova/preferences/shouldShowOnboarding', 'false');
-  });
-});
+const TABLES = {
+  en: new AppLocalizationsEn(),
+  de: new AppLocalizationsDe(),
+  fr: new AppLocalizationsFr(),
+};
 
-const TITLES = {
-  en: { list: 'Payment methods', add: 'Add payment method', added: 'Payment method added' },
-  de: {
-    list: 'Zahlungsmethoden',
-    add: 'Zahlungsmethode hinzufügen',
-    added: 'Zahlungsmethode hinzugefügt',
-  },
-  fr: {
-    list: 'Méthodes de paiement',
-    add: 'Ajouter une méthode de paiement',
-    added: 'Méthode de paiement ajoutée',
-  },
-} as const;
+function stringsOf(language: Language): Set<string> {
+  const table = TABLES[language] as unknown as Record<string, unknown>;
+  return new Set(
+    Object.keys(table)
+      .map((key) => table[key])
+      .filter((value): value is string => typeof value === 'string'),
+  );
+}
 
-const typeAddress = (page: Page, path: string) =>
-  page.evaluate((target) => {
-    globalThis.history.pushState(null, '', target);
-    globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+/** In German and French: no line on the page is an English text the language lacks. */
+async function expectNoEnglishLeft(page: Page, language: Language): Promise<void> {
+  if (language === 'en') return;
+  const own = stringsOf(language);
+  const english = stringsOf('en');
+  const lines = (await page.locator('body').innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  const left = lines.filter((line) => english.has(line) && !own.has(line));
+  expect(left, `English texts on a ${language} page`).toEqual([]);
+}
 
-/** Signs in a fresh phone passenger with full details and opens the payment methods. */
-async function openPaymentMethods(page: Page): Promise<string> {
-  const phoneNumber = `+49151${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+/** Calls a router operation of the running app (development builds expose the router). */
+const operate = (page: Page, operation: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, values]) => {
+      const router = globalThis.rovaAppDev?.router as unknown as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      router[name]?.(...values);
+    },
+    [operation, args] as const,
+  );
+
+interface Passenger {
+  readonly idToken: string;
+}
+
+/** A fresh phone passenger with full details, stored as the app keeps its session. */
+async function signIn(page: Page): Promise<Passenger> {
+  const phoneNumber = `+4915${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
   const sent = await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber } });
   expect(sent.ok()).toBe(true);
   const { verificationId } = (await sent.json()) as { verificationId: string };
-  const codes = (await (
-    await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phoneNumber)}`)
-  ).json()) as { code: string }[];
+  const codes = await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phoneNumber)}`);
+  const [sms] = (await codes.json()) as { code: string }[];
   const signedIn = await page.request.post('/identity/v1/phone/sign-in', {
-    data: { verificationId, code: codes[0]?.code },
+    data: { verificationId, code: sms?.code },
   });
   expect(signedIn.ok()).toBe(true);
-  const tokens = (await signedIn.json()) as {
+  const { idToken, refreshToken, user } = (await signedIn.json()) as {
     idToken: string;
     refreshToken: string;
-    user: Record<string, unknown>;
+    user: object;
   };
   const patched = await page.request.patch('/api/v1/passengers/me', {
-    headers: { authorization: `Bearer ${tokens.idToken}` },
+    headers: { authorization: `Bearer ${idToken}` },
     data: { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' },
   });
   expect(patched.ok()).toBe(true);
-  const session = JSON.stringify({ refreshToken: tokens.refreshToken, user: tokens.user });
-  // Stored before the app first reads it; later loads keep the app's own turns of it.
-  await page.addInitScript((text) => {
-    const key = '@rova/identity/session';
-    const current = globalThis.localStorage.getItem(key);
-    if (current === null || current.includes('"isAnonymous":true')) {
-      globalThis.localStorage.setItem(key, text);
-    }
-  }, session);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('requirements:state')).toBeAttached();
-  await expect
-    .poll(
-      async () => {
-        await typeAddress(page, '/profile/payment_methods');
-        return page.getByTestId('payment-methods:content').isVisible();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-  return tokens.idToken;
+  // Any page of the origin will do to write its storage; this one is no page of the app.
+  await page.goto('/health');
+  await page.evaluate(
+    ([text]) => {
+      globalThis.localStorage.setItem('@rova/identity/session', text);
+      globalThis.localStorage.setItem('@rova/preferences/shouldAutoSignOut-v1', 'false');
+      globalThis.localStorage.setItem('@rova/preferences/shouldShowOnboardingPermissions', 'false');
+      globalThis.localStorage.setItem('@rova/preferences/shouldShowOnboarding', 'false');
+    },
+    [JSON.stringify({ refreshToken, user })] as const,
+  );
+  return { idToken };
 }
 
-async function addCard(page: Page, number: string) {
+/** Sets a method up for the passenger straight through the backend, as the payment layer does. */
+async function seedMethod(
+  page: Page,
+  passenger: Passenger,
+  method: { card: { number: string; expMonth: number; expYear: number } } | 'paypal',
+): Promise<void> {
+  const setup = await page.request.get('/api/v1/payment-methods/setup', {
+    headers: { authorization: `Bearer ${passenger.idToken}` },
+  });
+  expect(setup.ok()).toBe(true);
+  const { clientSecret } = (await setup.json()) as { clientSecret: string };
+  const confirmed = await page.request.post('/payments/v1/setup_intents/confirm', {
+    headers: { authorization: 'Bearer pk_test_e2e' },
+    data:
+      method === 'paypal'
+        ? {
+            clientSecret,
+            paymentMethodType: 'PayPal',
+            mandateData: {
+              customerAcceptance: { online: { ipAddress: '127.0.0.1', userAgent: 'device' } },
+            },
+          }
+        : { clientSecret, paymentMethodType: 'Card', card: method.card },
+  });
+  expect(confirmed.ok()).toBe(true);
+  if (method === 'paypal') {
+    const approved = await page.request.post('/payments/v1/next_action/confirm', {
+      data: { clientSecret },
+    });
+    expect(approved.ok()).toBe(true);
+  }
+}
+
+const VISA = { card: { number: '4242424242424242', expMonth: 12, expYear: 2034 } };
+const EXPIRED = { card: { number: '4000056655665556', expMonth: 1, expYear: 2024 } };
+
+/** Starts the app and opens a page of the payment methods through the router. */
+async function open(page: Page, operation: string, ...args: unknown[]): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('page:/')).toBeAttached();
+  await operate(page, operation, ...args);
+}
+
+async function openList(page: Page, operation = 'showPaymentMethods', ...args: unknown[]) {
+  await open(page, operation, ...args);
+  await expect(page.getByTestId('payment-methods:content')).toBeVisible();
+  // Google Pay is asked for on its own; the list is whole once it stands first.
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** The rows of the list (each row's pressable surface carries the row's id with a suffix). */
+const rows = (page: Page, prefix = 'method:') =>
+  page.locator(`[data-testid^="${prefix}"]:not([data-testid$=":surface"])`);
+
+/**
+ * Takes the page's error watch over for a check that provokes one failing answer: that answer
+ * and its console line are expected, anything else is still collected for the check to assert.
+ */
+function expectFailingAnswer(page: Page, path: string): string[] {
+  const problems: string[] = [];
+  page.removeAllListeners('response');
+  page.removeAllListeners('console');
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !response.url().includes(path)) {
+      problems.push(`HTTP ${response.status()}: ${response.url()}`);
+    }
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.location().url.includes(path) || message.location().url.endsWith('/favicon.ico')) {
+      return;
+    }
+    problems.push(`console error: ${message.text()}`);
+  });
+  return problems;
+}
+
+const title = (page: Page) => page.getByTestId('app-bar:title').last();
+
+const onlyLightEn = (project: string) => test.skip(project !== 'light-en', 'logic: one project');
+
+test('payment-managing-list', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  const passenger = await signIn(page);
+  await seedMethod(page, passenger, EXPIRED);
+  await openList(page);
+  await expect(title(page)).toHaveText(texts.paymentMethods);
+  const list = rows(page);
+  await expect(list).toHaveCount(3);
+  await expect(list.nth(0)).toHaveAttribute('data-testid', 'method:platform');
+  await expect(list.nth(2)).toHaveAttribute('data-testid', 'method:cash');
+  await expect(list.nth(1).getByTestId('payment-error-tag')).toHaveText(texts.expired);
+  // Only an expired card: cash is off and says why.
+  await expect(page.getByTestId('cash-disabled-tag')).toHaveText(texts.disabled);
+  await expect(page.getByTestId('cash-banner')).toContainText(texts.cashPaymentNotAvailable);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-managing-list');
+
+  // A valid card turns cash on.
+  await seedMethod(page, passenger, VISA);
+  await openList(page);
+  await expect(list).toHaveCount(4);
+  await expect(page.getByTestId('cash-disabled-tag')).toHaveCount(0);
+  await expect(page.getByTestId('cash-banner')).toHaveCount(0);
+  await photograph('payment-managing-list-cash');
+});
+
+test('payment-booking-scope', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  const passenger = await signIn(page);
+  await seedMethod(page, passenger, VISA);
+  await openList(page, '_showPaymentMethods', 'booking');
+  await expect(page.getByTestId('payment-methods:accounts')).toBeVisible();
+  await expect(page.getByTestId('payment-methods:card-hold')).toHaveCount(0);
+  await page.getByTestId('method:cash').click();
+  const banner = page.getByTestId('payment-methods:card-hold');
+  await expect(banner).toContainText(texts.temporaryCardHold);
+  await expect(banner).toContainText(texts.temporaryCardHoldDesc);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-booking-scope');
+});
+
+test('payment-tipping-scope', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const passenger = await signIn(page);
+  await seedMethod(page, passenger, VISA);
+  await openList(page, 'selectTipPaymentMethod');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.getByTestId('method:cash')).toHaveCount(0);
+  await expect(page.getByTestId('payment-methods:accounts')).toHaveCount(0);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-tipping-scope');
+});
+
+test('payment-option-sheet', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  await signIn(page);
+  await openList(page);
+  await page.getByTestId('payment-methods:add').click();
+  await expect(page.getByTestId('add-option:paypal')).toContainText(texts.paypal);
+  await expect(page.getByTestId('add-option:card')).toBeVisible();
+  // Let its slide end.
+  await page.waitForTimeout(400);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-option-sheet');
+});
+
+async function enterCard(page: Page, number: string) {
   await page.getByTestId('payment-methods:add').click();
   await page.getByTestId('add-option:card').click();
   await page.getByTestId('card-input:number:input').fill(number);
@@ -90,63 +247,261 @@ async function addCard(page: Page, number: string) {
   await page.getByTestId('card-input:cvc:input').fill('123');
 }
 
-test('payment-managing-list', async ({ page, photograph }, info) => {
-  await openPaymentMethods(page);
-  const language = languageOf(info.project.use.locale);
-  await expect(page.getByTestId('app-bar:title').last()).toHaveText(TITLES[language].list);
-  await expect(page.getByTestId('method:platform')).toBeVisible();
-  await expect(page.getByTestId('method:cash')).toBeVisible();
-  await photograph('payment-managing-list');
-});
-
-test('payment-option-sheet', async ({ page }, info) => {
-  await openPaymentMethods(page);
-  await page.getByTestId('payment-methods:add').click();
-  await expect(page.getByTestId('add-option:paypal')).toBeVisible();
-  await expect(page.getByTestId('add-option:card')).toBeVisible();
-  await page.screenshot({
-    path: `e2e/screenshots/payment-option-sheet-${info.project.name}.png`,
-    fullPage: true,
-  });
-});
-
 test('payment-card-entry', async ({ page, photograph }, info) => {
   const language = languageOf(info.project.use.locale);
-  await openPaymentMethods(page);
-  await addCard(page, '4242424242424242');
+  const texts = TABLES[language];
+  await signIn(page);
+  await openList(page);
+  await enterCard(page, '4242 4242 4242 4242');
+  await expect(title(page)).toHaveText(texts.addPaymentMethod);
+  await expectNoEnglishLeft(page, language);
   await photograph('payment-card-entry');
   await page.getByTestId('add-payment-method:submit').click();
-  await expect(page.getByText(TITLES[language].added)).toBeVisible();
+  await expect(page.getByTestId('add-payment-method:success')).toContainText(
+    texts.paymentMethodAdded,
+  );
+  await expectNoEnglishLeft(page, language);
   await photograph('payment-success');
-  // The success page closes itself; the list then holds the new card.
-  await expect(page.getByTestId('payment-methods:content')).toBeVisible({ timeout: 8_000 });
-  await expect(page.locator('[data-testid^="method:pm_card"]').first()).toBeVisible();
+  await page.getByTestId('add-payment-method:got-it').click();
+  // Back on the list, which holds the new card once it is loaded again.
+  await expect(page.getByTestId('payment-methods:content')).toBeVisible();
+  await expect(rows(page, 'method:pm_card')).toHaveCount(1, { timeout: 8_000 });
 });
 
 test('payment-card-declined', async ({ page, photograph }, info) => {
-  test.skip(
-    info.project.name !== 'light-en' && !info.project.name.startsWith('dark'),
-    'one per brightness',
-  );
-  await openPaymentMethods(page);
-  await addCard(page, '4000000000000002');
+  const language = languageOf(info.project.use.locale);
+  await signIn(page);
+  const problems = expectFailingAnswer(page, '/payments/v1/setup_intents/confirm');
+  await openList(page);
+  await enterCard(page, '4000000000000002');
   await page.getByTestId('add-payment-method:submit').click();
   await expect(page.getByTestId('add-payment-method:error')).toBeVisible();
+  await expectNoEnglishLeft(page, language);
   await photograph('payment-card-declined');
   // Back with a typed card asks first.
   await page.getByTestId('app-bar:back').last().click();
   await expect(page.getByTestId('add-payment-method:unsaved')).toBeVisible();
+  await expectNoEnglishLeft(page, language);
   await photograph('payment-back-guard');
+  expect(problems).toEqual([]);
 });
 
-test('payment-paypal', async ({ page, photograph }) => {
-  await openPaymentMethods(page);
+async function startPayPal(page: Page) {
   await page.getByTestId('payment-methods:add').click();
   await page.getByTestId('add-option:paypal').click();
   await expect(page.getByTestId('payment-sheet:next-action')).toBeVisible();
   const frame = page.frameLocator('iframe[title="payment-next-action"]');
   await expect(frame.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  return frame;
+}
+
+test('payment-paypal-approval', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  await signIn(page);
+  await openList(page);
+  const frame = await startPayPal(page);
+  // Let the page's fade-in end.
+  await page.waitForTimeout(400);
   await photograph('payment-paypal-approval');
   await frame.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('add-payment-method:success')).toBeVisible({ timeout: 8_000 });
+  await expectNoEnglishLeft(page, language);
+  await page.getByTestId('add-payment-method:got-it').click();
+  await expect(rows(page, 'method:pm_paypal')).toHaveCount(1, {
+    timeout: 8_000,
+  });
+});
+
+test('payment-paypal-cancel', async ({ page, photograph }, info) => {
+  onlyLightEn(info.project.name);
+  await signIn(page);
+  await openList(page);
+  const frame = await startPayPal(page);
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('payment-sheet:next-action')).toHaveCount(0);
+  await expect(page.getByTestId('add-payment-method:success')).toHaveCount(0);
+  await photograph('payment-paypal-cancel');
+  await page.getByTestId('app-bar:back').last().click();
+  await expect(page.getByTestId('payment-methods:content')).toBeVisible();
+  await expect(rows(page, 'method:pm_paypal')).toHaveCount(0);
+});
+
+const DETAILS = [
+  { kind: 'card', row: 'method:pm_card', info: 'card-info:number' },
+  { kind: 'paypal', row: 'method:pm_paypal', info: 'paypal-info' },
+  { kind: 'googlepay', row: 'method:platform', info: null },
+] as const;
+
+for (const { kind, row, info: infoId } of DETAILS) {
+  test(`payment-detail-${kind}`, async ({ page, photograph }, info) => {
+    const language = languageOf(info.project.use.locale);
+    const texts = TABLES[language];
+    const passenger = await signIn(page);
+    await seedMethod(page, passenger, VISA);
+    await seedMethod(page, passenger, 'paypal');
+    await openList(page);
+    await rows(page, row).click();
+    await expect(page.getByTestId('payment-method-detail:title')).toBeVisible();
+    if (infoId !== null) {
+      await expect(page.getByTestId(infoId)).toBeVisible();
+      await expect(page.getByTestId('payment-method-detail:delete')).toContainText(
+        texts.deletePaymentMethod,
+      );
+    } else {
+      await expect(
+        page.getByText(texts.platformPaymentMethodTypeDescription('Google Pay')),
+      ).toBeVisible();
+      await expect(page.getByTestId('payment-method-detail:delete')).toHaveCount(0);
+    }
+    await expectNoEnglishLeft(page, language);
+    await photograph(`payment-detail-${kind}`);
+  });
+}
+
+async function openDetail(page: Page, row: string) {
+  await rows(page, row).click();
+  await expect(page.getByTestId('payment-method-detail:title')).toBeVisible();
+}
+
+test('payment-delete', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  const passenger = await signIn(page);
+  await seedMethod(page, passenger, VISA);
+  await seedMethod(page, passenger, 'paypal');
+  const problems = expectFailingAnswer(page, '/api/v1/payment-methods/pm_card');
+  await openList(page);
+  await openDetail(page, 'method:pm_card');
+  // The first deletion fails; the second goes through.
+  await page.route(
+    '**/api/v1/payment-methods/pm_card*',
+    (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, json: { code: 'UNKNOWN', message: 'Injected fault' } })
+        : route.fallback(),
+    { times: 1 },
+  );
+  await page.getByTestId('payment-method-detail:delete').click();
+  const dialog = page.getByTestId('delete-dialog');
+  await expect(dialog).toContainText(texts.deletePaymentMethodQuestion);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-delete-dialog');
+  const confirm = dialog.getByRole('button', { name: texts.deletePaymentMethod });
+  await confirm.click();
+  await expect(page.getByTestId('delete-dialog:error')).toHaveText(texts.genericError);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-delete-error');
+  await confirm.click();
+  await expect(page.getByTestId('payment-method-detail:deleted')).toContainText(
+    texts.paymentMethodDeleted,
+  );
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-delete-success');
+  await page.getByTestId('payment-method-detail:got-it').click();
+  await expect(page.getByTestId('payment-methods:content')).toBeVisible();
+  await expect(rows(page, 'method:pm_paypal')).toHaveCount(1);
+  await expect(rows(page, 'method:pm_card')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('payment-only-card-not-deletable', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const passenger = await signIn(page);
+  await seedMethod(page, passenger, VISA);
+  await openList(page);
+  await openDetail(page, 'method:pm_card');
+  await page.getByTestId('payment-method-detail:delete').click({ force: true });
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-only-card');
+});
+
+test('payment-business-form', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  const passenger = await signIn(page);
+  await seedMethod(page, passenger, VISA);
+  await openList(page);
+  await page.getByTestId('payment-methods:accounts').getByText(texts.business).click();
+  const invitation = page.getByTestId('payment-methods:business-invitation');
+  await expect(invitation).toContainText(texts.setUpBusinessProfile);
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-business-invitation');
+
+  await invitation.getByText(texts.addCompanyDetails).click();
+  await expect(page.getByTestId('business-profile')).toBeVisible();
+  await page.getByTestId('business-profile:name:input').fill('Lovelace Engines Ltd');
+  await page.getByTestId('business-profile:address:input').focus();
+  await expect(page.getByTestId('business-address-search')).toBeVisible();
+  await page.getByTestId('business-address-search:field:input').fill('Alexanderplatz');
+  const hit = page.locator('[data-testid^="address:"]').first();
+  await expect(hit).toBeVisible();
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-business-address-search');
+  await hit.click();
+  await expect(page.getByTestId('business-profile:address:input')).not.toHaveValue('');
+  await page.getByTestId('business-profile:vat:input').fill('DE999999999');
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-business-form');
+  await page.getByTestId('business-profile:save').click();
+  await expect(page.getByTestId('business-profile:success')).toBeVisible();
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-business-created');
+  await page.getByTestId('business-profile:got-it').click();
+
+  // The business account now has its details to manage, filled in as saved.
+  await page.getByTestId('payment-methods:accounts').getByText(texts.business).click();
+  await expect(page.getByTestId('payment-methods:manage-business')).toBeVisible();
+  await page.getByTestId('payment-methods:manage-business').click();
+  await expect(page.getByTestId('business-profile:name:input')).toHaveValue('Lovelace Engines Ltd');
+  await expect(page.getByTestId('business-profile:vat:input')).toHaveValue('DE999999999');
+  await page.getByTestId('business-profile:name:input').fill('Lovelace Analytical Engines Ltd');
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-business-edit');
+  await page.getByTestId('business-profile:save').click();
+  await expect(page.getByTestId('business-profile:success')).toBeVisible();
+  const accounts = await page.request.get('/api/v1/payment-accounts', {
+    headers: { authorization: `Bearer ${passenger.idToken}` },
+  });
+  const names = ((await accounts.json()) as { accountName?: string }[]).map((a) => a.accountName);
+  expect(names).toContain('Lovelace Analytical Engines Ltd');
+});
+
+test('payment-onboarding-selection', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  // A first start: the onboarding's sign-up makes a new account, which is asked for a method.
+  await page.goto('/');
+  await page.getByTestId('onboarding:continue').click();
+  const national = `151${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await page.getByTestId('phone-text-edit:input').fill(national);
+  await page.getByTestId('phone-page:confirm').click();
+  await expect(page.getByTestId('pin-text-edit:input')).toBeAttached();
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`/dev/sms-codes?phone=%2B49${national}`);
+      code = ((await answer.json()) as { code: string }[])[0]?.code;
+      return code;
+    })
+    .toBeDefined();
+  await page.getByTestId('pin-text-edit:input').fill(code as string);
+  await page.getByTestId('account-details:first-name:input').fill('Ada');
+  await page.getByTestId('account-details:last-name:input').fill('Lovelace');
+  await page.getByTestId('account-details:email:input').fill('ada@example.org');
+  await page.getByTestId('legal-notice').click();
+  await page.getByTestId('account-details:confirm').click();
+
+  const selection = page.getByTestId('page:/onboarding_payment_method');
+  await expect(selection.getByText(texts.addAPaymentMethod)).toBeVisible({ timeout: 8_000 });
+  await expect(selection.getByTestId('illustration:feedbackCard')).toBeVisible();
+  await expect(selection.getByTestId('add-option:paypal')).toBeVisible();
+  await expect(selection.getByTestId('add-option:card')).toBeVisible();
+  await expect(selection.getByTestId('payment-selection:skip')).toContainText(
+    texts.skipNotRecommended,
+  );
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-onboarding-selection');
+  await selection.getByTestId('add-option:card').click();
+  await expect(page.getByTestId('card-input')).toBeVisible();
 });

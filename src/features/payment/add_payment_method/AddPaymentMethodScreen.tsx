@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Assets, ImageAsset } from '@/design_system/presentation/assets';
+import { Assets } from '@/design_system/presentation/assets';
 import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import { BannerType, MessageBanner } from '@/design_system/presentation/components/banners';
 import {
@@ -16,6 +16,7 @@ import { AutoCloseScreen } from '@/design_system/presentation/components/states'
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { type CardEntry } from '@/services/payments_service';
 
+import { PaymentIllustration } from '../common/PaymentIllustration';
 import { type AddPaymentMethodViewModel } from './add_payment_method_view_model';
 import { CardInputField } from './CardInputField';
 
@@ -50,7 +51,7 @@ export function AddPaymentMethodScreen({
     }
     const handle = dialogs.open(
       <DialogModal
-        illustration={<ImageAsset data={Assets.feedbackAttention} />}
+        illustration={<PaymentIllustration data={Assets.feedbackAttention} />}
         title={texts.unsavedChanges}
         content={texts.unsavedChangesDescription}
         isDismissible

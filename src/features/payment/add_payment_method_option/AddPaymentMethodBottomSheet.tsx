@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StandardBottomSheet } from '@/design_system/presentation/components/bottom_sheets';
 import { lgSpacer, xxsSpacer } from '@/design_system/presentation/components/layout';
@@ -19,12 +20,14 @@ export function AddPaymentMethodBottomSheet({
   onCard,
 }: AddPaymentMethodBottomSheetProps) {
   const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
   return (
     <StandardBottomSheet
       showDragHandle={false}
       testID="add-payment-method-sheet"
       builder={() => (
-        <View>
+        // The sheet's frame has no padding of its own.
+        <View style={[styles.column, { paddingBottom: insets.bottom + 24 }]}>
           <Text variant="labelLarge">{texts.paymentMethod}</Text>
           {lgSpacer()}
           <PayPalListItem onTap={onPayPal} />
@@ -35,3 +38,7 @@ export function AddPaymentMethodBottomSheet({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingTop: 24 },
+});

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Assets, ImageAsset } from '@/design_system/presentation/assets';
+import { Assets } from '@/design_system/presentation/assets';
 import { RegularTextButton } from '@/design_system/presentation/components/buttons';
 import { xxsSpacer } from '@/design_system/presentation/components/layout';
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 
+import { PaymentIllustration } from '../common/PaymentIllustration';
 import { CardListItem } from './CardListItem';
 import { type PaymentMethodSelectionOutput } from './payment_method_selection_output';
 import { PayPalListItem } from './PayPalListItem';
@@ -21,7 +22,9 @@ export function PaymentMethodSelectionScreen({
   return (
     <GenericStateScreen
       resizeToAvoidBottomInset
-      illustration={<ImageAsset data={Assets.feedbackCard} testID="illustration:feedbackCard" />}
+      illustration={
+        <PaymentIllustration data={Assets.feedbackCard} testID="illustration:feedbackCard" />
+      }
       title={texts.addAPaymentMethod}
       body={
         <View style={styles.body}>

@@ -40,7 +40,8 @@ export function BusinessAddressSearchResultsList({
     <FlatList
       data={addresses}
       keyExtractor={(a) => a.placeId}
-      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      // Rows line up with the search field above them.
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
       ItemSeparatorComponent={xsSpacer}
       renderItem={({ item }) => (
         <ListItem
@@ -125,6 +126,7 @@ export function BusinessProfileAddressSearchScreen({
 
 const styles = StyleSheet.create({
   field: { padding: 16 },
+  list: { paddingHorizontal: 16 },
   trailing: { height: 25, justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

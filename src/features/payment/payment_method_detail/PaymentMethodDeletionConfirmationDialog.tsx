@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Executing, Failed, Succeeded } from '@/core/common';
-import { Assets, ImageAsset } from '@/design_system/presentation/assets';
+import { Assets } from '@/design_system/presentation/assets';
 import { DialogAction, DialogModal } from '@/design_system/presentation/components/dialogs';
 import { useDialogRoute } from '@/design_system/presentation/components/dialogs/DialogHost';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 
+import { PaymentIllustration } from '../common/PaymentIllustration';
 import { type PaymentMethodDetailViewModel } from './payment_method_detail_view_model';
 
 /** Asks before deleting; follows the deletion while open and closes itself once it succeeded. */
@@ -30,7 +31,7 @@ export function PaymentMethodDeletionConfirmationDialog({
   }, [executing, route]);
   return (
     <DialogModal
-      illustration={<ImageAsset data={Assets.feedbackDelete} />}
+      illustration={<PaymentIllustration data={Assets.feedbackDelete} />}
       title={texts.deletePaymentMethodQuestion}
       isDismissible
       content={

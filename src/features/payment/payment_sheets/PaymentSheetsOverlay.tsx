@@ -6,7 +6,7 @@ import {
   RegularFilledButton,
   RegularTextButton,
 } from '@/design_system/presentation/components/buttons';
-import { GooglePayIcon, XMarkIcon } from '@/design_system/presentation/components/icons';
+import { ClearIcon, GooglePayIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
@@ -54,7 +54,7 @@ export function PaymentSheetsOverlay({ host }: { readonly host: PaymentSheetsHos
               testID="payment-sheet:close"
             >
               <View style={styles.close}>
-                <XMarkIcon />
+                <ClearIcon color={theme.colorScheme.primary} />
               </View>
             </Pressable>
           </View>

@@ -42,6 +42,19 @@ describe('text buttons', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it('keep the title painted over the press colour once focused', () => {
+    wrap(
+      <RegularFilledButton testID="b" onPressed={() => undefined}>
+        Go
+      </RegularFilledButton>,
+    );
+    fireEvent(screen.getByTestId('b'), 'focus');
+    // Later siblings paint over earlier ones: the overlay must come before the title.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('button-overlay')).toBeGreaterThan(-1);
+    expect(tree.indexOf('button-overlay')).toBeLessThan(tree.indexOf('"Go"'));
+  });
 });
 
 describe('ButtonContent', () => {

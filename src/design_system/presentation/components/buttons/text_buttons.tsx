@@ -98,6 +98,16 @@ function TextButtonBase({
         );
         return (
           <ButtonForegroundContext.Provider value={resolved.foreground}>
+            {/* Under the title: an opaque press colour must not hide it. */}
+            {resolved.overlay === undefined ? null : (
+              <View
+                testID="button-overlay"
+                style={[
+                  styles.overlay,
+                  { backgroundColor: css(resolved.overlay), borderRadius: resolved.borderRadius },
+                ]}
+              />
+            )}
             <IconTheme color={resolved.foreground}>
               {typeof children === 'string' ? (
                 <Text
@@ -111,15 +121,6 @@ function TextButtonBase({
                 children
               )}
             </IconTheme>
-            {resolved.overlay === undefined ? null : (
-              <View
-                testID="button-overlay"
-                style={[
-                  styles.overlay,
-                  { backgroundColor: css(resolved.overlay), borderRadius: resolved.borderRadius },
-                ]}
-              />
-            )}
           </ButtonForegroundContext.Provider>
         );
       }}
