@@ -172,7 +172,6 @@ const TITLED: readonly { path: string; open: (page: Page) => Promise<void> }[] =
     path: '/profile/connect_platform',
     open: (page) => typeAddress(page, '/profile/connect_platform'),
   },
-  { path: '/connect_platform', open: (page) => typeAddress(page, '/connect_platform') },
   { path: '/chat', open: (page) => typeAddress(page, '/chat') },
   {
     path: '/profile/trip_history/trip_details',

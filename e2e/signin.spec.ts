@@ -121,7 +121,7 @@ test('startup-permissions-after-sign-up', async ({ page, photograph }) => {
   await page.getByTestId('account-details:confirm').click();
   // A new account goes on to the first payment method; back from there, the gate runs again for
   // the new passenger and asks for the permissions.
-  await expect(page.getByText('/onboarding_payment_method')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('page:/onboarding_payment_method')).toBeVisible({ timeout: 5_000 });
   await page.getByTestId('app-bar:back').click();
   await expect(page.getByTestId('permissions:card')).toBeVisible();
   await photograph('startup-permissions');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageAsset,type ImageAssetData } from '@/design_system/presentation/assets';
+import { ImageAsset, type ImageAssetData } from '@/design_system/presentation/assets';
 
 /** A page's or dialog's picture in a sized box: in the browser a picture has no size of its own. */
 export function PaymentIllustration({
