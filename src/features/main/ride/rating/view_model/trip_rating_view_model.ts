@@ -1,6 +1,6 @@
 import { type Clock, Executing, Failed, isBlank, None, Some, Succeeded } from '@/core/common';
 import { logger, StateViewModel } from '@/core/common_ui';
-import { type PaymentMode, type PaymentStatus } from '@/core/domain_models/payment';
+import { type PaymentMode, PaymentStatus } from '@/core/domain_models/payment';
 import { type TripRateResponse, TripRating } from '@/core/domain_models/rating';
 import { type TipPrice, type Trip } from '@/core/domain_models/trips';
 import { type PassengerRepo } from '@/data/domain_repositories/passenger';
@@ -14,17 +14,6 @@ import { TripRatingState } from './trip_rating_state';
 export const CLOSE_DELAY_MS = 400;
 export const TIP_CHECK_LIMIT_S = 5;
 export const TIP_CHECK_PAUSE_MS = 1_000;
-
-// Statuses that leave the tip unpaid: for a saved method nothing would confirm it later.
-const UNPAID: ReadonlySet<PaymentStatus> = new Set<PaymentStatus>([
-  'failed',
-  'cancelled',
-  'requiresPaymentMethod',
-  'requiresConfirmation',
-  'requiresAction',
-]);
-// A status that may still turn out paid: retrying could tip twice, so it is watched instead.
-const PENDING: ReadonlySet<PaymentStatus> = new Set<PaymentStatus>(['processing', 'unknown']);
 
 /** Takes the stars, a comment and a tip for a finished trip, and pays the tip. */
 export class TripRatingViewModel extends StateViewModel<TripRatingState> {
@@ -153,11 +142,13 @@ export class TripRatingViewModel extends StateViewModel<TripRatingState> {
     const intent = response.paymentIntent;
     if (intent === null || mode === null) return true;
     const result = await this.paymentRepo.processPaymentIntent(intent.clientSecret, mode);
-    if (UNPAID.has(result.status)) {
+    // For a saved method nothing would confirm an unpaid tip later.
+    if (PaymentStatus.isFailedOrCancelled(result.status) || PaymentStatus.isUnpaid(result.status)) {
       logger.warning('Failed to process tip payment');
       return false;
     }
-    if (PENDING.has(result.status)) {
+    // A pending tip may still turn out paid: retrying could tip twice, so it is watched instead.
+    if (PaymentStatus.isPending(result.status)) {
       logger.info('Processing tip payment');
       return this.watchTip(response.trip);
     }
