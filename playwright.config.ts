@@ -1,5 +1,7 @@
 // Browser checks: Debian's Chromium (never a downloaded browser), light and dark in English,
 // German and French. The global setup builds the app once and serves it from the development backend.
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/lib/browser';
@@ -13,8 +15,8 @@ export default defineConfig({
   outputDir: 'test-results',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Other work shares the machine's cores.
-  workers: 4,
+  // Half the cores: the development backend and the build's server share the machine.
+  workers: Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2))),
   forbidOnly: Boolean(process.env.CI),
   timeout: 30_000,
   reporter: [
