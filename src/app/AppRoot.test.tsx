@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isLoaded } from 'expo-font';
 
 import { FakeClock } from '@/core/common/testing';
 import { Text } from '@/design_system/presentation/components/Text';
@@ -13,6 +14,22 @@ import { ThemeFrame } from './ThemeFrame';
 const settle = () => act(async () => undefined);
 
 describe('AppRoot', () => {
+  // First in the file: the faces load once per process.
+  it('holds the bundled faces back until the app has started', async () => {
+    const startup = new StartupStore();
+    function Shell() {
+      return <Text>Shell</Text>;
+    }
+    render(<AppRoot startup={startup} releaseFirstFrame={jest.fn()} />);
+    await settle();
+    expect(isLoaded('Urbanist_700Bold')).toBe(false);
+
+    act(() => startup.publish({ kind: 'ready', container: new ProviderContainer(), Shell }));
+    await settle();
+
+    expect(isLoaded('Urbanist_700Bold')).toBe(true);
+  });
+
   it('draws the launch view at once and tells when the first frame is drawn', async () => {
     const onFirstPaint = jest.fn();
 

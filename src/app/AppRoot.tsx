@@ -37,7 +37,8 @@ export function AppRoot({
   const state = useSyncExternalStore(startup.subscribe, startup.getState, startup.getState);
   useEffect(() => onFirstPaint?.(), [onFirstPaint]);
   return (
-    <ThemeFrame>
+    // The faces wait for the app's code: on a slow line they would share it with the app chunk.
+    <ThemeFrame loadFonts={state.kind !== 'starting'}>
       {state.kind === 'starting' ? <LaunchView /> : null}
       {state.kind === 'failed' && state.Page ? <state.Page onRetry={state.retry} /> : null}
       {state.kind === 'failed' && !state.Page ? (

@@ -35,3 +35,24 @@ export async function loadShell(
   }
   await chunk.startShell(startup, releaseFirstFrame);
 }
+
+type Settled = { readonly chunk: ShellChunk } | { readonly error: unknown };
+
+/**
+ * Starts `load` now and answers a loader that hands out this first load, then loads afresh (a
+ * retry after a failure). The chunk's download then runs beside the first frame instead of after
+ * it; a failure waits, unhandled by nobody, for the loader's caller.
+ */
+export function startLoading(load: () => Promise<ShellChunk>): () => Promise<ShellChunk> {
+  let first: Promise<Settled> | undefined = load().then(
+    (chunk) => ({ chunk }),
+    (error: unknown) => ({ error }),
+  );
+  return async () => {
+    if (first === undefined) return load();
+    const settled = await first;
+    first = undefined;
+    if ('error' in settled) throw settled.error;
+    return settled.chunk;
+  };
+}

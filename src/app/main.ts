@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { logger } from '@/core/common_ui/logging/logger';
 
 import { AppRoot } from './AppRoot';
-import { loadShell } from './load_shell';
+import { loadShell, startLoading } from './load_shell';
 import { StartupStore } from './startup_state';
 
 const startup = new StartupStore();
@@ -29,13 +29,16 @@ function Root() {
   return createElement(AppRoot, { startup, releaseFirstFrame, onFirstPaint: firstPaintDone });
 }
 
-/** The process's entry point: the launch view at once, the app's code after the first paint. */
+/** The process's entry point: the launch view at once, the app's code (fetched
+ * meanwhile) after the first paint. */
 export async function main(): Promise<void> {
   // The launch screen stays until the start-up has run.
   void SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
     logger.warning('Could not hold the launch screen', error),
   );
+  // The app chunk downloads while the first frame is drawn; it runs only after that frame.
+  const load = startLoading(() => import('./start_shell'));
   registerRootComponent(Root);
   await firstPaint;
-  await loadShell(startup, releaseFirstFrame, () => import('./start_shell'));
+  await loadShell(startup, releaseFirstFrame, load);
 }
