@@ -192,7 +192,8 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
   const first = (await sms())[0]!.code;
 
   const resend = page.getByTestId('code-page:resend');
-  await expect(resend).toHaveText(new RegExp(`^${TEXTS.en.resendCode}`), { timeout: 25_000 });
+  await expect(resend).toHaveText(/\(\d+s\) \(SMS\)$/);
+  await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`, { timeout: 25_000 });
   await photograph('platform-zoomcab-resend');
   await resend.click();
   await expect.poll(async () => (await sms()).length).toBe(2);
