@@ -216,6 +216,24 @@ describe('platform logins', () => {
     ).toEqual(['SESSION_EXPIRED']);
   });
 
+  it("lets one passenger's open logins run out on the dev route, keeping the clock", async () => {
+    await init('zoomcab');
+    const before = sb.clock.now();
+    const res = await call(`${sb.url}/dev/platform-logins/expire?uid=${uid}`, { body: {} });
+    // Earlier cases of this passenger may have left logins open too.
+    expect(obj(res.json).expired).toBeGreaterThanOrEqual(1);
+    expect(sb.clock.now() - before).toBeLessThan(60_000);
+    const phone = { phoneNumber: '+4915112345678', phoneCountryCode: '+49' };
+    expect(step(await submit('zoomcab', 'PHONE_NUMBER_ONLY', phone))).toEqual([
+      'FAILED',
+      'PHONE_NUMBER_ONLY',
+      ['SESSION_EXPIRED'],
+    ]);
+    // A fresh login is not touched by the earlier call.
+    await init('zoomcab');
+    expect(step(await submit('zoomcab', 'PHONE_NUMBER_ONLY', phone))[0]).toBe('IN_PROGRESS');
+  });
+
   it('refuses a submission whose data is not of its step kind', async () => {
     await init('hoply');
     const res = await call(`${sb.url}/api/v1/platforms/hoply/auth/submit`, {

@@ -91,6 +91,17 @@ export class LoginService {
     return String(n).padStart(6, '0');
   }
 
+  /** Ages one passenger's open logins past their lifetime; the shared clock stays as it is. */
+  expireOpenLogins(p: PassengerState): number {
+    let expired = 0;
+    for (const s of this.sessions.values()) {
+      if (s.owner !== p.uid) continue;
+      s.createdAt = this.world.clock.now() - SESSION_TTL_MS - 1;
+      expired += 1;
+    }
+    return expired;
+  }
+
   /** Codes for the dev endpoint: sent codes, current authenticator codes, backup codes. */
   devCodes(p: PassengerState, platformId?: string): JsonObject {
     const live: Json[] = [];

@@ -48,6 +48,8 @@ export interface DevApi {
   smsCodes(phoneNumber?: string): SentSms[];
   latestSmsCode(phoneNumber: string): string | undefined;
   platformCodes(uid: string, platformId?: string): JsonObject;
+  /** Lets one passenger's open platform logins run out; answers how many there were. */
+  expirePlatformLogins(uid: string): number;
   setFault(fault: Fault): void;
   clearFaults(): void;
   faults(): Fault[];
@@ -159,6 +161,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       if (!p) throw new Error(`No passenger ${uid}`);
       return logins.devCodes(p, platformId);
     },
+    expirePlatformLogins: (uid) => {
+      const p = world.passengers.get(uid);
+      if (!p) throw new Error(`No passenger ${uid}`);
+      return logins.expireOpenLogins(p);
+    },
     setFault: (f) => faults.set(f),
     clearFaults: () => faults.clear(),
     faults: () => faults.list(),
@@ -218,6 +225,12 @@ function registerDevRoutes(
         : undefined;
     if (!p) throw new HttpError(404, 'Give uid= or phone= of a passenger');
     return dev.platformCodes(p.uid, q.platformId);
+  });
+  app.post('/dev/platform-logins/expire', async (req) => {
+    const q = query(req.query);
+    const p = q.uid ? world.passengers.get(q.uid) : undefined;
+    if (!p) throw new HttpError(404, 'Give uid= of a passenger');
+    return { expired: dev.expirePlatformLogins(p.uid) };
   });
   app.get('/dev/faults', async () => dev.faults());
   app.post('/dev/faults', async (req, reply) => {

@@ -110,6 +110,11 @@ export function ErrorStateWidget({
     <Text variant="titleLarge" color="onSurface" style={styles.centered} testID="genericError">
       {texts.genericError}
     </Text>
+  ) : typeof title === 'string' ? (
+    // A bare string inside the fade wrapper would lose the title style and theme colour.
+    <Text variant="titleLarge" color="onSurface" style={styles.centered} testID="errorTitle">
+      {title}
+    </Text>
   ) : (
     title
   );

@@ -80,6 +80,32 @@ describe('ErrorStateWidget', () => {
     );
   const onRetryMock = jest.fn();
 
+  it('draws a text title in the title style and colour of the generic error, in dark too', () => {
+    const dark = (title?: string) => (
+      <ThemeProvider brightness="dark">
+        <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+          <ClockProvider clock={clock}>
+            <ErrorStateWidget
+              title={title}
+              onRetry={onRetryMock}
+              isNetworkAvailable={() => Promise.resolve(true)}
+              onNoInternetShown={jest.fn()}
+            />
+          </ClockProvider>
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    );
+    render(dark());
+    const generic = StyleSheet.flatten(screen.getByTestId('genericError').props.style);
+    screen.unmount();
+    render(dark('Session expired'));
+    const title = screen.getByTestId('errorTitle');
+    expect(title).toHaveTextContent('Session expired');
+    const style = StyleSheet.flatten(title.props.style);
+    expect(style.color).toBe(generic.color);
+    expect(style.fontSize).toBe(generic.fontSize);
+  });
+
   it('with a reachable network shows the generic error for good', async () => {
     const shown = jest.fn();
     render(errorView(() => Promise.resolve(true), shown));

@@ -1,0 +1,209 @@
+import { type Page } from '@playwright/test';
+
+import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
+import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
+import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
+import { expect, languageOf, test } from './fixtures';
+
+const TEXTS = {
+  en: new AppLocalizationsEn(),
+  de: new AppLocalizationsDe(),
+  fr: new AppLocalizationsFr(),
+} as const;
+
+interface Passenger {
+  uid: string;
+  phone: string;
+}
+
+/** A fresh passenger signed in before the app starts; `ending` fixes the last digits of the number. */
+async function signedInPassenger(page: Page, ending = ''): Promise<Passenger> {
+  const digits = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+  const phone = `+49151${digits.slice(0, 8 - ending.length)}${ending}`;
+  const sent = (await (
+    await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber: phone } })
+  ).json()) as { verificationId: string };
+  const sms = (await (
+    await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phone)}`)
+  ).json()) as { code: string }[];
+  const session = (await (
+    await page.request.post('/identity/v1/phone/sign-in', {
+      data: { verificationId: sent.verificationId, code: sms[0]!.code },
+    })
+  ).json()) as { user: { uid: string }; refreshToken: string };
+  await page.addInitScript(
+    (stored) => {
+      globalThis.localStorage.setItem('@rova/identity/session', stored);
+      for (const key of [
+        'shouldAutoSignOut-v1',
+        'shouldShowOnboarding',
+        'shouldShowOnboardingPermissions',
+        'shouldShowAppTrackingConsent',
+      ]) {
+        globalThis.localStorage.setItem(`@rova/preferences/${key}`, 'false');
+      }
+    },
+    JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
+  );
+  return { uid: session.user.uid, phone };
+}
+
+async function openLogin(page: Page, testId: string, name: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => {
+          if (globalThis.location.pathname === '/connect_platform') return;
+          globalThis.history.pushState(null, '', '/connect_platform');
+          globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        });
+        return page.getByTestId('platforms:list').isVisible();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await page.getByTestId(`platform:${testId}`).getByText(name).click();
+}
+
+async function platformCodes(page: Page, uid: string, platformId: string) {
+  const answer = await page.request.get(`/dev/platform-codes?uid=${uid}&platformId=${platformId}`);
+  return (await answer.json()) as {
+    sent: { channel: string; code: string }[];
+    backupCodes: string[];
+    authenticator: { code: string }[];
+  };
+}
+
+/** A code of the same length that is surely not the given one. */
+function otherThan(code: string): string {
+  return code
+    .split('')
+    .map((d) => String((Number(d) + 1) % 10))
+    .join('');
+}
+
+function textsOf(locale: string | undefined) {
+  return TEXTS[languageOf(locale)];
+}
+
+test('platform-zoomcab-phone-error shows the refusal of a number without an account', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  // The platform knows no account for numbers ending in 0000.
+  await signedInPassenger(page, '0000');
+  await openLogin(page, 'zoomcab', 'Zoomcab');
+  await page.getByTestId('phone-page:confirm').click();
+  const helper = page.getByTestId('phone-text-edit:helper');
+  await expect(helper).toHaveText(
+    textsOf(testInfo.project.use.locale).registrationRequiredWithAppPhone('Zoomcab'),
+  );
+  await photograph('platform-zoomcab-phone-error');
+});
+
+test('platform-zoomcab-sms-code-error shows a refused code', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  const { uid } = await signedInPassenger(page);
+  await openLogin(page, 'zoomcab', 'Zoomcab');
+  await page.getByTestId('phone-page:confirm').click();
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  const sent = async () =>
+    (await platformCodes(page, uid, 'zoomcab')).sent.find((c) => c.channel === 'SMS_OTP')?.code;
+  await expect.poll(sent).toBeDefined();
+  await page.getByTestId('pin-text-edit:input').pressSequentially(otherThan((await sent())!));
+  await expect(page.getByTestId('pin-text-edit:error')).toHaveText(
+    textsOf(testInfo.project.use.locale).smsCodeInvalid,
+  );
+  await photograph('platform-zoomcab-sms-code-error');
+});
+
+test('platform-velora-code-errors shows a refused authenticator code and a refused backup code', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  test.setTimeout(30_000);
+  const texts = textsOf(testInfo.project.use.locale);
+  const { uid } = await signedInPassenger(page);
+  await openLogin(page, 'velora', 'Velora');
+  const frame = page.frameLocator('iframe[title="web-login"]');
+  await expect(frame.locator('input[name="username"]')).toBeVisible();
+  await frame.locator('input[name="username"]').fill('lena.vogel@example.com');
+  await frame.locator('input[name="password"]').fill('correct horse');
+  await frame.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('email:field:input')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('email:field:input').fill('lena.vogel@example.com');
+  await page.getByTestId('email:submit').click();
+
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  const shown = (await platformCodes(page, uid, 'velora')).authenticator[0]!.code;
+  await page.getByTestId('pin-text-edit:input').pressSequentially(otherThan(shown));
+  await expect(page.getByTestId('pin-text-edit:error')).toHaveText(texts.smsCodeInvalid);
+  await photograph('platform-velora-authenticator-error');
+
+  await page.getByTestId('auth-method-picker').click();
+  await page.getByTestId('auth-method:backupCode').click();
+  await expect(page.getByTestId('backup:submit')).toBeVisible();
+  const backup = (await platformCodes(page, uid, 'velora')).backupCodes[0]!;
+  await page.getByTestId('backup:pins:input').pressSequentially(otherThan(backup));
+  await expect(page.getByText(texts.incorrectBackupCode)).toBeVisible();
+  await photograph('platform-velora-backup-code-error');
+});
+
+test('platform-session-expired offers a fresh start when the login is gone', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  const texts = textsOf(testInfo.project.use.locale);
+  const { uid } = await signedInPassenger(page);
+  await openLogin(page, 'zoomcab', 'Zoomcab');
+  const confirm = page.getByTestId('phone-page:confirm');
+  await expect(confirm).toBeEnabled();
+
+  // The open login outlives its lifetime on the backend, for this passenger only.
+  const answer = await page.request.post(`/dev/platform-logins/expire?uid=${uid}`, { data: {} });
+  expect(await answer.json()).toEqual({ expired: 1 });
+
+  await confirm.click();
+  const expired = page.getByTestId('platform-auth:expired');
+  await expect(expired).toBeVisible();
+  await expect(expired.getByText(texts.sessionExpired)).toBeVisible();
+  await photograph('platform-session-expired');
+  await expired.getByText(texts.tryAgain).click();
+  await expect(page.getByTestId('phone-page:confirm')).toBeEnabled();
+});
+
+test('platform-zoomcab-resend sends a new code once the wait is over', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'light-en', 'logic: one project (waits the real 20 s)');
+  test.setTimeout(45_000);
+  const { uid } = await signedInPassenger(page);
+  await openLogin(page, 'zoomcab', 'Zoomcab');
+  await page.getByTestId('phone-page:confirm').click();
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  const sms = async () =>
+    (await platformCodes(page, uid, 'zoomcab')).sent.filter((c) => c.channel === 'SMS_OTP');
+  await expect.poll(async () => (await sms()).length).toBe(1);
+  const first = (await sms())[0]!.code;
+
+  const resend = page.getByTestId('code-page:resend');
+  await expect(resend).toHaveText(/\(\d+s\) \(SMS\)$/);
+  await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`, { timeout: 25_000 });
+  await photograph('platform-zoomcab-resend');
+  await resend.click();
+  await expect.poll(async () => (await sms()).length).toBe(2);
+  // The newest code comes first; the old one no longer signs in.
+  const second = (await sms())[0]!.code;
+  if (second !== first) {
+    await page.getByTestId('pin-text-edit:input').pressSequentially(first);
+    await expect(page.getByTestId('pin-text-edit:error')).toBeVisible();
+    await page.getByTestId('pin-text-edit:input').fill('');
+  }
+  await page.getByTestId('pin-text-edit:input').pressSequentially(second);
+  await expect(page.getByTestId('platform:zoomcab:disconnect')).toBeVisible({ timeout: 10_000 });
+});
