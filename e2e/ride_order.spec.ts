@@ -98,9 +98,12 @@ test.describe('with the location permission', () => {
     await saveCard(page, passenger.idToken);
     await page.reload();
     await toOffers(page);
-    await page.getByTestId('ride:offer:rova.rova_comfort').click();
     const order = page.getByTestId('ride:order-rova');
-    await expect(order).toBeEnabled();
+    // The list may still be sliding in when first tapped.
+    await expect(async () => {
+      await page.getByTestId('ride:offer:rova.rova_comfort').click();
+      await expect(order).toBeEnabled({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByTestId('ride:no-payment-method')).toHaveCount(0);
     await order.click();
 
