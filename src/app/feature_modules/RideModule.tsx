@@ -126,7 +126,9 @@ function RideOverlays({ viewModel }: { readonly viewModel: RideViewModel }) {
   const step = state.currentStep;
   const tripStatus = state.passengerStatus?.activeTrip?.status ?? null;
   const showMicrophoneBanner = tripStatus !== null && CALLING_STATUSES.has(tripStatus);
-  const showLocationBanner = state.showLocationPermissionBanner && step !== Step.offers;
+  // On the search step the banner would cover the address fields, whose location button asks itself.
+  const showLocationBanner =
+    state.showLocationPermissionBanner && step !== Step.offers && step !== Step.search;
   return (
     <>
       {/* A new prompt view model comes with every return to the history step. */}
