@@ -59,6 +59,11 @@ test('review-prompt, review-feedback and review-thanks: a bad answer leads to th
   await expect(dialog.getByText(texts.better, { exact: true })).toBeVisible();
   // Let the prompt finish sliding in.
   await page.waitForTimeout(500);
+  // It rises from the bottom of the screen.
+  const box = await dialog.boundingBox();
+  const height = page.viewportSize()?.height ?? 915;
+  expect(box).not.toBeNull();
+  expect(box!.y).toBeGreaterThan(height / 2);
   await photograph('review-prompt');
 
   await dialog.getByText(texts.better, { exact: true }).click();
