@@ -11,6 +11,7 @@ const TEXTS = {
     wrongCode: 'The code you entered is incorrect',
     details: 'Account Details',
     success: 'You’re set up!',
+    explore: 'Explore the app',
   },
   de: {
     login: 'Login',
@@ -19,6 +20,7 @@ const TEXTS = {
     wrongCode: 'Der eingegebene Code ist falsch',
     details: 'Account Details',
     success: 'Du bist startklar!',
+    explore: 'Entdecke die App',
   },
   fr: {
     login: 'Connexion',
@@ -27,6 +29,7 @@ const TEXTS = {
     wrongCode: 'Le code saisi est incorrect',
     details: 'Détails du compte',
     success: 'Tout est prêt !',
+    explore: "Découvrir l'application",
   },
 } as const;
 
@@ -125,4 +128,21 @@ test('startup-permissions-after-sign-up', async ({ page, photograph }) => {
   await page.getByTestId('app-bar:back').click();
   await expect(page.getByTestId('permissions:card')).toBeVisible();
   await photograph('startup-permissions');
+});
+
+test('signin-explore-button: the way past the sign-up shows 4 s after the phone page opens', async ({
+  page,
+  photograph,
+}, testInfo) => {
+  const texts = TEXTS[languageOf(testInfo.project.use.locale)];
+  await openSignUp(page);
+  const opened = Date.now();
+  const explore = page.getByTestId('explore-app');
+  await expect(explore).toHaveCount(0);
+  await expect(explore).toBeVisible({ timeout: 8_000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(3_500);
+  await expect(explore.getByText(texts.explore, { exact: true })).toBeVisible();
+  // Let it finish fading in.
+  await page.waitForTimeout(600);
+  await photograph('signin-explore-button');
 });

@@ -49,12 +49,7 @@ export function AppReviewDialog({
       pointerEvents={showAppReviewDialog ? 'auto' : 'none'}
       testID="app-review"
     >
-      <Slide
-        direction="down"
-        isVisible={showAppReviewDialog}
-        hasShadow={false}
-        style={styles.sheet}
-      >
+      <Slide direction="up" isVisible={showAppReviewDialog} hasShadow={false} style={styles.sheet}>
         <DialogModal
           illustration={<FeedbackStar />}
           title={texts.howIsRovaSoFar}
