@@ -173,8 +173,9 @@ export function PinTextEdit({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  cells: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  cell: { alignItems: 'center', justifyContent: 'center' },
+  // Long codes narrow their cells to the row's width instead of running off the screen.
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: 8, maxWidth: '100%' },
+  cell: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, minWidth: 0 },
   hiddenInput: {
     ...StyleSheet.absoluteFill,
     opacity: 0,
