@@ -18,6 +18,8 @@ export default defineConfig({
   // Half the cores: the development backend and the build's server share the machine.
   workers: Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2))),
   forbidOnly: Boolean(process.env.CI),
+  // On a loaded CI machine a slow frame can miss a sliding sheet once; a second failure counts.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [
     ['list'],

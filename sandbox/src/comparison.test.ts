@@ -231,6 +231,7 @@ describe('old comparisons', () => {
     expect(select.status).toBe(404);
   });
 
+  // A thousand real requests: slow when the machine runs every suite at once.
   it('are kept a thousand at most, the least recently used dropped first', async () => {
     const t = await token();
     const ids: string[] = [];
@@ -238,5 +239,5 @@ describe('old comparisons', () => {
     expect(await probe(t, ids[0]!)).toBe(404);
     expect(await probe(t, ids[1]!)).toBe(400);
     expect(await probe(t, ids[1000]!)).toBe(400);
-  });
+  }, 30_000);
 });

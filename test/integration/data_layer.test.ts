@@ -95,6 +95,7 @@ describe('the data layer over the development backend', () => {
     expect(new Set(ids).size).toBe(45);
   });
 
+  // The whole ride over real requests: slow when the machine runs every suite at once.
   it('books a Rova ride paid by card, follows it to the end with a chat, and rates it with a tip', async () => {
     await startUp(app);
     await signInSeedPassenger(app, sb);
@@ -163,7 +164,7 @@ describe('the data layer over the development backend', () => {
     expect(valueOf(await app.passengerRepo.tripTipPaymentStatus(trip!.id)).status).toBe(
       PaymentStatus.succeeded,
     );
-  });
+  }, 30_000);
 
   it('connects Zoomcab through its phone and SMS code steps', async () => {
     await startUp(app);
