@@ -15,6 +15,8 @@ const exposeForChecks = __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1
 interface CallAudioProbe {
   packetCounts(): Promise<AudioPacketCounts | null>;
   microphoneEnabled(): boolean | null;
+  /** The energy of the sound received so far: above 0 once the other side is heard. */
+  receivedAudioEnergy(): Promise<number | null>;
 }
 
 /** The browser's peer connection with the microphone's stream and an audio element. */
@@ -87,6 +89,15 @@ class BrowserAudioPeer implements AudioPeer {
     return { packetsReceived, packetsSent };
   }
 
+  async receivedAudioEnergy(): Promise<number> {
+    let energy = 0;
+    const report = await this.connection.getStats();
+    report.forEach((stat: { type?: string; totalAudioEnergy?: number }) => {
+      if (stat.type === 'inbound-rtp') energy += stat.totalAudioEnergy ?? 0;
+    });
+    return energy;
+  }
+
   close(): void {
     for (const track of this.microphone.getTracks()) track.stop();
     this.connection.ontrack = null;
@@ -111,6 +122,7 @@ export function createCallMedia(): CallMedia | null {
     const probe: CallAudioProbe = {
       packetCounts: async () => (latest === null ? null : latest.packetCounts()),
       microphoneEnabled: () => latest?.microphoneEnabled ?? null,
+      receivedAudioEnergy: async () => (latest === null ? null : latest.receivedAudioEnergy()),
     };
     (globalThis as { __rovaCallAudio?: CallAudioProbe }).__rovaCallAudio = probe;
   }
