@@ -155,13 +155,15 @@ export class CallingService {
         this.sendTo(uid, { type: 'rtc.refused', cid, reason: 'The call is not connected' });
         return;
       }
-      await this.audio.get(cid)?.peer.close();
+      // A new offer replaces the peer at once: candidates that follow it are the new peer's.
+      const previous = this.audio.get(cid);
       const peer = new DriverAudioPeer({
         answer: (sdp) => this.sendTo(uid, { type: 'rtc.answer', cid, sdp }),
         candidate: (candidate) =>
           this.sendTo(uid, { type: 'rtc.candidate', cid, candidate: { ...candidate } }),
       });
       this.audio.set(cid, { passenger: uid, peer });
+      void previous?.peer.close();
       await peer.answer(frame.sdp);
     } else if (frame.type === 'rtc.candidate') {
       const candidate = readCandidate(frame.candidate);
