@@ -4,6 +4,7 @@ import {
   Camera,
   type CameraRef,
   GeoJSONSource,
+  type ImageEntry,
   Images,
   Layer,
   Map as NativeMap,
@@ -91,10 +92,21 @@ function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollectio
         z: m.zIndex,
         flat: m.flat,
         anchor: m.anchor.y >= 1 ? 'bottom' : m.anchor.y <= 0 ? 'top' : 'center',
-        size: 1 / m.image.pixelRatio,
       },
     })),
   };
+}
+
+/**
+ * The marker pictures by id, registered with the map's style. The scale is the picture's pixel
+ * ratio: the map then draws it at its logical size, as the browser's `addImage` does.
+ */
+function markerImages(markers: readonly MapMarker[]): Record<string, ImageEntry> {
+  const entries: Record<string, ImageEntry> = {};
+  for (const { image } of markers) {
+    entries[image.id] = { source: { uri: image.uri, scale: image.pixelRatio } };
+  }
+  return entries;
 }
 
 function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
@@ -130,11 +142,7 @@ export function MapView(props: MapViewProps) {
     );
   }, [onMapCreated]);
 
-  const images = useMemo(() => {
-    const entries: Record<string, string> = {};
-    for (const marker of props.markers) entries[marker.image.id] = marker.image.uri;
-    return entries;
-  }, [props.markers]);
+  const images = useMemo(() => markerImages(props.markers), [props.markers]);
   const markers = useMemo(() => markerFeatures(props.markers), [props.markers]);
   const lines = useMemo(() => lineFeatures(props.polylines), [props.polylines]);
   const camera = props.initialCameraPosition;
@@ -191,7 +199,6 @@ export function MapView(props: MapViewProps) {
           layout={{
             'icon-image': ['get', 'icon'],
             'icon-anchor': ['get', 'anchor'],
-            'icon-size': ['get', 'size'],
             'symbol-sort-key': ['get', 'z'],
             'icon-allow-overlap': true,
             'icon-ignore-placement': true,
@@ -204,7 +211,6 @@ export function MapView(props: MapViewProps) {
           filter={['==', ['get', 'flat'], true]}
           layout={{
             'icon-image': ['get', 'icon'],
-            'icon-size': ['get', 'size'],
             'icon-rotate': ['get', 'rotation'],
             'symbol-sort-key': ['get', 'z'],
             'icon-allow-overlap': true,
