@@ -11,7 +11,7 @@ import {
   type MapRef,
   type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type {
@@ -99,14 +99,24 @@ function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollectio
 
 /**
  * The marker pictures by id, registered with the map's style. The scale is the picture's pixel
- * ratio: the map then draws it at its logical size, as the browser's `addImage` does.
+ * ratio: the map then draws it at its logical size, as the browser's `addImage` does. The same
+ * entries come back while the pictures stay the same, so a moving car sends no PNG data again.
  */
-function markerImages(markers: readonly MapMarker[]): Record<string, ImageEntry> {
-  const entries: Record<string, ImageEntry> = {};
-  for (const { image } of markers) {
-    entries[image.id] = { source: { uri: image.uri, scale: image.pixelRatio } };
+class MarkerImageEntries {
+  private key: string | null = null;
+  private entries: Record<string, ImageEntry> = {};
+
+  of(markers: readonly MapMarker[]): Record<string, ImageEntry> {
+    const key = markers.map((m) => m.image.id).join(' ');
+    if (key !== this.key) {
+      this.key = key;
+      this.entries = {};
+      for (const { image } of markers) {
+        this.entries[image.id] = { source: { uri: image.uri, scale: image.pixelRatio } };
+      }
+    }
+    return this.entries;
   }
-  return entries;
 }
 
 function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
@@ -142,7 +152,8 @@ export function MapView(props: MapViewProps) {
     );
   }, [onMapCreated]);
 
-  const images = useMemo(() => markerImages(props.markers), [props.markers]);
+  const [imageEntries] = useState(() => new MarkerImageEntries());
+  const images = imageEntries.of(props.markers);
   const markers = useMemo(() => markerFeatures(props.markers), [props.markers]);
   const lines = useMemo(() => lineFeatures(props.polylines), [props.polylines]);
   const camera = props.initialCameraPosition;
