@@ -4,13 +4,14 @@ import {
   Camera,
   type CameraRef,
   GeoJSONSource,
+  type ImageEntry,
   Images,
   Layer,
   Map as NativeMap,
   type MapRef,
   type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type {
@@ -91,10 +92,31 @@ function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollectio
         z: m.zIndex,
         flat: m.flat,
         anchor: m.anchor.y >= 1 ? 'bottom' : m.anchor.y <= 0 ? 'top' : 'center',
-        size: 1 / m.image.pixelRatio,
       },
     })),
   };
+}
+
+/**
+ * The marker pictures by id, registered with the map's style. The scale is the picture's pixel
+ * ratio: the map then draws it at its logical size, as the browser's `addImage` does. The same
+ * entries come back while the pictures stay the same, so a moving car sends no PNG data again.
+ */
+class MarkerImageEntries {
+  private key: string | null = null;
+  private entries: Record<string, ImageEntry> = {};
+
+  of(markers: readonly MapMarker[]): Record<string, ImageEntry> {
+    const key = markers.map((m) => m.image.id).join(' ');
+    if (key !== this.key) {
+      this.key = key;
+      this.entries = {};
+      for (const { image } of markers) {
+        this.entries[image.id] = { source: { uri: image.uri, scale: image.pixelRatio } };
+      }
+    }
+    return this.entries;
+  }
 }
 
 function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
@@ -130,11 +152,8 @@ export function MapView(props: MapViewProps) {
     );
   }, [onMapCreated]);
 
-  const images = useMemo(() => {
-    const entries: Record<string, string> = {};
-    for (const marker of props.markers) entries[marker.image.id] = marker.image.uri;
-    return entries;
-  }, [props.markers]);
+  const [imageEntries] = useState(() => new MarkerImageEntries());
+  const images = imageEntries.of(props.markers);
   const markers = useMemo(() => markerFeatures(props.markers), [props.markers]);
   const lines = useMemo(() => lineFeatures(props.polylines), [props.polylines]);
   const camera = props.initialCameraPosition;
@@ -191,7 +210,6 @@ export function MapView(props: MapViewProps) {
           layout={{
             'icon-image': ['get', 'icon'],
             'icon-anchor': ['get', 'anchor'],
-            'icon-size': ['get', 'size'],
             'symbol-sort-key': ['get', 'z'],
             'icon-allow-overlap': true,
             'icon-ignore-placement': true,
@@ -204,7 +222,6 @@ export function MapView(props: MapViewProps) {
           filter={['==', ['get', 'flat'], true]}
           layout={{
             'icon-image': ['get', 'icon'],
-            'icon-size': ['get', 'size'],
             'icon-rotate': ['get', 'rotation'],
             'symbol-sort-key': ['get', 'z'],
             'icon-allow-overlap': true,

@@ -4,12 +4,16 @@ import { css } from '@/design_system/presentation/theme/color';
 import { MapColorScheme } from '@/design_system/presentation/theme/color_extensions';
 import { useThemeExtension } from '@/design_system/presentation/theme/ThemeProvider';
 
+import { easeInOut } from './color_tween';
+import { useAnimatedColor } from './use_animated_color';
+
 const WIDTH = 40;
 const HEIGHT = 70;
 const HEAD = 40;
 const STICK_WIDTH = 2;
 const STICK_HEIGHT = 30;
 const MIN_BOTTOM = 16;
+const STICK_FADE_MS = 100;
 
 export interface PinProps {
   readonly dropOff: boolean;
@@ -22,7 +26,9 @@ export interface PinProps {
 export function Pin({ dropOff, bottom, top }: PinProps) {
   const colors = useThemeExtension(MapColorScheme);
   const head = css(dropOff ? colors.dropOff : colors.pickup);
-  const stick = css(dropOff ? colors.dropOffStick : colors.pickupStick);
+  const stick = css(
+    useAnimatedColor(dropOff ? colors.dropOffStick : colors.pickupStick, STICK_FADE_MS, easeInOut),
+  );
   return (
     <View
       pointerEvents="none"

@@ -14,7 +14,7 @@ import { readBuildSettings } from '@/services/build_info';
 
 import { MapStyleLoader } from './map_style_loader';
 import { Pin } from './Pin';
-import { createMarkerImageFactory } from './platform_marker_image_factory';
+import { createMarkerImages } from './platform_marker_image_factory';
 import { type RideMapEnvironment, type RideMapHost, RideMapViewModel } from './ride_map_view_model';
 import { RovaMap } from './RovaMap';
 
@@ -59,9 +59,8 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
     }),
     [theme, localizations, height, insets.top, insets.bottom],
   );
-  const [mapVm] = useState(
-    () => new RideMapViewModel(host, analytics, createMarkerImageFactory(), clock, env),
-  );
+  const [images] = useState(() => createMarkerImages(clock));
+  const [mapVm] = useState(() => new RideMapViewModel(host, analytics, images.factory, clock, env));
   const [styleLoader] = useState(() => new MapStyleLoader(styleOrigin(), clock));
   useEffect(() => {
     mapVm.init();
@@ -75,6 +74,7 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="ride-map">
+      {images.host}
       <RovaMap
         styles={styleLoader}
         brightness={state.brightness}

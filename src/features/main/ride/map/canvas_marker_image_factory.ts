@@ -132,7 +132,7 @@ export class CanvasMarkerImageFactory implements MarkerImageFactory {
     return { width: image.naturalWidth, height: image.naturalHeight, image };
   }
 
-  layoutText(spans: readonly TextSpan[], textScale: number): TextLayout {
+  async layoutText(spans: readonly TextSpan[], textScale: number): Promise<TextLayout> {
     const ctx = this.measure;
     if (ctx === null) throw new Error('No 2D canvas');
     const lines: { segments: Segment[]; width: number; height: number }[] = [];

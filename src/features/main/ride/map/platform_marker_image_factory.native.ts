@@ -1,16 +1,26 @@
-import { type MarkerImageFactory } from './images';
+import { createElement } from 'react';
+import { captureRef } from 'react-native-view-shot';
 
-const unavailable = (): never => {
-  throw new Error('Marker pictures are not drawn on this platform yet');
-};
+import { type Clock } from '@/core/common';
 
-// Android draws marker pictures from an offscreen view captured to PNG; until that lands every
-// picture fails, is logged by the loaders and its marker is left out.
-export function createMarkerImageFactory(): MarkerImageFactory {
+import { type PlatformMarkerImages } from './images';
+import {
+  type CaptureView,
+  OffscreenCaptureHost,
+  OffscreenCaptureQueue,
+  resolveBundledMarkerAsset,
+  ViewMarkerImageFactory,
+} from './offscreen';
+
+// The library's types predate host instances; it resolves the view's native tag itself.
+const captureView: CaptureView = (view, { width, height }) =>
+  captureRef(view as unknown as number, { format: 'png', result: 'base64', width, height });
+
+// Android draws marker pictures as views captured out of sight; the host draws them.
+export function createMarkerImages(clock: Clock): PlatformMarkerImages {
+  const queue = new OffscreenCaptureQueue(clock);
   return {
-    loadAsset: async () => unavailable(),
-    layoutText: unavailable,
-    createPicture: unavailable,
-    encodePng: async () => unavailable(),
+    factory: new ViewMarkerImageFactory(queue, resolveBundledMarkerAsset),
+    host: createElement(OffscreenCaptureHost, { queue, captureView }),
   };
 }

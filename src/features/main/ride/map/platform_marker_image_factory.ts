@@ -1,2 +1,2 @@
 // The bundler picks the .native or .web file; this one gives TypeScript the shared signature.
-export { createMarkerImageFactory } from './platform_marker_image_factory.web';
+export { createMarkerImages } from './platform_marker_image_factory.web';

@@ -3,6 +3,7 @@ export {
   type DecodedAsset,
   type MarkerImageFactory,
   type MarkerPicture,
+  type PlatformMarkerImages,
   type TextLayout,
   type TextSpan,
 } from './marker_image_factory';

@@ -1,3 +1,5 @@
+import { type ReactElement } from 'react';
+
 import { type Color } from '@/design_system/presentation/theme/color';
 import { type FontWeight } from '@/design_system/presentation/theme/text_theme';
 
@@ -56,9 +58,16 @@ export interface MarkerPicture {
 export interface MarkerImageFactory {
   /** Reads and decodes "assets/..." . */
   loadAsset(path: string): Promise<DecodedAsset>;
-  layoutText(spans: readonly TextSpan[], textScale: number): TextLayout;
+  /** Lays the text out centred, left to right; on Android this waits for a native layout. */
+  layoutText(spans: readonly TextSpan[], textScale: number): Promise<TextLayout>;
   /** A picture of whole device pixels. */
   createPicture(width: number, height: number): MarkerPicture;
   /** Encodes the picture as PNG; `pixelRatio` maps its pixels to logical ones. */
   encodePng(picture: MarkerPicture, pixelRatio: number): Promise<MarkerBitmap>;
+}
+
+/** A platform's factory and what it needs mounted once beside the map (null when nothing). */
+export interface PlatformMarkerImages {
+  readonly factory: MarkerImageFactory;
+  readonly host: ReactElement | null;
 }

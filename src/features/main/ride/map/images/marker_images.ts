@@ -25,7 +25,7 @@ export type CustomDrawing = (
   width: number,
   height: number,
   ratio: number,
-) => void;
+) => void | Promise<void>;
 
 const ICON_SIZE = 32;
 const PIN_WIDTH = 40;
@@ -62,7 +62,7 @@ export async function loadBitmapDescriptorData(
     const h = Math.trunc(height * ratio);
     const picture = factory.createPicture(w, h);
     picture.drawAsset(asset, offset, h / asset.height);
-    customDrawing?.(picture, w, h, ratio);
+    await customDrawing?.(picture, w, h, ratio);
     const image = await factory.encodePng(picture, ratio);
     return new BitmapDescriptorData(image, w, h);
   } catch (error) {
@@ -85,8 +85,8 @@ export function loadBitmapDescriptorDataWithText(
     PIN_WIDTH,
     ratio,
     undefined,
-    (picture, w, h) => {
-      const layout = factory.layoutText(spans, ratio);
+    async (picture, w, h) => {
+      const layout = await factory.layoutText(spans, ratio);
       picture.drawText(layout, 0.5 * w - layout.width / 2, 0.3 * h - layout.height / 2);
     },
   );
@@ -161,7 +161,7 @@ export const TextBannerBitmapDescriptorBuilder = Object.freeze({
     try {
       const r = context.devicePixelRatio;
       const { factory } = context;
-      const layout = factory.layoutText(
+      const layout = await factory.layoutText(
         [span(text, context.textTheme.titleMedium, textColor, '500')],
         r,
       );

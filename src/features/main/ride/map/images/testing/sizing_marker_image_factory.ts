@@ -56,7 +56,7 @@ export class SizingMarkerImageFactory implements MarkerImageFactory {
     return this.assetSizes[path] ?? { width: 96, height: 96 };
   }
 
-  layoutText(spans: readonly TextSpan[], textScale: number): TextLayout {
+  async layoutText(spans: readonly TextSpan[], textScale: number): Promise<TextLayout> {
     this.texts.push(spans.map((s) => s.text).join(''));
     const lines: { width: number; height: number }[] = [{ width: 0, height: 0 }];
     for (const span of spans) {
