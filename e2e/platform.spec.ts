@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
+import { digitsGrown } from './lib/settled';
 
 // Texts that show the page is in the project's language.
 const TEXTS = {
@@ -128,6 +129,7 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   await expect(page.getByTestId('code-page:verify')).toBeVisible();
   await page.getByTestId('pin-text-edit:input').pressSequentially('000000');
   await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await digitsGrown(page);
   await photograph('platform-hoply-code-error');
   const code = (await platformCodes(page, uid, 'hoply')).sent.find(
     (c) => c.channel === 'EMAIL_OTP',

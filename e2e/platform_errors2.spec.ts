@@ -4,6 +4,7 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
+import { digitsGrown, fullyShown } from './lib/settled';
 import { openSignedIn, type TestPassenger } from './lib/test_passenger';
 import { untranslatedLines } from './lib/untranslated';
 
@@ -82,6 +83,7 @@ test('platform-ridora-web-login-error covers the web page after a refused login;
   await expect(error).toBeVisible({ timeout: 10_000 });
   await expect(error.getByText(texts.genericError)).toBeVisible();
   await noEnglishLeft(page, testInfo.project.use.locale);
+  await fullyShown(error.getByText(texts.genericError));
   await photograph('platform-ridora-web-login-error');
   // Retry sends the same redirect again, which the platform now takes.
   await error.getByText(texts.tryAgain).click();
@@ -107,6 +109,7 @@ test('platform-ridora-request-error shows the request page error; retry runs the
   await expect(error.getByText(texts.connectProvider('Ridora'))).toBeVisible();
   await expect(error.getByText(texts.genericError)).toBeVisible();
   await noEnglishLeft(page, testInfo.project.use.locale);
+  await fullyShown(error.getByText(texts.genericError));
   await photograph('platform-ridora-request-error');
   await error.getByText(texts.tryAgain).click();
   await expect(page.getByTestId('platform:ridora:disconnect')).toBeVisible({ timeout: 10_000 });
@@ -163,6 +166,7 @@ test('platform-zoomcab-whatsapp-code-error shows a refused WhatsApp code', async
   await expect(page.getByTestId('pin-text-edit:error')).toHaveText(texts.smsCodeInvalid);
   await expect(page.getByTestId('code-page:resend')).toContainText(/whatsapp/i);
   await noEnglishLeft(page, testInfo.project.use.locale);
+  await digitsGrown(page);
   await photograph('platform-zoomcab-whatsapp-code-error');
 });
 
