@@ -4,7 +4,7 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
-import { digitsGrown, fullyShown } from './lib/settled';
+import { digitsGrown, fullyShown, pictureShown } from './lib/settled';
 
 const TEXTS = {
   en: new AppLocalizationsEn(),
@@ -101,6 +101,7 @@ test('platform-zoomcab-phone-error shows the refusal of a number without an acco
   await expect(helper).toHaveText(
     textsOf(testInfo.project.use.locale).registrationRequiredWithAppPhone('Zoomcab'),
   );
+  await pictureShown(page);
   await photograph('platform-zoomcab-phone-error');
 });
 
@@ -120,6 +121,7 @@ test('platform-zoomcab-sms-code-error shows a refused code', async ({
     textsOf(testInfo.project.use.locale).smsCodeInvalid,
   );
   await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-zoomcab-sms-code-error');
 });
 
@@ -145,6 +147,7 @@ test('platform-velora-code-errors shows a refused authenticator code and a refus
   await page.getByTestId('pin-text-edit:input').pressSequentially(otherThan(shown));
   await expect(page.getByTestId('pin-text-edit:error')).toHaveText(texts.smsCodeInvalid);
   await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-velora-authenticator-error');
 
   await page.getByTestId('auth-method-picker').click();
@@ -154,6 +157,7 @@ test('platform-velora-code-errors shows a refused authenticator code and a refus
   await page.getByTestId('backup:pins:input').pressSequentially(otherThan(backup));
   await expect(page.getByText(texts.incorrectBackupCode)).toBeVisible();
   await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-velora-backup-code-error');
 });
 
@@ -199,6 +203,7 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
   const resend = page.getByTestId('code-page:resend');
   await expect(resend).toHaveText(/\(\d+s\) \(SMS\)$/);
   await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`, { timeout: 25_000 });
+  await pictureShown(page);
   await photograph('platform-zoomcab-resend');
   await resend.click();
   await expect.poll(async () => (await sms()).length).toBe(2);

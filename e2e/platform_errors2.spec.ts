@@ -4,7 +4,7 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
-import { digitsGrown, fullyShown } from './lib/settled';
+import { digitsGrown, fullyShown, pictureShown } from './lib/settled';
 import { openSignedIn, type TestPassenger } from './lib/test_passenger';
 import { untranslatedLines } from './lib/untranslated';
 
@@ -167,6 +167,7 @@ test('platform-zoomcab-whatsapp-code-error shows a refused WhatsApp code', async
   await expect(page.getByTestId('code-page:resend')).toContainText(/whatsapp/i);
   await noEnglishLeft(page, testInfo.project.use.locale);
   await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-zoomcab-whatsapp-code-error');
 });
 
@@ -186,5 +187,6 @@ test('platform-zoomcab-email-error shows a refused e-mail in the e-mail branch',
   await page.getByTestId('email:submit').click();
   await expect(page.getByText(texts.registrationRequiredWithAppEmail('Zoomcab'))).toBeVisible();
   await noEnglishLeft(page, testInfo.project.use.locale);
+  await pictureShown(page);
   await photograph('platform-zoomcab-email-error');
 });

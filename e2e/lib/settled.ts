@@ -21,3 +21,18 @@ export async function fullyShown(area: Locator): Promise<void> {
 export async function digitsGrown(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
+
+/** The page's picture grows to its size when the page first shows; waits until it has. */
+export async function pictureShown(page: Page): Promise<void> {
+  const header = page.locator('[data-testid="state-screen:header"]:visible');
+  const picture = page.locator('[data-testid="platform-illustration"]:visible');
+  await expect
+    .poll(
+      async () => {
+        const [outer, inner] = [await header.boundingBox(), await picture.boundingBox()];
+        return outer !== null && inner !== null && inner.height > 0 && outer.height >= inner.height;
+      },
+      { timeout: 5_000 },
+    )
+    .toBe(true);
+}
