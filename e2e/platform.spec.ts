@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
+import { digitsGrown, pictureShown } from './lib/settled';
 
 // Texts that show the page is in the project's language.
 const TEXTS = {
@@ -120,14 +121,18 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   await expect(email).toBeVisible();
   await email.fill('not-an-address');
   await page.getByTestId('email:submit').click();
+  await pictureShown(page);
   await photograph('platform-hoply-email-error');
   await email.fill('lena.vogel@example.com');
+  await pictureShown(page);
   await photograph('platform-hoply-email');
   await page.getByTestId('email:submit').click();
 
   await expect(page.getByTestId('code-page:verify')).toBeVisible();
   await page.getByTestId('pin-text-edit:input').pressSequentially('000000');
   await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-hoply-code-error');
   const code = (await platformCodes(page, uid, 'hoply')).sent.find(
     (c) => c.channel === 'EMAIL_OTP',
@@ -140,14 +145,17 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   await password.fill('wrong');
   await page.getByTestId('password:submit').click();
   await expect(page.getByTestId('password:field:input')).toBeVisible();
+  await pictureShown(page);
   await photograph('platform-hoply-password-error');
   await password.fill((await platformCodes(page, uid, 'hoply')).hoplyPassword);
   await page.getByTestId('password:submit').click();
 
   await expect(page.getByTestId('question:positive')).toBeVisible();
+  await pictureShown(page);
   await photograph('platform-hoply-question');
   await page.getByTestId('question:negative').click();
   await expect(page.getByTestId('question:error')).toBeVisible();
+  await pictureShown(page);
   await photograph('platform-hoply-question-error');
   await page.getByTestId('question:positive').click();
 
@@ -156,9 +164,11 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   // The done key sends the names even while one is missing; the platform refuses them.
   await page.getByTestId('names:last:input').press('Enter');
   await expect(page.getByTestId('names:error')).toBeVisible();
+  await pictureShown(page);
   await photograph('platform-hoply-names-error');
   await first.fill('Lena');
   await page.getByTestId('names:last:input').fill('Vogel');
+  await pictureShown(page);
   await photograph('platform-hoply-names');
   await page.getByTestId('names:submit').click();
 
@@ -187,11 +197,13 @@ test('platform-zoomcab logs in by the own phone number and a code sent again by 
   // The passenger's own number is filled in and can be sent at once.
   const confirm = page.getByTestId('phone-page:confirm');
   await expect(confirm).toBeEnabled();
+  await pictureShown(page);
   await photograph('platform-zoomcab-phone');
   await confirm.click();
 
   await expect(page.getByTestId('code-page:verify')).toBeVisible();
   await expect(page.getByTestId('code-page:resend')).toBeVisible();
+  await pictureShown(page);
   await photograph('platform-zoomcab-sms-code');
   await page.getByTestId('auth-method-picker').click();
   await expect(page.getByTestId('auth-method:whatsappOtp')).toBeInViewport();
@@ -242,10 +254,12 @@ for (const id of ['ridora', 'velora'] as const) {
     await page.getByTestId('email:submit').click();
     await expect(page.getByTestId('code-page:verify')).toBeVisible();
     await expect(page.getByTestId('code-page:resend')).toHaveCount(0);
+    await pictureShown(page);
     await photograph('platform-velora-authenticator');
     await page.getByTestId('auth-method-picker').click();
     await page.getByTestId('auth-method:backupCode').click();
     await expect(page.getByTestId('backup:submit')).toBeVisible();
+    await pictureShown(page);
     await photograph('platform-velora-backup-code');
     const backup = (await platformCodes(page, uid, 'velora')).backupCodes[0]!;
     await page.getByTestId('backup:pins:input').pressSequentially(backup);

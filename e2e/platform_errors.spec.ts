@@ -4,6 +4,7 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
+import { digitsGrown, fullyShown, pictureShown } from './lib/settled';
 
 const TEXTS = {
   en: new AppLocalizationsEn(),
@@ -100,6 +101,7 @@ test('platform-zoomcab-phone-error shows the refusal of a number without an acco
   await expect(helper).toHaveText(
     textsOf(testInfo.project.use.locale).registrationRequiredWithAppPhone('Zoomcab'),
   );
+  await pictureShown(page);
   await photograph('platform-zoomcab-phone-error');
 });
 
@@ -118,6 +120,8 @@ test('platform-zoomcab-sms-code-error shows a refused code', async ({
   await expect(page.getByTestId('pin-text-edit:error')).toHaveText(
     textsOf(testInfo.project.use.locale).smsCodeInvalid,
   );
+  await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-zoomcab-sms-code-error');
 });
 
@@ -142,6 +146,8 @@ test('platform-velora-code-errors shows a refused authenticator code and a refus
   const shown = (await platformCodes(page, uid, 'velora')).authenticator[0]!.code;
   await page.getByTestId('pin-text-edit:input').pressSequentially(otherThan(shown));
   await expect(page.getByTestId('pin-text-edit:error')).toHaveText(texts.smsCodeInvalid);
+  await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-velora-authenticator-error');
 
   await page.getByTestId('auth-method-picker').click();
@@ -150,6 +156,8 @@ test('platform-velora-code-errors shows a refused authenticator code and a refus
   const backup = (await platformCodes(page, uid, 'velora')).backupCodes[0]!;
   await page.getByTestId('backup:pins:input').pressSequentially(otherThan(backup));
   await expect(page.getByText(texts.incorrectBackupCode)).toBeVisible();
+  await digitsGrown(page);
+  await pictureShown(page);
   await photograph('platform-velora-backup-code-error');
 });
 
@@ -171,6 +179,7 @@ test('platform-session-expired offers a fresh start when the login is gone', asy
   const expired = page.getByTestId('platform-auth:expired');
   await expect(expired).toBeVisible();
   await expect(expired.getByText(texts.sessionExpired)).toBeVisible();
+  await fullyShown(expired.getByText(texts.sessionExpired));
   await photograph('platform-session-expired');
   await expired.getByText(texts.tryAgain).click();
   await expect(page.getByTestId('phone-page:confirm')).toBeEnabled();
@@ -194,6 +203,7 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
   const resend = page.getByTestId('code-page:resend');
   await expect(resend).toHaveText(/\(\d+s\) \(SMS\)$/);
   await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`, { timeout: 25_000 });
+  await pictureShown(page);
   await photograph('platform-zoomcab-resend');
   await resend.click();
   await expect.poll(async () => (await sms()).length).toBe(2);

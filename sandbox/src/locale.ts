@@ -29,7 +29,6 @@ const TEXTS = {
     de: 'Ich warte am Abholort.',
     fr: "J'attends au point de prise en charge.",
   },
-  codeSentTo: { en: 'Code sent to {0}', de: 'Code gesendet an {0}', fr: 'Code envoyé au {0}' },
   authenticatorHint: {
     en: 'Open your authenticator app',
     de: 'Öffne deine Authenticator-App',

@@ -78,8 +78,10 @@ describe('platform logins', () => {
       phoneNumber: '+4915112345678',
       phoneCountryCode: '+49',
     });
-    expect(obj(obj(sms.nextStep).data)).toMatchObject({
+    // The hint is the masked number alone; the app puts its own sentence around it.
+    expect(obj(obj(sms.nextStep).data)).toEqual({
       codeLength: 6,
+      hint: '+49 ••• 78',
       alternateStepTypes: ['WHATSAPP_OTP'],
     });
     const whatsapp = await submit('zoomcab', 'PHONE_NUMBER_ONLY', {
@@ -103,11 +105,9 @@ describe('platform logins', () => {
 
   it('connects Hoply through e-mail code, password, question and names', async () => {
     await init('hoply');
-    expect(step(await submit('hoply', 'EMAIL_ONLY', { email: 'anna@example.com' }))).toEqual([
-      'IN_PROGRESS',
-      'EMAIL_OTP',
-      [],
-    ]);
+    const emailCode = await submit('hoply', 'EMAIL_ONLY', { email: 'anna@example.com' });
+    expect(step(emailCode)).toEqual(['IN_PROGRESS', 'EMAIL_OTP', []]);
+    expect(obj(obj(emailCode.nextStep).data).hint).toBe('a•••@example.com');
     expect(step(await submit('hoply', 'EMAIL_OTP', { code: sentCode('hoply') }))).toEqual([
       'IN_PROGRESS',
       'PASSWORD_ONLY',
@@ -232,6 +232,71 @@ describe('platform logins', () => {
     // A fresh login is not touched by the earlier call.
     await init('zoomcab');
     expect(step(await submit('zoomcab', 'PHONE_NUMBER_ONLY', phone))[0]).toBe('IN_PROGRESS');
+  });
+
+  describe("refusing one passenger's next submission on the dev route", () => {
+    const phone = { phoneNumber: '+4915112345678', phoneCountryCode: '+49' };
+    const refuse = (who: string, body: Json) =>
+      call(`${sb.url}/dev/platform-logins/refuse?uid=${who}`, { body });
+    const submitAs = (idToken: string) =>
+      call(`${sb.url}/api/v1/platforms/zoomcab/auth/submit`, {
+        token: idToken,
+        body: { stepType: 'PHONE_NUMBER_ONLY', data: phone },
+      });
+    let other: { idToken: string };
+    beforeAll(async () => {
+      other = await signInWithPhone(sb, '+4915199887766');
+    });
+
+    it.each([
+      ['a FAILED reply naming the step again', { code: 'INVALID_PHONE_NUMBER' }, 200],
+      ['an error answer', { status: 503 }, 503],
+    ])('gives %s once, to that passenger alone', async (_name, refusal, status) => {
+      for (const idToken of [token, other.idToken]) {
+        expect(
+          (
+            await call(`${sb.url}/api/v1/platforms/zoomcab/auth/init`, {
+              token: idToken,
+              body: {},
+            })
+          ).status,
+        ).toBe(200);
+      }
+      const body = { platformId: 'zoomcab', stepType: 'PHONE_NUMBER_ONLY', ...refusal };
+      expect((await refuse(uid, body)).status).toBe(204);
+      expect(arr((await call(`${sb.url}/dev/platform-logins/refusals?uid=${uid}`)).json)).toEqual([
+        { code: null, status: null, ...body },
+      ]);
+
+      expect(step(obj((await submitAs(other.idToken)).json))[0]).toBe('IN_PROGRESS');
+      const refused = await submitAs(token);
+      expect(refused.status).toBe(status);
+      if (status === 200)
+        expect(step(obj(refused.json))).toEqual([
+          'FAILED',
+          'PHONE_NUMBER_ONLY',
+          ['INVALID_PHONE_NUMBER'],
+        ]);
+      expect(step(obj((await submitAs(token)).json))[0]).toBe('IN_PROGRESS');
+      expect(arr((await call(`${sb.url}/dev/platform-logins/refusals?uid=${uid}`)).json)).toEqual(
+        [],
+      );
+    });
+
+    it.each([
+      ['neither code nor status', { platformId: 'zoomcab', stepType: 'SMS_OTP' }],
+      ['both', { platformId: 'zoomcab', stepType: 'SMS_OTP', code: 'X', status: 503 }],
+      ['a status that is no error', { platformId: 'zoomcab', stepType: 'SMS_OTP', status: 200 }],
+      ['an unknown step', { platformId: 'zoomcab', stepType: 'SMS', code: 'X' }],
+      ['an unknown platform', { platformId: 'nowhere', stepType: 'SMS_OTP', code: 'X' }],
+    ])('rejects %s', async (_name, body) => {
+      expect((await refuse(uid, body)).status).toBe(400);
+    });
+
+    it('needs a known passenger', async () => {
+      const body = { platformId: 'zoomcab', stepType: 'SMS_OTP', code: 'X' };
+      expect((await refuse('nobody', body)).status).toBe(404);
+    });
   });
 
   it('refuses a submission whose data is not of its step kind', async () => {

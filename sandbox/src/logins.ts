@@ -58,6 +58,16 @@ interface LoginSession {
   destination: string;
 }
 
+/** A refusal of a passenger's next submission of one step: a FAILED reply, or an error answer. */
+export interface StepRefusal {
+  platformId: string;
+  stepType: StepType;
+  /** The error code of a FAILED reply that names the same step again. */
+  code: string | null;
+  /** An HTTP error status instead of a reply. */
+  status: number | null;
+}
+
 export interface PlatformCode {
   platformId: string;
   channel: string;
@@ -72,6 +82,8 @@ const maskEmail = (email: string): string => email.replace(/^(.).*(@.*)$/, '$1â€
 export class LoginService {
   private readonly sessions = new Map<string, LoginSession>();
   private readonly usedBackupCodes = new Map<string, Set<string>>();
+  // By passenger uid, so a check's refusal never reaches another passenger's login.
+  private readonly refusals = new Map<string, StepRefusal[]>();
   readonly codes: PlatformCode[] = [];
   // Whose login each code of `codes` belongs to, so the dev endpoint lists a passenger's own.
   private readonly codeOwners = new WeakMap<PlatformCode, string>();
@@ -100,6 +112,30 @@ export class LoginService {
       expired += 1;
     }
     return expired;
+  }
+
+  /** Refuses one passenger's next submission of a step; a newer refusal of the same step replaces it. */
+  refuseNext(p: PassengerState, refusal: StepRefusal): void {
+    const kept = (this.refusals.get(p.uid) ?? []).filter(
+      (r) => r.platformId !== refusal.platformId || r.stepType !== refusal.stepType,
+    );
+    this.refusals.set(p.uid, [...kept, { ...refusal }]);
+  }
+
+  /** The refusals that wait for one passenger's submissions. */
+  pendingRefusals(p: PassengerState): StepRefusal[] {
+    return (this.refusals.get(p.uid) ?? []).map((r) => ({ ...r }));
+  }
+
+  private takeRefusal(uid: string, platformId: string, stepType: StepType): StepRefusal | null {
+    const waiting = this.refusals.get(uid) ?? [];
+    const found = waiting.find((r) => r.platformId === platformId && r.stepType === stepType);
+    if (!found) return null;
+    this.refusals.set(
+      uid,
+      waiting.filter((r) => r !== found),
+    );
+    return found;
   }
 
   /** Codes for the dev endpoint: sent codes, current authenticator codes, backup codes. */
@@ -141,6 +177,7 @@ export class LoginService {
     this.log(`${s.platformId} login code by ${channel} to ${destination}: ${s.otp}`);
   }
 
+  // The hint is where the code went, no more: the app words the sentence around it.
   private otpStep(type: StepType, hint: string, alternates: StepType[]): Step {
     return { type, data: { codeLength: 6, hint, alternateStepTypes: alternates } };
   }
@@ -226,6 +263,10 @@ export class LoginService {
     if (!s) return reply('FAILED', { type: 'END', data: null }, ['SESSION_EXPIRED']);
     if (this.world.clock.now() - s.createdAt > SESSION_TTL_MS)
       return reply('FAILED', s.step, ['SESSION_EXPIRED']);
+    const refusal = this.takeRefusal(p.uid, platformId, stepType);
+    if (refusal?.status != null)
+      throw new HttpError(refusal.status, `${stepType} refused for this passenger`);
+    if (refusal?.code != null) return reply('FAILED', s.step, [refusal.code]);
     const switching =
       (stepType === 'PHONE_NUMBER_ONLY' || stepType === 'EMAIL_ONLY') &&
       isObject(data) &&
@@ -261,7 +302,7 @@ export class LoginService {
         }
         this.sendOtp(s, via, phone);
         const other: StepType = via === 'SMS_OTP' ? 'WHATSAPP_OTP' : 'SMS_OTP';
-        return next(this.otpStep(via, t(lang, 'codeSentTo', mask(phone)), [other]));
+        return next(this.otpStep(via, mask(phone), [other]));
       }
       case 'EMAIL_ONLY': {
         const email = d.email as string;
@@ -289,7 +330,7 @@ export class LoginService {
           if (s.resends > MAX_RESENDS) return failed('OTP_RESEND_LIMIT_REACHED');
         }
         this.sendOtp(s, 'EMAIL_OTP', email);
-        return next(this.otpStep('EMAIL_OTP', t(lang, 'codeSentTo', maskEmail(email)), []));
+        return next(this.otpStep('EMAIL_OTP', maskEmail(email), []));
       }
       case 'SMS_OTP':
       case 'WHATSAPP_OTP':

@@ -7,6 +7,7 @@ import { langOf, t } from '../locale';
 import { networkRoute } from '../map/street_network';
 import { registerChat } from './chat';
 import type { ApiDeps } from './context';
+import { registerDevPlatformRefusals } from './dev_platform_refusals';
 import { registerDevTrips } from './dev_trips';
 import { registerMapTiles } from './map_tiles';
 import { registerMaps } from './maps';
@@ -56,4 +57,5 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   registerDevTrips(app, deps);
   registerPriceRise(app, deps);
   registerPlatformApp(app);
+  registerDevPlatformRefusals(app, deps);
 }

@@ -24,6 +24,8 @@ export function PlatformListItem({ platform, onPressed }: PlatformListItemProps)
   const disconnect = (hidden: boolean) => (
     <DestructiveTextButton
       onPressed={hidden ? undefined : () => onPressed(platform)}
+      // Its text lines up with the other rows' "Connect"; only the visible one keeps its tap height.
+      style={hidden ? styles.textOnly : styles.flush}
       testID={hidden ? undefined : `platform:${platform.id}:disconnect`}
     >
       {texts.disconnect}
@@ -77,5 +79,7 @@ export function PlatformListItem({ platform, onPressed }: PlatformListItemProps)
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
+  textOnly: { minHeight: 0, minWidth: 0, paddingHorizontal: 0, paddingVertical: 0 },
+  flush: { minWidth: 0, paddingHorizontal: 0 },
   over: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
 });

@@ -3,4 +3,5 @@ export {
   type PlatformDisconnectionDialogProps,
   presentPlatformDisconnectionDialog,
 } from './PlatformDisconnectionDialog';
+export { PlatformIllustration } from './PlatformIllustration';
 export { PlatformListItem, type PlatformListItemProps } from './PlatformListItem';

@@ -14,6 +14,7 @@ import {
 } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { PlatformListItem, presentPlatformDisconnectionDialog } from '../common';
 import { type ErrorStateBuilder } from '../platform_auth/screens/error_state_builder';
@@ -72,7 +73,11 @@ export function PlatformConnectionScreen({
   const page: ReactNode = (
     <GenericStateScreen
       appBar={scaffoldAppBar()}
-      illustration={<FeedbackLinkConnectedImage />}
+      illustration={
+        <PlatformIllustration>
+          <FeedbackLinkConnectedImage />
+        </PlatformIllustration>
+      }
       title={texts.connectProvidersTitle}
       body={
         <View style={styles.body}>

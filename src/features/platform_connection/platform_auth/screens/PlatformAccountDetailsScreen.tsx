@@ -15,6 +15,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPlatformAccountAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type PlatformAuthState } from '../view_model';
 import { FlowAppBar } from './FlowAppBar';
@@ -53,7 +54,11 @@ export function PlatformAccountDetailsScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={<FeedbackAccountDetails />}
+      illustration={
+        <PlatformIllustration>
+          <FeedbackAccountDetails />
+        </PlatformIllustration>
+      }
       title={texts.finishRegistrationWithPlatform(platformName)}
       body={
         <View style={styles.body}>

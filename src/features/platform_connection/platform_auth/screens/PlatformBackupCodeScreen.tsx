@@ -19,6 +19,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromBackupCodeAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type BackupCodeState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -60,7 +61,11 @@ export function PlatformBackupCodeScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={<FeedbackLinkConnectedImage />}
+      illustration={
+        <PlatformIllustration>
+          <FeedbackLinkConnectedImage />
+        </PlatformIllustration>
+      }
       title={texts.connectProvider(platformName)}
       body={
         <View style={styles.body}>

@@ -15,6 +15,7 @@ import {
   SmsCodeConfirmationEvents,
   SmsCodeConfirmationScreen,
 } from '@/features/phone_verification';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 import { type Analytics } from '@/services/analytics';
 
 import { type OtpState } from '../view_model';
@@ -61,7 +62,11 @@ export function PlatformOtpCodeConfirmationScreen({
     <SmsCodeConfirmationScreen
       appBarBuilder={() => <FlowAppBar onDismiss={onDismiss} />}
       title={texts.connectProvider(platformName)}
-      header={<FeedbackLinkConnectedImage />}
+      header={
+        <PlatformIllustration>
+          <FeedbackLinkConnectedImage />
+        </PlatformIllustration>
+      }
       authenticationMethodPicker={
         options !== null && options.length > 0 ? (
           <AuthenticationMethodPickerButton types={options} onSelected={requestOtpWith} />

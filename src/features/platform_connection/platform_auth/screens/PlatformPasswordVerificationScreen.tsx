@@ -18,6 +18,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPasswordAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type PasswordState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -58,7 +59,11 @@ export function PlatformPasswordVerificationScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={<FeedbackLinkConnectedImage />}
+      illustration={
+        <PlatformIllustration>
+          <FeedbackLinkConnectedImage />
+        </PlatformIllustration>
+      }
       title={texts.connectProvider(platformName)}
       body={
         <View style={styles.body}>

@@ -11,6 +11,7 @@ import {
   PhoneVerificationEvents,
   PhoneVerificationScreen,
 } from '@/features/phone_verification';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 import { type Analytics } from '@/services/analytics';
 
 import { AuthenticationMethodPickerButton } from '../widgets';
@@ -51,7 +52,11 @@ export function PlatformPhoneVerificationScreen({
       appBarBuilder={() => <FlowAppBar onDismiss={onDismiss} />}
       title={title}
       subtitle={texts.typeThePhoneNumberUsedForProvider(platformName)}
-      header={<FeedbackLinkConnectedImage />}
+      header={
+        <PlatformIllustration>
+          <FeedbackLinkConnectedImage />
+        </PlatformIllustration>
+      }
       authenticationMethodPicker={
         data.alternateStepTypes.length > 0 ? (
           <AuthenticationMethodPickerButton

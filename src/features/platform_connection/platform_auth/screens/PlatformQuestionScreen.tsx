@@ -17,6 +17,7 @@ import { ListItem } from '@/design_system/presentation/components/list_items/Lis
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type PlatformAuthState } from '../view_model';
 import { FlowAppBar } from './FlowAppBar';
@@ -39,7 +40,7 @@ export function PlatformQuestionScreen({
   if (!(data instanceof PlatformAuthStepDataQuestion)) return null;
   const row = (answer: Question, positive: boolean) => (
     <ListItem
-      leading={positive ? <CheckMarkIcon /> : <XMarkIcon />}
+      leading={positive ? <CheckMarkIcon size={16} /> : <XMarkIcon size={16} />}
       title={answer.text}
       detail={
         <Text variant="bodyMedium" color="onSurfaceVariant">
@@ -54,7 +55,11 @@ export function PlatformQuestionScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={<FeedbackMissingImage />}
+      illustration={
+        <PlatformIllustration>
+          <FeedbackMissingImage />
+        </PlatformIllustration>
+      }
       title={data.question.text}
       description={data.question.additionalInfo}
       body={
