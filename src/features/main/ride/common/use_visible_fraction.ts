@@ -1,16 +1,20 @@
-import { type RefObject, useCallback, useEffect } from 'react';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { runAfter } from '@/core/common';
+import { type Cancel, runAfter } from '@/core/common';
 import { useClock } from '@/design_system/presentation/hooks';
 
 import { usePageCovered } from './page_cover';
 import { visibleFraction } from './visible_fraction';
 
+// Moves that lay nothing out (a layer sliding in) are caught by looking again.
+const RECHECK_MS = 250;
+
 /**
  * Reports which share of the view behind `ref` is on screen, measured against the window: after
- * each layout (give the answer to the view's `onLayout`), when the window changes size and when a
- * page over the ride screen comes or goes (0 while one covers it). `onFraction` should be stable.
+ * each layout (give the answer to the view's `onLayout`), when the window changes size, when a page
+ * over the ride screen comes or goes (0 while one covers it), and again while it is partly hidden.
+ * `onFraction` should be stable.
  */
 export function useVisibleFraction(
   ref: RefObject<View | null>,
@@ -19,19 +23,28 @@ export function useVisibleFraction(
   const covered = usePageCovered();
   const clock = useClock();
   const window = useWindowDimensions();
-  const measure = useCallback(() => {
-    if (covered) {
-      onFraction(0);
-      return;
-    }
-    ref.current?.measureInWindow((x, y, width, height) =>
-      onFraction(visibleFraction({ x, y, width, height }, window)),
-    );
-  }, [covered, onFraction, ref, window]);
+  const [layouts, setLayouts] = useState(0);
   useEffect(() => {
+    let live = true;
+    let recheck: Cancel | null = null;
+    const measure = () => {
+      recheck = null;
+      if (covered) {
+        onFraction(0);
+        return;
+      }
+      ref.current?.measureInWindow((x, y, width, height) => {
+        if (!live) return;
+        const fraction = visibleFraction({ x, y, width, height }, window);
+        onFraction(fraction);
+        if (fraction < 1 && recheck === null) recheck = runAfter(clock, RECHECK_MS, measure);
+      });
+    };
     measure();
-    // A page that just went away may still be laid out over this one in this frame.
-    return runAfter(clock, 0, measure);
-  }, [clock, measure]);
-  return measure;
+    return () => {
+      live = false;
+      recheck?.();
+    };
+  }, [clock, covered, layouts, onFraction, ref, window]);
+  return useCallback(() => setLayouts((count) => count + 1), []);
 }

@@ -22,16 +22,16 @@ const cash = new PaymentMethod({
 });
 
 describe('PaymentOptionSelector', () => {
-  // The test renderer lays nothing out: the selector is placed in full view by hand.
-  let inView: boolean;
+  // The test renderer lays nothing out: the selector is placed by hand (top 700 is in full view).
+  let top: number | null;
   beforeEach(() => {
-    inView = false;
+    top = null;
     jest.useFakeTimers();
     type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;
     jest
       .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
       .mockImplementation((callback) => {
-        if (inView) callback(0, 700, 400, 60);
+        if (top !== null) callback(0, top, 400, 60);
       });
   });
   afterEach(() => {
@@ -82,7 +82,7 @@ describe('PaymentOptionSelector', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('ride:payment-accounts')).toBeNull();
     expect(screen.getByTestId('ride:payment-method-box').props.pointerEvents).toBe('none');
-    inView = true;
+    top = 700;
     show(business, false);
     await act(async () => clock.advance(599));
     expect(screen.getByTestId('ride:payment-account-collapsed')).toBeOnTheScreen();
@@ -91,8 +91,17 @@ describe('PaymentOptionSelector', () => {
     expect(screen.getByTestId('ride:payment-method-box').props.pointerEvents).toBe('auto');
   });
 
+  it('looks again while partly hidden, so a layer sliding in counts as seen once it is up', async () => {
+    top = 790;
+    const { clock, show } = setUp(false);
+    top = 700;
+    await act(async () => clock.advance(250));
+    show(business, false);
+    expect(screen.queryByTestId('ride:payment-account-collapsed')).toBeNull();
+  });
+
   it('stays open for an account picked in full view', async () => {
-    inView = true;
+    top = 700;
     const { clock, show } = setUp(false);
     await act(async () => clock.advance(0));
     show(business, false);
