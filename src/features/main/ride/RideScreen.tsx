@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Succeeded } from '@/core/common';
 import { type Trip } from '@/core/domain_models/trips';
 import { LoadingIndicatorScreen } from '@/design_system/presentation/components/states/LoadingIndicatorScreen';
 import { useViewModelState } from '@/design_system/presentation/hooks';
-import { useAppLifecycle } from '@/features/main/ride/common';
+import { PageCoverContext, useAppLifecycle } from '@/features/main/ride/common';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
 import { type OffersErrorView } from './steps/offers/OffersBottomSheet';
@@ -33,6 +33,7 @@ export interface RideScreenProps {
 export function RideScreen(props: RideScreenProps) {
   const { viewModel, subscribePageRoute } = props;
   const state = useViewModelState(viewModel);
+  const [covered, setCovered] = useState(false);
 
   useEffect(() => {
     viewModel.init();
@@ -47,8 +48,14 @@ export function RideScreen(props: RideScreenProps) {
   useEffect(
     () =>
       subscribePageRoute({
-        didPushNext: () => viewModel.onDidPushNext(),
-        didPopNext: () => viewModel.onDidPopNext(),
+        didPushNext: () => {
+          setCovered(true);
+          viewModel.onDidPushNext();
+        },
+        didPopNext: () => {
+          setCovered(false);
+          viewModel.onDidPopNext();
+        },
       }),
     [subscribePageRoute, viewModel],
   );
@@ -56,23 +63,25 @@ export function RideScreen(props: RideScreenProps) {
   if (!(state.initializationExecution instanceof Succeeded)) return <LoadingIndicatorScreen />;
   const tripToReview = state.tripToReview;
   return (
-    <View style={styles.fill} testID="ride-screen">
-      {props.mapBuilder()}
-      <RideSteps
-        viewModel={viewModel}
-        tripBuilder={props.tripBuilder}
-        errorView={props.errorView}
-        requestLocationPermission={props.requestLocationPermission}
-      />
-      {tripToReview === null ? null : (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" key={tripToReview.id}>
-          {props.tripRatingBuilder(tripToReview)}
+    <PageCoverContext.Provider value={covered}>
+      <View style={styles.fill} testID="ride-screen">
+        {props.mapBuilder()}
+        <RideSteps
+          viewModel={viewModel}
+          tripBuilder={props.tripBuilder}
+          errorView={props.errorView}
+          requestLocationPermission={props.requestLocationPermission}
+        />
+        {tripToReview === null ? null : (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none" key={tripToReview.id}>
+            {props.tripRatingBuilder(tripToReview)}
+          </View>
+        )}
+        <View style={styles.top} pointerEvents="box-none">
+          {props.reconnectionBuilder()}
         </View>
-      )}
-      <View style={styles.top} pointerEvents="box-none">
-        {props.reconnectionBuilder()}
       </View>
-    </View>
+    </PageCoverContext.Provider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
@@ -10,7 +11,11 @@ import { trip as tripOf } from '@/features/main/ride/models/fixtures';
 import { renderInApp } from '@/features/main/ride/testing/render_in_app';
 import { RecordingAnalytics } from '@/services/analytics/testing';
 
-import { ratingSheetSize, TripRatingBottomSheet } from './TripRatingBottomSheet';
+import {
+  ratingKeyboardSpacer,
+  ratingSheetSize,
+  TripRatingBottomSheet,
+} from './TripRatingBottomSheet';
 import { TripRatingInput, TripRatingOutput, TripRatingViewModel } from './view_model';
 
 const trip = tripOf('tripCompleted').copyWith({
@@ -44,7 +49,10 @@ async function setUp() {
 describe('TripRatingBottomSheet', () => {
   // Reanimated's stand-in runs its frames on timers; they stay still here.
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('asks about the driver and offers the tips from 4 stars on', async () => {
     const { vm } = await setUp();
@@ -69,11 +77,52 @@ describe('TripRatingBottomSheet', () => {
     expect(onRated).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [200, 900, 0.5],
-    [700, 900, (700 + 38) / 900],
-    [1200, 900, 1],
-  ])('sizes content %d high on a screen %d high to %d', (content, screenHeight, size) => {
-    expect(ratingSheetSize(content, screenHeight)).toBeCloseTo(size);
+  // bottomHeight = B + max(B, 24) + 44: 68 without an inset, 112 with an inset of 34.
+  it.each<[string, number, number, number, boolean, number]>([
+    ['short content', 200, 900, 0, false, 0.5],
+    ['tall content', 700, 900, 0, false, (700 + 38) / 900],
+    ['content taller than the screen', 1200, 900, 0, false, 1],
+    ['not yet measured, keyboard shown', 0, 900, 0, true, 0.5 + (68 + 38) / 900],
+    ['short content, keyboard shown, inset 34', 200, 900, 34, true, 0.5 + (112 + 38) / 900],
+    ['tall content, keyboard shown', 700, 900, 0, true, (700 + 38) / 900],
+    ['small screen, keyboard shown, inset 34', 0, 250, 34, true, 1],
+    ['no screen height yet', 300, 0, 0, true, 0.5],
+  ])('sizes the sheet for %s', (_, contentHeight, screenHeight, bottomInset, keyboard, size) => {
+    expect(
+      ratingSheetSize({ contentHeight, screenHeight, bottomInset, isKeyboardVisible: keyboard }),
+    ).toBeCloseTo(size);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 0, 8],
+    [50, 0, 8],
+    [300, 0, 300 - 68],
+    [300, 34, 300 - 112],
+    [100, 34, 8],
+  ])('keeps %d px of keyboard with inset %d clear by a spacer of %d', (keyboard, inset, spacer) => {
+    expect(ratingKeyboardSpacer(keyboard, inset)).toBe(spacer);
+  });
+
+  it("gives the driver's picture and title way to the comment while the keyboard shows", async () => {
+    // The test renderer has no keyboard: its events are sent by hand to whoever listens.
+    const listeners: { event: string; listener: (event: unknown) => void }[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      const entry = { event, listener: listener as (event: unknown) => void };
+      listeners.push(entry);
+      return {
+        remove: () => listeners.splice(listeners.indexOf(entry), 1),
+      } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const send = (name: string, event: unknown) =>
+      listeners.filter((entry) => entry.event === name).forEach((entry) => entry.listener(event));
+    const { vm } = await setUp();
+    await act(async () => vm.onRatingChanged(2));
+    expect(screen.getByText(/How was the trip with/)).toBeOnTheScreen();
+    await act(async () => send('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(screen.queryByText(/How was the trip with/)).toBeNull();
+    expect(screen.getByTestId('trip-rating:keyboard-spacer')).toHaveStyle({ height: 300 - 68 });
+    await act(async () => send('keyboardDidHide', {}));
+    expect(screen.getByText(/How was the trip with/)).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-rating:keyboard-spacer')).toHaveStyle({ height: 8 });
   });
 });

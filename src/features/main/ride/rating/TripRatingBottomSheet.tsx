@@ -14,6 +14,7 @@ import {
   SlideDirection,
 } from '@/design_system/presentation/components/motion';
 import { TextEditingController } from '@/design_system/presentation/components/text_edits';
+import { useScreenInsetsBottom } from '@/design_system/presentation/extensions';
 import {
   useAppLocalizations,
   useClock,
@@ -29,12 +30,40 @@ const HANDLE_BAND = 38;
 const SKIP_BELOW = 0.2;
 const SUCCESS_DISMISS_MS = 2_000;
 
-/** The sheet's size: half the screen at least, the measured content at most the whole screen. */
-export function ratingSheetSize(contentHeight: number, screenHeight: number): number {
-  const base = 0.5;
-  if (!(screenHeight > 0)) return base;
+/** The footer's room at the bottom: the system inset, at least 24 below the button, the button. */
+export function ratingBottomHeight(bottomInset: number): number {
+  return bottomInset + Math.max(bottomInset, 24) + 44;
+}
+
+export interface RatingSheetMeasures {
+  /** The measured content; 0 until the first layout. */
+  readonly contentHeight: number;
+  readonly screenHeight: number;
+  readonly bottomInset: number;
+  readonly isKeyboardVisible: boolean;
+}
+
+/**
+ * The sheet's size as a share of the screen: half of it, more while the keyboard shows so the
+ * footer stays above it, and at least the measured content.
+ */
+export function ratingSheetSize({
+  contentHeight,
+  screenHeight,
+  bottomInset,
+  isKeyboardVisible,
+}: RatingSheetMeasures): number {
+  if (!(screenHeight > 0)) return 0.5;
+  const base = isKeyboardVisible
+    ? 0.5 + (ratingBottomHeight(bottomInset) + HANDLE_BAND) / screenHeight
+    : 0.5;
   // Content taller than a small screen would ask for more than the whole screen.
   return Math.min(1, Math.max(base, (contentHeight + HANDLE_BAND) / screenHeight));
+}
+
+/** Room under the form so the keyboard does not cover the comment; the footer already has its own. */
+export function ratingKeyboardSpacer(keyboardHeight: number, bottomInset: number): number {
+  return Math.max(8, keyboardHeight - ratingBottomHeight(bottomInset));
 }
 
 /** Stars, comment and tip for the finished trip, over everything on the ride screen. */
@@ -47,6 +76,7 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
   const [comment] = useState(() => new TextEditingController());
   const [controller] = useState(() => new DraggableSheetController());
   const [contentHeight, setContentHeight] = useState(0);
+  const keyboardHeight = useScreenInsetsBottom();
   const skippedByDrag = useRef(false);
   const successScheduled = useRef(false);
 
@@ -81,7 +111,12 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
     runAfter(clock, SUCCESS_DISMISS_MS, () => viewModel.dismiss());
   }, [clock, state.hasSucceeded, viewModel]);
 
-  const size = ratingSheetSize(contentHeight, height);
+  const size = ratingSheetSize({
+    contentHeight,
+    screenHeight: height,
+    bottomInset: insets.bottom,
+    isKeyboardVisible: keyboardHeight > 0,
+  });
   const failed = state.submissionExecution instanceof Failed;
   const hasTip = state.selectedTip !== null && state.selectedTip.value > 0;
   const minHeight = height * 0.5 - HANDLE_BAND;
@@ -94,8 +129,8 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
       style={StyleSheet.absoluteFill}
     >
       <View style={{ height }} pointerEvents="box-none">
+        {/* Not remounted on a new size: the comment field keeps its focus and the keyboard. */}
         <StandardDraggableScrollableSheet
-          key={size}
           controller={controller}
           showDragHandle
           keepDragHandleSpace
@@ -119,6 +154,7 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
                         <TripRatingForm
                           state={state}
                           comment={comment}
+                          isKeyboardVisible={keyboardHeight > 0}
                           onRatingChanged={(rating) => viewModel.onRatingChanged(rating)}
                           onTipSelectionChanged={(tip) => viewModel.onTipSelectionChanged(tip)}
                         />
@@ -133,7 +169,10 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
                             />
                           </View>
                         ) : null}
-                        <View style={styles.spacer} />
+                        <View
+                          style={{ height: ratingKeyboardSpacer(keyboardHeight, insets.bottom) }}
+                          testID="trip-rating:keyboard-spacer"
+                        />
                       </View>
                       <TipBottomOverlay
                         hasTip={hasTip}
@@ -159,5 +198,4 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'space-between' },
   body: { paddingHorizontal: 24 },
   error: { paddingVertical: 16 },
-  spacer: { height: 8 },
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Content, Executing, Failed, Idle, Some, Stack, Succeeded } from '@/core/common';
+import { Content, Executing, Failed, Idle, LceError, Some, Stack, Succeeded } from '@/core/common';
 import { type Step } from '@/features/main/ride/models';
 import { SelectedOfferItem } from '@/features/main/ride/models';
 import { offer, place, rideState } from '@/features/main/ride/models/fixtures';
@@ -77,6 +77,22 @@ describe('RideSteps', () => {
     expect(screen.getByText('Connect apps now')).toBeOnTheScreen();
     expect(screen.getAllByTestId('ride:history-row')).toHaveLength(3);
     expect(screen.queryByTestId('ride:history-empty')).toBeNull();
+  });
+
+  it('offers "Try again" with the rotating arrows when the history fails, and loads it again', async () => {
+    const { h } = await setUp(['history'], {
+      searchHistoryLce: new LceError(new Error('offline')),
+    });
+    expect(screen.getByText('Couldn’t load search history')).toBeOnTheScreen();
+    const action = screen.getByTestId('message-banner:action');
+    expect(within(action).getByTestId('button-content:leading')).toHaveTextContent(/Try again/);
+    expect(within(action).getByTestId('icon:ArrowsRotateIcon')).toBeOnTheScreen();
+    const loads = h.offers.searchHistoryLoads;
+    await act(async () => {
+      fireEvent.press(action);
+      await h.settle();
+    });
+    expect(h.offers.searchHistoryLoads).toBe(loads + 1);
   });
 
   it('shows the reconfirmation of the selected offer with its price and Confirm', async () => {

@@ -22,8 +22,11 @@ export function TripRatingForm({
   comment,
   onRatingChanged,
   onTipSelectionChanged,
+  isKeyboardVisible = false,
 }: {
   readonly state: TripRatingState;
+  /** The driver gives way to the comment while the keyboard shows. */
+  readonly isKeyboardVisible?: boolean;
   readonly comment: TextEditingController;
   readonly onRatingChanged: (rating: number) => void;
   readonly onTipSelectionChanged: (tip: TipPrice | null) => void;
@@ -35,13 +38,15 @@ export function TripRatingForm({
   const selected = items.find((item) => item.value.equals(state.selectedTip));
   return (
     <View style={styles.form}>
-      <View style={styles.driver}>
-        <Avatar imageUrl={driver?.profilePictureUrl ?? null} />
-        <MarkdownText
-          data={`**${texts.howWasTheTripWithDriver(driver?.name ?? '')}**`}
-          textAlign="center"
-        />
-      </View>
+      {isKeyboardVisible ? null : (
+        <View style={styles.driver}>
+          <Avatar imageUrl={driver?.profilePictureUrl ?? null} />
+          <MarkdownText
+            data={`**${texts.howWasTheTripWithDriver(driver?.name ?? '')}**`}
+            textAlign="center"
+          />
+        </View>
+      )}
       <StarRating
         rating={state.rating}
         onRatingChanged={state.canRate ? onRatingChanged : undefined}

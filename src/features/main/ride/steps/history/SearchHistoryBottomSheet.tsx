@@ -7,7 +7,8 @@ import { BannerType } from '@/design_system/presentation/components/banners/bann
 import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
 import { DraggableSheetController } from '@/design_system/presentation/components/bottom_sheets/draggable_sheet_controller';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
-import { HistoryIcon } from '@/design_system/presentation/components/icons';
+import { ButtonContent } from '@/design_system/presentation/components/buttons';
+import { ArrowsRotateIcon, HistoryIcon } from '@/design_system/presentation/components/icons';
 import { ListItemShimmer } from '@/design_system/presentation/components/loading';
 import { DelayedVisibility } from '@/design_system/presentation/components/motion';
 import { Text } from '@/design_system/presentation/components/Text';
@@ -117,7 +118,13 @@ export function SearchHistoryBottomSheet(props: SearchHistoryBottomSheetProps) {
                 type={BannerType.error}
                 message={texts.couldNotLoadSearchHistory}
                 action={{
-                  title: texts.tryAgain,
+                  title: (
+                    <ButtonContent
+                      title={texts.tryAgain}
+                      icon={<ArrowsRotateIcon />}
+                      iconAlignment="leading"
+                    />
+                  ),
                   onPressed: async () => {
                     await viewModel.loadSearchHistory();
                     return true;

@@ -8,6 +8,7 @@ import { BannerType } from '@/design_system/presentation/components/banners/bann
 import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
 import { StandardBottomSheet } from '@/design_system/presentation/components/bottom_sheets/StandardBottomSheet';
 import { RegularFilledButton } from '@/design_system/presentation/components/buttons';
+import { DiscountHeader } from '@/design_system/presentation/components/discount';
 import { PlatformRovaIcon } from '@/design_system/presentation/components/icons';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import {
@@ -20,7 +21,7 @@ import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type OfferRecalculationState } from '@/features/main/ride/models';
 
-import { reconfirmationForm } from './reconfirmation_form';
+import { reconfirmationForm, struckPrice } from './reconfirmation_form';
 
 export interface PickupReconfirmationProps {
   readonly recalculationState: OfferRecalculationState;
@@ -49,7 +50,7 @@ export function PickupReconfirmation(props: PickupReconfirmationProps) {
     props.selectOfferExecution,
     tracked.retry,
   );
-  const before = props.price.beforeDiscount;
+  const before = struckPrice(props.price);
   const banner = form.banner;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -62,12 +63,15 @@ export function PickupReconfirmation(props: PickupReconfirmationProps) {
               <Text variant="titleLarge">{texts.confirmPickupLocation}</Text>
               <View style={styles.gap} />
               <ListItem
+                discountHeader={
+                  <DiscountHeader label={props.price.appliedDiscount?.label ?? null} />
+                }
                 leading={<PlatformRovaIcon />}
                 title={<Text variant="titleSmall">{props.platformName}</Text>}
                 subtitle={
                   form.showsPrice && before !== null ? (
                     <View style={styles.end}>
-                      <OriginalPrice textTheme={theme.textTheme} price={props.price} />
+                      <OriginalPrice textTheme={theme.textTheme} price={before} />
                     </View>
                   ) : undefined
                 }

@@ -1,7 +1,8 @@
 import { Executing, type Execution, Failed, Idle } from '@/core/common';
+import { Price } from '@/core/domain_models/offers';
 import { type OfferRecalculationState } from '@/features/main/ride/models';
 
-import { reconfirmationForm } from './reconfirmation_form';
+import { reconfirmationForm, struckPrice } from './reconfirmation_form';
 
 const idle = new Idle();
 const running = new Executing();
@@ -95,5 +96,43 @@ describe('reconfirmationForm', () => {
     ],
   ])('%s', (_, recalculation, selection, retry, expected) => {
     expect(reconfirmationForm(recalculation, selection, retry)).toMatchObject(expected);
+  });
+});
+
+describe('struckPrice', () => {
+  const price = (values: ConstructorParameters<typeof Price>[0]) => new Price(values);
+
+  it.each<[string, Price, number[] | null]>([
+    [
+      'discounted exact price',
+      price({ currency: 'EUR', exactValue: 12, originalExactValue: 15 }),
+      [15],
+    ],
+    [
+      'discounted range',
+      price({ currency: 'EUR', rangeValues: [10, 14], originalRangeValues: [12, 16] }),
+      [12, 16],
+    ],
+    ['no value before the discount', price({ currency: 'EUR', exactValue: 12 }), null],
+    [
+      'the same value again',
+      price({ currency: 'EUR', exactValue: 12, originalExactValue: 12 }),
+      null,
+    ],
+    [
+      'equal to two decimals',
+      price({ currency: 'EUR', exactValue: 12.341, originalExactValue: 12.349 }),
+      null,
+    ],
+    [
+      'a lower value before',
+      price({ currency: 'EUR', exactValue: 12, originalExactValue: 9 }),
+      null,
+    ],
+  ])('%s', (_, given, expected) => {
+    const struck = struckPrice(given);
+    expect(struck?.value ?? null).toEqual(expected);
+    // The struck price never carries the discount's current value.
+    if (struck !== null) expect(struck.value).not.toEqual(given.value);
   });
 });

@@ -1,4 +1,5 @@
 import { Executing, type Execution, Failed } from '@/core/common';
+import { type Price, PriceStatus } from '@/core/domain_models/offers';
 import { OfferRecalculationState } from '@/features/main/ride/models';
 
 export type ReconfirmationBanner =
@@ -59,4 +60,14 @@ export function reconfirmationForm(
     showsLoader: calculating,
     isBlocked: selecting,
   };
+}
+
+/**
+ * The price before the discount, to be shown struck through; null when it would not be above the
+ * price itself (a backend that repeats the price, or sends a lower one, has no discount to show).
+ */
+export function struckPrice(price: Price): Price | null {
+  const before = price.beforeDiscount;
+  if (before === null) return null;
+  return before.compare(price, false) === PriceStatus.higher ? before : null;
 }

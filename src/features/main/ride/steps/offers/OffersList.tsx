@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, SlideOutLeft } from 'react-native-reanimated';
 
+import { type Cancel, runAfter } from '@/core/common';
 import { type Offer } from '@/core/domain_models/offers';
 import { DropdownRegularButton } from '@/design_system/presentation/components/dropdown/DropdownRegularButton';
 import { OfferItem } from '@/design_system/presentation/components/offers';
 import { PriceAnimation } from '@/design_system/presentation/components/price';
 import { Text } from '@/design_system/presentation/components/Text';
-import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 import { css, useTheme } from '@/design_system/presentation/theme';
 import {
   type CategoryFilter,
@@ -15,7 +15,16 @@ import {
   type OffersOrder,
 } from '@/features/main/ride/models';
 
+import { AnimatedOfferRow } from './AnimatedOfferRow';
 import { OfferAnimationTracker } from './offer_animation_tracker';
+import {
+  firstShownRows,
+  nextShownRows,
+  ROW_MOTION_MS,
+  rowMotion,
+  type ShownRow,
+  withoutGone,
+} from './offer_row_motion';
 import { categoryLabel } from './offers_labels';
 import { type OffersListUpdate, offersListUpdate } from './offers_list_update';
 import { OffersOrderButton } from './OffersOrderButton';
@@ -39,6 +48,33 @@ interface ListMemory {
   readonly items: readonly OfferListItem[];
   readonly filter: CategoryFilter;
   readonly update: OffersListUpdate;
+  /** The current rows and those still on their way out. */
+  readonly shown: readonly ShownRow[];
+}
+
+/** Takes each leaving row away once its way out is over. */
+function useLeavingRows(shown: readonly ShownRow[], drop: (row: ShownRow) => void): void {
+  const clock = useClock();
+  const timers = useRef(new Map<ShownRow, Cancel>());
+  useEffect(() => {
+    for (const row of shown) {
+      if (row.phase !== 'leaving' || timers.current.has(row)) continue;
+      timers.current.set(
+        row,
+        runAfter(clock, ROW_MOTION_MS, () => {
+          timers.current.delete(row);
+          drop(row);
+        }),
+      );
+    }
+  }, [clock, drop, shown]);
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      for (const cancel of running.values()) cancel();
+      running.clear();
+    };
+  }, []);
 }
 
 /** The header with filter and sort, and the offer rows kept by `uniqueId` across refreshes. */
@@ -51,6 +87,7 @@ export function OffersList(props: OffersListProps) {
     items: props.items,
     filter: props.categoryFilter,
     update: { kind: 'changed', replaced: true, newHead: false, filterChanged: false },
+    shown: firstShownRows(props.items),
   }));
   if (memory.items !== props.items || memory.filter !== props.categoryFilter) {
     const update = offersListUpdate(memory, { items: props.items, filter: props.categoryFilter });
@@ -58,11 +95,16 @@ export function OffersList(props: OffersListProps) {
       items: props.items,
       filter: props.categoryFilter,
       update: update.kind === 'same' ? memory.update : update,
+      shown: nextShownRows(memory.shown, props.items, update),
     });
     if (update.kind === 'changed') tracker.reset();
   }
+  const [drop] = useState(
+    () => (row: ShownRow) =>
+      setMemory((now) => ({ ...now, shown: withoutGone(now.shown, new Set([row])) })),
+  );
+  useLeavingRows(memory.shown, drop);
   const update = memory.update;
-  const noSlide = update.kind === 'changed' && (update.replaced || update.filterChanged);
   const wantsTop = update.kind === 'changed' && (update.newHead || update.filterChanged);
   const scrolledFor = useRef<OffersListUpdate | null>(null);
   const { onScrollToTop } = props;
@@ -94,32 +136,34 @@ export function OffersList(props: OffersListProps) {
           onOffersOrderChange={props.onOffersOrderChange}
         />
       </View>
-      {props.items.map((item) => (
-        <Animated.View
-          key={item.offer.uniqueId}
-          entering={FadeIn}
-          exiting={noSlide ? FadeOut : SlideOutLeft}
-          style={styles.row}
-          testID={`ride:offer:${item.offer.uniqueId}`}
-        >
-          <OfferItem
-            offer={item.offer}
-            priceStatus="same"
-            isFastest={item.isFastest}
-            isCheapest={item.isCheapest}
-            isSelected={item.isSelected}
-            isConnected={item.isConnected}
-            isEnabled
-            priceAnimation={PriceAnimation.enabled}
-            isDismissing={false}
-            useSingleDigit={false}
-            onTap={() => props.onOfferTapped(item.offer)}
-            onConnectPlatform={props.onConnectPlatformTapped}
-            tagAnimationDuration={TAG_ANIMATION_MS}
-            canAnimateTags={(id) => tracker.canAnimate(id)}
-          />
-        </Animated.View>
-      ))}
+      {memory.shown.map((row) => {
+        const { item } = row;
+        const motion = rowMotion(row);
+        return (
+          <AnimatedOfferRow
+            key={item.offer.uniqueId}
+            motion={motion}
+            testID={`ride:offer:${item.offer.uniqueId}`}
+          >
+            <OfferItem
+              offer={item.offer}
+              priceStatus="same"
+              isFastest={item.isFastest}
+              isCheapest={item.isCheapest}
+              isSelected={item.isSelected}
+              isConnected={item.isConnected}
+              isEnabled
+              priceAnimation={PriceAnimation.enabled}
+              isDismissing={motion.dismissing}
+              useSingleDigit={false}
+              onTap={() => props.onOfferTapped(item.offer)}
+              onConnectPlatform={props.onConnectPlatformTapped}
+              tagAnimationDuration={TAG_ANIMATION_MS}
+              canAnimateTags={(id) => tracker.canAnimate(id)}
+            />
+          </AnimatedOfferRow>
+        );
+      })}
     </View>
   );
 }
@@ -133,5 +177,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     paddingBottom: 8,
   },
-  row: { marginHorizontal: 16, marginVertical: 2 },
 });

@@ -1,4 +1,12 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  FadeIn,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import {
   CardPaymentMethodDetails,
@@ -20,7 +28,14 @@ import {
 } from '@/design_system/presentation/components/payment';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
-import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import {
+  useAppLocalizations,
+  useClock,
+  useViewModelState,
+} from '@/design_system/presentation/hooks';
+import { useVisibleFraction } from '@/features/main/ride/common';
+
+import { PaymentSelectorCollapse } from './payment_selector_collapse';
 
 function methodTitle(method: PaymentMethod, texts: AppLocalizations): string {
   const details = method.details;
@@ -37,7 +52,34 @@ function methodTitle(method: PaymentMethod, texts: AppLocalizations): string {
 const accountName = (account: PaymentAccount, texts: AppLocalizations) =>
   account.accountType === 'business' ? texts.business : texts.personal;
 
-/** The account chips and the payment method of an own-platform order. */
+const FADE_MS = 200;
+const chipsFadeIn = FadeIn.duration(FADE_MS).easing(Easing.inOut(Easing.ease));
+
+const accountIcon = (account: PaymentAccount) =>
+  account.accountType === 'business' ? <OutlinedBriefcaseIcon /> : <UserOutlinedIcon />;
+
+/** Owns the collapse of one selector; it follows the selector's life. */
+function useCollapse(selectedAccount: PaymentAccount) {
+  const clock = useClock();
+  const [collapse] = useState(() => new PaymentSelectorCollapse(selectedAccount, clock));
+  useEffect(() => () => collapse.clear(), [collapse]);
+  // Told of each new account before the screen shows it.
+  useLayoutEffect(() => collapse.onAccount(selectedAccount), [collapse, selectedAccount]);
+  const { collapsed } = useViewModelState(collapse);
+  const ref = useRef<View>(null);
+  const report = useCallback(
+    (fraction: number) => collapse.onVisibleFraction(fraction),
+    [collapse],
+  );
+  const onLayout = useVisibleFraction(ref, report);
+  return { collapsed, ref, onLayout };
+}
+
+/**
+ * The account chips and the payment method of an own-platform order. An account that changed
+ * while the selector was out of sight is shown alone until the selector has been in full view
+ * for 600 ms.
+ */
 export function PaymentOptionSelector({
   accounts,
   selectedAccount,
@@ -52,17 +94,34 @@ export function PaymentOptionSelector({
   readonly onOpenPaymentMethodList: () => void;
 }) {
   const texts = useAppLocalizations();
-  const items = accounts.map(
-    (account) =>
-      new SingleChoiceItem(
-        account,
-        undefined,
-        account.accountType === 'business' ? <OutlinedBriefcaseIcon /> : <UserOutlinedIcon />,
-      ),
-  );
-  const selected = items.find((item) => item.value.equals(selectedAccount));
-  return (
-    <View style={styles.line} testID="ride:payment-selector">
+  const { collapsed, ref, onLayout } = useCollapse(selectedAccount);
+  const fieldOpacity = useSharedValue(collapsed ? 0 : 1);
+  useEffect(() => {
+    fieldOpacity.set(withTiming(collapsed ? 0 : 1, { duration: FADE_MS }));
+  }, [collapsed, fieldOpacity]);
+  const fieldStyle = useAnimatedStyle(() => ({ opacity: fieldOpacity.get() }));
+
+  let chips;
+  if (collapsed) {
+    const only = new SingleChoiceItem(
+      selectedAccount,
+      accountName(selectedAccount, texts),
+      accountIcon(selectedAccount),
+    );
+    chips = (
+      <SingleChoiceChips
+        items={[only]}
+        selected={only}
+        onSelected={() => undefined}
+        testID="ride:payment-account-collapsed"
+      />
+    );
+  } else {
+    const items = accounts.map(
+      (account) => new SingleChoiceItem(account, undefined, accountIcon(account)),
+    );
+    const selected = items.find((item) => item.value.equals(selectedAccount));
+    chips = (
       <SingleChoiceChips
         items={items}
         selected={selected}
@@ -71,30 +130,46 @@ export function PaymentOptionSelector({
             onPaymentAccountSelected(item.value);
           }
         }}
+        testID="ride:payment-accounts"
       />
-      <Pressable
-        onPress={onOpenPaymentMethodList}
-        accessibilityRole="button"
-        style={styles.field}
-        testID="ride:payment-method"
+    );
+  }
+  return (
+    <View ref={ref} onLayout={onLayout} style={styles.line} testID="ride:payment-selector">
+      {/* Each switch fades the new chips in; the old ones go at once. */}
+      <Animated.View key={collapsed ? 'collapsed' : 'expanded'} entering={chipsFadeIn}>
+        {chips}
+      </Animated.View>
+      <Animated.View
+        style={[styles.fieldBox, fieldStyle]}
+        pointerEvents={collapsed ? 'none' : 'auto'}
+        testID="ride:payment-method-box"
       >
-        <View style={styles.texts}>
-          <Text variant="titleSmall" style={styles.account}>
-            {accountName(selectedAccount, texts)}
-          </Text>
-          <Text variant="bodyMedium" color="onSurfaceVariant" numberOfLines={1}>
-            {methodTitle(selectedPaymentMethod, texts)}
-          </Text>
-        </View>
-        <ChevronIcon />
-      </Pressable>
+        <Pressable
+          onPress={onOpenPaymentMethodList}
+          accessibilityRole="button"
+          style={styles.field}
+          testID="ride:payment-method"
+        >
+          <View style={styles.texts}>
+            <Text variant="titleSmall" style={styles.account}>
+              {accountName(selectedAccount, texts)}
+            </Text>
+            <Text variant="bodyMedium" color="onSurfaceVariant" numberOfLines={1}>
+              {methodTitle(selectedPaymentMethod, texts)}
+            </Text>
+          </View>
+          <ChevronIcon />
+        </Pressable>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12 },
+  fieldBox: { flex: 1 },
+  field: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12 },
   texts: { flex: 1 },
   account: { fontSize: 17 },
 });

@@ -18,6 +18,7 @@ import {
 import { offer } from '@/features/main/ride/models/fixtures';
 import { renderInApp } from '@/features/main/ride/testing/render_in_app';
 
+import { ROW_MOTION_MS } from './offer_row_motion';
 import { OfferBottomOverlay } from './OfferBottomOverlay';
 import { OffersEmptyPlaceholder } from './OffersEmptyPlaceholder';
 import { OffersList } from './OffersList';
@@ -60,13 +61,44 @@ describe('OffersList', () => {
       new ProductCategoryFilter('Taxi'),
       true,
     ],
-  ])('%s', (_, next, filter, scrolls) => {
+  ])('%s', async (_, next, filter, scrolls) => {
     const clock = new FakeClock();
     const toTop = jest.fn();
     const view = renderInApp(list([item('a'), item('b')], new AllCategoryFilter(), toTop), clock);
     view.rerenderInApp(list(next, filter, toTop));
+    // Rows that went are taken away once their way out is over.
+    await act(async () => clock.advance(ROW_MOTION_MS));
     expect(rows()).toEqual(next.map((i) => `ride:offer:${i.offer.uniqueId}`));
     expect(toTop).toHaveBeenCalledTimes(scrolls ? 1 : 0);
+  });
+
+  it('keeps a row that went in its place, dismissing and untouchable, until its way out is over', async () => {
+    const clock = new FakeClock();
+    const tapped = jest.fn();
+    const withTaps = (items: readonly OfferListItem[]) => (
+      <OffersList
+        items={items}
+        offersOrder={CheapestOffersOrder}
+        categories={[]}
+        categoryFilter={new AllCategoryFilter()}
+        onOfferTapped={tapped}
+        onConnectPlatformTapped={() => undefined}
+        onOffersOrderChange={() => undefined}
+        onCategoryFilterPressed={() => undefined}
+      />
+    );
+    const view = renderInApp(withTaps([item('a'), item('b'), item('c')]), clock);
+    expect(screen.queryByTestId('offer-item:dismissing')).toBeNull();
+    view.rerenderInApp(withTaps([item('a'), item('c')]));
+    expect(rows()).toEqual(['ride:offer:bolt.a', 'ride:offer:bolt.b', 'ride:offer:bolt.c']);
+    const leaving = screen.getByTestId('ride:offer:bolt.b');
+    expect(within(leaving).getByTestId('offer-item:dismissing')).toBeOnTheScreen();
+    expect(leaving.props.pointerEvents).toBe('none');
+    expect(screen.getAllByTestId('offer-item:dismissing')).toHaveLength(1);
+    await act(async () => clock.advance(ROW_MOTION_MS - 1));
+    expect(rows()).toHaveLength(3);
+    await act(async () => clock.advance(1));
+    expect(rows()).toEqual(['ride:offer:bolt.a', 'ride:offer:bolt.c']);
   });
 
   it('shows the filter entry only when there are categories, and the order in force', () => {
