@@ -38,6 +38,9 @@ export function chromiumArgs(): string[] {
     '--no-first-run',
     // WebGL is drawn in software here: the map needs it.
     '--enable-unsafe-swiftshader',
+    // Calls: a fake microphone, and peers on 127.0.0.1 with the development backend's driver.
+    '--use-fake-device-for-media-stream',
+    '--allow-loopback-in-peer-connection',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;

@@ -1,16 +1,35 @@
-// The calling service: calls between the passenger and a simulated driver, their states on a
-// WebSocket per user, and the development switches of the driver. It carries signalling only:
-// no audio flows (the driver has no media peer here).
+// The calling service: calls between the passenger and a simulated driver, their states and the
+// WebRTC signalling on a WebSocket per user, and the development switches of the driver. The
+// driver's audio is a peer of its own (driver_audio.ts) that answers the passenger's offer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError } from '../errors';
 import type { PushService } from '../push';
 import { isObject, type Json, type JsonObject } from '../validate';
 import type { World } from '../world';
+import { DriverAudioPeer, type IceCandidate } from './driver_audio';
 
 interface Socket {
   send(text: string): void;
   on(event: 'close', listener: () => void): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
+}
+
+interface CallAudio {
+  /** The passenger whose offer the driver answered. */
+  passenger: string;
+  peer: DriverAudioPeer;
+}
+
+function readCandidate(value: unknown): IceCandidate | null {
+  if (!isObject((value ?? null) as Json)) return null;
+  const o = value as JsonObject;
+  if (typeof o.candidate !== 'string') return null;
+  return {
+    candidate: o.candidate,
+    sdpMid: typeof o.sdpMid === 'string' ? o.sdpMid : null,
+    sdpMLineIndex: typeof o.sdpMLineIndex === 'number' ? o.sdpMLineIndex : null,
+  };
 }
 
 type Status = 'ringing' | 'connected' | 'disconnected';
@@ -45,6 +64,8 @@ export class CallingService {
   private readonly devices = new Map<string, Set<string>>();
   private readonly switches = new Map<string, DriverSwitches>();
   private readonly timers = new Set<NodeJS.Timeout>();
+  /** Per call; closed peers stay for their counts. */
+  private readonly audio = new Map<string, CallAudio>();
 
   constructor(
     private readonly world: World,
@@ -99,9 +120,78 @@ export class CallingService {
     }
     set.add(socket);
     socket.on('close', () => set.delete(socket));
+    socket.on('message', (data) => {
+      void this.signal(uid, String(data)).catch((error: unknown) => {
+        this.sendTo(uid, { type: 'rtc.error', message: String(error) });
+      });
+    });
+  }
+
+  private sendTo(uid: string, frame: JsonObject): void {
+    const text = JSON.stringify(frame);
+    for (const socket of this.sockets.get(uid) ?? []) socket.send(text);
+  }
+
+  /** A signalling frame of the passenger: an offer to the driver or one of his candidates. */
+  async signal(uid: string, text: string): Promise<void> {
+    let frame: JsonObject;
+    try {
+      const parsed = JSON.parse(text) as Json;
+      if (!isObject(parsed)) return;
+      frame = parsed;
+    } catch {
+      return;
+    }
+    const cid = typeof frame.cid === 'string' ? frame.cid : '';
+    const call = this.calls.get(cid);
+    if (!call || !call.members.includes(uid)) return;
+    if (frame.type === 'rtc.offer' && typeof frame.sdp === 'string') {
+      const driver = call.members.find((m) => m !== uid);
+      const both =
+        call.status === 'connected' &&
+        call.participants.some((p) => p.userId === uid) &&
+        call.participants.some((p) => p.userId === driver);
+      if (!both) {
+        this.sendTo(uid, { type: 'rtc.refused', cid, reason: 'The call is not connected' });
+        return;
+      }
+      // A new offer replaces the peer at once: candidates that follow it are the new peer's.
+      const previous = this.audio.get(cid);
+      const peer = new DriverAudioPeer({
+        answer: (sdp) => this.sendTo(uid, { type: 'rtc.answer', cid, sdp }),
+        candidate: (candidate) =>
+          this.sendTo(uid, { type: 'rtc.candidate', cid, candidate: { ...candidate } }),
+      });
+      this.audio.set(cid, { passenger: uid, peer });
+      void previous?.peer.close();
+      await peer.answer(frame.sdp);
+    } else if (frame.type === 'rtc.candidate') {
+      const candidate = readCandidate(frame.candidate);
+      const audio = this.audio.get(cid);
+      if (candidate && audio?.passenger === uid) await audio.peer.addCandidate(candidate);
+    }
+  }
+
+  /** The driver's media ends with the call or when the passenger leaves it. */
+  private syncAudio(call: Call): void {
+    const audio = this.audio.get(call.cid);
+    if (!audio) return;
+    const inCall = call.participants.some((p) => p.userId === audio.passenger);
+    if (call.status === 'disconnected' || !inCall) void audio.peer.close();
+  }
+
+  audioOf(call: Call): JsonObject | null {
+    const audio = this.audio.get(call.cid);
+    if (!audio) return null;
+    return {
+      state: audio.peer.connectionState,
+      packetsFromPassenger: audio.peer.packetsFromPassenger,
+      packetsToPassenger: audio.peer.packetsToPassenger,
+    };
   }
 
   private publish(call: Call, type = 'call.state'): void {
+    this.syncAudio(call);
     const frame = JSON.stringify({ type, call: this.json(call) });
     for (const member of call.members) {
       for (const socket of this.sockets.get(member) ?? []) socket.send(frame);
@@ -231,6 +321,7 @@ export class CallingService {
   stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const { peer } of this.audio.values()) void peer.close();
   }
 }
 
@@ -308,11 +399,14 @@ export function registerCalling(app: FastifyInstance, world: World, push: PushSe
     });
     scope.get('/dev/calling', async (req) => {
       const uid = (req.query as Record<string, string | undefined>).uid ?? '';
+      const calls = calling.callsOf(uid);
+      const audio = calls.map((c) => calling.audioOf(c)).filter((a) => a !== null);
+      const sum = (key: string) => audio.reduce((n, a) => n + Number(a[key] ?? 0), 0);
       return {
         switches: calling.switchesOf(uid),
-        calls: calling.callsOf(uid).map((c) => ({ ...calling.json(c), log: c.log })),
-        // No audio peer in this backend: nothing of the passenger's media arrives.
-        packetsFromPassenger: 0,
+        calls: calls.map((c) => ({ ...calling.json(c), log: c.log, audio: calling.audioOf(c) })),
+        packetsFromPassenger: sum('packetsFromPassenger'),
+        packetsToPassenger: sum('packetsToPassenger'),
       };
     });
   });

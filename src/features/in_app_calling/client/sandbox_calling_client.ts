@@ -3,6 +3,14 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { Failure, type Result, Success, toAppError, UnexpectedError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
+import { createCallMedia } from '../platform/call_media';
+import {
+  type AudioSignal,
+  CallAudioLink,
+  type CallMedia,
+  type IceCandidateInit,
+  isLoopbackCandidate,
+} from './call_audio';
 import {
   type CallHandle,
   type CallingClient,
@@ -77,6 +85,8 @@ class SandboxCallHandle implements CallHandle {
   readonly cid: string;
   private readonly subject: BehaviorSubject<CallState>;
   private speakerDevice: MediaDevice | null = null;
+  /** The passenger's microphone switch, followed by the call's audio. */
+  microphoneEnabled = true;
 
   constructor(
     private readonly client: SandboxCallingClient,
@@ -114,6 +124,7 @@ class SandboxCallHandle implements CallHandle {
       audioOutputDevice: this.speakerDevice,
       callCid: this.cid,
     });
+    this.client.followAudio(this);
   }
 
   private async send(path: string, body: unknown = {}): Promise<Result<void>> {
@@ -129,10 +140,12 @@ class SandboxCallHandle implements CallHandle {
   }
 
   end(): Promise<Result<void>> {
+    this.client.closeAudio(this.cid);
     return this.send('/end');
   }
 
   leave(): Promise<Result<void>> {
+    this.client.closeAudio(this.cid);
     return this.send('/leave');
   }
 
@@ -141,14 +154,18 @@ class SandboxCallHandle implements CallHandle {
   }
 
   reject(): Promise<Result<void>> {
+    this.client.closeAudio(this.cid);
     return this.send('/reject');
   }
 
-  join(): Promise<Result<void>> {
+  join(options: { microphone: boolean }): Promise<Result<void>> {
+    this.microphoneEnabled = options.microphone;
     return this.send('/join');
   }
 
   setMicrophoneEnabled(enabled: boolean): Promise<Result<void>> {
+    this.microphoneEnabled = enabled;
+    this.client.audioOf(this.cid)?.setMicrophoneEnabled(enabled);
     return this.send('/microphone', { enabled });
   }
 
@@ -160,18 +177,29 @@ class SandboxCallHandle implements CallHandle {
 }
 
 /**
- * The calling service of the development backend: calls over HTTP, their states and the
- * ringing over a WebSocket. Audio is not carried: the driver is simulated by the backend.
+ * The calling service of the development backend: calls over HTTP, their states, the ringing
+ * and the WebRTC signalling over a WebSocket. Where the platform has call audio, a connected
+ * call offers the backend's simulated driver a peer with the microphone.
  */
 export class SandboxCallingClient implements CallingClient {
   private options: CallingClientOptions | null = null;
   private token: string | null = null;
   private socket: WebSocket | null = null;
+  /** Signals written before the socket opened. */
+  private outbox: string[] = [];
   private readonly calls = new Map<string, SandboxCallHandle>();
+  private readonly audio = new Map<string, CallAudioLink>();
   private active: SandboxCallHandle | null = null;
   readonly systemCallScreen = new WebSystemCallScreen();
 
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly media: CallMedia | null = createCallMedia(),
+    private readonly openSocket: ((url: string) => WebSocket) | null = typeof WebSocket ===
+    'undefined'
+      ? null
+      : (url) => new WebSocket(url),
+  ) {}
 
   get hasClient(): boolean {
     return this.options !== null;
@@ -191,8 +219,10 @@ export class SandboxCallingClient implements CallingClient {
   }
 
   async reset(): Promise<void> {
+    for (const cid of [...this.audio.keys()]) this.closeAudio(cid);
     this.socket?.close();
     this.socket = null;
+    this.outbox = [];
     this.options = null;
     this.token = null;
     this.active = null;
@@ -251,6 +281,65 @@ export class SandboxCallingClient implements CallingClient {
     return null;
   }
 
+  /** A connected call that the passenger is in has audio; any other state has none. */
+  followAudio(handle: SandboxCallHandle): void {
+    const state = handle.currentState;
+    const inCall = state.status === 'connected' && state.participants.some((p) => p.isLocal);
+    const link = this.audio.get(handle.cid);
+    if (!inCall) {
+      if (link !== undefined) this.closeAudio(handle.cid);
+      return;
+    }
+    if (link !== undefined || this.media === null || this.options === null) return;
+    const created = new CallAudioLink(
+      handle.cid,
+      this.media,
+      (signal) => this.signal(signal),
+      isLoopbackCandidate,
+    );
+    this.audio.set(handle.cid, created);
+    void created.start(handle.microphoneEnabled);
+  }
+
+  audioOf(cid: string): CallAudioLink | null {
+    return this.audio.get(cid) ?? null;
+  }
+
+  closeAudio(cid: string): void {
+    this.audio.get(cid)?.close();
+    this.audio.delete(cid);
+  }
+
+  private signal(signal: AudioSignal): void {
+    const text = JSON.stringify(signal);
+    if (this.socket !== null && this.socket.readyState === 1) this.socket.send(text);
+    else this.outbox.push(text);
+  }
+
+  private takeSignal(frame: Record<string, unknown>): void {
+    const link = typeof frame.cid === 'string' ? this.audio.get(frame.cid) : undefined;
+    if (link === undefined) return;
+    if (frame.type === 'rtc.answer' && typeof frame.sdp === 'string') {
+      void link.takeAnswer(frame.sdp);
+    } else if (frame.type === 'rtc.candidate') {
+      const c = frame.candidate as Partial<IceCandidateInit> | null | undefined;
+      if (typeof c?.candidate !== 'string') return;
+      void link.takeCandidate({
+        candidate: c.candidate,
+        sdpMid: typeof c.sdpMid === 'string' ? c.sdpMid : null,
+        sdpMLineIndex: typeof c.sdpMLineIndex === 'number' ? c.sdpMLineIndex : null,
+      });
+    } else if (frame.type === 'rtc.refused') {
+      logger.info(`The driver refused the call audio: ${String(frame.reason)}`);
+    }
+  }
+
+  private async refresh(handle: SandboxCallHandle): Promise<void> {
+    const answer = await this.request('GET', `/calls/${handle.cid}`);
+    const json = answer.isSuccess() ? readCall(answer.valueOrNull) : null;
+    if (json !== null) handle.apply(json);
+  }
+
   private handleOf(cid: string): SandboxCallHandle {
     let handle = this.calls.get(cid);
     if (handle === undefined) {
@@ -274,13 +363,22 @@ export class SandboxCallingClient implements CallingClient {
 
   private async connect(): Promise<void> {
     const token = await this.currentToken();
-    if (token === null || this.options === null || typeof WebSocket === 'undefined') return;
+    if (token === null || this.options === null || this.openSocket === null) return;
     const url = `${this.baseUrl.replace(/^http/, 'ws')}/ws?token=${encodeURIComponent(token)}`;
-    const socket = new WebSocket(url);
+    const socket = this.openSocket(url);
     this.socket = socket;
+    socket.onopen = () => {
+      for (const text of this.outbox.splice(0)) socket.send(text);
+      // Frames sent before the socket was there are lost: the known calls are read again.
+      for (const handle of this.calls.values()) void this.refresh(handle);
+    };
     socket.onmessage = (event) => {
       try {
-        const frame = JSON.parse(String(event.data)) as { type?: string; call?: unknown };
+        const frame = JSON.parse(String(event.data)) as Record<string, unknown>;
+        if (typeof frame.type === 'string' && frame.type.startsWith('rtc.')) {
+          this.takeSignal(frame);
+          return;
+        }
         const call = readCall(frame.call);
         if (call === null) return;
         this.calls.get(call.cid)?.apply(call);
