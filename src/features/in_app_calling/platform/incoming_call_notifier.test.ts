@@ -7,8 +7,8 @@ import { RecordingCallNotificationLayer } from '../testing/recording_call_notifi
 import {
   ACCEPT_CALL_ACTION,
   answerOfAction,
-  callNotificationTexts,
   type CallNotificationTexts,
+  callNotificationTexts,
   DECLINE_CALL_ACTION,
   INCOMING_CALL_CATEGORY,
   INCOMING_CALL_CHANNEL,
