@@ -66,6 +66,10 @@ test.describe('trip step', () => {
       const bearer = await signedInPassenger(page);
       await showTrip(page, bearer, status);
       await expect(page.getByText(texts[key], { exact: false }).first()).toBeVisible();
+      if (status === 'BEFORE_PAYMENT' || status === 'LOOKING_FOR_DRIVER') {
+        // Its last row inside the screen: the sheet has risen and nothing is cut off.
+        await expect(page.getByText(texts.cancelOrder)).toBeInViewport({ ratio: 1 });
+      }
       if (status === 'TRIP_TO_PICKUP' || status === 'TRIP_AT_PICKUP') {
         await expect(page.getByText(texts.callDriver)).toBeVisible();
       }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -8,17 +8,42 @@ import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { CallDriverModule } from '@/app/feature_modules/CallDriverModule';
 import { ChatModule } from '@/app/feature_modules/ChatModule';
+import { ErrorStateModule } from '@/app/feature_modules/ErrorStateModule';
 import { TripModule } from '@/app/feature_modules/TripModule';
 import { Screen } from '@/design_system/presentation/components/Screen';
 import {
   TripCanceledDialogLayer,
+  type TripModuleDeps,
+  TripModuleProvider,
   TripOfferErrorDialogLayer,
   TripStepLayer,
 } from '@/features/main/ride/steps/trip';
 
+import { finishedTripViewModel } from './finished_trip_dev';
+
+// "?state=completed" shows the passenger's last finished trip (seeded "TRIP_ENDED") as current.
+const showsFinishedTrip = () =>
+  new URLSearchParams(globalThis.location?.search ?? '').get('state') === 'completed';
+
+/** The trip step's module, over the finished trip when the address asks for it. */
+function FinishedTripScope({ children }: { readonly children: ReactNode }) {
+  const container = useProviderContainer();
+  const deps = useMemo<TripModuleDeps>(
+    () => ({
+      createTripViewModel: (onDismiss) => finishedTripViewModel(container, onDismiss),
+      errorView: ({ onRetry, onContactSupport }) => (
+        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
+      ),
+    }),
+    [container],
+  );
+  return <TripModuleProvider value={deps}>{children}</TripModuleProvider>;
+}
+
 /**
  * Development page: the trip step over an empty map area for the backend's current trip, with
- * the chat and the call page when the router goes there.
+ * the chat and the call page when the router goes there; "?state=completed" shows the last
+ * finished trip instead.
  */
 export function TripDevPage() {
   const container = useProviderContainer();
@@ -37,12 +62,14 @@ export function TripDevPage() {
     return () => ride.clear();
   }, [container, ride]);
   const call = state.pushed.find((p) => p.kind === 'callDriver');
+  const [finished] = useState(showsFinishedTrip);
+  const step = <TripStepLayer rideViewModel={ride} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Screen testID="trip-dev">
         <TripModule>
           <View style={styles.fill}>
-            <TripStepLayer rideViewModel={ride} />
+            {finished ? <FinishedTripScope>{step}</FinishedTripScope> : step}
             <TripCanceledDialogLayer rideViewModel={ride} />
             <TripOfferErrorDialogLayer rideViewModel={ride} />
           </View>

@@ -6,7 +6,7 @@ import { FakePermissionManager } from '@/services/permissions/testing';
 
 import { backgroundVoipCallHandler, handleBackgroundVoipMessage } from './background_voip';
 import { type InAppCall } from './in_app_call';
-import { InAppCallingImpl } from './in_app_calling_impl';
+import { InAppCallingImpl, RING_BACK_ASSET } from './in_app_calling_impl';
 import { CALLING_KEYS } from './stored_calling_values';
 import {
   FakeCallingClient,
@@ -115,6 +115,28 @@ describe('InAppCallingImpl', () => {
     await t.settle();
     expect(t.player.playing).toBeNull();
     expect(shape(t.values.at(-1)!)).toMatchObject({ isNewCall: false, startedAt: true });
+  });
+
+  it.each([
+    [
+      'answered',
+      (t: ReturnType<typeof setUp>) => t.client.calls.get('audio_room:c-1')!.move('connected', 2),
+    ],
+    [
+      'ended',
+      (t: ReturnType<typeof setUp>) =>
+        t.client.calls.get('audio_room:c-1')!.move('disconnected', 0),
+    ],
+    ['cleared', (t: ReturnType<typeof setUp>) => void t.engine.clear()],
+    ['ended on the call screen', (t: ReturnType<typeof setUp>) => t.engine.endAllCalls()],
+  ])('the ring-back plays while the call rings and stops once it is %s', async (_, next) => {
+    const t = setUp();
+    await t.init();
+    await t.engine.makeCall('d-1', 'c-1');
+    expect(t.player.playing).toBe(RING_BACK_ASSET);
+    next(t);
+    await t.settle();
+    expect(t.player.playing).toBeNull();
   });
 
   it('ends a started call left with one participant, then publishes null', async () => {

@@ -15,6 +15,7 @@ import {
 } from '@/features/in_app_calling';
 import { SandboxCallingClient } from '@/features/in_app_calling/client/sandbox_calling_client';
 import { createCallingPlatform } from '@/features/in_app_calling/platform/calling_platform';
+import { createIncomingCallNotifier } from '@/features/in_app_calling/platform/incoming_call_notification';
 import {
   type Analytics,
   AnalyticsImpl,
@@ -375,10 +376,20 @@ export const callingPlatformProvider = singleInstance('callingPlatformProvider',
 const callingBaseUrl = (read: ProviderReader) =>
   `${read(buildSettingsProvider).servicesOrigin}/calling/v1`;
 
-export const callingClientProvider = singleInstance(
-  'callingClientProvider',
-  (read) => new SandboxCallingClient(callingBaseUrl(read)),
-);
+export const callingClientProvider = singleInstance('callingClientProvider', (read) => {
+  const client = new SandboxCallingClient(callingBaseUrl(read));
+  // On Android a ringing call also shows as a notification with decline and accept.
+  createIncomingCallNotifier(currentAppTexts())?.attach(client.systemCallScreen);
+  return client;
+});
+
+function currentAppTexts() {
+  try {
+    return lookupAppLocalizations(CurrentLocale.locale.languageCode);
+  } catch {
+    return lookupAppLocalizations('en');
+  }
+}
 
 function callTexts(): InAppCallText {
   try {

@@ -2,6 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { type ProtectedStore } from '../client/calling_client';
 import { type CallingPlatform, fixedMediaDevices, noProximityLock } from './calling_platform_parts';
+import { ExpoRingbackPlayer } from './expo_ringback_player';
+import { RingbackAudioPlayer } from './ringback_player';
 
 export { type CallingPlatform } from './calling_platform_parts';
 
@@ -12,12 +14,12 @@ const secureStore: ProtectedStore = {
   delete: (key) => SecureStore.deleteItemAsync(key),
 };
 
-/** Android: the token in the keystore; no ring-back player nor proximity sensor yet. */
+/** Android: the token in the keystore, our ring-back tone; no proximity sensor yet. */
 export function createCallingPlatform(): CallingPlatform {
   return {
     protectedStore: secureStore,
     mediaDevices: fixedMediaDevices(),
-    player: { play: async () => undefined, stop: async () => undefined },
+    player: new RingbackAudioPlayer(new ExpoRingbackPlayer()),
     proximityLock: noProximityLock,
   };
 }

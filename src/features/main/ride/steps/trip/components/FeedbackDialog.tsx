@@ -6,6 +6,8 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { MarkdownText } from '@/design_system/presentation/components/text/MarkdownText';
 import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
+import { TripIllustration } from './TripIllustration';
+
 /** The trip step's dialogs: illustration, title, centred Markdown body, an optional error. */
 export function FeedbackDialog({
   illustration,
@@ -27,7 +29,7 @@ export function FeedbackDialog({
   const theme = useTheme();
   return (
     <DialogModal
-      illustration={<View style={styles.illustration}>{illustration}</View>}
+      illustration={<TripIllustration>{illustration}</TripIllustration>}
       title={title}
       content={
         <View>
@@ -53,6 +55,5 @@ export function FeedbackDialog({
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center' },
   error: { marginTop: Spacing.lg, textAlign: 'center' },
 });

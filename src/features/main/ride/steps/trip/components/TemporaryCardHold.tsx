@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { CreditCardCircleIcon } from '@/design_system/presentation/components/icons';
 import { ListItemStyle } from '@/design_system/presentation/components/list_items/list_item_style';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
@@ -23,7 +25,11 @@ export function TemporaryCardHold({
   return (
     <ListItem
       style={ListItemStyle.bold(theme)}
-      leading={<CreditCardCircleIcon />}
+      leading={
+        <View style={styles.icon}>
+          <CreditCardCircleIcon />
+        </View>
+      }
       title={title ?? texts.temporaryCardHold}
       subtitle={price == null ? texts.temporaryCardHoldDesc : texts.temporaryHoldDesc}
       trailing={price == null ? undefined : toMoney(price.amount, price.currency)}
@@ -31,3 +37,6 @@ export function TemporaryCardHold({
     />
   );
 }
+
+// The icon fills the space it is given; the row gives it the artwork's own size.
+const styles = StyleSheet.create({ icon: { width: 48, height: 48 } });

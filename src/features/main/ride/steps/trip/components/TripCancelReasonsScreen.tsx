@@ -21,6 +21,7 @@ import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import { type TripState, type TripViewModel } from '../view_model';
 import { SlidingDialog } from './SlidingDialog';
 import { TripCancelDialog } from './TripCancelDialog';
+import { TripIllustration } from './TripIllustration';
 
 /** The reasons of a trip cancellation, with the fee dialog over it. */
 export function TripCancelReasonsScreen({
@@ -42,7 +43,11 @@ export function TripCancelReasonsScreen({
     <View style={styles.fill} testID="trip-cancel-reasons">
       <GenericStateScreen
         appBar={scaffoldAppBar({ onDismiss, backButtonIcon: AppBarButtonIcon.arrowBack })}
-        illustration={<FeedbackWarningImage />}
+        illustration={
+          <TripIllustration>
+            <FeedbackWarningImage />
+          </TripIllustration>
+        }
         title={texts.cancelRideRequest}
         description={texts.whyAreYouCancellingYourRide}
         body={
