@@ -7,6 +7,8 @@ import { langOf, t } from '../locale';
 import { networkRoute } from '../map/street_network';
 import { registerChat } from './chat';
 import type { ApiDeps } from './context';
+import { registerDevPlatformConnections } from './dev_platform_connections';
+import { registerDevTripAdvance } from './dev_trip_advance';
 import { registerDevTrips } from './dev_trips';
 import { registerMapTiles } from './map_tiles';
 import { registerMaps } from './maps';
@@ -54,6 +56,8 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     { prefix: '/api' },
   );
   registerDevTrips(app, deps);
+  registerDevTripAdvance(app, deps);
+  registerDevPlatformConnections(app, deps);
   registerPriceRise(app, deps);
   registerPlatformApp(app);
 }
