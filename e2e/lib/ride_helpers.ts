@@ -63,3 +63,21 @@ export async function latestTrip(page: Page, idToken: string): Promise<TripSeen 
   const trips = (await answer.json()) as TripSeen[];
   return trips[0] ?? null;
 }
+
+/** Marks one platform connected for the passenger alone, as a finished login would. */
+export async function connectPlatform(page: Page, idToken: string, platformId: string) {
+  const answer = await page.request.put('/dev/platform-connections', {
+    headers: { authorization: `Bearer ${idToken}` },
+    data: { platformId },
+  });
+  expect(answer.status()).toBe(204);
+}
+
+/** Makes the passenger's next quotes of one platform dearer by `percent`. */
+export async function raisePrice(page: Page, idToken: string, platformId: string, percent: number) {
+  const answer = await page.request.put('/dev/price-rise', {
+    headers: { authorization: `Bearer ${idToken}` },
+    data: { platformId, percent },
+  });
+  expect(answer.status()).toBe(204);
+}
