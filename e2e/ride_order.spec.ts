@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { settled } from './lib/motion';
-import { BERLIN, latestTrip, leaveAndReturn, saveCard, toOffers } from './lib/ride_helpers';
+import {
+  BERLIN,
+  latestTrip,
+  leaveAndReturn,
+  orderRovaComfort,
+  saveCard,
+  toOffers,
+} from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 
 test.describe('without the location permission', () => {
@@ -38,19 +45,7 @@ test.describe('with the location permission', () => {
     test.setTimeout(60_000);
     await openSignedIn(page, '/', { prepare: (passenger) => saveCard(page, passenger.idToken) });
     await toOffers(page);
-    const offer = page.getByTestId('ride:offer:rova.rova_comfort');
-    const order = page.getByTestId('ride:order-rova');
-    await settled(offer);
-    // A refresh of the list can still move the row under the tap: tap again until chosen.
-    await expect(async () => {
-      await offer.click();
-      await expect(order).toBeEnabled({ timeout: 2_000 });
-    }).toPass({ timeout: 15_000 });
-    await expect(page.getByTestId('ride:no-payment-method')).toHaveCount(0);
-    await settled(page.getByTestId('ride:order-overlay'));
-    await order.click();
-
-    await expect(page.getByTestId('ride:reconfirmation')).toBeVisible({ timeout: 10_000 });
+    await orderRovaComfort(page);
     const map = page.getByTestId('ride-map');
     const box = await map.boundingBox();
     expect(box).not.toBeNull();

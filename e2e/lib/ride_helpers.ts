@@ -81,3 +81,29 @@ export async function raisePrice(page: Page, idToken: string, platformId: string
   });
   expect(answer.status()).toBe(204);
 }
+
+/** Chooses Rova's Comfort offer on the offers sheet and taps its order button. */
+export async function orderRovaComfort(page: Page): Promise<void> {
+  const offer = page.getByTestId('ride:offer:rova.rova_comfort');
+  const order = page.getByTestId('ride:order-rova');
+  await settled(offer);
+  // A refresh of the list can still move the row under the tap: tap again until chosen.
+  await expect(async () => {
+    await offer.click();
+    await expect(order).toBeEnabled({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('ride:no-payment-method')).toHaveCount(0);
+  await settled(page.getByTestId('ride:order-overlay'));
+  await order.click();
+  await expect(page.getByTestId('ride:reconfirmation')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Moves the passenger's booking or trip to its next stage; answers the trip's new status. */
+export async function advanceTrip(page: Page, idToken: string): Promise<string> {
+  const answer = await page.request.post('/dev/trips/advance', {
+    headers: { authorization: `Bearer ${idToken}` },
+    data: {},
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { status: string }).status;
+}
