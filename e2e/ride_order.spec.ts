@@ -77,6 +77,8 @@ test.describe('after a trip', () => {
 
   test('the ended trip is rated with five stars and a tip', async ({ page, photograph }) => {
     test.setTimeout(45_000);
+    // The page runs on a clock the check can hold, so the short thanks can be looked at.
+    await page.clock.install();
     const passenger = await openSignedIn(page, '/', {
       trips: 1,
       prepare: (own) => saveCard(page, own.idToken),
@@ -94,12 +96,10 @@ test.describe('after a trip', () => {
     await expect(page.getByTestId('trip-rating:submit')).toBeEnabled();
     await settled(sheet);
     await photograph('ride-rating-tip');
-    // The thanks stand only briefly: the page notes when they appear, however short.
+    // The page notes the thanks when they come, however short they stand.
     await page.evaluate(() => {
-      const seen = (): boolean =>
-        document.querySelector('[data-testid="trip-rating:success"]') !== null;
       const observer = new MutationObserver(() => {
-        if (!seen()) return;
+        if (document.querySelector('[data-testid="trip-rating:success"]') === null) return;
         document.body.dataset.thanksSeen = '1';
         observer.disconnect();
       });
@@ -111,7 +111,15 @@ test.describe('after a trip', () => {
     await expect(wallet).toBeVisible({ timeout: 10_000 });
     await wallet.getByRole('button').first().click();
     const thanks = page.getByTestId('trip-rating:success');
+    await thanks.waitFor({ state: 'attached', timeout: 15_000 }).catch(() => undefined);
+    // The page's clock is held for the photograph, long enough for the cross-fade only.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await page.clock.runFor(300);
     if (await thanks.isVisible()) await photograph('ride-rating-thanks');
+    await page.clock.resume();
+    await expect
+      .poll(() => page.evaluate(() => document.body.dataset.thanksSeen ?? ''), { timeout: 15_000 })
+      .toBe('1');
     // What counts is what the backend got and that the sheet went away after its thanks.
     await expect
       .poll(async () => (await latestTrip(page, passenger.idToken))?.passengerRating, {
@@ -119,6 +127,5 @@ test.describe('after a trip', () => {
       })
       .toMatchObject({ rating: 5, canBeTipped: false });
     await expect(sheet).toHaveCount(0, { timeout: 10_000 });
-    expect(await page.evaluate(() => document.body.dataset.thanksSeen ?? '')).toBe('1');
   });
 });
