@@ -1,20 +1,14 @@
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { settled } from './lib/motion';
+import {
+  BERLIN,
+  latestTrip,
+  leaveAndReturn,
+  orderRovaComfort,
+  saveCard,
+  toOffers,
+} from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
-
-const BERLIN = { latitude: 52.5251, longitude: 13.3694 };
-
-// The browser has no settings page to come back from: hiding and showing the page is the return.
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test.describe('without the location permission', () => {
   test.use({ geolocation: BERLIN, permissions: [] });
@@ -41,51 +35,6 @@ test.describe('without the location permission', () => {
   });
 });
 
-/** Saves a card for the passenger straight through the backend, as the payment layer does. */
-async function saveCard(page: Page, idToken: string): Promise<void> {
-  const setup = await page.request.get('/api/v1/payment-methods/setup', {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  expect(setup.ok()).toBe(true);
-  const { clientSecret } = (await setup.json()) as { clientSecret: string };
-  const confirmed = await page.request.post('/payments/v1/setup_intents/confirm', {
-    headers: { authorization: 'Bearer pk_test_e2e' },
-    data: {
-      clientSecret,
-      paymentMethodType: 'Card',
-      card: { number: '4242424242424242', expMonth: 12, expYear: 2034 },
-    },
-  });
-  expect(confirmed.ok()).toBe(true);
-}
-
-// Sheets open with a motion of their own: photograph once the element stands still.
-async function settled(page: Page, testId: string): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await page.getByTestId(testId).first().boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [150], timeout: 5_000 },
-    )
-    .toBe(true);
-}
-
-async function toOffers(page: Page): Promise<void> {
-  await expect(page.getByTestId('ride-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('ride:history-sheet').locator('input').first().click();
-  const field = page.getByTestId('ride:drop-off-field:input');
-  await field.click();
-  await field.fill('East Side');
-  await expect(page.getByTestId('ride:address-row').first()).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('ride:address-row').first().click();
-  await expect(page.getByTestId('ride:offer:rova.rova_comfort')).toBeVisible({ timeout: 20_000 });
-}
-
 test.describe('with the location permission', () => {
   test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
 
@@ -93,24 +42,10 @@ test.describe('with the location permission', () => {
     page,
     photograph,
   }) => {
-    // Passes alone and on four workers; on a fully loaded CI machine the offer list is still
-    // sliding in when the order is tapped, so the reconfirmation never opens.
-    test.fixme(Boolean(process.env.CI), 'misses the sliding offer list on a loaded machine');
     test.setTimeout(60_000);
-    const passenger = await openSignedIn(page, '/');
-    await saveCard(page, passenger.idToken);
-    await page.reload();
+    await openSignedIn(page, '/', { prepare: (passenger) => saveCard(page, passenger.idToken) });
     await toOffers(page);
-    const order = page.getByTestId('ride:order-rova');
-    // The list may still be sliding in when first tapped.
-    await expect(async () => {
-      await page.getByTestId('ride:offer:rova.rova_comfort').click();
-      await expect(order).toBeEnabled({ timeout: 2_000 });
-    }).toPass({ timeout: 15_000 });
-    await expect(page.getByTestId('ride:no-payment-method')).toHaveCount(0);
-    await order.click();
-
-    await expect(page.getByTestId('ride:reconfirmation')).toBeVisible({ timeout: 10_000 });
+    await orderRovaComfort(page);
     const map = page.getByTestId('ride-map');
     const box = await map.boundingBox();
     expect(box).not.toBeNull();
@@ -123,7 +58,7 @@ test.describe('with the location permission', () => {
     await expect(page.getByTestId('ride:reconfirmation-price')).toBeVisible({ timeout: 10_000 });
     const confirm = page.getByTestId('ride:reconfirmation-confirm');
     await expect(confirm).toBeEnabled();
-    await settled(page, 'ride:reconfirmation');
+    await settled(page.getByTestId('ride:reconfirmation'));
     await photograph('ride-pickup-reconfirmation');
     await confirm.click();
     // The default way to pay is the wallet: its sheet asks once more.
@@ -141,43 +76,56 @@ test.describe('after a trip', () => {
   test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
 
   test('the ended trip is rated with five stars and a tip', async ({ page, photograph }) => {
-    // As above: the rating sheet's short thanks view is missed on a fully loaded CI machine.
-    test.fixme(Boolean(process.env.CI), 'misses the rating sheet on a loaded machine');
     test.setTimeout(45_000);
-    const passenger = await openSignedIn(page, '/', { trips: 1 });
-    await saveCard(page, passenger.idToken);
-    await page.reload();
+    // The page runs on a clock the check can hold, so the short thanks can be looked at.
+    await page.clock.install();
+    const passenger = await openSignedIn(page, '/', {
+      trips: 1,
+      prepare: (own) => saveCard(page, own.idToken),
+    });
     const sheet = page.getByTestId('trip-rating');
     await expect(sheet).toBeVisible({ timeout: 15_000 });
+    const rated = await latestTrip(page, passenger.idToken);
+    expect(rated?.passengerRating).toMatchObject({ rating: null, canBeTipped: true });
+    await settled(sheet);
     await page.getByTestId('star:4').click();
     await expect(page.getByTestId('star:4:filled')).toBeVisible();
     const tips = page.getByTestId('trip-rating:tips');
     await expect(tips).toBeVisible();
     await tips.getByTestId('choice-chip:1').click();
     await expect(page.getByTestId('trip-rating:submit')).toBeEnabled();
-    await settled(page, 'trip-rating');
+    await settled(sheet);
     await photograph('ride-rating-tip');
-    await page.getByTestId('trip-rating:submit').click();
-    // The tip goes through the wallet, whose sheet asks once more.
-    const wallet = page.getByRole('dialog');
-    await expect(wallet).toBeVisible({ timeout: 10_000 });
-    // The thanks stand only briefly: record that they appeared at all.
+    // The page notes the thanks when they come, however short they stand.
     await page.evaluate(() => {
-      const seen = (): boolean =>
-        document.querySelector('[data-testid="trip-rating:success"]') !== null;
       const observer = new MutationObserver(() => {
-        if (!seen()) return;
+        if (document.querySelector('[data-testid="trip-rating:success"]') === null) return;
         document.body.dataset.thanksSeen = '1';
         observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+    await page.getByTestId('trip-rating:submit').click();
+    // The tip goes through the wallet, whose sheet asks once more.
+    const wallet = page.getByRole('dialog');
+    await expect(wallet).toBeVisible({ timeout: 10_000 });
     await wallet.getByRole('button').first().click();
+    const thanks = page.getByTestId('trip-rating:success');
+    await thanks.waitFor({ state: 'attached', timeout: 15_000 }).catch(() => undefined);
+    // The page's clock is held for the photograph, long enough for the cross-fade only.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await page.clock.runFor(300);
+    if (await thanks.isVisible()) await photograph('ride-rating-thanks');
+    await page.clock.resume();
     await expect
       .poll(() => page.evaluate(() => document.body.dataset.thanksSeen ?? ''), { timeout: 15_000 })
       .toBe('1');
-    const thanks = page.getByTestId('trip-rating:success');
-    if (await thanks.isVisible()) await photograph('ride-rating-thanks');
+    // What counts is what the backend got and that the sheet went away after its thanks.
+    await expect
+      .poll(async () => (await latestTrip(page, passenger.idToken))?.passengerRating, {
+        timeout: 15_000,
+      })
+      .toMatchObject({ rating: 5, canBeTipped: false });
     await expect(sheet).toHaveCount(0, { timeout: 10_000 });
   });
 });

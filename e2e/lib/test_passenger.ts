@@ -14,11 +14,23 @@ interface SignInAnswer {
   readonly refreshToken: string;
 }
 
-/** Creates the passenger (with `trips` seeded trips) and opens the app at `path`. */
+/**
+ * Creates the passenger (with `trips` seeded trips) and opens the app at `path`. `prepare` sets
+ * up his backend state before the app starts: a reload right after the start can race the
+ * session's token rotation and sign him out.
+ */
 export async function openSignedIn(
   page: Page,
   path: string,
-  options: { trips?: number; firstName?: string; email?: string } = {},
+  {
+    prepare,
+    ...options
+  }: {
+    trips?: number;
+    firstName?: string;
+    email?: string;
+    prepare?: (passenger: TestPassenger) => Promise<void>;
+  } = {},
 ): Promise<TestPassenger> {
   const answer = await page.request.post('/dev/test-passengers', { data: options });
   expect(answer.ok()).toBe(true);
@@ -37,9 +49,15 @@ export async function openSignedIn(
     },
     JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
   );
+  const passenger = {
+    uid: session.user.uid,
+    phoneNumber: session.user.phoneNumber,
+    idToken: session.idToken,
+  };
+  await prepare?.(passenger);
   await page.goto('/');
   if (path !== '/') await typeAddressWhenAllowed(page, path);
-  return { uid: session.user.uid, phoneNumber: session.user.phoneNumber, idToken: session.idToken };
+  return passenger;
 }
 
 /** Fails the passenger's history page at `skip` (every page without) `times` times. */

@@ -1,6 +1,7 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { setLinkOpener } from '@/core/common_ui';
 import { DebugPrint } from '@/data/data_sources';
 import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
 import { provideThemeFade } from '@/design_system/presentation/theme/theme_fade_loader';
@@ -10,6 +11,7 @@ import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
 import { START_FAILURE_PATH } from './dev/dev_paths';
 import { identityClientProvider } from './di/providers/frameworks';
+import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
 
@@ -20,6 +22,8 @@ export async function startShell(
 ): Promise<void> {
   // Nothing the app prints goes anywhere, in every build.
   DebugPrint.set(() => undefined);
+  // Links (platform apps, store pages, mail) open through the phone's own handling.
+  setLinkOpener(phoneLinkOpener);
   provideThemeFade(themeFade);
   await startApp(startup, {
     loadPreferences: async () => {

@@ -8,6 +8,8 @@ import { networkRoute } from '../map/street_network';
 import { registerChat } from './chat';
 import type { ApiDeps } from './context';
 import { registerDevPlatformRefusals } from './dev_platform_refusals';
+import { registerDevPlatformConnections } from './dev_platform_connections';
+import { registerDevTripAdvance } from './dev_trip_advance';
 import { registerDevTrips } from './dev_trips';
 import { registerMapTiles } from './map_tiles';
 import { registerMaps } from './maps';
@@ -55,6 +57,8 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     { prefix: '/api' },
   );
   registerDevTrips(app, deps);
+  registerDevTripAdvance(app, deps);
+  registerDevPlatformConnections(app, deps);
   registerPriceRise(app, deps);
   registerPlatformApp(app);
   registerDevPlatformRefusals(app, deps);

@@ -1,0 +1,24 @@
+import { Linking } from 'react-native';
+
+import { launch, resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+
+import { phoneLinkOpener } from './phone_link_opener';
+
+describe('phoneLinkOpener', () => {
+  beforeEach(() => setLinkOpener(phoneLinkOpener));
+  afterEach(() => {
+    resetLinkOpener();
+    jest.restoreAllMocks();
+  });
+
+  it('hands the link to the phone and reports it opened', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(launch('https://example.test/ride', { openExternal: true })).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('https://example.test/ride');
+  });
+
+  it('reports a link the phone refuses as not opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app takes hoply:'));
+    await expect(launch('hoply://ride')).resolves.toBe(false);
+  });
+});
