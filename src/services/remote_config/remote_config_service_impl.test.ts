@@ -63,6 +63,15 @@ describe('RemoteConfigServiceImpl', () => {
     expect([created(), client.fetchCalls]).toEqual([1, 2]);
   });
 
+  it('passes a forced fetch on to the client as ignoring its interval', async () => {
+    const { impl, client } = service();
+
+    await impl.fetch(900_000);
+    await impl.fetch(900_000, { force: true });
+
+    expect(client.ignoredIntervals).toEqual([false, true]);
+  });
+
   it('sets no defaults when the file is no JSON object', async () => {
     const { impl } = service('not an object');
 
