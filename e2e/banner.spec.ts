@@ -1,6 +1,6 @@
 // The ride screen's permission banners, each for a passenger of its own.
 import { expect, languageOf, test } from './fixtures';
-import { openSignedIn } from './lib/test_passenger';
+import { openSignedIn, reloadSignedIn } from './lib/test_passenger';
 
 // What each language shows; the checks look for these, so an untranslated banner fails.
 const TEXTS = {
@@ -75,7 +75,7 @@ test.describe('with the location but not the microphone', () => {
       data: { status: 'TRIP_AT_PICKUP' },
     });
     expect(answer.ok()).toBe(true);
-    await page.reload();
+    await reloadSignedIn(page, passenger);
     const banner = page.getByTestId('microphone-banner');
     await expect(banner).toBeVisible({ timeout: 15_000 });
     await expect(banner.getByText(texts.microphone, { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
-import { openSignedIn } from './lib/test_passenger';
+import { openSignedIn, reloadSignedIn } from './lib/test_passenger';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -71,7 +71,7 @@ test.describe('at the pickup, with the location', () => {
       data: { status: 'TRIP_AT_PICKUP' },
     });
     expect(trip.ok()).toBe(true);
-    await page.reload();
+    await reloadSignedIn(page, passenger);
     const banner = page.getByTestId('microphone-banner');
     await expect(banner).toBeVisible({ timeout: 15_000 });
     const url = page.url();
