@@ -3,7 +3,8 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
-import { openSignedIn, reloadSignedIn } from './lib/test_passenger';
+import { watchTokenSwap } from './lib/kept_session';
+import { openSignedIn } from './lib/test_passenger';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -65,13 +66,14 @@ test.describe('at the pickup, with the location', () => {
       body.parameters.inAppCalling = JSON.stringify({ enabled: true });
       await route.fulfill({ response: answer, json: body });
     });
+    const tokenSwap = watchTokenSwap(page);
     const passenger = await openSignedIn(page, '/');
     const trip = await page.request.post('/dev/trips', {
       headers: { authorization: `Bearer ${passenger.idToken}` },
       data: { status: 'TRIP_AT_PICKUP' },
     });
     expect(trip.ok()).toBe(true);
-    await reloadSignedIn(page, passenger);
+    await tokenSwap.reload();
     const banner = page.getByTestId('microphone-banner');
     await expect(banner).toBeVisible({ timeout: 15_000 });
     const url = page.url();

@@ -6,8 +6,6 @@ export interface TestPassenger {
   readonly uid: string;
   readonly phoneNumber: string;
   readonly idToken: string;
-  /** The refresh token the app started with; it swaps it for a new one at start. */
-  readonly refreshToken: string;
 }
 
 interface SignInAnswer {
@@ -41,30 +39,7 @@ export async function openSignedIn(
   );
   await page.goto('/');
   if (path !== '/') await typeAddressWhenAllowed(page, path);
-  return {
-    uid: session.user.uid,
-    phoneNumber: session.user.phoneNumber,
-    idToken: session.idToken,
-    refreshToken: session.refreshToken,
-  };
-}
-
-/**
- * Reloads once the app has kept the refresh token it got in exchange for the first: the backend
- * takes each one only once, so a reload before would start signed out.
- */
-export async function reloadSignedIn(page: Page, passenger: TestPassenger): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((first) => {
-        const kept = globalThis.localStorage.getItem('@rova/identity/session');
-        const token =
-          kept === null ? null : (JSON.parse(kept) as { refreshToken?: unknown }).refreshToken;
-        return typeof token === 'string' && token !== first;
-      }, passenger.refreshToken),
-    )
-    .toBe(true);
-  await page.reload();
+  return { uid: session.user.uid, phoneNumber: session.user.phoneNumber, idToken: session.idToken };
 }
 
 /** Fails the passenger's history page at `skip` (every page without) `times` times. */
