@@ -10,9 +10,13 @@ const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
 const LOVE_IT = { en: 'I love it', de: 'Ich liebe es', fr: "J'adore" } as const;
 
-test.beforeEach(({}, testInfo) => {
-  test.skip(testInfo.project.name !== 'light-en', 'logic: one project');
-});
+const DISABLED = {
+  en: { title: 'Location is disabled', enable: 'Enable' },
+  de: { title: 'Standort ist deaktiviert', enable: 'Aktivieren' },
+  fr: { title: 'La localisation est désactivée', enable: 'Activer' },
+} as const;
+
+const logicOnly = (project: string) => test.skip(project !== 'light-en', 'logic: one project');
 
 /** The passenger leaves the page (for the browser's site settings) and comes back to it. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -35,7 +39,8 @@ async function expectNothingOpened(context: BrowserContext, page: Page, url: str
 test('banner-location-allow: the permission given in the browser clears the banner on return', async ({
   page,
   context,
-}) => {
+}, testInfo) => {
+  logicOnly(testInfo.project.name);
   await openSignedIn(page, '/');
   const banner = page.getByTestId('location-banner');
   await expect(banner).toBeVisible({ timeout: 15_000 });
@@ -52,13 +57,38 @@ test('banner-location-allow: the permission given in the browser clears the bann
   await expect(banner).toHaveCount(0);
 });
 
+// A browser without geolocation has no location service to switch on.
+test('banner-location-disabled: Enable cannot switch on a service the browser lacks', async ({
+  page,
+  context,
+  locale,
+  photograph,
+}) => {
+  const texts = DISABLED[languageOf(locale)];
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(Navigator.prototype, 'geolocation');
+  });
+  await openSignedIn(page, '/');
+  const banner = page.getByTestId('location-banner');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByText(texts.title, { exact: true })).toBeVisible();
+  await expect(banner.getByText(texts.enable, { exact: true })).toBeVisible();
+  await photograph('banner-location-disabled');
+  const url = page.url();
+  await banner.getByTestId('message-banner:action').click();
+  await expect(banner.getByTestId('message-banner:action')).toBeEnabled();
+  await expectNothingOpened(context, page, url);
+  await expect(banner.getByText(texts.title, { exact: true })).toBeVisible();
+});
+
 test.describe('at the pickup, with the location', () => {
   test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
 
   test('banner-microphone-enable: Enable leads to the settings; the microphone given there hides the banner', async ({
     page,
     context,
-  }) => {
+  }, testInfo) => {
+    logicOnly(testInfo.project.name);
     // Calls are off in the backend's configuration; this page alone sees them on.
     await page.route('**/remote-config/v1/parameters', async (route) => {
       const answer = await route.fetch();
@@ -92,7 +122,8 @@ test.describe('at the pickup, with the location', () => {
     page,
     context,
     locale,
-  }) => {
+  }, testInfo) => {
+    logicOnly(testInfo.project.name);
     await page.addInitScript(() => {
       globalThis.localStorage.setItem('@rova/preferences/hasCompletedRovaRide', 'true');
     });
