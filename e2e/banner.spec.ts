@@ -1,5 +1,6 @@
 // The ride screen's permission banners, each for a passenger of its own.
 import { expect, languageOf, test } from './fixtures';
+import { watchTokenSwap } from './lib/kept_session';
 import { openSignedIn } from './lib/test_passenger';
 
 // What each language shows; the checks look for these, so an untranslated banner fails.
@@ -69,13 +70,14 @@ test.describe('with the location but not the microphone', () => {
       body.parameters.inAppCalling = JSON.stringify({ enabled: true });
       await route.fulfill({ response: answer, json: body });
     });
+    const tokenSwap = watchTokenSwap(page);
     const passenger = await openSignedIn(page, '/');
     const answer = await page.request.post('/dev/trips', {
       headers: { authorization: `Bearer ${passenger.idToken}` },
       data: { status: 'TRIP_AT_PICKUP' },
     });
     expect(answer.ok()).toBe(true);
-    await page.reload();
+    await tokenSwap.reload();
     const banner = page.getByTestId('microphone-banner');
     await expect(banner).toBeVisible({ timeout: 15_000 });
     await expect(banner.getByText(texts.microphone, { exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-export { openAppSettings } from './app_settings';
+export { appSettingsOpener } from './app_settings';
 export { LocationBannerConfig, LocationPermissionState } from './location_permission_state';
 export {
   type LocationPermissionDependencies,

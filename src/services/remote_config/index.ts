@@ -1,6 +1,14 @@
-export { type RemoteConfigClient, type RemoteConfigSettings } from './remote_config_client';
+export {
+  type RemoteConfigClient,
+  type RemoteConfigFetchOptions,
+  type RemoteConfigSettings,
+} from './remote_config_client';
 export { loadRemoteConfigDefaults } from './remote_config_defaults';
-export { type RemoteConfigService, type RemoteConfigValues } from './remote_config_service';
+export {
+  type RemoteConfigService,
+  type RemoteConfigServiceFetchOptions,
+  type RemoteConfigValues,
+} from './remote_config_service';
 export {
   RemoteConfigServiceImpl,
   type RemoteConfigServiceImplOptions,

@@ -1,5 +1,6 @@
+import { FakeClock } from '@/core/common/testing';
 import { logger, type LogRecord, PlatformCallError } from '@/core/common_ui';
-import { RemoteConfigServiceImpl } from '@/services/remote_config';
+import { RemoteConfigServiceImpl, SandboxRemoteConfigClient } from '@/services/remote_config';
 import { FakeRemoteConfigClient } from '@/services/remote_config/testing';
 
 const template = (parameters: Record<string, string>) => ({
@@ -63,6 +64,15 @@ describe('RemoteConfigServiceImpl', () => {
     expect([created(), client.fetchCalls]).toEqual([1, 2]);
   });
 
+  it('passes a forced fetch on to the client as ignoring its interval', async () => {
+    const { impl, client } = service();
+
+    await impl.fetch(900_000);
+    await impl.fetch(900_000, { force: true });
+
+    expect(client.ignoredIntervals).toEqual([false, true]);
+  });
+
   it('sets no defaults when the file is no JSON object', async () => {
     const { impl } = service('not an object');
 
@@ -96,5 +106,63 @@ describe('RemoteConfigServiceImpl', () => {
     client.fetchError = error;
 
     await expect(impl.fetch(900_000)).rejects.toBe(error);
+  });
+});
+
+describe('RemoteConfigServiceImpl over the sandbox client', () => {
+  const INTERVAL_MS = 900_000;
+
+  // The backend's answer, one parameter text per download so a download shows in the values.
+  function overSandbox() {
+    const clock = new FakeClock();
+    const downloads: string[] = [];
+    const fetchFunction = (async (input: RequestInfo | URL) => {
+      downloads.push(String(input));
+      const body = { parameters: { onboarding: `{"round":${downloads.length}}` } };
+      return { ok: true, status: 200, json: async () => body } as unknown as Response;
+    }) as typeof fetch;
+    const impl = new RemoteConfigServiceImpl({
+      projectId: 'rova-passenger-dev',
+      createClient: () =>
+        new SandboxRemoteConfigClient({
+          baseUrl: 'http://127.0.0.1:8080/',
+          clock,
+          fetch: fetchFunction,
+        }),
+      loadDefaults: async () => template({}),
+    });
+    return { impl, clock, downloads };
+  }
+
+  it.each<[string, number, boolean, number]>([
+    ['reuses the last answer 1 s later', 1_000, false, 1],
+    ['reuses the last answer just inside the interval', INTERVAL_MS - 1, false, 1],
+    ['downloads once the interval has passed', INTERVAL_MS, false, 2],
+    ['downloads within the interval when forced', 1_000, true, 2],
+  ])('%s', async (_name, later, force, round) => {
+    const { impl, clock, downloads } = overSandbox();
+    await impl.fetch(INTERVAL_MS);
+
+    await clock.advance(later);
+
+    await expect(impl.fetch(INTERVAL_MS, { force })).resolves.toEqual({
+      onboarding: { round },
+    });
+    expect(downloads).toHaveLength(round);
+  });
+
+  it('counts the interval on from a forced download', async () => {
+    const { impl, clock, downloads } = overSandbox();
+    await impl.fetch(INTERVAL_MS);
+    await clock.advance(600_000);
+    await impl.fetch(INTERVAL_MS, { force: true });
+
+    // 900 s after the first download, but only 300 s after the forced one.
+    await clock.advance(300_000);
+    await impl.fetch(INTERVAL_MS);
+    expect(downloads).toEqual([
+      'http://127.0.0.1:8080/remote-config/v1/parameters',
+      'http://127.0.0.1:8080/remote-config/v1/parameters',
+    ]);
   });
 });

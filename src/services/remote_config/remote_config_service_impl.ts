@@ -3,7 +3,11 @@ import { logger, PlatformCallError } from '@/core/common_ui';
 
 import { type RemoteConfigClient } from './remote_config_client';
 import { loadRemoteConfigDefaults } from './remote_config_defaults';
-import { type RemoteConfigService, type RemoteConfigValues } from './remote_config_service';
+import {
+  type RemoteConfigService,
+  type RemoteConfigServiceFetchOptions,
+  type RemoteConfigValues,
+} from './remote_config_service';
 
 const FETCH_TIMEOUT_MS = 15_000;
 
@@ -53,11 +57,14 @@ export class RemoteConfigServiceImpl implements RemoteConfigService {
     this.loadDefaults = options.loadDefaults ?? loadRemoteConfigDefaults;
   }
 
-  async fetch(minimumFetchIntervalMs: number): Promise<RemoteConfigValues> {
+  async fetch(
+    minimumFetchIntervalMs: number,
+    options: RemoteConfigServiceFetchOptions = {},
+  ): Promise<RemoteConfigValues> {
     const client = this.client ?? (await this.createRemoteConfig(minimumFetchIntervalMs));
     this.client = client;
     try {
-      await client.fetchAndActivate();
+      await client.fetchAndActivate({ ignoreMinimumInterval: options.force === true });
     } catch (error) {
       if (error instanceof PlatformCallError) throw error;
       logger.severe('Remote config default values used!', error);

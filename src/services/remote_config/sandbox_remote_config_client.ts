@@ -1,6 +1,10 @@
 import { AppError, type Clock, systemClock } from '@/core/common';
 
-import { type RemoteConfigClient, type RemoteConfigSettings } from './remote_config_client';
+import {
+  type RemoteConfigClient,
+  type RemoteConfigFetchOptions,
+  type RemoteConfigSettings,
+} from './remote_config_client';
 
 /** An answer of the remote-configuration service that could not be used. */
 export class RemoteConfigFetchError extends AppError {
@@ -42,9 +46,10 @@ export class SandboxRemoteConfigClient implements RemoteConfigClient {
     this.defaults = { ...defaults };
   }
 
-  async fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(options: RemoteConfigFetchOptions = {}): Promise<boolean> {
     const now = this.clock.now();
     if (
+      options.ignoreMinimumInterval !== true &&
       this.lastFetchAt !== null &&
       now - this.lastFetchAt < this.settings.minimumFetchIntervalMs
     ) {

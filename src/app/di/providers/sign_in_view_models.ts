@@ -5,7 +5,7 @@ import {
   AccountCreationViewModel,
 } from '@/features/account_creation_feature';
 import { AppReviewViewModel } from '@/features/app_review';
-import { LocationPermissionViewModel, openAppSettings } from '@/features/location_permission';
+import { appSettingsOpener, LocationPermissionViewModel } from '@/features/location_permission';
 import { MicrophonePermissionViewModel } from '@/features/microphone_permission';
 import { OnboardingViewModel } from '@/features/onboarding/onboarding_view_model';
 import { PhoneVerificationViewModel } from '@/features/phone_verification/states';
@@ -25,6 +25,7 @@ import {
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
+  appSettingsProvider,
   buildInfoDataProvider,
   inAppRatingProvider,
   localStorageProvider,
@@ -138,7 +139,7 @@ export const locationPermissionViewModelProvider = viewModelProvider(
       {
         locationTracking: read(locationTrackingProvider),
         permissionManager: read(permissionManagerProvider),
-        openAppSettings,
+        openAppSettings: appSettingsOpener(read(appSettingsProvider)),
       },
       systemClock,
     ),
@@ -151,7 +152,7 @@ export const microphonePermissionViewModelProvider = viewModelProvider(
       {
         permissionManager: read(permissionManagerProvider),
         remoteConfigRepo: read(remoteConfigRepoProvider),
-        openAppSettings,
+        openAppSettings: appSettingsOpener(read(appSettingsProvider)),
       },
       systemClock,
     ),

@@ -1,7 +1,6 @@
 // The view models' providers: each read gives a new view model, built with the single
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
-import { Linking } from 'react-native';
 
 import { systemClock } from '@/core/common';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
@@ -196,7 +195,7 @@ export const tripViewModelProvider = viewModelProviderFunction(
       permissionManager: read(permissionManagerProvider),
       reconnectionRepo: read(reconnectionRepoProvider),
       remoteConfigRepo: read(remoteConfigRepoProvider),
-      openAppSettings: () => void Linking.openSettings(),
+      openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
       onDismiss,
       clock: systemClock,
     }),

@@ -10,6 +10,6 @@ export interface RemoteConfigRepo {
   readonly stream: Observable<RemoteConfiguration>;
   /** The configuration held now, or null. */
   readonly currentConfiguration: RemoteConfiguration | null;
-  /** Forgets the last fetch time, so that the next refresh fetches. */
+  /** Forgets the last fetch time, so that the next refresh fetches, even within 900 s. */
   invalidate(): void;
 }

@@ -38,6 +38,30 @@ describe('RemoteConfigRepoImpl', () => {
     expect(service.fetchCalls).toHaveLength(2);
   });
 
+  it('forces only the fetch after invalidate past the service interval', async () => {
+    const { service, repo, clock } = setup();
+    await repo.refresh();
+    await clock.advance(60_000);
+    repo.invalidate();
+    await repo.refresh();
+    await clock.advance(901_000);
+    await repo.refresh();
+    expect(service.forcedCalls).toEqual([false, true, false]);
+  });
+
+  it('forces every fetch that follows an invalidate, also after a failed one', async () => {
+    const { service, repo } = setup();
+    service.fetchAnswer = () => {
+      throw new Error('offline');
+    };
+    repo.invalidate();
+    expect(await repo.refresh()).toBe(false);
+    service.fetchAnswer = () => service.values;
+    repo.invalidate();
+    expect(await repo.refresh()).toBe(true);
+    expect(service.forcedCalls).toEqual([true, true]);
+  });
+
   it('publishes only a changed configuration', async () => {
     const { service, repo, published } = setup();
     await repo.refresh();

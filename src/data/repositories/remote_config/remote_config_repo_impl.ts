@@ -14,6 +14,8 @@ const MIN_FETCH_INTERVAL_MS = 900_000;
 export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   private held: RemoteConfiguration | null = null;
   private lastFetchTime: number | null = null;
+  // Set by invalidate: the service's own minimum interval must not swallow the next fetch.
+  private forceNextFetch = false;
 
   constructor(
     private readonly service: RemoteConfigService,
@@ -34,7 +36,9 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
     if (last !== null && this.clock.now() - last <= MIN_FETCH_INTERVAL_MS) return true;
     logger.info('Refreshing remote config...');
     try {
-      const values = await this.service.fetch(MIN_FETCH_INTERVAL_MS);
+      const force = this.forceNextFetch;
+      this.forceNextFetch = false;
+      const values = await this.service.fetch(MIN_FETCH_INTERVAL_MS, { force });
       const configuration = RemoteConfigurationMapExt.toRemoteConfigurationModel(values);
       if (this.held === null || !this.held.equals(configuration)) {
         this.held = configuration;
@@ -50,5 +54,6 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
 
   invalidate(): void {
     this.lastFetchTime = null;
+    this.forceNextFetch = true;
   }
 }

@@ -1,4 +1,8 @@
-import { type RemoteConfigClient, type RemoteConfigSettings } from '../remote_config_client';
+import {
+  type RemoteConfigClient,
+  type RemoteConfigFetchOptions,
+  type RemoteConfigSettings,
+} from '../remote_config_client';
 
 /** In-memory client: tests set the fetched texts or script a failing fetch. */
 export class FakeRemoteConfigClient implements RemoteConfigClient {
@@ -10,6 +14,8 @@ export class FakeRemoteConfigClient implements RemoteConfigClient {
   fetchError: unknown = null;
   private active: Readonly<Record<string, string>> = {};
   fetchCalls = 0;
+  /** Whether each fetch was asked to ignore the minimum interval. */
+  readonly ignoredIntervals: boolean[] = [];
 
   setConfigSettings(settings: RemoteConfigSettings): void {
     this.settings = settings;
@@ -19,8 +25,9 @@ export class FakeRemoteConfigClient implements RemoteConfigClient {
     this.defaults = defaults;
   }
 
-  async fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(options: RemoteConfigFetchOptions = {}): Promise<boolean> {
     this.fetchCalls++;
+    this.ignoredIntervals.push(options.ignoreMinimumInterval === true);
     if (this.fetchError !== null) throw this.fetchError;
     this.active = { ...this.remote };
     return true;

@@ -54,60 +54,67 @@ export function MessageBanner({
   const theme = useTheme();
   const colors = BannerTypes.color(type, theme);
   const Icon = icons[type];
+  const surfaceStyle = [
+    styles.banner,
+    {
+      backgroundColor: css(colors.background),
+      paddingEnd: onClose === undefined ? 14 : 34,
+      paddingBottom: action === undefined ? 14 : 4,
+    },
+  ];
+  const content = (
+    <View style={styles.row}>
+      <Icon />
+      <View style={styles.iconGap} />
+      <View style={styles.texts}>
+        {title === undefined ? null : (
+          <>
+            <Text variant="labelLarge">{title}</Text>
+            <View style={styles.titleGap} />
+          </>
+        )}
+        <View style={styles.messageGap} testID="message-banner:message-gap" />
+        <Text
+          variant="labelMedium"
+          style={{ color: theme.textStyles.labelLarge.color }}
+          testID="message-banner:message"
+        >
+          {message}
+        </Text>
+        {action === undefined ? null : (
+          <View style={styles.action}>
+            <RegularTextButton
+              isExpanded={false}
+              color={colors.accent}
+              onPressed={() => void runBannerAction(action, onClose)}
+              testID="message-banner:action"
+            >
+              {typeof action.title === 'string' ? (
+                <Text variant="labelLarge" style={{ color: css(colors.accent) }}>
+                  {action.title}
+                </Text>
+              ) : (
+                action.title
+              )}
+            </RegularTextButton>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+  // A banner that is not tapped is no control: a disabled surface would mark its action
+  // disabled as well, for screen readers and the browser.
   return (
     <View testID={testID}>
-      <Pressable
-        onPress={onTap}
-        disabled={onTap === undefined}
-        testID="message-banner:surface"
-        style={[
-          styles.banner,
-          {
-            backgroundColor: css(colors.background),
-            paddingEnd: onClose === undefined ? 14 : 34,
-            paddingBottom: action === undefined ? 14 : 4,
-          },
-        ]}
-      >
-        <View style={styles.row}>
-          <Icon />
-          <View style={styles.iconGap} />
-          <View style={styles.texts}>
-            {title === undefined ? null : (
-              <>
-                <Text variant="labelLarge">{title}</Text>
-                <View style={styles.titleGap} />
-              </>
-            )}
-            <View style={styles.messageGap} testID="message-banner:message-gap" />
-            <Text
-              variant="labelMedium"
-              style={{ color: theme.textStyles.labelLarge.color }}
-              testID="message-banner:message"
-            >
-              {message}
-            </Text>
-            {action === undefined ? null : (
-              <View style={styles.action}>
-                <RegularTextButton
-                  isExpanded={false}
-                  color={colors.accent}
-                  onPressed={() => void runBannerAction(action, onClose)}
-                  testID="message-banner:action"
-                >
-                  {typeof action.title === 'string' ? (
-                    <Text variant="labelLarge" style={{ color: css(colors.accent) }}>
-                      {action.title}
-                    </Text>
-                  ) : (
-                    action.title
-                  )}
-                </RegularTextButton>
-              </View>
-            )}
-          </View>
+      {onTap === undefined ? (
+        <View testID="message-banner:surface" style={surfaceStyle}>
+          {content}
         </View>
-      </Pressable>
+      ) : (
+        <Pressable onPress={onTap} testID="message-banner:surface" style={surfaceStyle}>
+          {content}
+        </Pressable>
+      )}
       {onClose === undefined ? null : (
         <Pressable
           style={styles.close}

@@ -30,6 +30,28 @@ describe('MessageBanner', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
+  it.each([
+    ['without a tap of its own', undefined],
+    ['with a tap of its own', () => undefined],
+  ])('%s offers its action as an enabled button', (_name, onTap) => {
+    themed(
+      <MessageBanner
+        type="info"
+        message="Location access helps"
+        action={{ title: 'Allow', onPressed: () => Promise.resolve(false) }}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByTestId('message-banner:action')).toBeEnabled();
+  });
+
+  it('runs its own tap on the surface', () => {
+    const onTap = jest.fn();
+    themed(<MessageBanner type="info" message="New message" onTap={onTap} />);
+    fireEvent.press(screen.getByTestId('message-banner:surface'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the banner when the action fails', async () => {
     const onClose = jest.fn();
     themed(
