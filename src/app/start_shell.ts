@@ -9,7 +9,11 @@ import { BuildInfoImpl } from '@/services/build_info';
 import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
 import { START_FAILURE_PATH } from './dev/dev_paths';
-import { identityClientProvider } from './di/providers/frameworks';
+import {
+  identityClientProvider,
+  reachabilityCheckerProvider,
+  remoteConfigClientProvider,
+} from './di/providers/frameworks';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
 
@@ -29,6 +33,11 @@ export async function startShell(
     readBuildInfo: () => new BuildInfoImpl().getData(),
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
+    startEarlyCalls: (container) => {
+      container.read(reachabilityCheckerProvider).startEarly();
+      container.read(remoteConfigClientProvider).startEarly();
+      container.read(identityClientProvider).startEarlyReload();
+    },
     releaseFirstFrame,
   });
 }
