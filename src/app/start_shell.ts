@@ -1,6 +1,7 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
 import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
 import { provideThemeFade } from '@/design_system/presentation/theme/theme_fade_loader';
@@ -10,6 +11,11 @@ import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
 import { START_FAILURE_PATH } from './dev/dev_paths';
 import {
+  passengerDataSourceProvider,
+  userAuthDataSourceProvider,
+} from './di/providers/data_sources';
+import {
+  appPreferencesRepoProvider,
   identityClientProvider,
   reachabilityCheckerProvider,
   remoteConfigClientProvider,
@@ -37,6 +43,15 @@ export async function startShell(
       container.read(reachabilityCheckerProvider).startEarly();
       container.read(remoteConfigClientProvider).startEarly();
       container.read(identityClientProvider).startEarlyReload();
+      // The gate loads them after the sign-in for an account; a passenger that moves into an
+      // account loads his only after the move.
+      const user = container.read(userAuthDataSourceProvider).currentUser();
+      if (
+        UserExt.hasAccount(user) &&
+        !container.read(appPreferencesRepoProvider).shouldSyncPassenger
+      ) {
+        container.read(passengerDataSourceProvider).startEarlyLoads();
+      }
     },
     releaseFirstFrame,
   });
