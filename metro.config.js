@@ -16,4 +16,13 @@ const publicVariables = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', 'public:', ...publicVariables].join('\n');
 
+// A module runs when its import is first used, not when the chunk that holds it runs: the app
+// chunk's screens and services off the first page cost nothing at the start. Imports kept only
+// for their side effects still run in order.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -127,6 +127,9 @@ test('startup-permissions-after-sign-up', async ({ page, photograph }) => {
   await expect(page.getByTestId('page:/onboarding_payment_method')).toBeVisible({ timeout: 5_000 });
   await page.getByTestId('app-bar:back').click();
   await expect(page.getByTestId('permissions:card')).toBeVisible();
+  // The header shows the picture whole from the start; it does not grow in.
+  const header = await page.getByTestId('state-screen:header').boundingBox();
+  expect(header?.height).toBeCloseTo(120, 0);
   await photograph('startup-permissions');
 });
 

@@ -17,6 +17,7 @@ import {
   ApiCallExecutorHttpImpl,
   ProxyRequestDataSourceImpl,
 } from '@/data/data_sources/proxy_request';
+import { bundledPublicSuffixes } from '@/data/data_sources/testing/bundled_public_suffixes';
 import { type OffersDataSource } from '@/data/domain_data_sources/offers';
 import { OffersRepoImpl } from '@/data/repositories/offers';
 import { InlineJsonDecoder } from '@/services/json_decoder';
@@ -139,6 +140,7 @@ const place = (name: string, latitude: number) =>
 
 async function oneComparison(): Promise<number> {
   const executor = new ApiCallExecutorHttpImpl({
+    publicSuffixes: bundledPublicSuffixes(),
     transport: new FixedLatencyTransport(),
     backgroundDecoder: new InlineJsonDecoder(),
   });

@@ -17,13 +17,13 @@ import { type RunningSandbox, startSandbox } from '../e2e/lib/sandbox_server';
 
 const LOADS = 5;
 const KB = 1024;
-const NETWORK = {
+export const NETWORK = {
   offline: false,
   latency: 300,
   downloadThroughput: 256 * KB,
   uploadThroughput: 50 * KB,
 };
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
 // No request for this long after the first text: the load is over.
 const QUIET_MS = 1500;
@@ -42,17 +42,17 @@ interface Build {
   readonly loads: Load[];
 }
 
-interface Marks {
+export interface Marks {
   benchFirstText?: number;
   benchFcp?: number;
   benchRideReady?: number;
 }
 
-const PICKUP_INPUT = '[data-testid="ride:pickup-field:input"]';
+export const PICKUP_INPUT = '[data-testid="ride:pickup-field:input"]';
 
 // Runs in the page before its scripts: notes the frame after which the ride screen's pickup field
 // is on the page and enabled, so a key press would land in it.
-function watchPickupField(selector: string): void {
+export function watchPickupField(selector: string): void {
   const marks = window as unknown as Marks;
   const observer = new MutationObserver(() => {
     const input = document.querySelector<HTMLInputElement>(selector);
@@ -68,7 +68,7 @@ function watchPickupField(selector: string): void {
 let benchPhone = 0;
 
 // A passenger of the load's own, signed in through the backend before the page starts.
-async function sessionText(origin: string): Promise<string> {
+export async function sessionText(origin: string): Promise<string> {
   benchPhone += 1;
   const phoneNumber = `+49152${String(process.pid % 10_000).padStart(4, '0')}${String(benchPhone).padStart(3, '0')}`;
   const post = async (route: string, body: unknown) => {
@@ -90,7 +90,7 @@ async function sessionText(origin: string): Promise<string> {
   return JSON.stringify({ refreshToken: session.refreshToken, user: session.user });
 }
 
-function seedSession(text: string): void {
+export function seedSession(text: string): void {
   localStorage.setItem('@rova/identity/session', text);
   localStorage.setItem('@rova/preferences/shouldAutoSignOut-v1', 'false');
   localStorage.setItem('@rova/preferences/shouldShowOnboarding', 'false');

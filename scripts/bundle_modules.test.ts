@@ -1,4 +1,4 @@
-import { bytesBySource } from './bundle_modules';
+import { bytesBySource, textBySource } from './bundle_modules';
 
 describe('bytesBySource', () => {
   it('gives each source the characters its segments cover, up to the next segment or line end', () => {
@@ -19,5 +19,18 @@ describe('bytesBySource', () => {
     const totals = bytesBySource('__d(x)', { sources: ['/src/x.ts'], mappings: 'IAAA' });
 
     expect(Object.fromEntries(totals)).toEqual({ '(unmapped)': 4, '/src/x.ts': 2 });
+  });
+});
+
+describe('textBySource', () => {
+  it('hands each source its own pieces of the generated text', () => {
+    const code = 'aaabbb\ncc\nzz';
+    const map = { sources: ['/src/a.ts', '/src/b.ts'], mappings: 'AAAA,GCAA;ADAA;' };
+
+    expect(Object.fromEntries(textBySource(code, map))).toEqual({
+      '/src/a.ts': ['aaa', 'cc'],
+      '/src/b.ts': ['bbb'],
+      '(unmapped)': ['zz'],
+    });
   });
 });

@@ -2,6 +2,7 @@
 // drags a library into a chunk shows. Export with `--dump-sourcemap` first.
 // Usage: npx tsx scripts/bundle_modules.ts <chunk.js> [count]
 import { readFileSync } from 'node:fs';
+import { brotliCompressSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -31,39 +32,47 @@ interface SourceMap {
   readonly mappings: string;
 }
 
-/** Generated characters per source; text no mapping covers counts as "(unmapped)". */
-export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
+/** The generated text of each source, piece by piece; text no mapping covers is "(unmapped)". */
+export function textBySource(code: string, map: SourceMap): Map<string, string[]> {
   const lines = code.split('\n');
-  const totals = new Map<string, number>();
-  const add = (name: string, count: number) => totals.set(name, (totals.get(name) ?? 0) + count);
+  const pieces = new Map<string, string[]>();
+  const add = (name: string, text: string) => {
+    if (text === '') return;
+    const list = pieces.get(name);
+    if (list) list.push(text);
+    else pieces.set(name, [text]);
+  };
+  const nameOf = (index: number | undefined) =>
+    index === undefined ? '(unmapped)' : map.sources[index]!;
   let source = 0;
   map.mappings.split(';').forEach((lineMappings, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     let column = 0;
-    let covered = 0;
     let previous: { column: number; source: number | undefined } | undefined;
     for (const segment of lineMappings.split(',')) {
       if (segment === '') continue;
       const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
-      if (previous) {
-        const length = column - previous.column;
-        add(previous.source === undefined ? '(unmapped)' : map.sources[previous.source]!, length);
-        covered += length;
-      } else {
-        add('(unmapped)', column);
-        covered += column;
-      }
+      if (previous) add(nameOf(previous.source), line.slice(previous.column, column));
+      else add('(unmapped)', line.slice(0, column));
       if (sourceDelta !== undefined) source += sourceDelta;
       previous = { column, source: sourceDelta === undefined ? undefined : source };
     }
-    if (previous) {
-      const rest = line.length - previous.column;
-      add(previous.source === undefined ? '(unmapped)' : map.sources[previous.source]!, rest);
-      covered += rest;
-    }
-    if (covered < line.length) add('(unmapped)', line.length - covered);
+    if (previous) add(nameOf(previous.source), line.slice(previous.column));
+    else add('(unmapped)', line);
   });
+  return pieces;
+}
+
+/** Generated characters per source; text no mapping covers counts as "(unmapped)". */
+export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const [name, pieces] of textBySource(code, map)) {
+    totals.set(
+      name,
+      pieces.reduce((sum, piece) => sum + piece.length, 0),
+    );
+  }
   return totals;
 }
 
@@ -87,23 +96,36 @@ function main(): number {
   }
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-  const bySource = bytesBySource(code, map);
   const count = Number(countText);
   const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(7)} kB`;
-  const print = (title: string, totals: Map<string, number>) => {
+  const print = (title: string, totals: Map<string, number>, compressed?: Map<string, number>) => {
     console.log(title);
     for (const [name, size] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, count)) {
-      console.log(`${kb(size)}  ${name}`);
+      const brotli = compressed?.get(name);
+      console.log(`${kb(size)}${brotli === undefined ? '' : ` ${kb(brotli)} br`}  ${name}`);
     }
   };
-  console.log(`${file}: ${kb(code.length)} in ${bySource.size} sources`);
-  const byPackage = new Map<string, number>();
-  for (const [name, size] of bySource) {
+  console.log(
+    `${file}: ${kb(code.length)} (${kb(brotliCompressSync(code).length)} br) in ` +
+      `${textBySource(code, map).size} sources`,
+  );
+  // Each part compressed alone: a little more than its share of the whole chunk's copy.
+  const byPackage = new Map<string, string[]>();
+  for (const [name, pieces] of textBySource(code, map)) {
     const key = packageOf(name);
-    byPackage.set(key, (byPackage.get(key) ?? 0) + size);
+    const list = byPackage.get(key);
+    if (list) list.push(...pieces);
+    else byPackage.set(key, [...pieces]);
   }
-  print('biggest packages and app folders:', byPackage);
-  print('biggest modules:', bySource);
+  const packageBytes = new Map<string, number>();
+  const packageBrotli = new Map<string, number>();
+  for (const [key, pieces] of byPackage) {
+    const text = pieces.join('\n');
+    packageBytes.set(key, text.length);
+    packageBrotli.set(key, brotliCompressSync(text).length);
+  }
+  print('biggest packages and app folders (raw, compressed alone):', packageBytes, packageBrotli);
+  print('biggest modules:', bytesBySource(code, map));
   return 0;
 }
 

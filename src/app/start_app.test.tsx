@@ -85,4 +85,34 @@ describe('startApp', () => {
       ]);
     },
   );
+
+  it('starts the early requests with the started scope after the session is restored', async () => {
+    const startup = new StartupStore();
+    const { given, calls } = steps();
+    const seen: { readonly after: Step[]; readonly container: unknown }[] = [];
+
+    await startApp(startup, {
+      ...given,
+      startEarlyCalls: (container) => seen.push({ after: [...calls], container }),
+    });
+
+    const state = startup.getState();
+    if (state.kind !== 'ready') throw new Error(`not ready: ${state.kind}`);
+    expect(seen).toEqual([{ after: calls, container: state.container }]);
+    expect(calls.at(-1)).toBe('restoreSession');
+  });
+
+  it('starts all the same when the early requests cannot start', async () => {
+    const startup = new StartupStore();
+    const { given } = steps();
+
+    await startApp(startup, {
+      ...given,
+      startEarlyCalls: () => {
+        throw new Error('no client');
+      },
+    });
+
+    expect(startup.getState().kind).toBe('ready');
+  });
 });

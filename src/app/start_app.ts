@@ -16,6 +16,11 @@ export interface StartSteps {
   readonly lockPortrait: () => Promise<void>;
   /** Takes up the stored sign-in session of the scope's identity client. */
   readonly restoreSession: (container: ProviderContainer) => Promise<void>;
+  /**
+   * Starts the start-up gate's requests that need nothing but the restored session, so that
+   * they travel while the shell mounts; one that cannot start is left to the gate.
+   */
+  readonly startEarlyCalls?: (container: ProviderContainer) => void;
   readonly releaseFirstFrame: () => void;
 }
 
@@ -38,6 +43,11 @@ export async function startApp(startup: StartupStore, steps: StartSteps): Promis
       preset(buildInfoDataProvider, buildInfo),
     ]);
     await steps.restoreSession(container);
+    try {
+      steps.startEarlyCalls?.(container);
+    } catch (error) {
+      logger.warning('The early start-up requests could not start', error);
+    }
     startup.publish({ kind: 'ready', container, Shell: AppShell });
   } catch (error) {
     logger.severe('The app could not start', error);

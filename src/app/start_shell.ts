@@ -2,6 +2,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { setLinkOpener } from '@/core/common_ui';
+import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
 import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
 import { provideThemeFade } from '@/design_system/presentation/theme/theme_fade_loader';
@@ -10,7 +11,16 @@ import { BuildInfoImpl } from '@/services/build_info';
 import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
 import { START_FAILURE_PATH } from './dev/dev_paths';
-import { identityClientProvider } from './di/providers/frameworks';
+import {
+  passengerDataSourceProvider,
+  userAuthDataSourceProvider,
+} from './di/providers/data_sources';
+import {
+  appPreferencesRepoProvider,
+  identityClientProvider,
+  reachabilityCheckerProvider,
+  remoteConfigClientProvider,
+} from './di/providers/frameworks';
 import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
@@ -33,6 +43,20 @@ export async function startShell(
     readBuildInfo: () => new BuildInfoImpl().getData(),
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
+    startEarlyCalls: (container) => {
+      container.read(reachabilityCheckerProvider).startEarly();
+      container.read(remoteConfigClientProvider).startEarly();
+      container.read(identityClientProvider).startEarlyReload();
+      // The gate loads them after the sign-in for an account; a passenger that moves into an
+      // account loads his only after the move.
+      const user = container.read(userAuthDataSourceProvider).currentUser();
+      if (
+        UserExt.hasAccount(user) &&
+        !container.read(appPreferencesRepoProvider).shouldSyncPassenger
+      ) {
+        container.read(passengerDataSourceProvider).startEarlyLoads();
+      }
+    },
     releaseFirstFrame,
   });
 }

@@ -21,6 +21,7 @@ import {
   RovaCookieManager,
   ZizApi,
 } from '@/data/data_sources';
+import { bundledPublicSuffixes } from '@/data/data_sources/testing/bundled_public_suffixes';
 import { ChatRepoImpl, DirectionsRepoImpl, OffersRepoImpl } from '@/data/repositories';
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { SandboxIdentityClient } from '@/services/identity';
@@ -50,7 +51,7 @@ export function buildDataLayer(sb: Sandbox) {
   });
   // The backend client carries the identity token, so it is made with the identity data source.
   let api!: ApiService;
-  const cookies = new RovaCookieManager();
+  const cookies = new RovaCookieManager(bundledPublicSuffixes());
   const executor = new ApiCallExecutorHttpImpl({
     transport: new NodeProxyHttpTransport(),
     cookieManager: cookies,

@@ -2,6 +2,7 @@ export { Cache } from './cache/cache';
 export { Stack } from './collections/stack';
 export { ValueMap } from './collections/value_map';
 export { AsyncTaskExecutionPool } from './concurrency/async_task_execution_pool';
+export { EarlyCall, type EarlyCallOptions } from './concurrency/early_call';
 export { DateTime, DateTimeFormatError } from './datetime/date_time';
 export { Debouncer } from './debouncer/debouncer';
 export {

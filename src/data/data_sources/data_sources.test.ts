@@ -8,7 +8,8 @@ import {
 } from '@/core/domain_models/directions';
 import { ZizApiException, ZizException } from '@/core/domain_models/error';
 import { type UserPlatform } from '@/core/domain_models/platforms';
-import { Passenger } from '@/core/domain_models/user';
+import { PassengerStatus } from '@/core/domain_models/trips';
+import { Passenger, PassengerUpdateRequest, PushToken } from '@/core/domain_models/user';
 
 import { HttpClientError, type HttpClientErrorKind } from './api_service';
 import { ChatDataSourceImpl } from './chat/chat_data_source_impl';
@@ -260,22 +261,85 @@ describe('passenger data source', () => {
     result.onSuccess((value) => expect(value).toBe(passenger));
   });
 
-  it('updates even when the reload of the user fails', async () => {
-    const api = scriptedApiService({ updatePassenger: async () => passenger });
-    let reloads = 0;
-    const auth = {
-      idToken: authOk.idToken,
-      reload: async () => {
-        reloads += 1;
-        return { isSuccess: false, isFailure: true } as never;
+  it.each<[string, PassengerUpdateRequest, number]>([
+    ['a new name', new PassengerUpdateRequest({ firstName: 'Ada', lastName: 'Lovelace' }), 1],
+    ['a new e-mail', new PassengerUpdateRequest({ email: 'ada@example.com' }), 1],
+    [
+      'new tokens only',
+      new PassengerUpdateRequest({
+        pushToken: new PushToken({ deviceId: 'device-1', token: 'push-1' }),
+      }),
+      0,
+    ],
+  ])(
+    'updates with %s, reloading the user %s time(s), even when the reload fails',
+    async (_name, update, expectedReloads) => {
+      const api = scriptedApiService({ updatePassenger: async () => passenger });
+      let reloads = 0;
+      const auth = {
+        idToken: authOk.idToken,
+        reload: async () => {
+          reloads += 1;
+          return { isSuccess: false, isFailure: true } as never;
+        },
+      };
+
+      const result = await new PassengerDataSourceImpl(api, auth).updatePassenger(update);
+
+      expect(reloads).toBe(expectedReloads);
+      result.onSuccess((value) => expect(value).toBe(passenger));
+      expect(result.isSuccess()).toBe(true);
+    },
+  );
+
+  it('hands early loads of the passenger and the status to the next loads, once each', async () => {
+    let loads = 0;
+    let statusLoads = 0;
+    const api = scriptedApiService({
+      loadPassenger: async () => {
+        loads += 1;
+        return passenger;
       },
-    };
+      passengerStatus: async () => {
+        statusLoads += 1;
+        return {
+          data: new PassengerStatus({ status: 'none' }),
+          headers: { 'x-polling-ms': ['4000'] },
+        };
+      },
+    });
+    const source = new PassengerDataSourceImpl(api, authOk);
 
-    const result = await new PassengerDataSourceImpl(api, auth).updatePassenger(none);
+    source.startEarlyLoads();
+    expect([loads, statusLoads]).toEqual([1, 1]);
+    const status = await source.loadPassengerStatus();
+    expect((await source.loadPassenger()).isSuccess()).toBe(true);
+    expect([loads, statusLoads]).toEqual([1, 1]);
+    expect(status.valueOrNull?.pollingInterval).toBe(4000);
 
-    expect(reloads).toBe(1);
-    result.onSuccess((value) => expect(value).toBe(passenger));
+    await source.loadPassenger();
+    await source.loadPassengerStatus();
+    expect([loads, statusLoads]).toEqual([2, 2]);
+  });
+
+  it('loads again when the early load failed', async () => {
+    let loads = 0;
+    const api = scriptedApiService({
+      loadPassenger: async () => {
+        loads += 1;
+        if (loads === 1) throw httpError('connectionError');
+        return passenger;
+      },
+    });
+    const source = new PassengerDataSourceImpl(api, authOk);
+
+    source.startEarlyLoads();
+    const result = await source.loadPassenger();
+
+    expect(loads).toBe(2);
     expect(result.isSuccess()).toBe(true);
+    // Only a note: the load that counts succeeded.
+    expect(levelsAndMessages(logs.records).map(([level]) => level)).toEqual(['INFO']);
   });
 });
 

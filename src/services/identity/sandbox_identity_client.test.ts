@@ -341,6 +341,55 @@ describe('SandboxIdentityClient session across restarts', () => {
     expect(await backendStatus(sb, await online.getIdToken(false))).toBe(200);
   });
 
+  /** A restarted client whose requests are listed as "METHOD /path". */
+  const countedRestart = async () => {
+    const requests: string[] = [];
+    const client = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      fetch: (input, init) => {
+        requests.push(`${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`);
+        return fetch(input, init);
+      },
+    });
+    await client.restoreSession();
+    return { client, requests };
+  };
+
+  it('hands an early reload of the restored user to the next reload, then reloads afresh', async () => {
+    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const user = await first.signInAnonymously();
+    await first.whenStored();
+    const { client, requests } = await countedRestart();
+
+    client.startEarlyReload();
+    await client.reloadCurrentUser();
+    expect(client.currentUser?.uid).toBe(user.uid);
+    expect(requests).toEqual(['POST /identity/v1/token', 'GET /identity/v1/accounts/me']);
+
+    await client.reloadCurrentUser();
+    expect(requests.slice(2)).toEqual(['GET /identity/v1/accounts/me']);
+  });
+
+  it('hands out the refusal of an early reload, and starts none without a user', async () => {
+    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    await first.signInAnonymously();
+    await first.whenStored();
+    await fetch(`${sb.apiUrl}/v1/passengers/me`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${await first.getIdToken(false)}` },
+    });
+    const { client, requests } = await countedRestart();
+
+    client.startEarlyReload();
+    await expect(client.reloadCurrentUser()).rejects.toMatchObject({ code: 'user-not-found' });
+    expect(requests).toEqual(['POST /identity/v1/token']);
+
+    client.startEarlyReload();
+    await expect(client.reloadCurrentUser()).rejects.toMatchObject({ code: 'no-current-user' });
+    expect(requests).toHaveLength(1);
+  });
+
   it('forgets the session at sign-out', async () => {
     const client = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
     await client.signInAnonymously();

@@ -1,6 +1,6 @@
 import { defer, type Observable, startWith, Subject } from 'rxjs';
 
-import { type Cancel, type Clock, DateTime, runAfter, systemClock } from '@/core/common';
+import { type Cancel, type Clock, DateTime, EarlyCall, runAfter, systemClock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import {
@@ -44,6 +44,8 @@ const REFUSED_REFRESH_CODES: ReadonlySet<string> = new Set([
 
 const DEFAULT_REFRESH_MARGIN_MS = 5 * 60_000;
 const DEFAULT_TIMEOUT_MS = 10_000;
+// An early reload stands for one asked for soon after it, during the start-up.
+const EARLY_RELOAD_MAX_AGE_MS = 30_000;
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -108,6 +110,7 @@ export class SandboxIdentityClient implements IdentityClient {
   private readonly fetchFunction: typeof fetch;
   private readonly sessionStore: SessionStore | null;
   private storing: Promise<void> = Promise.resolve();
+  private readonly reloads: EarlyCall<void>;
 
   constructor(options: SandboxIdentityClientOptions) {
     this.baseUrl = `${options.baseUrl.replace(/\/+$/, '')}/identity/v1`;
@@ -116,6 +119,14 @@ export class SandboxIdentityClient implements IdentityClient {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
     this.sessionStore = options.sessionStore ?? null;
+    this.reloads = new EarlyCall(() => this.reloadNow(), {
+      clock: this.clock,
+      maxAgeMs: EARLY_RELOAD_MAX_AGE_MS,
+      // The service's answer stands; a failed connection is tried again when asked.
+      keepsFailure: (error) =>
+        !(error instanceof IdentityError && error.code === 'network-request-failed'),
+      onDropped: (error) => logger.info(`The early user reload failed: ${describe(error)}`),
+    });
   }
 
   /**
@@ -163,7 +174,20 @@ export class SandboxIdentityClient implements IdentityClient {
     return this.startSession(await this.post('/accounts/anonymous', {}));
   }
 
-  async reloadCurrentUser(): Promise<void> {
+  /**
+   * Reloads the signed-in user (refreshing a restored session's token) now, beside the rest of
+   * the start-up; the next reload takes its answer. Without a user it does nothing.
+   */
+  startEarlyReload(): void {
+    if (this.user === null) return;
+    this.reloads.start();
+  }
+
+  reloadCurrentUser(): Promise<void> {
+    return this.reloads.run();
+  }
+
+  private async reloadNow(): Promise<void> {
     const token = await this.getIdToken(false);
     const answer = await this.call('GET', '/accounts/me', undefined, token);
     const reloaded = userOf(isObject(answer) ? answer.user : null);
@@ -228,6 +252,7 @@ export class SandboxIdentityClient implements IdentityClient {
 
   async signOut(): Promise<void> {
     const session = this.session;
+    this.reloads.drop();
     this.session = null;
     this.refreshing = null;
     this.verificationsByResendToken.clear();
@@ -284,6 +309,7 @@ export class SandboxIdentityClient implements IdentityClient {
     const session = this.sessionOf(answer);
     const user = userOf(isObject(answer) ? answer.user : null);
     const replaced = this.user?.uid !== user.uid;
+    if (replaced) this.reloads.drop();
     this.session = session;
     this.refreshing = null;
     this.user = user;

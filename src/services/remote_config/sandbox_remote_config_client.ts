@@ -1,4 +1,5 @@
-import { AppError, type Clock, systemClock } from '@/core/common';
+import { AppError, type Clock, EarlyCall, systemClock } from '@/core/common';
+import { logger } from '@/core/common_ui';
 
 import {
   type RemoteConfigClient,
@@ -21,6 +22,9 @@ export interface SandboxRemoteConfigClientOptions {
   readonly fetch?: typeof fetch;
 }
 
+// An early download is taken only by a fetch soon after it, during the start-up.
+const EARLY_ANSWER_MAX_AGE_MS = 30_000;
+
 const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -32,10 +36,24 @@ export class SandboxRemoteConfigClient implements RemoteConfigClient {
   private lastFetchAt: number | null = null;
   private readonly clock: Clock;
   private readonly fetchFunction: typeof fetch;
+  private readonly downloads: EarlyCall<Record<string, string>>;
 
   constructor(private readonly options: SandboxRemoteConfigClientOptions) {
     this.clock = options.clock ?? systemClock;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
+    this.downloads = new EarlyCall(() => this.download(), {
+      clock: this.clock,
+      maxAgeMs: EARLY_ANSWER_MAX_AGE_MS,
+      onDropped: (error) => logger.info(`The early remote configuration failed: ${String(error)}`),
+    });
+  }
+
+  /**
+   * Starts downloading the parameters now, beside the rest of the start-up; the next fetch
+   * that is due takes this download. A failed one is downloaded again then.
+   */
+  startEarly(): void {
+    this.downloads.start();
   }
 
   setConfigSettings(settings: RemoteConfigSettings): void {
@@ -55,7 +73,7 @@ export class SandboxRemoteConfigClient implements RemoteConfigClient {
     ) {
       return false;
     }
-    const parameters = await this.download();
+    const parameters = await this.downloads.run();
     this.active = parameters;
     this.lastFetchAt = this.clock.now();
     return true;

@@ -37,7 +37,9 @@ import {
   identityClientProvider,
 } from './frameworks';
 
-export const passengerDataSourceProvider = singleInstance<PassengerDataSource>(
+export const passengerDataSourceProvider = singleInstance<
+  PassengerDataSource & Pick<PassengerDataSourceImpl, 'startEarlyLoads'>
+>(
   'passengerDataSourceProvider',
   (read) => new PassengerDataSourceImpl(read(apiServiceProvider), read(userAuthDataSourceProvider)),
 );

@@ -212,12 +212,17 @@ export const remoteConfigServiceProvider = singleInstance<RemoteConfigService>(
   'remoteConfigServiceProvider',
   (read) => {
     const buildInfo = read(buildInfoDataProvider);
-    const origin = read(buildSettingsProvider).servicesOrigin;
     return new RemoteConfigServiceImpl({
       projectId: buildInfo.firebaseProjectId,
-      createClient: () => new SandboxRemoteConfigClient({ baseUrl: origin }),
+      createClient: () => read(remoteConfigClientProvider),
     });
   },
+);
+
+/** The service's client, made before the service so that the start-up can fetch early. */
+export const remoteConfigClientProvider = singleInstance<SandboxRemoteConfigClient>(
+  'remoteConfigClientProvider',
+  (read) => new SandboxRemoteConfigClient({ baseUrl: read(buildSettingsProvider).servicesOrigin }),
 );
 
 export const deviceInformationProvider = singleInstance<DeviceInformation>(
@@ -251,11 +256,17 @@ export const networkConnectivityProvider = singleInstance<NetworkConnectivity>(
   'networkConnectivityProvider',
   (read) =>
     new NetworkConnectivityImpl(
-      new HealthReachabilityChecker({
-        healthUrl: `${read(buildSettingsProvider).servicesOrigin}/health`,
-      }),
+      read(reachabilityCheckerProvider),
       createDefaultConnectivitySource(),
     ),
+);
+
+export const reachabilityCheckerProvider = singleInstance<HealthReachabilityChecker>(
+  'reachabilityCheckerProvider',
+  (read) =>
+    new HealthReachabilityChecker({
+      healthUrl: `${read(buildSettingsProvider).servicesOrigin}/health`,
+    }),
 );
 
 export const crashReporterProvider = singleInstance<CrashReporter>(

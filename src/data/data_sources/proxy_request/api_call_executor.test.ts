@@ -10,6 +10,7 @@ import {
   type ProxyRequestResponse,
 } from '@/core/domain_models/proxy_requests';
 import { HttpClientError } from '@/data/data_sources/api_service';
+import { bundledPublicSuffixes } from '@/data/data_sources/testing/bundled_public_suffixes';
 import { RecordingJsonDecoder } from '@/services/json_decoder/testing';
 import { createDefaultProxyHttpTransport, ProxyTransportError } from '@/services/proxy_http';
 import { NodeProxyHttpTransport } from '@/services/proxy_http/node_proxy_http_transport';
@@ -37,6 +38,7 @@ beforeEach(() => {
   other.received.length = 0;
   decoder = new RecordingJsonDecoder();
   executor = new ApiCallExecutorHttpImpl({
+    publicSuffixes: bundledPublicSuffixes(),
     transport: createDefaultProxyHttpTransport(),
     backgroundDecoder: decoder,
   });
@@ -317,6 +319,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
 
   it('answers a receive time-out as a failure, not a failed response', async () => {
     const impatient = new ApiCallExecutorHttpImpl({
+      publicSuffixes: bundledPublicSuffixes(),
       transport: createDefaultProxyHttpTransport(),
       limits: { ...PROXY_LIMITS, receiveMs: 100 },
     });
@@ -338,6 +341,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
     'gives a %s failure of the transport as a failed response of kind unknown',
     async (kind) => {
       const failing = new ApiCallExecutorHttpImpl({
+        publicSuffixes: bundledPublicSuffixes(),
         transport: new ScriptedProxyHttpTransport(() => {
           throw new ProxyTransportError(kind, 'the exchange failed');
         }),
@@ -350,6 +354,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
 
   it('answers a cancelled exchange as a failure', async () => {
     const cancelled = new ApiCallExecutorHttpImpl({
+      publicSuffixes: bundledPublicSuffixes(),
       transport: new ScriptedProxyHttpTransport(() => {
         throw new ProxyTransportError('cancel', 'cancelled');
       }),
@@ -485,6 +490,7 @@ const nameLookup = ((
 
 function executorForNames(): ApiCallExecutorHttpImpl {
   return new ApiCallExecutorHttpImpl({
+    publicSuffixes: bundledPublicSuffixes(),
     transport: new NodeProxyHttpTransport({ lookup: nameLookup }),
     backgroundDecoder: decoder,
   });

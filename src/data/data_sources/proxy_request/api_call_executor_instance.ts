@@ -1,5 +1,6 @@
 import type { ApiCallExecutor as ApiCallExecutorContract } from './api_call_executor';
 import { ApiCallExecutorHttpImpl } from './impl/api_call_executor_http_impl';
+import { lazyPublicSuffixes } from './impl/cookie';
 
 // Kept apart from the interface, which the implementation imports: no import cycle.
 
@@ -8,6 +9,6 @@ export type ApiCallExecutor = ApiCallExecutorContract;
 /** `instance` builds a new executor, with its own client and cookie store, at every read. */
 export const ApiCallExecutor = {
   get instance(): ApiCallExecutorHttpImpl {
-    return new ApiCallExecutorHttpImpl();
+    return new ApiCallExecutorHttpImpl({ publicSuffixes: lazyPublicSuffixes() });
   },
 };

@@ -1,5 +1,5 @@
-import { type Result } from '@/core/common';
-import { Level } from '@/core/common_ui';
+import { type Clock, EarlyCall, type Result, systemClock } from '@/core/common';
+import { Level, logger } from '@/core/common_ui';
 import {
   type TripRateResponse,
   type TripRating,
@@ -21,6 +21,8 @@ import { type ApiService, headerValues, type HttpHeaders } from '../api_service'
 import { loggedCall } from '../common/logged_call';
 
 const POLLING_HEADER = 'x-polling-ms';
+// Early loads stand for the start-up's own loads only shortly after them: a trip may move on.
+const EARLY_LOAD_MAX_AGE_MS = 10_000;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /**
@@ -39,26 +41,50 @@ export function pollingIntervalOf(headers: HttpHeaders): number | null {
   return Number.isSafeInteger(interval) ? interval : null;
 }
 
+/** Whether the update changes what the sign-in service holds of the user. */
+const changesUser = (request: PassengerUpdateRequest): boolean =>
+  request.firstName != null || request.lastName != null || request.email != null;
+
 export class PassengerDataSourceImpl implements PassengerDataSource {
+  private readonly earlyPassenger: EarlyCall<Passenger>;
+  private readonly earlyStatus: EarlyCall<PassengerStatus>;
+
   constructor(
     private readonly apiService: ApiService,
     private readonly userAuthDataSource: Pick<UserAuthDataSource, 'idToken' | 'reload'>,
-  ) {}
+    clock: Clock = systemClock,
+  ) {
+    const early = {
+      clock,
+      maxAgeMs: EARLY_LOAD_MAX_AGE_MS,
+      onDropped: (error: unknown) =>
+        logger.info(`An early passenger load failed: ${String(error)}`),
+    };
+    this.earlyPassenger = new EarlyCall(() => this.apiService.loadPassenger(), early);
+    this.earlyStatus = new EarlyCall(async () => {
+      const answer = await this.apiService.passengerStatus();
+      return answer.data.copyWith({ pollingInterval: pollingIntervalOf(answer.headers) });
+    }, early);
+  }
+
+  /**
+   * Loads the passenger and the status now, beside the rest of the start-up; the next load of
+   * each takes its answer (a failed one loads again).
+   */
+  startEarlyLoads(): void {
+    this.earlyPassenger.start();
+    this.earlyStatus.start();
+  }
 
   loadPassengerStatus(): Promise<Result<PassengerStatus>> {
-    return loggedCall(
-      Level.SEVERE,
-      'An error happened when loading the passenger status',
-      async () => {
-        const answer = await this.apiService.passengerStatus();
-        return answer.data.copyWith({ pollingInterval: pollingIntervalOf(answer.headers) });
-      },
+    return loggedCall(Level.SEVERE, 'An error happened when loading the passenger status', () =>
+      this.earlyStatus.run(),
     );
   }
 
   loadPassenger(): Promise<Result<Passenger>> {
     return loggedCall(Level.WARNING, 'Failed loading passenger data', () =>
-      this.apiService.loadPassenger(),
+      this.earlyPassenger.run(),
     );
   }
 
@@ -77,8 +103,9 @@ export class PassengerDataSourceImpl implements PassengerDataSource {
   updatePassenger(request: PassengerUpdateRequest): Promise<Result<Passenger>> {
     return loggedCall(Level.WARNING, 'Failed updating passenger data', async () => {
       const passenger = await this.apiService.updatePassenger(request);
-      // Refreshes the user's e-mail and name; a failed reload does not fail the update.
-      await this.userAuthDataSource.reload();
+      // Refreshes the user's e-mail and name when they changed; a failed reload does not fail
+      // the update.
+      if (changesUser(request)) await this.userAuthDataSource.reload();
       return passenger;
     });
   }

@@ -29,7 +29,7 @@ import {
 
 import type { ApiCallExecutor } from '../api_call_executor';
 import { flatFormBody, FORM_URL_ENCODED, isJsonObject, nestedFormBody } from './body_encoding';
-import { RovaCookieManager } from './cookie';
+import { type PublicSuffixes, RovaCookieManager } from './cookie';
 import { PlatformCallTransformer } from './platform_call_transformer';
 import { isPrivateHost } from './private_address';
 import { type ClientMethod, type ClientResponse, ProxyHttpClient } from './proxy_http_client';
@@ -47,13 +47,19 @@ export const PROXY_LIMITS: ProxyHttpLimits = {
 
 const MANUAL_REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
-export interface ApiCallExecutorOptions {
+interface ExecutorParts {
   transport?: ProxyHttpTransport;
-  cookieManager?: RovaCookieManager;
   /** Decodes the long JSON answers. */
   backgroundDecoder?: JsonDecoder;
   limits?: ProxyHttpLimits;
 }
+
+/** A cookie store, or the public-suffix list of the executor's own store. */
+type CookieParts =
+  | { cookieManager: RovaCookieManager; publicSuffixes?: never }
+  | { cookieManager?: never; publicSuffixes: PublicSuffixes };
+
+export type ApiCallExecutorOptions = ExecutorParts & CookieParts;
 
 function isConnectivityRelated(kind: HttpClientErrorKind): boolean {
   return (
@@ -105,8 +111,8 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
   private readonly transformer: PlatformCallTransformer;
   private readonly client: ProxyHttpClient;
 
-  constructor(options: ApiCallExecutorOptions = {}) {
-    this.cookieManager = options.cookieManager ?? new RovaCookieManager();
+  constructor(options: ApiCallExecutorOptions) {
+    this.cookieManager = options.cookieManager ?? new RovaCookieManager(options.publicSuffixes);
     this.transformer = new PlatformCallTransformer(
       options.backgroundDecoder ?? createBackgroundJsonDecoder(),
     );

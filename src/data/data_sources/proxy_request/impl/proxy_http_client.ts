@@ -117,6 +117,12 @@ export class ProxyHttpClient {
         for (const name of CREDENTIAL_HEADERS) delete headers[name];
       }
       const sent = headers;
+      try {
+        // The answer's cookies are placed by a list that loads at the first request.
+        await this.cookies.ready();
+      } catch (e) {
+        throw fail('connectionError', 'The cookie rules could not be loaded', e);
+      }
       let cookieHeader: string | null;
       try {
         cookieHeader = this.cookies.cookieHeader(url, sent.cookie ?? null);

@@ -1,8 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
 import { Assets, ImageAsset, type ImageAssetData } from '@/design_system/presentation/assets';
+
+// The pictures' own size (360 px drawn at 3x). A browser image has no size of its own, so without
+// this box an illustration in a column of auto height collapses to nothing.
+const ILLUSTRATION_SIZE = 120;
 
 function illustration(name: string, picture: () => ImageAssetData) {
   function Illustration() {
-    return <ImageAsset data={picture()} testID={`illustration:${name}`} />;
+    return (
+      <View style={styles.row}>
+        <View style={styles.box}>
+          <ImageAsset data={picture()} testID={`illustration:${name}`} />
+        </View>
+      </View>
+    );
   }
   Illustration.displayName = name;
   return Illustration;
@@ -93,3 +105,9 @@ export const illustrations = {
   FeedbackFallingStar,
   FeedbackCheck,
 } as const;
+
+const styles = StyleSheet.create({
+  // Centred, and never wider than the space the parent gives.
+  row: { alignItems: 'center', alignSelf: 'stretch' },
+  box: { aspectRatio: 1, maxWidth: '100%', width: ILLUSTRATION_SIZE },
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -36,9 +36,18 @@ function CollapsibleHeader({
 }) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const height = useSharedValue(-1);
+  const sized = useRef(false);
   useEffect(() => {
     if (measured === undefined) return;
-    height.value = withTiming(keyboardShown ? 0 : measured, { duration: COLLAPSE_MS });
+    const target = keyboardShown ? 0 : measured;
+    // Until the picture has a size, a measurement only fixes the height it already has: the page
+    // opens with it whole instead of growing it in.
+    if (!sized.current) {
+      sized.current = measured > 0;
+      height.value = target;
+      return;
+    }
+    height.value = withTiming(target, { duration: COLLAPSE_MS });
   }, [height, keyboardShown, measured]);
   // No fixed height before the first measurement.
   const animated = useAnimatedStyle(() => (height.value < 0 ? {} : { height: height.value }));

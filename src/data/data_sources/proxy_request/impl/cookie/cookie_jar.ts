@@ -1,7 +1,6 @@
-import { getPublicSuffix } from 'tldts';
-
 import type { Clock } from '@/core/common';
 
+import type { PublicSuffixes } from './public_suffixes';
 import type { RovaCookie } from './rova_cookie';
 
 interface StoredCookie {
@@ -24,11 +23,6 @@ const IP_ADDRESS = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
 
 /** Per domain (or host); the oldest saved cookie gives way to a newer one. */
 export const MAX_COOKIES_PER_DOMAIN = 50;
-
-/** "co.uk", "github.io": a name under which unrelated sites live, so no cookie is shared there. */
-function isPublicSuffix(domain: string): boolean {
-  return getPublicSuffix(domain, { allowPrivateDomains: true }) === domain;
-}
 
 function hostOf(url: URL): string {
   return url.hostname.toLowerCase();
@@ -66,7 +60,11 @@ function isExpired(stored: StoredCookie, nowMs: number): boolean {
 export class CookieJar {
   private readonly cookies = new Map<string, StoredCookie>();
 
-  constructor(private readonly clock: Clock) {}
+  /** `suffixes` must be ready before the first save. */
+  constructor(
+    private readonly clock: Clock,
+    private readonly suffixes: PublicSuffixes,
+  ) {}
 
   /** Saves the cookies that an answer from `url` set; a foreign Domain drops the cookie. */
   save(url: URL, cookies: readonly RovaCookie[]): void {
@@ -110,7 +108,8 @@ export class CookieJar {
     // suffix that unrelated sites share; a host that is itself such a name keeps its own.
     if (!domainMatches(host, domain)) return null;
     if (IP_ADDRESS.test(host)) return hostOnly;
-    if (isPublicSuffix(domain)) return domain === host ? hostOnly : null;
+    // No cookie is shared under a name where unrelated sites live.
+    if (this.suffixes.isPublicSuffix(domain)) return domain === host ? hostOnly : null;
     return { cookie, hostOnly: false, domain, path, savedAtMs: nowMs };
   }
 

@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '@/core/common';
+import { bundledPublicSuffixes } from '@/data/data_sources/testing/bundled_public_suffixes';
 
 import { HttpException, RovaCookieManager } from './index';
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 });
 
 function managerWith(url: string, ...setCookies: string[]): RovaCookieManager {
-  const manager = new RovaCookieManager(clock);
+  const manager = new RovaCookieManager(bundledPublicSuffixes(), clock);
   manager.saveCookies(new URL(url), 200, setCookies, []);
   return manager;
 }
@@ -199,7 +200,7 @@ describe('RovaCookieManager', () => {
   });
 
   it("refuses a cookie of the request's own header that breaks the strict grammar", () => {
-    const manager = new RovaCookieManager(clock);
+    const manager = new RovaCookieManager(bundledPublicSuffixes(), clock);
     expect(() => sent(manager, 'https://p.test/', 'x=a b')).toThrow(
       "Invalid character in cookie value, code unit: '32'",
     );
@@ -207,7 +208,7 @@ describe('RovaCookieManager', () => {
   });
 
   it('fails the whole save when one cookie cannot be read, and keeps none of it', () => {
-    const manager = new RovaCookieManager(clock);
+    const manager = new RovaCookieManager(bundledPublicSuffixes(), clock);
     expect(() => manager.saveCookies(new URL('https://p.test/'), 200, ['a=1', 'flag'], [])).toThrow(
       'Failed to parse header value [flag]',
     );
@@ -215,7 +216,7 @@ describe('RovaCookieManager', () => {
   });
 
   it('saves the cookies of a redirect for its location on the same host only', () => {
-    const manager = new RovaCookieManager(clock);
+    const manager = new RovaCookieManager(bundledPublicSuffixes(), clock);
     manager.saveCookies(new URL('https://p.test/login/start'), 302, ['a=1'], ['/home/index']);
     manager.saveCookies(new URL('https://p.test/login/start'), 302, ['b=2'], ['https://q.test/x']);
     expect(sent(manager, 'https://p.test/home/index')).toBe('a=1');

@@ -2,6 +2,7 @@ import { type Clock, systemClock } from '@/core/common';
 
 import { FormatException, HttpException } from './cookie_errors';
 import { CookieJar, type OutgoingCookie } from './cookie_jar';
+import { type PublicSuffixes } from './public_suffixes';
 import { RovaCookie } from './rova_cookie';
 
 /** A longer Set-Cookie line is refused, as browsers refuse it. */
@@ -62,9 +63,20 @@ function utf8Length(text: string): number {
 export class RovaCookieManager {
   private readonly jar: CookieJar;
 
-  /** `clock` tells when cookies were saved and whether they have expired. */
-  constructor(clock: Clock = systemClock) {
-    this.jar = new CookieJar(clock);
+  /**
+   * `clock` tells when cookies were saved and whether they have expired; `suffixes` keeps
+   * cookies off the names where unrelated sites live.
+   */
+  constructor(
+    private readonly suffixes: PublicSuffixes,
+    clock: Clock = systemClock,
+  ) {
+    this.jar = new CookieJar(clock, suffixes);
+  }
+
+  /** Ends when cookies can be saved: before the first request's answer comes. */
+  ready(): Promise<void> {
+    return this.suffixes.ready();
   }
 
   /**

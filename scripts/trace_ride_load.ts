@@ -1,0 +1,125 @@
+// One load of a signed-in passenger's ride screen on the load benchmark's slow profile, printed
+// as a request timeline (start, first byte, end in ms after the page's request, kB, method and
+// path), ending with the moment the pickup field takes typing. Shows which requests wait on
+// which. Run: npx tsx scripts/trace_ride_load.ts [build folder] (without one it exports a build)
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/lib/browser';
+import { exportWebBuild } from '../e2e/lib/export_web';
+import { startSandbox } from '../e2e/lib/sandbox_server';
+import {
+  CPU_SLOWDOWN,
+  type Marks,
+  NETWORK,
+  PICKUP_INPUT,
+  seedSession,
+  sessionText,
+  watchPickupField,
+} from './bench_load';
+
+interface Row {
+  method: string;
+  url: string;
+  start: number;
+  firstByte?: number;
+  end?: number;
+  bytes?: number;
+  failed?: boolean;
+}
+
+async function main(): Promise<number> {
+  const given = process.argv[2];
+  const dir = given ?? (await mkdtemp(path.join(os.tmpdir(), 'rova-trace-')));
+  if (given === undefined && !exportWebBuild(dir)) return 1;
+  const server = await startSandbox(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const rows = new Map<string, Row>();
+    let zero: number | undefined;
+    const at = (timestamp: number) => (timestamp - (zero ?? timestamp)) * 1000;
+    cdp.on(
+      'Network.requestWillBeSent',
+      (event: {
+        requestId: string;
+        timestamp: number;
+        request: { method: string; url: string };
+      }) => {
+        zero ??= event.timestamp;
+        rows.set(event.requestId, {
+          method: event.request.method,
+          url: event.request.url,
+          start: at(event.timestamp),
+        });
+      },
+    );
+    cdp.on('Network.responseReceived', (event: { requestId: string; timestamp: number }) => {
+      const row = rows.get(event.requestId);
+      if (row) row.firstByte = at(event.timestamp);
+    });
+    cdp.on(
+      'Network.loadingFinished',
+      (event: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+        const row = rows.get(event.requestId);
+        if (!row) return;
+        row.end = at(event.timestamp);
+        row.bytes = event.encodedDataLength;
+      },
+    );
+    cdp.on('Network.loadingFailed', (event: { requestId: string; timestamp: number }) => {
+      const row = rows.get(event.requestId);
+      if (!row) return;
+      row.end = at(event.timestamp);
+      row.failed = true;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(seedSession, await sessionText(server.url));
+    await page.addInitScript(watchPickupField, PICKUP_INPUT);
+    await page.goto(server.url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(
+      () => (window as unknown as Marks).benchRideReady !== undefined,
+      undefined,
+      { timeout: 120_000, polling: 100 },
+    );
+    const ready = await page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+    const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(0));
+    const origin = new URL(server.url).origin;
+    for (const row of [...rows.values()].sort((a, b) => a.start - b.start)) {
+      const where = row.url.startsWith(origin) ? row.url.slice(origin.length) : row.url;
+      console.log(
+        [
+          ms(row.start).padStart(6),
+          ms(row.firstByte).padStart(6),
+          ms(row.end).padStart(6),
+          (row.bytes === undefined ? '-' : (row.bytes / 1024).toFixed(1)).padStart(7),
+          row.method.padEnd(6),
+          `${where.slice(0, 110)}${row.failed ? ' (failed)' : ''}`,
+        ].join(' '),
+      );
+    }
+    console.log(`pickup field takes typing at ${ready.toFixed(0)} ms (page clock)`);
+    await context.close();
+    return 0;
+  } finally {
+    await browser.close();
+    server.stop();
+    if (given === undefined) await rm(dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.log(`trace-ride-load: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  },
+);
