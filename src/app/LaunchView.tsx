@@ -6,16 +6,13 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
-/** What the first frame shows while the app loads and starts: the brand and what it is for. */
+/** What the first frame shows while the app loads and starts: the brand, which needs no translation. */
 export function LaunchView() {
   const theme = useTheme();
   return (
     <Screen style={styles.screen} testID="app-launch">
       <Text accessibilityRole="header" variant="headlineLarge">
         Rova
-      </Text>
-      <Text variant="bodyLarge" color="onSurfaceVariant" style={styles.subtitle}>
-        Compare, order and follow your rides in one place.
       </Text>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
     </Screen>
@@ -24,5 +21,4 @@ export function LaunchView() {
 
 const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  subtitle: { marginTop: 12, textAlign: 'center' },
 });
