@@ -2,6 +2,7 @@
 import { createSandbox, PUBLISHABLE_KEY, type Sandbox, SEED_PHONE } from '../../sandbox/src';
 
 export { PUBLISHABLE_KEY, type Sandbox, SEED_PHONE };
+export { loopbackAudioPeer } from '../../sandbox/src/calling/driver_audio';
 
 /** A frozen sandbox clock on a free port: tests move time with `sb.clock.advance`. */
 export function startSandbox(options: { slowPlatformMs?: number } = {}): Promise<Sandbox> {

@@ -1,15 +1,10 @@
-import {
-  MediaStreamTrack,
-  RTCPeerConnection,
-  RTCRtpCodecParameters,
-  RtpHeader,
-  RtpPacket,
-} from 'werift';
+import { MediaStreamTrack, RtpHeader, RtpPacket } from 'werift';
 import WebSocket from 'ws';
 
 import type { Sandbox } from '../sandbox';
 import { arr, call, obj, signInWithPhone, startSandbox } from '../test_support';
 import type { JsonObject } from '../validate';
+import { loopbackAudioPeer } from './driver_audio';
 import { toneFrame } from './driver_audio';
 
 // Media over real sockets needs wall time: poll in small steps up to a bound.
@@ -24,20 +19,7 @@ const settle = async <T>(read: () => Promise<T> | T, done: (v: T) => boolean, wh
 
 /** A passenger peer in Node standing in for the browser. */
 function passengerPeer() {
-  const pc = new RTCPeerConnection({
-    codecs: {
-      audio: [
-        new RTCRtpCodecParameters({
-          mimeType: 'audio/PCMU',
-          clockRate: 8000,
-          channels: 1,
-          payloadType: 0,
-        }),
-      ],
-    },
-    iceUseIpv6: false,
-    iceAdditionalHostAddresses: ['127.0.0.1'],
-  });
+  const pc = loopbackAudioPeer();
   const microphone = new MediaStreamTrack({ kind: 'audio' });
   pc.addTransceiver(microphone, { direction: 'sendrecv' });
   let received = 0;

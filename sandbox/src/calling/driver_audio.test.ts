@@ -1,15 +1,10 @@
-import {
-  MediaStreamTrack,
-  RTCPeerConnection,
-  RTCRtpCodecParameters,
-  RtpHeader,
-  RtpPacket,
-} from 'werift';
+import { MediaStreamTrack, RtpHeader, RtpPacket } from 'werift';
 
 import {
   DriverAudioPeer,
   type IceCandidate,
   isLoopbackCandidate,
+  loopbackAudioPeer,
   loopbackOnly,
   muLaw,
   toneFrame,
@@ -64,20 +59,7 @@ describe('the driver audio peer', () => {
       answer: (sdp) => answers.push(sdp),
       candidate: (c) => driverCandidates.push(c),
     });
-    const passenger = new RTCPeerConnection({
-      codecs: {
-        audio: [
-          new RTCRtpCodecParameters({
-            mimeType: 'audio/PCMU',
-            clockRate: 8000,
-            channels: 1,
-            payloadType: 0,
-          }),
-        ],
-      },
-      iceUseIpv6: false,
-      iceAdditionalHostAddresses: ['127.0.0.1'],
-    });
+    const passenger = loopbackAudioPeer();
     let fromDriver = 0;
     passenger.onTrack.subscribe((track) => {
       track.onReceiveRtp.subscribe(() => {

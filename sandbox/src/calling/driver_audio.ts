@@ -63,6 +63,24 @@ export function loopbackOnly(sdp: string): string {
     .join('\r\n');
 }
 
+/** A peer that speaks PCMU and gathers loopback candidates only: the driver's, and the tests' passenger. */
+export function loopbackAudioPeer(): RTCPeerConnection {
+  return new RTCPeerConnection({
+    codecs: {
+      audio: [
+        new RTCRtpCodecParameters({
+          mimeType: 'audio/PCMU',
+          clockRate: SAMPLE_RATE,
+          channels: 1,
+          payloadType: 0,
+        }),
+      ],
+    },
+    iceUseIpv6: false,
+    iceAdditionalHostAddresses: ['127.0.0.1'],
+  });
+}
+
 export class DriverAudioPeer {
   packetsFromPassenger = 0;
   packetsToPassenger = 0;
@@ -73,20 +91,7 @@ export class DriverAudioPeer {
   private closed = false;
 
   constructor(private readonly signals: DriverSignals) {
-    this.pc = new RTCPeerConnection({
-      codecs: {
-        audio: [
-          new RTCRtpCodecParameters({
-            mimeType: 'audio/PCMU',
-            clockRate: SAMPLE_RATE,
-            channels: 1,
-            payloadType: 0,
-          }),
-        ],
-      },
-      iceUseIpv6: false,
-      iceAdditionalHostAddresses: ['127.0.0.1'],
-    });
+    this.pc = loopbackAudioPeer();
     this.pc.onIceCandidate.subscribe((candidate) => {
       if (!candidate || this.closed) return;
       const init = candidate.toJSON();

@@ -1,11 +1,10 @@
-import { type Sandbox, seedPassengerToken, startSandbox } from '@test/integration/sandbox_harness';
 import {
-  MediaStreamTrack,
-  RTCPeerConnection,
-  RTCRtpCodecParameters,
-  RtpHeader,
-  RtpPacket,
-} from 'werift';
+  loopbackAudioPeer,
+  type Sandbox,
+  seedPassengerToken,
+  startSandbox,
+} from '@test/integration/sandbox_harness';
+import { MediaStreamTrack, RtpHeader, RtpPacket } from 'werift';
 import WebSocket from 'ws';
 
 import { type Cancel, Success, systemClock } from '@/core/common';
@@ -23,20 +22,7 @@ import { SandboxCallingClient } from './sandbox_calling_client';
 
 /** A Node peer standing in for the browser's: sends a frame every 20 ms, counts what comes. */
 class NodeAudioPeer implements AudioPeer {
-  readonly pc = new RTCPeerConnection({
-    codecs: {
-      audio: [
-        new RTCRtpCodecParameters({
-          mimeType: 'audio/PCMU',
-          clockRate: 8000,
-          channels: 1,
-          payloadType: 0,
-        }),
-      ],
-    },
-    iceUseIpv6: false,
-    iceAdditionalHostAddresses: ['127.0.0.1'],
-  });
+  readonly pc = loopbackAudioPeer();
   private readonly microphone = new MediaStreamTrack({ kind: 'audio' });
   private received = 0;
   private sent = 0;
