@@ -59,11 +59,12 @@ test('review-prompt, review-feedback and review-thanks: a bad answer leads to th
   await expect(dialog.getByText(texts.better, { exact: true })).toBeVisible();
   // Let the prompt finish sliding in.
   await page.waitForTimeout(500);
-  // It rises from the bottom of the screen.
+  // It rises from the bottom of the screen and rests there.
   const box = await dialog.boundingBox();
   const height = page.viewportSize()?.height ?? 915;
   expect(box).not.toBeNull();
-  expect(box!.y).toBeGreaterThan(height / 2);
+  expect(box!.y).toBeGreaterThan(height / 3);
+  expect(box!.y + box!.height).toBeGreaterThan(height * 0.9);
   await photograph('review-prompt');
 
   await dialog.getByText(texts.better, { exact: true }).click();
