@@ -8,16 +8,7 @@ import { activeTrip, openOffer, refresh, tripStatus } from '../trips';
 import type { TripState } from '../world';
 import type { ApiDeps } from './context';
 import { ctxOf } from './context';
-
-const STAGES = [
-  'pending',
-  'toPickup',
-  'atPickup',
-  'toDropOff',
-  'atDropOff',
-  'ended',
-  'completed',
-] as const;
+import { STAGES } from './dev_trips';
 
 // Far enough back that any dispatch wait has passed.
 const DISPATCH_SKIP_MS = 10 * 60 * 1000;

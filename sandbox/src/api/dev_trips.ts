@@ -29,7 +29,8 @@ const HOLD_MS = 10 * 60 * 1000;
 // Seconds since the status began: inside the free cancellation time, unless asked otherwise.
 const DEFAULT_ELAPSED_MS = 10_000;
 
-const STAGES = [
+/** The trip's stages in the order a ride goes through them. */
+export const STAGES = [
   'pending',
   'toPickup',
   'atPickup',
