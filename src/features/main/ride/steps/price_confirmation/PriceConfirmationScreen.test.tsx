@@ -49,6 +49,22 @@ describe('PriceConfirmationScreen', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it('counts a quote answered between two redraws from the time it is drawn', async () => {
+    const { clock, offers } = setUp();
+    offers.reloadOfferAnswer = async () => {
+      await clock.delay(250);
+      return { offer: null, priceStatus: 'same' };
+    };
+    // The scheduler's once-a-second tick sends the quote at 7 s; it is answered 250 ms later,
+    // half-way to the next redraw, and the countdown reads 5 s from the next millisecond on.
+    await act(async () => clock.advance(7_000));
+    expect(offers.reloads).toHaveLength(1);
+    await act(async () => clock.advance(251));
+    expect(screen.getByText('Price updates in (5s)')).toBeOnTheScreen();
+    await act(async () => clock.advance(1_000));
+    expect(screen.getByText('Price updates in (4s)')).toBeOnTheScreen();
+  });
+
   it('declares the offer gone after ten quotes: no countdown and no button', async () => {
     const { clock } = setUp();
     await act(async () => clock.advance(10 * 7_000));

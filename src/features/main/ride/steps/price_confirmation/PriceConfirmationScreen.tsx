@@ -44,7 +44,9 @@ export function PriceConfirmationScreen({ viewModel, onClose }: PriceConfirmatio
   const clock = useClock();
   const progress = useSharedValue(0);
   const startedFor = useRef<number | null>(null);
-  const [now, setNow] = useState(() => clock.now());
+  // The tick only redraws; the countdown reads the clock as it draws, so a quote answered between
+  // two ticks never counts from a stale time (which showed one second too many).
+  const [, setTick] = useState(0);
 
   useEffect(() => {
     viewModel.init();
@@ -59,7 +61,7 @@ export function PriceConfirmationScreen({ viewModel, onClose }: PriceConfirmatio
     onPaused: () => viewModel.pauseReloadOffer(),
   });
 
-  useEffect(() => clock.every(COUNTDOWN_REDRAW_MS, () => setNow(clock.now())), [clock]);
+  useEffect(() => clock.every(COUNTDOWN_REDRAW_MS, () => setTick((tick) => tick + 1)), [clock]);
 
   const reloadAt = state.reloadDateTime.millisecondsSinceEpoch;
   useEffect(() => {
@@ -120,7 +122,7 @@ export function PriceConfirmationScreen({ viewModel, onClose }: PriceConfirmatio
               style={styles.centred}
               testID="price-confirmation:countdown"
             >
-              {texts.priceUpdatesInSeconds(state.secondsLeft(now))}
+              {texts.priceUpdatesInSeconds(state.secondsLeft(clock.now()))}
             </Text>
           ) : null}
         </ScrollView>
