@@ -1,4 +1,4 @@
-import { PublicSuffixes,type PublicSuffixOf } from './public_suffixes';
+import { PublicSuffixes, type PublicSuffixOf } from './public_suffixes';
 
 const suffixOf: PublicSuffixOf = (domain) => (domain.endsWith('co.uk') ? 'co.uk' : null);
 
