@@ -1,25 +1,8 @@
-import { Linking } from 'react-native';
-
-import { systemClock } from '@/core/common';
-import { TripViewModel } from '@/features/main/ride/steps/trip';
+import { type TripViewModel } from '@/features/main/ride/steps/trip';
 
 import { type ProviderContainer } from '../di/provider_container';
-import {
-  analyticsProvider,
-  appPreferencesRepoProvider,
-  inAppCallingProvider,
-  notificationDispatcherProvider,
-  permissionManagerProvider,
-} from '../di/providers/frameworks';
-import { appRouterProvider } from '../di/providers/navigation';
-import {
-  inAppCallingRepoProvider,
-  offersRepoProvider,
-  passengerRepoProvider,
-  reconnectionRepoProvider,
-  remoteConfigRepoProvider,
-  userRepoProvider,
-} from '../di/providers/repositories';
+import { passengerRepoProvider } from '../di/providers/repositories';
+import { buildTripViewModel } from '../di/providers/view_models';
 import { finishedTripRepo } from './finished_trip_status';
 
 /** The trip step's view model as the app builds it, over the finished trip. */
@@ -27,22 +10,9 @@ export function finishedTripViewModel(
   container: ProviderContainer,
   onDismiss: (args: { isTripFinished: boolean }) => void,
 ): TripViewModel {
-  const read = container.read;
-  return new TripViewModel({
-    router: read(appRouterProvider),
-    passengerRepo: finishedTripRepo(read(passengerRepoProvider)),
-    userRepo: read(userRepoProvider),
-    offersRepo: read(offersRepoProvider),
-    preferences: read(appPreferencesRepoProvider),
-    analytics: read(analyticsProvider),
-    notificationDispatcher: read(notificationDispatcherProvider),
-    inAppCalling: read(inAppCallingProvider),
-    inAppCallingRepo: read(inAppCallingRepoProvider),
-    permissionManager: read(permissionManagerProvider),
-    reconnectionRepo: read(reconnectionRepoProvider),
-    remoteConfigRepo: read(remoteConfigRepoProvider),
-    openAppSettings: () => void Linking.openSettings(),
+  return buildTripViewModel(
+    container.read,
     onDismiss,
-    clock: systemClock,
-  });
+    finishedTripRepo(container.read(passengerRepoProvider)),
+  );
 }

@@ -3,6 +3,7 @@
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
 
 import { systemClock } from '@/core/common';
+import { type PassengerRepo } from '@/data/domain_repositories/passenger';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { CallDriverViewModel } from '@/features/call_driver/view_model';
 import { type ChatOutput, ChatViewModel } from '@/features/chat/view_model';
@@ -55,7 +56,11 @@ import {
 } from '@/features/support/contact_support';
 import { type SupportInput, SupportViewModel } from '@/features/support/support_chat';
 
-import { viewModelProvider, viewModelProviderFunction } from '../provider_container';
+import {
+  type ProviderReader,
+  viewModelProvider,
+  viewModelProviderFunction,
+} from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
@@ -179,26 +184,38 @@ export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
     ),
 );
 
+/**
+ * The trip step's view model over the app's own collaborators; `passengerRepo` stands in where a
+ * development page shows a trip the backend no longer reports.
+ */
+export function buildTripViewModel(
+  read: ProviderReader,
+  onDismiss: (args: { isTripFinished: boolean }) => void,
+  passengerRepo: PassengerRepo = read(passengerRepoProvider),
+): TripViewModel {
+  return new TripViewModel({
+    router: read(appRouterProvider),
+    passengerRepo,
+    userRepo: read(userRepoProvider),
+    offersRepo: read(offersRepoProvider),
+    preferences: read(appPreferencesRepoProvider),
+    analytics: read(analyticsProvider),
+    notificationDispatcher: read(notificationDispatcherProvider),
+    inAppCalling: read(inAppCallingProvider),
+    inAppCallingRepo: read(inAppCallingRepoProvider),
+    permissionManager: read(permissionManagerProvider),
+    reconnectionRepo: read(reconnectionRepoProvider),
+    remoteConfigRepo: read(remoteConfigRepoProvider),
+    openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
+    onDismiss,
+    clock: systemClock,
+  });
+}
+
 export const tripViewModelProvider = viewModelProviderFunction(
   'tripViewModelProvider',
   (read, onDismiss: (args: { isTripFinished: boolean }) => void) =>
-    new TripViewModel({
-      router: read(appRouterProvider),
-      passengerRepo: read(passengerRepoProvider),
-      userRepo: read(userRepoProvider),
-      offersRepo: read(offersRepoProvider),
-      preferences: read(appPreferencesRepoProvider),
-      analytics: read(analyticsProvider),
-      notificationDispatcher: read(notificationDispatcherProvider),
-      inAppCalling: read(inAppCallingProvider),
-      inAppCallingRepo: read(inAppCallingRepoProvider),
-      permissionManager: read(permissionManagerProvider),
-      reconnectionRepo: read(reconnectionRepoProvider),
-      remoteConfigRepo: read(remoteConfigRepoProvider),
-      openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
-      onDismiss,
-      clock: systemClock,
-    }),
+    buildTripViewModel(read, onDismiss),
 );
 
 export const chatViewModelProvider = viewModelProviderFunction(
