@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { keepToLoopback, recordBlocked } from './lib/loopback_only';
+
 export { expect };
 
 type Fixtures = {
@@ -53,6 +55,12 @@ export const test = base.extend<Fixtures>({
     const url = process.env.E2E_BASE_URL;
     if (!url) throw new Error('E2E_BASE_URL is unset: run the checks with npm run e2e');
     await use(url);
+  },
+
+  context: async ({ context }, use, testInfo) => {
+    const blocked = await keepToLoopback(context);
+    await use(context);
+    await recordBlocked(testInfo, blocked);
   },
 
   page: async ({ page }, use) => {

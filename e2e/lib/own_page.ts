@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { type Browser, expect, type Page, type TestInfo } from '@playwright/test';
 
+import { keepToLoopback, recordBlocked } from './loopback_only';
+
 export interface OwnPage {
   readonly page: Page;
   readonly setOffline: (offline: boolean) => Promise<void>;
@@ -21,6 +23,7 @@ export async function ownPage(
     ...testInfo.project.use,
     baseURL: process.env.E2E_BASE_URL,
   });
+  const blocked = await keepToLoopback(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -45,6 +48,7 @@ export async function ownPage(
     },
     finish: async () => {
       await context.close();
+      await recordBlocked(testInfo, blocked);
       expect(problems, 'unexpected page errors, console errors and failed requests').toEqual([]);
     },
   };
