@@ -21,6 +21,7 @@ const STATUSES = [
   'TRIP_ENDED',
   'TRIP_COMPLETED',
   'DRIVER_CANCELLED',
+  'NO_AVAILABLE_DRIVER',
 ] as const;
 type DevStatus = (typeof STATUSES)[number];
 
@@ -123,6 +124,18 @@ export function registerDevTrips(app: FastifyInstance, deps: ApiDeps): void {
       error: null,
       tripId: null,
     };
+    if (status === 'NO_AVAILABLE_DRIVER') {
+      // Paid, then no driver took it: the booking ends with its error.
+      intent.settledAt = now - 2500;
+      offer.error = {
+        code: 'NO_AVAILABLE_DRIVER',
+        message: 'No driver accepted the ride.',
+        at: now,
+      };
+      payments.cancel(intent.id);
+      p.offers.push(offer);
+      return { offerId: offer.id };
+    }
     if (status === 'BEFORE_PAYMENT' || status === 'LOOKING_FOR_DRIVER') {
       // Authorised two seconds ago: past the authorisation, before any driver accepts.
       if (status === 'LOOKING_FOR_DRIVER') intent.settledAt = now - 2500;
