@@ -1,6 +1,5 @@
-import { type Page } from '@playwright/test';
-
 import { expect, languageOf, test } from './fixtures';
+import { openAt, platformCodes, signedInPhonePassenger } from './lib/platform_login';
 import { digitsGrown, pictureShown } from './lib/settled';
 
 // Texts that show the page is in the project's language.
@@ -18,79 +17,12 @@ const TEXTS = {
   },
 } as const;
 
-interface Session {
-  user: { uid: string };
-  refreshToken: string;
-}
-
-/** A fresh passenger with a phone number, signed in before the app starts. */
-async function signedInPassenger(page: Page): Promise<{ uid: string; phone: string }> {
-  const phone = `+49151${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const sent = (await (
-    await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber: phone } })
-  ).json()) as { verificationId: string };
-  const sms = (await (
-    await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phone)}`)
-  ).json()) as { code: string }[];
-  const session = (await (
-    await page.request.post('/identity/v1/phone/sign-in', {
-      data: { verificationId: sent.verificationId, code: sms[0]!.code },
-    })
-  ).json()) as Session;
-  await page.addInitScript(
-    (stored) => {
-      globalThis.localStorage.setItem('@rova/identity/session', stored);
-      // The start-up pages were shown on an earlier run.
-      for (const key of [
-        'shouldAutoSignOut-v1',
-        'shouldShowOnboarding',
-        'shouldShowOnboardingPermissions',
-        'shouldShowAppTrackingConsent',
-      ]) {
-        globalThis.localStorage.setItem(`@rova/preferences/${key}`, 'false');
-      }
-    },
-    JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
-  );
-  return { uid: session.user.uid, phone };
-}
-
-// An address typed while the app runs, as the browser reports it to the page.
-async function open(page: Page, path: string, shown: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  // The guard lets the page in once the passenger has loaded; until then the address is put back.
-  await expect
-    .poll(
-      async () => {
-        await page.evaluate((target) => {
-          if (globalThis.location.pathname === target) return;
-          globalThis.history.pushState(null, '', target);
-          globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-        }, path);
-        return page.getByTestId(shown).isVisible();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-}
-
-async function platformCodes(page: Page, uid: string, platformId: string) {
-  const answer = await page.request.get(`/dev/platform-codes?uid=${uid}&platformId=${platformId}`);
-  return (await answer.json()) as {
-    sent: { channel: string; code: string }[];
-    hoplyPassword: string;
-    backupCodes: string[];
-    authenticator: { code: string }[];
-  };
-}
-
 test('platform-offers-list shows the platforms at the pickup with connect and skip', async ({
   page,
   photograph,
 }, testInfo) => {
-  await signedInPassenger(page);
-  await open(page, '/connect_platform', 'platforms:list');
+  await signedInPhonePassenger(page);
+  await openAt(page, '/connect_platform', 'platforms:list');
   await expect(page.getByTestId('platforms:list')).toBeVisible();
   await expect(page.getByTestId('platform:hoply')).toBeVisible();
   await photograph('platform-offers-list');
@@ -101,8 +33,8 @@ test('platform-profile-list groups the apps and shows the banner', async ({
   page,
   photograph,
 }, testInfo) => {
-  await signedInPassenger(page);
-  await open(page, '/profile/connect_platform', 'profile-platforms:list');
+  await signedInPhonePassenger(page);
+  await openAt(page, '/profile/connect_platform', 'profile-platforms:list');
   await expect(page.getByText(TEXTS[languageOf(testInfo.project.use.locale)].local)).toBeVisible();
   await expect(page.getByTestId('profile-platforms:worldwide')).toBeVisible();
   await photograph('platform-profile-list');
@@ -113,8 +45,8 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   photograph,
 }, testInfo) => {
   test.setTimeout(45_000);
-  const { uid } = await signedInPassenger(page);
-  await open(page, '/connect_platform', 'platforms:list');
+  const { uid } = await signedInPhonePassenger(page);
+  await openAt(page, '/connect_platform', 'platforms:list');
   await page.getByTestId('platform:hoply').getByText('Hoply').click();
 
   const email = page.getByTestId('email:field:input');
@@ -190,8 +122,8 @@ test('platform-zoomcab logs in by the own phone number and a code sent again by 
   page,
   photograph,
 }) => {
-  const { uid } = await signedInPassenger(page);
-  await open(page, '/connect_platform', 'platforms:list');
+  const { uid } = await signedInPhonePassenger(page);
+  await openAt(page, '/connect_platform', 'platforms:list');
   await page.getByTestId('platform:zoomcab').getByText('Zoomcab').click();
 
   // The passenger's own number is filled in and can be sent at once.
@@ -228,8 +160,8 @@ for (const id of ['ridora', 'velora'] as const) {
     page,
     photograph,
   }) => {
-    const { uid } = await signedInPassenger(page);
-    await open(page, '/connect_platform', 'platforms:list');
+    const { uid } = await signedInPhonePassenger(page);
+    await openAt(page, '/connect_platform', 'platforms:list');
     await page
       .getByTestId(`platform:${id}`)
       .getByText(id === 'ridora' ? 'Ridora' : 'Velora')

@@ -1,9 +1,8 @@
-import { type Page } from '@playwright/test';
-
 import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
+import { openLogin, platformCodes, signedInPhonePassenger } from './lib/platform_login';
 import { digitsGrown, fullyShown, pictureShown } from './lib/settled';
 
 const TEXTS = {
@@ -11,71 +10,6 @@ const TEXTS = {
   de: new AppLocalizationsDe(),
   fr: new AppLocalizationsFr(),
 } as const;
-
-interface Passenger {
-  uid: string;
-  phone: string;
-}
-
-/** A fresh passenger signed in before the app starts; `ending` fixes the last digits of the number. */
-async function signedInPassenger(page: Page, ending = ''): Promise<Passenger> {
-  const digits = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-  const phone = `+49151${digits.slice(0, 8 - ending.length)}${ending}`;
-  const sent = (await (
-    await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber: phone } })
-  ).json()) as { verificationId: string };
-  const sms = (await (
-    await page.request.get(`/dev/sms-codes?phone=${encodeURIComponent(phone)}`)
-  ).json()) as { code: string }[];
-  const session = (await (
-    await page.request.post('/identity/v1/phone/sign-in', {
-      data: { verificationId: sent.verificationId, code: sms[0]!.code },
-    })
-  ).json()) as { user: { uid: string }; refreshToken: string };
-  await page.addInitScript(
-    (stored) => {
-      globalThis.localStorage.setItem('@rova/identity/session', stored);
-      for (const key of [
-        'shouldAutoSignOut-v1',
-        'shouldShowOnboarding',
-        'shouldShowOnboardingPermissions',
-        'shouldShowAppTrackingConsent',
-      ]) {
-        globalThis.localStorage.setItem(`@rova/preferences/${key}`, 'false');
-      }
-    },
-    JSON.stringify({ refreshToken: session.refreshToken, user: session.user }),
-  );
-  return { uid: session.user.uid, phone };
-}
-
-async function openLogin(page: Page, testId: string, name: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect
-    .poll(
-      async () => {
-        await page.evaluate(() => {
-          if (globalThis.location.pathname === '/connect_platform') return;
-          globalThis.history.pushState(null, '', '/connect_platform');
-          globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-        });
-        return page.getByTestId('platforms:list').isVisible();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-  await page.getByTestId(`platform:${testId}`).getByText(name).click();
-}
-
-async function platformCodes(page: Page, uid: string, platformId: string) {
-  const answer = await page.request.get(`/dev/platform-codes?uid=${uid}&platformId=${platformId}`);
-  return (await answer.json()) as {
-    sent: { channel: string; code: string }[];
-    backupCodes: string[];
-    authenticator: { code: string }[];
-  };
-}
 
 /** A code of the same length that is surely not the given one. */
 function otherThan(code: string): string {
@@ -94,7 +28,7 @@ test('platform-zoomcab-phone-error shows the refusal of a number without an acco
   photograph,
 }, testInfo) => {
   // The platform knows no account for numbers ending in 0000.
-  await signedInPassenger(page, '0000');
+  await signedInPhonePassenger(page, '0000');
   await openLogin(page, 'zoomcab', 'Zoomcab');
   await page.getByTestId('phone-page:confirm').click();
   const helper = page.getByTestId('phone-text-edit:helper');
@@ -109,7 +43,7 @@ test('platform-zoomcab-sms-code-error shows a refused code', async ({
   page,
   photograph,
 }, testInfo) => {
-  const { uid } = await signedInPassenger(page);
+  const { uid } = await signedInPhonePassenger(page);
   await openLogin(page, 'zoomcab', 'Zoomcab');
   await page.getByTestId('phone-page:confirm').click();
   await expect(page.getByTestId('code-page:verify')).toBeVisible();
@@ -131,7 +65,7 @@ test('platform-velora-code-errors shows a refused authenticator code and a refus
 }, testInfo) => {
   test.setTimeout(30_000);
   const texts = textsOf(testInfo.project.use.locale);
-  const { uid } = await signedInPassenger(page);
+  const { uid } = await signedInPhonePassenger(page);
   await openLogin(page, 'velora', 'Velora');
   const frame = page.frameLocator('iframe[title="web-login"]');
   await expect(frame.locator('input[name="username"]')).toBeVisible();
@@ -166,7 +100,7 @@ test('platform-session-expired offers a fresh start when the login is gone', asy
   photograph,
 }, testInfo) => {
   const texts = textsOf(testInfo.project.use.locale);
-  const { uid } = await signedInPassenger(page);
+  const { uid } = await signedInPhonePassenger(page);
   await openLogin(page, 'zoomcab', 'Zoomcab');
   const confirm = page.getByTestId('phone-page:confirm');
   await expect(confirm).toBeEnabled();
@@ -191,7 +125,7 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'light-en', 'logic: one project (waits the real 20 s)');
   test.setTimeout(45_000);
-  const { uid } = await signedInPassenger(page);
+  const { uid } = await signedInPhonePassenger(page);
   await openLogin(page, 'zoomcab', 'Zoomcab');
   await page.getByTestId('phone-page:confirm').click();
   await expect(page.getByTestId('code-page:verify')).toBeVisible();

@@ -74,7 +74,7 @@ export async function failTripPages(
 }
 
 // The guard refuses the address until the start-up check has passed; typed again until it lands.
-async function typeAddressWhenAllowed(page: Page, path: string): Promise<void> {
+export async function typeAddressWhenAllowed(page: Page, path: string): Promise<void> {
   await expect
     .poll(
       async () => {
