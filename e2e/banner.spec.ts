@@ -1,7 +1,7 @@
 // The ride screen's permission banners, each for a passenger of its own.
 import { expect, languageOf, test } from './fixtures';
-import { watchTokenSwap } from './lib/kept_session';
 import { openSignedIn } from './lib/test_passenger';
+import { seedTrip, turnCallsOn } from './lib/trip_helpers';
 
 // What each language shows; the checks look for these, so an untranslated banner fails.
 const TEXTS = {
@@ -63,21 +63,10 @@ test.describe('with the location but not the microphone', () => {
     photograph,
   }) => {
     const texts = TEXTS[languageOf(locale)];
-    // Calls are off in the backend's configuration; this page alone sees them on.
-    await page.route('**/remote-config/v1/parameters', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { parameters: Record<string, string> };
-      body.parameters.inAppCalling = JSON.stringify({ enabled: true });
-      await route.fulfill({ response: answer, json: body });
+    await turnCallsOn(page);
+    await openSignedIn(page, '/', {
+      prepare: (passenger) => seedTrip(page, `Bearer ${passenger.idToken}`, 'TRIP_AT_PICKUP'),
     });
-    const tokenSwap = watchTokenSwap(page);
-    const passenger = await openSignedIn(page, '/');
-    const answer = await page.request.post('/dev/trips', {
-      headers: { authorization: `Bearer ${passenger.idToken}` },
-      data: { status: 'TRIP_AT_PICKUP' },
-    });
-    expect(answer.ok()).toBe(true);
-    await tokenSwap.reload();
     const banner = page.getByTestId('microphone-banner');
     await expect(banner).toBeVisible({ timeout: 15_000 });
     await expect(banner.getByText(texts.microphone, { exact: true })).toBeVisible();

@@ -3,8 +3,8 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
-import { watchTokenSwap } from './lib/kept_session';
 import { openSignedIn } from './lib/test_passenger';
+import { seedTrip, turnCallsOn } from './lib/trip_helpers';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -89,21 +89,10 @@ test.describe('at the pickup, with the location', () => {
     context,
   }, testInfo) => {
     logicOnly(testInfo.project.name);
-    // Calls are off in the backend's configuration; this page alone sees them on.
-    await page.route('**/remote-config/v1/parameters', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { parameters: Record<string, string> };
-      body.parameters.inAppCalling = JSON.stringify({ enabled: true });
-      await route.fulfill({ response: answer, json: body });
+    await turnCallsOn(page);
+    await openSignedIn(page, '/', {
+      prepare: (passenger) => seedTrip(page, `Bearer ${passenger.idToken}`, 'TRIP_AT_PICKUP'),
     });
-    const tokenSwap = watchTokenSwap(page);
-    const passenger = await openSignedIn(page, '/');
-    const trip = await page.request.post('/dev/trips', {
-      headers: { authorization: `Bearer ${passenger.idToken}` },
-      data: { status: 'TRIP_AT_PICKUP' },
-    });
-    expect(trip.ok()).toBe(true);
-    await tokenSwap.reload();
     const banner = page.getByTestId('microphone-banner');
     await expect(banner).toBeVisible({ timeout: 15_000 });
     const url = page.url();

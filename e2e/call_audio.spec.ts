@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { showTrip, signedInPassenger } from './lib/trip_helpers';
+import { showTrip, signedInPassenger, turnCallsOn } from './lib/trip_helpers';
 
 interface Counts {
   packetsReceived: number;
@@ -26,13 +26,7 @@ test.use({ permissions: ['microphone'] });
 
 test('call-audio: a call to the driver carries audio both ways', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'light-en', 'logic: one project');
-  // In-app calls are switched on for this page alone: the shared backend's configuration stays.
-  await page.route('**/remote-config/v1/parameters', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { parameters: Record<string, string> };
-    body.parameters.inAppCalling = JSON.stringify({ enabled: true });
-    await route.fulfill({ response: answer, json: body });
-  });
+  await turnCallsOn(page);
   const bearer = await signedInPassenger(page);
   const uid = await uidOf(page);
   // The driver answers at once for this passenger only.

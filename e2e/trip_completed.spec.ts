@@ -1,5 +1,5 @@
 import { expect, languageOf, test } from './fixtures';
-import { signedInPassenger } from './lib/trip_helpers';
+import { seedTrip, signedInPassenger } from './lib/trip_helpers';
 
 const THANK_YOU = { en: 'Thank you!', de: 'Vielen Dank!', fr: 'Merci !' } as const;
 
@@ -9,11 +9,7 @@ test('trip-completed: the end of the trip thanks the passenger', async ({
   photograph,
 }) => {
   const bearer = await signedInPassenger(page);
-  const answer = await page.request.post('/dev/trips', {
-    headers: { authorization: bearer },
-    data: { status: 'TRIP_ENDED' },
-  });
-  expect(answer.ok()).toBe(true);
+  await seedTrip(page, bearer, 'TRIP_ENDED');
   await page.goto('/dev/trip?state=completed');
   await expect(page.getByTestId('trip-completed')).toBeVisible();
   await expect(page.getByText(THANK_YOU[languageOf(locale)], { exact: true })).toBeVisible();

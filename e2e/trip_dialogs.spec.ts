@@ -2,6 +2,7 @@
 // and leads him on from there.
 import { expect, languageOf, test } from './fixtures';
 import { openSignedIn } from './lib/test_passenger';
+import { seedTrip } from './lib/trip_helpers';
 
 const CASES = [
   {
@@ -31,13 +32,7 @@ for (const { name, status, picture, action } of CASES) {
     photograph,
   }) => {
     await openSignedIn(page, '/', {
-      prepare: async (passenger) => {
-        const answer = await page.request.post('/dev/trips', {
-          headers: { authorization: `Bearer ${passenger.idToken}` },
-          data: { status },
-        });
-        expect(answer.ok()).toBe(true);
-      },
+      prepare: (passenger) => seedTrip(page, `Bearer ${passenger.idToken}`, status),
     });
     const dialog = page.getByTestId(name);
     await expect(dialog).toBeVisible({ timeout: 15_000 });

@@ -14,8 +14,8 @@ export async function signedInPassenger(page: Page): Promise<string> {
   return bearer!;
 }
 
-/** A booking or trip at the status for this passenger alone, then the trip step's page. */
-export async function showTrip(
+/** A booking or trip at the status for the bearer's passenger alone. */
+export async function seedTrip(
   page: Page,
   bearer: string,
   status: string,
@@ -26,6 +26,26 @@ export async function showTrip(
     data: { status, ...extra },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** A booking or trip at the status for this passenger alone, then the trip step's page. */
+export async function showTrip(
+  page: Page,
+  bearer: string,
+  status: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  await seedTrip(page, bearer, status, extra);
   await page.goto('/dev/trip');
   await expect(page.getByTestId('trip-bottom-sheet')).toBeVisible();
+}
+
+/** In-app calls are switched on for this page alone: the shared backend's configuration stays. */
+export async function turnCallsOn(page: Page): Promise<void> {
+  await page.route('**/remote-config/v1/parameters', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { parameters: Record<string, string> };
+    body.parameters.inAppCalling = JSON.stringify({ enabled: true });
+    await route.fulfill({ response: answer, json: body });
+  });
 }
