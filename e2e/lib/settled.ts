@@ -25,7 +25,7 @@ export async function digitsGrown(page: Page): Promise<void> {
 /** The page's picture grows to its size when the page first shows; waits until it has. */
 export async function pictureShown(page: Page): Promise<void> {
   const header = page.locator('[data-testid="state-screen:header"]:visible');
-  const picture = page.locator('[data-testid="platform-illustration"]:visible');
+  const picture = page.locator('[data-testid^="illustration:"]:visible');
   await expect
     .poll(
       async () => {

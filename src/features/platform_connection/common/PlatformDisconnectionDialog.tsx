@@ -7,8 +7,6 @@ import { FeedbackUnlinkImage } from '@/design_system/presentation/components/ico
 import { MarkdownText } from '@/design_system/presentation/components/text/MarkdownText';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 
-import { PlatformIllustration } from './PlatformIllustration';
-
 export interface PlatformDisconnectionDialogProps {
   readonly platformName: string;
   /** Runs on the destructive action; it disconnects and closes the dialog itself. */
@@ -24,11 +22,7 @@ export function PlatformDisconnectionDialog({
   const title = texts.disconnectApp(platformName);
   return (
     <DialogModal
-      illustration={
-        <PlatformIllustration>
-          <FeedbackUnlinkImage />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackUnlinkImage />}
       title={title}
       content={<MarkdownText data={texts.disconnectAppDesc(platformName)} textAlign="center" />}
       actions={[

@@ -3,5 +3,4 @@ export {
   type PlatformDisconnectionDialogProps,
   presentPlatformDisconnectionDialog,
 } from './PlatformDisconnectionDialog';
-export { PlatformIllustration } from './PlatformIllustration';
 export { PlatformListItem, type PlatformListItemProps } from './PlatformListItem';

@@ -14,7 +14,6 @@ import {
 } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { PlatformListItem, presentPlatformDisconnectionDialog } from '../common';
 import { type ErrorStateBuilder } from '../platform_auth/screens/error_state_builder';
@@ -73,11 +72,7 @@ export function PlatformConnectionScreen({
   const page: ReactNode = (
     <GenericStateScreen
       appBar={scaffoldAppBar()}
-      illustration={
-        <PlatformIllustration>
-          <FeedbackLinkConnectedImage />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackLinkConnectedImage />}
       title={texts.connectProvidersTitle}
       body={
         <View style={styles.body}>

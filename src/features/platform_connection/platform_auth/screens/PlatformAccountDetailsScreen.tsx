@@ -15,7 +15,6 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPlatformAccountAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type PlatformAuthState } from '../view_model';
 import { FlowAppBar } from './FlowAppBar';
@@ -54,11 +53,7 @@ export function PlatformAccountDetailsScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={
-        <PlatformIllustration>
-          <FeedbackAccountDetails />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackAccountDetails />}
       title={texts.finishRegistrationWithPlatform(platformName)}
       body={
         <View style={styles.body}>

@@ -19,7 +19,6 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromBackupCodeAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type BackupCodeState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -61,11 +60,7 @@ export function PlatformBackupCodeScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={
-        <PlatformIllustration>
-          <FeedbackLinkConnectedImage />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackLinkConnectedImage />}
       title={texts.connectProvider(platformName)}
       body={
         <View style={styles.body}>

@@ -18,7 +18,6 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromEmailAddressAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type EmailState } from '../view_model';
 import { AuthenticationMethodPickerButton } from '../widgets';
@@ -56,11 +55,7 @@ export function PlatformEmailVerificationScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={
-        <PlatformIllustration>
-          <FeedbackLinkConnectedImage />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackLinkConnectedImage />}
       title={texts.connectProvider(platformName)}
       body={
         <View style={styles.body}>

@@ -15,7 +15,6 @@ import {
   SmsCodeConfirmationEvents,
   SmsCodeConfirmationScreen,
 } from '@/features/phone_verification';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 import { type Analytics } from '@/services/analytics';
 
 import { type OtpState } from '../view_model';
@@ -62,11 +61,7 @@ export function PlatformOtpCodeConfirmationScreen({
     <SmsCodeConfirmationScreen
       appBarBuilder={() => <FlowAppBar onDismiss={onDismiss} />}
       title={texts.connectProvider(platformName)}
-      header={
-        <PlatformIllustration>
-          <FeedbackLinkConnectedImage />
-        </PlatformIllustration>
-      }
+      header={<FeedbackLinkConnectedImage />}
       authenticationMethodPicker={
         options !== null && options.length > 0 ? (
           <AuthenticationMethodPickerButton types={options} onSelected={requestOtpWith} />

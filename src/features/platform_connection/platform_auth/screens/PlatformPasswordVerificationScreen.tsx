@@ -18,7 +18,6 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPasswordAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type PasswordState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -59,11 +58,7 @@ export function PlatformPasswordVerificationScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={
-        <PlatformIllustration>
-          <FeedbackLinkConnectedImage />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackLinkConnectedImage />}
       title={texts.connectProvider(platformName)}
       body={
         <View style={styles.body}>

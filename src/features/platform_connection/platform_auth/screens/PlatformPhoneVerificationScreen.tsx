@@ -11,7 +11,6 @@ import {
   PhoneVerificationEvents,
   PhoneVerificationScreen,
 } from '@/features/phone_verification';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 import { type Analytics } from '@/services/analytics';
 
 import { AuthenticationMethodPickerButton } from '../widgets';
@@ -52,11 +51,7 @@ export function PlatformPhoneVerificationScreen({
       appBarBuilder={() => <FlowAppBar onDismiss={onDismiss} />}
       title={title}
       subtitle={texts.typeThePhoneNumberUsedForProvider(platformName)}
-      header={
-        <PlatformIllustration>
-          <FeedbackLinkConnectedImage />
-        </PlatformIllustration>
-      }
+      header={<FeedbackLinkConnectedImage />}
       authenticationMethodPicker={
         data.alternateStepTypes.length > 0 ? (
           <AuthenticationMethodPickerButton

@@ -17,7 +17,6 @@ import { ListItem } from '@/design_system/presentation/components/list_items/Lis
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { PlatformIllustration } from '@/features/platform_connection/common';
 
 import { type PlatformAuthState } from '../view_model';
 import { FlowAppBar } from './FlowAppBar';
@@ -55,11 +54,7 @@ export function PlatformQuestionScreen({
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
-      illustration={
-        <PlatformIllustration>
-          <FeedbackMissingImage />
-        </PlatformIllustration>
-      }
+      illustration={<FeedbackMissingImage />}
       title={data.question.text}
       description={data.question.additionalInfo}
       body={

@@ -6,8 +6,6 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { MarkdownText } from '@/design_system/presentation/components/text/MarkdownText';
 import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
-import { TripIllustration } from './TripIllustration';
-
 /** The trip step's dialogs: illustration, title, centred Markdown body, an optional error. */
 export function FeedbackDialog({
   illustration,
@@ -29,7 +27,7 @@ export function FeedbackDialog({
   const theme = useTheme();
   return (
     <DialogModal
-      illustration={<TripIllustration>{illustration}</TripIllustration>}
+      illustration={illustration}
       title={title}
       content={
         <View>

@@ -21,7 +21,6 @@ import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import { type TripState, type TripViewModel } from '../view_model';
 import { SlidingDialog } from './SlidingDialog';
 import { TripCancelDialog } from './TripCancelDialog';
-import { TripIllustration } from './TripIllustration';
 
 /** The reasons of a trip cancellation, with the fee dialog over it. */
 export function TripCancelReasonsScreen({
@@ -43,11 +42,7 @@ export function TripCancelReasonsScreen({
     <View style={styles.fill} testID="trip-cancel-reasons">
       <GenericStateScreen
         appBar={scaffoldAppBar({ onDismiss, backButtonIcon: AppBarButtonIcon.arrowBack })}
-        illustration={
-          <TripIllustration>
-            <FeedbackWarningImage />
-          </TripIllustration>
-        }
+        illustration={<FeedbackWarningImage />}
         title={texts.cancelRideRequest}
         description={texts.whyAreYouCancellingYourRide}
         body={

@@ -5,17 +5,13 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { Spacing } from '@/design_system/presentation/theme';
 
-import { TripIllustration } from './TripIllustration';
-
 /** The end of a trip, until the ride flow leaves the step. */
 export function TripCompletedScreen() {
   const texts = useAppLocalizations();
   return (
     <View style={styles.column} testID="trip-completed">
       <View style={{ height: Spacing.xl }} />
-      <TripIllustration>
-        <FeedbackSuccessImage />
-      </TripIllustration>
+      <FeedbackSuccessImage />
       <View style={{ height: Spacing.xxl }} />
       <Text variant="titleLarge">{texts.thankYou}</Text>
       <View style={{ height: Spacing.xxl }} />
