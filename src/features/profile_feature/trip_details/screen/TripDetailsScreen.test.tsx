@@ -6,6 +6,8 @@ import { Trip } from '@/core/domain_models/trips';
 import { driverJson, invoiceJson, tripJson } from '@/core/domain_models/trips/fixtures';
 import { FakePassengerRepo } from '@/data/domain_repositories/testing';
 import { AppLocalizationsEn } from '@/design_system/localizations';
+import { NetworkImageCacheProvider } from '@/design_system/presentation/components/avatar/NetworkImageCacheProvider';
+import { FakeNetworkImageCache } from '@/design_system/presentation/components/avatar/testing/fake_network_image_cache';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 import {
@@ -39,7 +41,10 @@ async function show(json: Record<string, unknown>) {
   render(
     <ThemeProvider brightness="light">
       <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
-        <TripDetailsScreen viewModel={vm} ratingSheet={() => null} errorView={() => null} />
+        {/* An in-memory picture cache: the app's own one answers after more turns than a test waits. */}
+        <NetworkImageCacheProvider cache={new FakeNetworkImageCache()}>
+          <TripDetailsScreen viewModel={vm} ratingSheet={() => null} errorView={() => null} />
+        </NetworkImageCacheProvider>
       </AppLocalizationsProvider>
     </ThemeProvider>,
   );
