@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const MB = 1024 * 1024;
 
@@ -34,19 +34,14 @@ export class LocalServer {
   }
 }
 
-/** Zeros, gzip-compressed to about a thousandth of their size; made as a stream. */
-export async function gzipBomb(decodedBytes: number): Promise<Buffer> {
-  const gzip = createGzip();
-  const out: Buffer[] = [];
-  gzip.on('data', (chunk: Buffer) => out.push(chunk));
-  const zeros = Buffer.alloc(MB);
-  for (let written = 0; written < decodedBytes; written += MB) {
-    if (!gzip.write(zeros)) await new Promise((resolve) => gzip.once('drain', resolve));
-  }
-  const ended = new Promise((resolve) => gzip.once('end', resolve));
-  gzip.end();
-  await ended;
-  return Buffer.concat(out);
+/**
+ * Zeros, gzip-compressed to about a thousandth of their size. One compressed megabyte repeated as
+ * gzip members (a valid stream that decoders read as one): compressing the whole size took seconds
+ * on a busy machine.
+ */
+export function gzipBomb(decodedBytes: number): Buffer {
+  const member = gzipSync(Buffer.alloc(MB));
+  return Buffer.concat(Array.from({ length: Math.ceil(decodedBytes / MB) }, () => member));
 }
 
 /** Lets loopback bytes reach the other side; no time passes on any clock. */

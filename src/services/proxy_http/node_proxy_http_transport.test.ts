@@ -31,8 +31,8 @@ beforeEach(() => {
 
 describe('NodeProxyHttpTransport body cap', () => {
   let bomb: Buffer;
-  beforeAll(async () => {
-    bomb = await gzipBomb(200 * MB);
+  beforeAll(() => {
+    bomb = gzipBomb(200 * MB);
   });
 
   it('stops a gzip bomb at 5 MB of decoded bytes and holds no more memory than that', async () => {

@@ -25,7 +25,7 @@ async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
 
 describe('BackendHttpClient answer cap', () => {
   it('stops a gzip bomb at 5 MB of decoded bytes', async () => {
-    const bomb = await gzipBomb(200 * MB);
+    const bomb = gzipBomb(200 * MB);
     server.handler = (_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
       response.end(bomb);
