@@ -46,6 +46,8 @@ module.exports = {
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@fortawesome))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
+        // Plain CommonJS of 700 kB each: transforming one took seconds on a busy machine.
+        '/node_modules/react-native/Libraries/Renderer/implementations/',
       ],
     },
   ],

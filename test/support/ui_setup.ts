@@ -26,3 +26,25 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// A test's first press or spinner makes react-native load its renderer and a few hundred modules
+// of its own: seconds on a cold, busy machine, all inside that test's time-out. Loading them here,
+// before any test starts, leaves each test only its own work. (Modal is left out: few tests show
+// one, and it costs a quarter of a second in every file.)
+jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
+jest.requireActual(
+  'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
+);
+const reactNative = jest.requireActual<typeof import('react-native')>('react-native');
+for (const lazy of [
+  'Pressable',
+  'ActivityIndicator',
+  'BackHandler',
+  'StatusBar',
+  'useColorScheme',
+  'useWindowDimensions',
+] as const) {
+  void reactNative[lazy];
+}
+// Expo installs these globals as getters that load their modules on first use.
+void [globalThis.TextDecoder, globalThis.URL];
