@@ -20,9 +20,11 @@ describe('DesignGallery', () => {
       </MarkdownEngineProvider>,
     );
     expect(screen.getByTestId(`design-gallery:${scheme}`)).toBeOnTheScreen();
-    for (const name of Object.keys(glyphIcons))
-      expect(screen.getAllByTestId(`icon:${name}`).length).toBeGreaterThanOrEqual(1);
-    for (const path of allAssetPaths())
-      expect(screen.getAllByTestId(`image-asset:${path}`).length).toBeGreaterThanOrEqual(1);
+    // One walk over the tree: a query per icon took seconds on a busy machine.
+    const shown = new Set(
+      screen.getAllByTestId(/^(icon|image-asset):/).map((e) => String(e.props.testID)),
+    );
+    expect(Object.keys(glyphIcons).filter((name) => !shown.has(`icon:${name}`))).toEqual([]);
+    expect(allAssetPaths().filter((path) => !shown.has(`image-asset:${path}`))).toEqual([]);
   });
 });
