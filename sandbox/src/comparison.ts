@@ -48,6 +48,8 @@ export interface Comparison {
   notes: string[];
   /** Sandbox time of the last post or booking that used it. */
   usedAt: number;
+  /** Length of the street route from pickup to drop-off, found at its first use. */
+  routeM?: number;
 }
 
 /** A comparison nobody used for this long is gone; the app starts a new one after a few minutes. */
@@ -410,9 +412,8 @@ export class ComparisonService {
   }
 
   private rovaOffers(ctx: Ctx, p: PassengerState, cmp: Comparison): JsonObject[] {
-    const path = streetPath(cmp.pickup.coordinate, cmp.dropOff.coordinate);
-    const km = pathLengthM(path) / 1000;
-    const min = pathLengthM(path) / CITY_SPEED_MPS / 60;
+    const km = routeM(cmp) / 1000;
+    const min = routeM(cmp) / CITY_SPEED_MPS / 60;
     const comfort = Math.round((3.9 + 1.75 * km + 0.35 * min) * 100) / 100;
     const firstRide = p.trips.length === 0;
     const discount = firstRide
@@ -484,6 +485,12 @@ export class ComparisonService {
       return json;
     });
   }
+}
+
+// Every offer of a comparison rides the same route: it is looked up once, not once per offer.
+function routeM(cmp: Comparison): number {
+  cmp.routeM ??= pathLengthM(streetPath(cmp.pickup.coordinate, cmp.dropOff.coordinate));
+  return cmp.routeM;
 }
 
 function decoded(body: Json | undefined): Json {
@@ -585,7 +592,7 @@ function offerJson(
           },
     price: withPriceRise(ctx.world, cmp.uid, def.id, o.price),
     eta: o.eta === null ? null : { seconds: Math.round(o.eta) },
-    estTripDistanceMeters: Math.round(pathLengthM(streetPath(a, b))),
+    estTripDistanceMeters: Math.round(routeM(cmp)),
     // The app must ignore this and stamp its own clock's time.
     fetchTime: ctx.world.clock.iso(),
     isProxied: def.id === 'cabbit',

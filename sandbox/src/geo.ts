@@ -35,7 +35,7 @@ const round6 = (c: Coordinate): Coordinate => ({
   longitude: Math.round(c.longitude * 1e6) / 1e6,
 });
 
-type StreetRouter = (a: Coordinate, b: Coordinate) => Coordinate[] | null;
+type StreetRouter = (a: Coordinate, b: Coordinate) => readonly Coordinate[] | null;
 let streetRouter: StreetRouter | null = null;
 
 /** Routes follow the given street network where it answers; null goes back to the plain path. */
@@ -49,7 +49,7 @@ export function installStreetRouter(router: StreetRouter | null): void {
  * stretch, then along the longitude, with a point every ~100 m so that a
  * driver moving along it looks smooth on the map.
  */
-export function streetPath(a: Coordinate, b: Coordinate): Coordinate[] {
+export function streetPath(a: Coordinate, b: Coordinate): readonly Coordinate[] {
   const routed = streetRouter?.(a, b);
   if (routed) return routed;
   const cornerA = lerp(a, { latitude: b.latitude, longitude: a.longitude }, 0.55);

@@ -70,9 +70,9 @@ function placeJson(p: Place): JsonObject {
 // ---- trip geometry --------------------------------------------------------
 
 interface TripPaths {
-  toStop: Coordinate[];
-  toPickup: Coordinate[];
-  ride: Coordinate[];
+  toStop: readonly Coordinate[];
+  toPickup: readonly Coordinate[];
+  ride: readonly Coordinate[];
 }
 
 const pathCache = new WeakMap<TripState, TripPaths>();
@@ -90,7 +90,8 @@ function paths(trip: TripState): TripPaths {
   return cached;
 }
 
-const durationMs = (path: Coordinate[]): number => (pathLengthM(path) / CITY_SPEED_MPS) * 1000;
+const durationMs = (path: readonly Coordinate[]): number =>
+  (pathLengthM(path) / CITY_SPEED_MPS) * 1000;
 
 /** A trip for an accepted offer, scheduled from the moment the driver accepted. */
 export function tripFromOffer(
@@ -217,7 +218,7 @@ export function driverLocation(trip: TripState, now: number): Coordinate {
 }
 
 /** The rest of a path from the point reached after `f` of its length. */
-function remaining(path: Coordinate[], f: number): Coordinate[] {
+function remaining(path: readonly Coordinate[], f: number): Coordinate[] {
   const total = pathLengthM(path);
   const here = pointAlong(path, f);
   const out = [here];
@@ -229,7 +230,7 @@ function remaining(path: Coordinate[], f: number): Coordinate[] {
   return out.length > 1 ? out : [here, here];
 }
 
-function legJson(path: Coordinate[], durationS: number): JsonObject {
+function legJson(path: readonly Coordinate[], durationS: number): JsonObject {
   const steps: Json[] = [];
   for (let i = 0; i < path.length - 1; i += 8) {
     const piece = path.slice(i, Math.min(path.length, i + 9));
@@ -249,7 +250,7 @@ function legJson(path: Coordinate[], durationS: number): JsonObject {
   };
 }
 
-function routeJson(legs: { path: Coordinate[]; durationS: number }[]): JsonObject {
+function routeJson(legs: { path: readonly Coordinate[]; durationS: number }[]): JsonObject {
   const all = legs.flatMap((l) => l.path);
   const coarse = all.filter((_, i) => i % 4 === 0 || i === all.length - 1);
   return {

@@ -45,6 +45,16 @@ describe('street networks', () => {
     expect(length).toBeLessThan(straight * 1.6);
   });
 
+  it('answers a route it found once from its cache, the same as a new search', () => {
+    const from = place('ber_hauptbahnhof');
+    const to = place('ber_east_side_gallery');
+    const berlin = streetNetworks().find((n) => n.city === 'Berlin')!;
+    const first = networkRoute(from, to);
+    expect(first).toEqual(berlin.route(from, to));
+    expect(networkRoute({ ...from }, { ...to })).toBe(first);
+    expect(networkRoute(to, from)).toEqual(berlin.route(to, from));
+  });
+
   it('gives no route between cities, where directions fall back to the plain path', () => {
     const berlin = place('ber_hauptbahnhof');
     const munich = streetNetworks().find((n) => n.city === 'München')!.nodes[0]!;

@@ -4,6 +4,7 @@
 import { distanceM } from '../geo';
 import { GAZETTEER } from '../places';
 import type { Coordinate } from '../validate';
+import { type Route, RouteCache } from './route_cache';
 
 const SIDE_STEP_M = 180;
 /** Every third street is a main street. */
@@ -283,8 +284,17 @@ export function streetNetworks(): readonly StreetNetwork[] {
   return networks;
 }
 
-/** A route over the streets of the city both points lie in, or none. */
-export function networkRoute(from: Coordinate, to: Coordinate): Coordinate[] | null {
+/** Enough for every ride the browser checks and the seeded trips ask for, with room to spare. */
+export const ROUTE_CACHE_SIZE = 2048;
+
+function searchRoute(from: Coordinate, to: Coordinate): Coordinate[] | null {
   const network = streetNetworks().find((n) => n.covers(from) && n.covers(to));
   return network ? network.route(from, to) : null;
+}
+
+const routes = new RouteCache(ROUTE_CACHE_SIZE, searchRoute);
+
+/** A route over the streets of the city both points lie in, or none; each one searched once. */
+export function networkRoute(from: Coordinate, to: Coordinate): Route | null {
+  return routes.route(from, to);
 }
