@@ -94,8 +94,13 @@ export function defineRecord<const F extends Fields>(
   fields: F,
   options: RecordOptions = {},
 ): RecordClass<F> {
-  const entries = Object.entries(fields) as [string, AnyField][];
-  const keyOf = (name: string, field: AnyField) => field.options.key ?? name;
+  // Objects, not [name, field] pairs: a pair's destructuring goes through the iterator protocol
+  // once compiled for the phone, and these loops run on every copy and comparison of a record.
+  const entries = (Object.entries(fields) as [string, AnyField][]).map(([name, field]) => ({
+    name,
+    field,
+    key: field.options.key ?? name,
+  }));
   const [open, close] = options.brackets ?? ['{', '}'];
 
   class RecordBase {
@@ -105,7 +110,7 @@ export function defineRecord<const F extends Fields>(
     constructor(props: RecordProps<F>) {
       const source = props as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, field] of entries) {
+      for (const { name, field } of entries) {
         const value = source[name];
         if (value === undefined || value === null) {
           self[name] = field.presence === 'defaulted' ? field.options.defaultValue : null;
@@ -139,12 +144,11 @@ export function defineRecord<const F extends Fields>(
         this as unknown as { prepareJson(j: Record<string, unknown>): Record<string, unknown> }
       ).prepareJson(json);
       const props: Record<string, unknown> = {};
-      for (const [name, field] of entries) {
+      for (const { name, field, key } of entries) {
         if (field.options.notInJson) {
           props[name] = field.options.readValue ? field.options.readValue() : null;
           continue;
         }
-        const key = keyOf(name, field);
         props[name] = readField(field, source[key], `${path}.${key}`);
       }
       return new (this as unknown as new (p: Record<string, unknown>) => unknown)(props);
@@ -152,16 +156,16 @@ export function defineRecord<const F extends Fields>(
 
     toJson(): JsonObject {
       const json: JsonObject = {};
-      for (const [name, field] of entries) {
+      for (const { name, field, key } of entries) {
         if (field.options.notInJson) continue;
         let value = valuesOf(this)[name];
         if (field.options.blankToNull && typeof value === 'string' && value.trim() === '')
           value = null;
         if (value === null || value === undefined) {
-          if (!options.omitNullsInJson) json[keyOf(name, field)] = null;
+          if (!options.omitNullsInJson) json[key] = null;
           continue;
         }
-        json[keyOf(name, field)] = field.kind.write(value);
+        json[key] = field.kind.write(value);
       }
       return json;
     }
@@ -169,7 +173,7 @@ export function defineRecord<const F extends Fields>(
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
-      for (const [name, field] of entries) {
+      for (const { name, field } of entries) {
         if (field.options.ignoredInEquality) continue;
         const a = valuesOf(this)[name];
         const b = valuesOf(other)[name];
@@ -181,7 +185,7 @@ export function defineRecord<const F extends Fields>(
 
     hashCode(): number {
       let hash = 0;
-      for (const [name, field] of entries) {
+      for (const { name, field } of entries) {
         if (field.options.ignoredInEquality) continue;
         const value = valuesOf(this)[name];
         if (value !== null) hash ^= field.kind.hash(value);
@@ -191,7 +195,7 @@ export function defineRecord<const F extends Fields>(
 
     toString(): string {
       const lines = entries.map(
-        ([name, field]) => `${name}: ${formatField(field, valuesOf(this)[name])},\n`,
+        ({ name, field }) => `${name}: ${formatField(field, valuesOf(this)[name])},\n`,
       );
       return `${recordName}${open}\n${lines.join('')}${close}`;
     }
@@ -199,7 +203,7 @@ export function defineRecord<const F extends Fields>(
     copyWith(changes: CopyArgs<F>): this {
       const props: Record<string, unknown> = {};
       const source = changes as Record<string, unknown>;
-      for (const [name] of entries) {
+      for (const { name } of entries) {
         const change = source[name];
         if (change === undefined || change === null) props[name] = valuesOf(this)[name];
         else if (isOption(change)) props[name] = change instanceof Some ? change.value : null;
