@@ -20,6 +20,10 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/test/support/global_setup.js',
+  // A fresh clone transforms every module on first use, each worker on its own, while other work
+  // may hold the cores: a render or a round trip to the development backend that takes 0.2 s warm
+  // took over 5 s there. Tests that need longer still say so themselves.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
