@@ -181,17 +181,17 @@ describe('old comparisons', () => {
     sb.clock.advance(31_000);
     return (await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!)).idToken;
   };
-  const start = async (t: string): Promise<string> => {
-    const res = await call(`${sb.url}/api/v4/offers/compare?platforms=cabbit`, {
+  const start = async (t: string, on: Sandbox = sb): Promise<string> => {
+    const res = await call(`${on.url}/api/v4/offers/compare?platforms=cabbit`, {
       token: t,
       body: { requestId: null, pickup, dropOff, responses: [] },
     });
     return obj(res.json).requestId as string;
   };
   /** 400 while the comparison lives (it waits for one response), 404 once it is gone. */
-  const probe = async (t: string, requestId: string): Promise<number> =>
+  const probe = async (t: string, requestId: string, on: Sandbox = sb): Promise<number> =>
     (
-      await call(`${sb.url}/api/v4/offers/compare`, {
+      await call(`${on.url}/api/v4/offers/compare`, {
         token: t,
         body: { requestId, pickup, dropOff, responses: [] },
       })
@@ -231,13 +231,19 @@ describe('old comparisons', () => {
     expect(select.status).toBe(404);
   });
 
-  // A thousand real requests: slow when the machine runs every suite at once.
-  it('are kept a thousand at most, the least recently used dropped first', async () => {
-    const t = await token();
-    const ids: string[] = [];
-    for (let i = 0; i < 1001; i++) ids.push(await start(t));
-    expect(await probe(t, ids[0]!)).toBe(404);
-    expect(await probe(t, ids[1]!)).toBe(400);
-    expect(await probe(t, ids[1000]!)).toBe(400);
-  }, 30_000);
+  it('are kept up to their bound, the least recently used dropped first', async () => {
+    const bounded = await startSandbox({ maxComparisons: 10 });
+    try {
+      const t = (await signInWithPhone(bounded, bounded.devApi.seedPassenger.phoneNumber!)).idToken;
+      const ids: string[] = [];
+      for (let i = 0; i < 10; i++) ids.push(await start(t, bounded));
+      // The first one used again is the most recent now; the second is the oldest.
+      expect(await probe(t, ids[0]!, bounded)).toBe(400);
+      ids.push(await start(t, bounded));
+      expect(await probe(t, ids[1]!, bounded)).toBe(404);
+      for (const id of [ids[0]!, ...ids.slice(2)]) expect(await probe(t, id, bounded)).toBe(400);
+    } finally {
+      await bounded.close();
+    }
+  });
 });

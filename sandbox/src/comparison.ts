@@ -61,7 +61,10 @@ export class ComparisonService {
   /** In the order of their last use. */
   private readonly comparisons = new Map<string, Comparison>();
 
-  constructor(private readonly platformOrigin: (id: string) => string) {}
+  constructor(
+    private readonly platformOrigin: (id: string) => string,
+    private readonly maxComparisons = MAX_COMPARISONS,
+  ) {}
 
   /** A live comparison; finding it counts as a use. */
   find(requestId: string, now: number): Comparison | undefined {
@@ -80,7 +83,8 @@ export class ComparisonService {
 
   private expire(now: number): void {
     for (const [id, cmp] of this.comparisons) {
-      if (now - cmp.usedAt <= COMPARISON_TTL_MS && this.comparisons.size <= MAX_COMPARISONS) break;
+      if (now - cmp.usedAt <= COMPARISON_TTL_MS && this.comparisons.size <= this.maxComparisons)
+        break;
       this.comparisons.delete(id);
     }
   }

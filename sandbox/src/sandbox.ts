@@ -37,6 +37,8 @@ export interface SandboxOptions {
   slowPlatformMs?: number;
   /** Port of the platform hosts; the main port (or a free one with port 0) unless given. */
   platformPort?: number;
+  /** Comparisons kept at most; 1000 unless given. */
+  maxComparisons?: number;
   /** Number of past trips of the seeded passenger. */
   seedTrips?: number;
   startTime?: number;
@@ -103,7 +105,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const platformOrigin = (id: string): string => platformUrls[id] ?? 'http://127.0.0.1:1';
   const identity = new IdentityService(world, log);
   const payments = new PaymentService(world);
-  const comparisons = new ComparisonService(platformOrigin);
+  const comparisons = new ComparisonService(platformOrigin, options.maxComparisons);
   const logins = new LoginService(world, platformOrigin, log);
   const remoteConfig = defaultRemoteConfig();
   const collectors = new Collectors();

@@ -1,10 +1,10 @@
 // Helpers of the sandbox's tests: real HTTP against a started sandbox, and a
 // by-hand executor of proxy requests (manual redirects, a cookie jar per host).
-import { createSandbox, type Sandbox } from './sandbox';
+import { createSandbox, type Sandbox, type SandboxOptions } from './sandbox';
 import type { Json, JsonObject } from './validate';
 
-export async function startSandbox(): Promise<Sandbox> {
-  return createSandbox({ port: 0, speed: 0, slowPlatformMs: 30 });
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  return createSandbox({ port: 0, speed: 0, slowPlatformMs: 30, ...options });
 }
 
 export interface Answer {
