@@ -24,7 +24,10 @@ import {
 import { PassengerDataSourceImpl } from './user/passenger_data_source_impl';
 import { UserAuthDataSourceImpl } from './user/user_auth_data_source_impl';
 
+/** The wait of the clients whose backend hangs on purpose. */
 const TIMEOUT_MS = 150;
+/** Every other client's: an answer of the local server can take seconds on a busy machine. */
+const ANSWER_WAIT_MS = 10_000;
 
 let server: HttpTestServer;
 let identity: FakeIdentityClient;
@@ -40,7 +43,7 @@ const place = new PlaceDetails({
   countryCode: 'DE',
 });
 
-function clientFor(origin: string, timeoutMs = TIMEOUT_MS): ApiService {
+function clientFor(origin: string, timeoutMs = ANSWER_WAIT_MS): ApiService {
   return new ZizApi(
     { apiUrl: origin },
     [
@@ -259,7 +262,7 @@ describe('answers', () => {
   it('rejects with a receive time-out when the backend does not answer', async () => {
     server.enqueue({ hang: true });
 
-    const error = await failureOf(api.deleteAccount());
+    const error = await failureOf(clientFor(server.origin, TIMEOUT_MS).deleteAccount());
 
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('receiveTimeout');
@@ -332,8 +335,9 @@ describe('error mapping of real answers', () => {
     ],
   ])('maps %s', async (_case, answer, check) => {
     server.enqueue(answer);
+    const client = 'hang' in answer ? clientFor(server.origin, TIMEOUT_MS) : api;
 
-    const error = await failureOf(api.cancelOffer('offer-1'));
+    const error = await failureOf(client.cancelOffer('offer-1'));
 
     check(errorFromApiException(error, 'the stack'));
   });
