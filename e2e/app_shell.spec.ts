@@ -27,6 +27,12 @@ test('starts without page errors, signs in and keeps the passenger across a relo
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
+  // The browser fetches the tab's icon by itself, out of sight of the page's events.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).not.toBeNull();
+  const iconAnswer = await page.request.get(icon ?? '');
+  expect(iconAnswer.status()).toBe(200);
+  expect(iconAnswer.headers()['content-type']).toBe('image/x-icon');
   await expect.poll(() => storedUid(page)).not.toBeNull();
   const uid = await storedUid(page);
 

@@ -70,8 +70,6 @@ export const test = base.extend<Fixtures>({
       if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
     });
     page.on('console', (message) => {
-      // The build has no icon yet; the browser asks for one all the same.
-      if (message.location().url.endsWith('/favicon.ico')) return;
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     await use(page);

@@ -1,7 +1,8 @@
 // Main-loop time of a 5 MB JSON answer decoded on the worker versus inline, in the browser build.
 // Exports the web build with the development pages, opens /dev/bench-decode in Chromium and
 // prints the page's figures. Run: npm run bench:decode
-// BENCH_CPU_THROTTLE=4 slows the page's CPU four times, about a mid-range phone.
+// The page's CPU runs four times slower, about a mid-range phone, as in the other benchmarks;
+// BENCH_CPU_THROTTLE=N sets another factor (1: full speed).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { exportWebBuild } from '../e2e/lib/export_web';
 import { serveStatic } from '../e2e/lib/static_server.mjs';
 
 const RESULT_TIMEOUT_MS = 180_000;
+const CPU_THROTTLE = 4;
 
 const fixed = (value) => (Number.isFinite(value) ? value.toFixed(1) : 'n/a');
 
@@ -50,7 +52,7 @@ function printTable(result) {
 }
 
 async function main() {
-  const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? '1');
+  const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? CPU_THROTTLE);
   if (!(throttle >= 1)) {
     console.log('bench-decode: BENCH_CPU_THROTTLE must be a number of 1 or more');
     return 1;

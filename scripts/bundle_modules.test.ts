@@ -1,4 +1,8 @@
-import { bytesBySource, textBySource } from './bundle_modules';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { bytesBySource, run, textBySource } from './bundle_modules';
 
 describe('bytesBySource', () => {
   it('gives each source the characters its segments cover, up to the next segment or line end', () => {
@@ -32,5 +36,60 @@ describe('textBySource', () => {
       '/src/b.ts': ['bbb'],
       '(unmapped)': ['zz'],
     });
+  });
+});
+
+describe('run', () => {
+  let dir: string;
+  let lines: string[];
+  const print = (line: string) => lines.push(line);
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'bundle-modules-'));
+    lines = [];
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('says how to make an export with source maps when the chunk has none', () => {
+    const chunk = path.join(dir, 'index-0123abcd.js');
+    writeFileSync(chunk, 'aaabbb');
+
+    expect(run([chunk], print)).toBe(1);
+    expect(lines).toEqual([
+      `bundle-modules: no source map ${chunk}.map; make an export with source maps: ` +
+        'npm run export:web -- --dump-sourcemap',
+    ]);
+  });
+
+  it('names a chunk that is not there', () => {
+    const chunk = path.join(dir, 'missing.js');
+
+    expect(run([chunk], print)).toBe(1);
+    expect(lines).toEqual([
+      `bundle-modules: no chunk ${chunk}; the chunks are in dist/_expo/static/js/web/`,
+    ]);
+  });
+
+  it('lists packages and modules, biggest first, from the map beside the chunk', () => {
+    const chunk = path.join(dir, 'index-0123abcd.js');
+    // Line 1 from the package, line 2 from the app's folder.
+    writeFileSync(chunk, `${'a'.repeat(2048)}\n${'b'.repeat(1024)}`);
+    writeFileSync(
+      `${chunk}.map`,
+      JSON.stringify({
+        sources: ['/p/node_modules/@scope/big/index.js', '/p/src/core/common/small.ts'],
+        mappings: 'AAAA;ACAA',
+      }),
+    );
+
+    expect(run([chunk, '5'], print)).toBe(0);
+    const modules = lines.slice(lines.indexOf('biggest modules:') + 1);
+    expect(modules.map((line) => line.trim().replace(/\s+/g, ' '))).toEqual([
+      '2.0 kB /p/node_modules/@scope/big/index.js',
+      '1.0 kB /p/src/core/common/small.ts',
+    ]);
+    const packages = lines.slice(1, lines.indexOf('biggest modules:'));
+    expect(packages[0]).toBe('biggest packages and app folders (raw, compressed alone):');
+    expect(packages[1]).toMatch(/^ +2\.0 kB .* br {2}@scope\/big$/);
+    expect(packages[2]).toMatch(/^ +1\.0 kB .* br {2}src\/core\/common$/);
   });
 });

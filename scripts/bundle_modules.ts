@@ -1,7 +1,8 @@
 // Lists the biggest source modules of an exported chunk, from its source map, so a change that
-// drags a library into a chunk shows. Export with `--dump-sourcemap` first.
+// drags a library into a chunk shows. Export with source maps first:
+// npm run export:web -- --dump-sourcemap
 // Usage: npx tsx scripts/bundle_modules.ts <chunk.js> [count]
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { brotliCompressSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -88,24 +89,36 @@ function packageOf(source: string): string {
   return src >= 0 ? parts.slice(src, src + 3).join('/') : source;
 }
 
-function main(): number {
-  const [file, countText = '15'] = process.argv.slice(2);
+/** Prints the chunk's biggest packages and modules; 1 with a one-line reason when it cannot. */
+export function run(args: readonly string[], print: (line: string) => void): number {
+  const [file, countText = '15'] = args;
   if (!file) {
-    console.log('usage: tsx scripts/bundle_modules.ts <chunk.js> [count]');
+    print('usage: tsx scripts/bundle_modules.ts <chunk.js> [count]');
+    return 1;
+  }
+  if (!existsSync(file)) {
+    print(`bundle-modules: no chunk ${file}; the chunks are in dist/_expo/static/js/web/`);
+    return 1;
+  }
+  if (!existsSync(`${file}.map`)) {
+    print(
+      `bundle-modules: no source map ${file}.map; make an export with source maps: ` +
+        'npm run export:web -- --dump-sourcemap',
+    );
     return 1;
   }
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
   const count = Number(countText);
   const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(7)} kB`;
-  const print = (title: string, totals: Map<string, number>, compressed?: Map<string, number>) => {
-    console.log(title);
+  const table = (title: string, totals: Map<string, number>, compressed?: Map<string, number>) => {
+    print(title);
     for (const [name, size] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, count)) {
       const brotli = compressed?.get(name);
-      console.log(`${kb(size)}${brotli === undefined ? '' : ` ${kb(brotli)} br`}  ${name}`);
+      print(`${kb(size)}${brotli === undefined ? '' : ` ${kb(brotli)} br`}  ${name}`);
     }
   };
-  console.log(
+  print(
     `${file}: ${kb(code.length)} (${kb(brotliCompressSync(code).length)} br) in ` +
       `${textBySource(code, map).size} sources`,
   );
@@ -124,9 +137,9 @@ function main(): number {
     packageBytes.set(key, text.length);
     packageBrotli.set(key, brotliCompressSync(text).length);
   }
-  print('biggest packages and app folders (raw, compressed alone):', packageBytes, packageBrotli);
-  print('biggest modules:', bytesBySource(code, map));
+  table('biggest packages and app folders (raw, compressed alone):', packageBytes, packageBrotli);
+  table('biggest modules:', bytesBySource(code, map));
   return 0;
 }
 
-if (require.main === module) process.exitCode = main();
+if (require.main === module) process.exitCode = run(process.argv.slice(2), console.log);

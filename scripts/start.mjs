@@ -6,8 +6,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWebBuild } from '../e2e/lib/export_web';
+import { portProblem } from './port_check';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The development backend's own default address.
+const HOST = '127.0.0.1';
 
 function arg(name) {
   const i = process.argv.indexOf(`--${name}`);
@@ -16,6 +19,13 @@ function arg(name) {
 
 const port = arg('port') ?? process.env.PORT ?? '8080';
 const speed = arg('speed') ?? '1';
+
+// A busy port would only show after the build, a minute later.
+const problem = await portProblem(HOST, port);
+if (problem) {
+  process.stderr.write(`${problem}\n`);
+  process.exit(1);
+}
 
 if (!exportWebBuild('dist', { devPages: true })) {
   process.stderr.write('The browser build failed.\n');

@@ -17,6 +17,8 @@ export interface ExportOptions {
   readonly devPages?: boolean;
   /** Further build variables, e.g. the load benchmark's floor. */
   readonly env?: Readonly<Record<string, string>>;
+  /** Write each chunk's source map beside it (`<chunk>.js.map`). */
+  readonly sourceMaps?: boolean;
 }
 
 /**
@@ -25,13 +27,21 @@ export interface ExportOptions {
  */
 export function exportWebBuild(
   outputDir: string,
-  { devPages = false, env = {} }: ExportOptions = {},
+  { devPages = false, env = {}, sourceMaps = false }: ExportOptions = {},
 ): boolean {
   const inherited: NodeJS.ProcessEnv = { ...process.env };
   for (const name of BUILD_SWITCHES) delete inherited[name];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

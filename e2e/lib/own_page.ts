@@ -28,7 +28,7 @@ export async function ownPage(
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
+    if (message.type() !== 'error') return;
     if (expected.console?.test(message.text())) return;
     problems.push(`console error: ${message.text()}`);
   });

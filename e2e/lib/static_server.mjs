@@ -65,11 +65,6 @@ export async function serveStatic(root) {
     let file = await fileAt(base, pathname);
     // Routes of the app have no extension; unknown assets stay 404 so broken links show.
     if (!file && path.posix.extname(pathname) === '') file = path.join(base, 'index.html');
-    if (!file && pathname === '/favicon.ico') {
-      // The build has no icon yet; the browser asks for one all the same.
-      response.writeHead(204).end();
-      return;
-    }
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
