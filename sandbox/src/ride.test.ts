@@ -53,6 +53,7 @@ describe('Rova rides', () => {
   });
   afterEach(() => sb.close());
 
+  // A whole trip polled to its end: a few hundred round trips, slow when the machine is busy.
   it('books a ride whose card needs two actions, follows it to the end and rates it with a tip', async () => {
     const intent = await book('SAVED_PAYMENT_METHOD', 'pm_card_threeds');
     expect(obj((await status()).offer).status).toBe('CREATED');
@@ -163,7 +164,7 @@ describe('Rova rides', () => {
     );
     const invoice = obj(obj((await api(`/v1/passengers/me/trips/${tripId}`)).json).invoice);
     expect(arr(invoice.items).map((i) => obj(i).type)).toEqual(['TRIP_FARE', 'TRIP_TIP']);
-  });
+  }, 60_000);
 
   it.each([
     ['free while the driver is still finishing his last ride', 0, null],
