@@ -4,8 +4,10 @@
 // a child process at the browser checks' speed, so that the clients do not share its thread;
 // `--in-process` starts it in this process instead, `--url <origin>` measures one that runs
 // already (e.g. under `node --cpu-prof --import tsx sandbox/src/main.ts --port 0`).
+// `--push-passengers N` first signs in N more passengers with 45 trips each and a push token, as
+// a long browser-check run leaves them behind.
 // Prints requests/s, median and p99 latency and errors, last line `compare N req/s`.
-// Run: npm run bench:sandbox [-- --clients 50 --seconds 8]
+// Run: npm run bench:sandbox [-- --clients 50 --seconds 8 --push-passengers 200]
 
 import { spawn } from 'node:child_process';
 import http from 'node:http';
@@ -27,10 +29,11 @@ interface Backend {
   readonly stop: () => Promise<void>;
 }
 
-function option(name: string, fallback: number): number {
+function option(name: string, fallback: number, least = 1): number {
   const i = process.argv.indexOf(`--${name}`);
   const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} needs a positive number`);
+  if (!Number.isFinite(value) || value < least)
+    throw new Error(`--${name} needs a number from ${least}`);
   return value;
 }
 
@@ -101,6 +104,22 @@ async function signIn(url: string): Promise<string> {
     body: JSON.stringify({ verificationId: sent.verificationId, code }),
   });
   return session.idToken as string;
+}
+
+/** Passengers with seeded trips and a push token, each registered as the app does it. */
+async function addPushPassengers(url: string, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const session = await json(`${url}/dev/test-passengers`, {
+      method: 'POST',
+      body: JSON.stringify({ trips: 45 }),
+    });
+    const { token } = await json(`${url}/push/v1/tokens`, { method: 'POST', body: '{}' });
+    await json(`${url}/api/v1/passengers/me`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${String(session.idToken)}` },
+      body: JSON.stringify({ pushToken: { deviceId: `bench-${i}`, token } }),
+    });
+  }
 }
 
 function firstRound(): string {
@@ -199,6 +218,7 @@ function percentile(sorted: readonly number[], p: number): number {
 async function main(): Promise<void> {
   const clients = option('clients', 50);
   const seconds = option('seconds', 8);
+  const pushPassengers = option('push-passengers', 0, 0);
   const here = process.argv.includes('--in-process');
   const given = process.argv.indexOf('--url');
   const backend =
@@ -210,6 +230,7 @@ async function main(): Promise<void> {
   const where = given >= 0 ? backend.url : here ? 'in this process' : 'in a child process';
   try {
     const token = await signIn(backend.url);
+    await addPushPassengers(backend.url, pushPassengers);
     // The backend's code is compiled and its street networks built before the clock starts.
     await load(backend.url, token, clients, WARM_UP_MS);
     const { latencies, errors, elapsedMs } = await load(
@@ -221,7 +242,9 @@ async function main(): Promise<void> {
     const sorted = [...latencies].sort((a, b) => a - b);
     const rate = latencies.length / (elapsedMs / 1000);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
-    console.log(`backend ${where}, ${clients} clients, ${seconds} s`);
+    console.log(
+      `backend ${where}, ${clients} clients, ${seconds} s, ${pushPassengers} push passengers`,
+    );
     console.log(`requests ${latencies.length}, errors ${errors}`);
     console.log(`requests/s ${rate.toFixed(0)}`);
     console.log(

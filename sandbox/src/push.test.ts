@@ -1,9 +1,13 @@
 import WebSocket from 'ws';
 
+import { SandboxClock } from './clock';
+import { PaymentService, PUBLISHABLE_KEY } from './payment_service';
 import { findPlace, toPlaceDetails } from './places';
+import { PushService } from './push';
 import type { Sandbox } from './sandbox';
 import { arr, call, obj, signInWithPhone, startSandbox } from './test_support';
 import type { JsonObject } from './validate';
+import { type PassengerState, seedTrips, World } from './world';
 
 /** A stream client that keeps every frame it got. */
 async function openStream(sb: Sandbox, token: string) {
@@ -32,6 +36,15 @@ async function openStream(sb: Sandbox, token: string) {
 
 const newToken = async (sb: Sandbox, locale = 'en') =>
   obj((await call(`${sb.url}/push/v1/tokens`, { body: { locale } })).json).token as string;
+
+/** The scan runs once the answer is out: give it the turns it needs. */
+async function until(condition: () => boolean): Promise<boolean> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  return condition();
+}
+
+const pickup = toPlaceDetails(findPlace('muc_hauptbahnhof')!);
+const dropOff = toPlaceDetails(findPlace('muc_deutsches_museum')!);
 
 describe('push service', () => {
   let sb: Sandbox;
@@ -116,8 +129,6 @@ describe('push service', () => {
     // What was so before is no news.
     expect(sb.devApi.sentPushes()).toEqual([]);
 
-    const pickup = toPlaceDetails(findPlace('muc_hauptbahnhof')!);
-    const dropOff = toPlaceDetails(findPlace('muc_deutsches_museum')!);
     const cmp = obj(
       (
         await api('/v4/offers/compare?platforms=rova', {
@@ -161,5 +172,133 @@ describe('push service', () => {
 
     const frames = await s.next(sb.devApi.sentPushes().length);
     expect(frames.map((f) => obj(f.data).action)).toEqual(actions());
+  });
+
+  describe('whose news a call looks for', () => {
+    /** A signed-in passenger with a push token, his news so far taken note of. */
+    async function listener(idToken: string, stream: boolean) {
+      const token = await newToken(sb);
+      const api = (path: string, init: Parameters<typeof call>[1] = {}) =>
+        call(`${sb.url}/api${path}`, { token: idToken, ...init });
+      await api('/v1/passengers/me', {
+        method: 'PATCH',
+        body: { pushToken: { deviceId: 'device-1', token } },
+      });
+      const s = stream ? await openStream(sb, token) : undefined;
+      if (s) streams.push(s.ws);
+      const pushed = (action: string) =>
+        sb.devApi.sentPushes().filter((p) => p.token === token && obj(p.data).action === action);
+      return { api, idToken, pushed, frames: s?.frames ?? [] };
+    }
+    const testPassenger = async () =>
+      obj((await call(`${sb.url}/dev/test-passengers`, { body: {} })).json).idToken as string;
+    const seedPassenger = async () =>
+      (await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!)).idToken;
+    const startTrip = (idToken: string) =>
+      call(`${sb.url}/dev/trips`, { token: idToken, body: { status: 'TRIP_TO_PICKUP' } });
+
+    it("pushes the caller's news at once and leaves another passenger's to his own call", async () => {
+      const anna = await seedPassenger();
+      const lena = await testPassenger();
+      await startTrip(anna);
+      await startTrip(lena);
+      const caller = await listener(anna, true);
+      const other = await listener(lena, false);
+      // Both trips move on while nobody calls.
+      sb.clock.advance(20 * 60_000);
+
+      await caller.api('/v1/passengers/me/status');
+      expect(await until(() => caller.pushed('tripStatusChanged').length === 1)).toBe(true);
+      const onStream = () => caller.frames.map((f) => obj(f.data).action);
+      expect(await until(() => onStream().includes('tripStatusChanged'))).toBe(true);
+      expect(other.pushed('tripStatusChanged')).toEqual([]);
+
+      await other.api('/v1/passengers/me/status');
+      expect(await until(() => other.pushed('tripStatusChanged').length === 1)).toBe(true);
+      expect(obj(other.pushed('tripStatusChanged')[0]!.data).status).toBe(
+        obj(caller.pushed('tripStatusChanged')[0]!.data).status,
+      );
+    });
+
+    it('pushes at once what his payment or his development trip step changed', async () => {
+      const anna = await listener(await seedPassenger(), true);
+      const cmp = obj(
+        (
+          await anna.api('/v4/offers/compare?platforms=rova', {
+            body: { requestId: null, pickup, dropOff, responses: [] },
+          })
+        ).json,
+      );
+      const accounts = arr((await anna.api('/v1/payment-accounts')).json).map(obj);
+      const intent = obj(
+        (
+          await anna.api('/v1/offers/select', {
+            body: {
+              ...{
+                requestId: cmp.requestId!,
+                selectedOfferId: arr(cmp.offers).map(obj)[0]!.offerId!,
+              },
+              ...{ pickup, dropOff, paymentAccountId: accounts[0]!.id! },
+              ...{ paymentMode: 'SAVED_PAYMENT_METHOD', paymentMethodId: 'pm_card_threeds' },
+            },
+          })
+        ).json,
+      );
+      const offerStatuses = () => anna.pushed('offerStatusChanged').map((p) => obj(p.data).status);
+      expect(await until(() => offerStatuses().includes('CREATED'))).toBe(true);
+
+      for (let i = 0; i < 2; i++) {
+        await call(`${sb.url}/payments/v1/payment_intents/handle_next_action`, {
+          body: { clientSecret: intent.clientSecret! },
+          headers: { authorization: `Bearer ${PUBLISHABLE_KEY}` },
+        });
+      }
+      expect(await until(() => offerStatuses().includes('PAYMENT_AUTHORIZED'))).toBe(true);
+
+      await call(`${sb.url}/dev/trips/advance`, { token: anna.idToken, method: 'POST', body: {} });
+      expect(await until(() => offerStatuses().includes('DRIVER_ACCEPTED'))).toBe(true);
+      expect(anna.pushed('tripStatusChanged').map((p) => obj(p.data).status)).toEqual([
+        'TRIP_PENDING',
+      ]);
+    });
+  });
+});
+
+describe('the push scan every second', () => {
+  it('looks at the passengers with an open stream only; the others keep their news', () => {
+    const clock = new SandboxClock(undefined, 0);
+    const world = new World(clock);
+    const push = new PushService(world, new PaymentService(world));
+    const socket = { send: () => undefined, close: () => undefined, on: () => undefined };
+    const withChat = (phone: string, stream: boolean): { p: PassengerState; token: string } => {
+      const p = world.newPassenger(phone);
+      seedTrips(world, p, 2);
+      const token = push.issue('en');
+      p.pushTokens.set('device-1', token);
+      if (stream) push.attach(token, socket);
+      p.chats.set(p.trips[0]!.id, [
+        { createdAt: clock.now(), text: 'Wo sind Sie?', mine: true, answered: false },
+      ]);
+      return { p, token };
+    };
+    const listening = withChat('+4915100000001', true);
+    const away = withChat('+4915100000002', false);
+    world.newPassenger('+4915100000003');
+    push.scan();
+    const replies = (token: string) =>
+      push.sent.filter((s) => s.token === token && obj(s.data).action === 'chatMessageCreated');
+
+    // The driver's reply comes due with time alone.
+    clock.advance(5000);
+    push.scanConnected();
+    expect(replies(listening.token)).toHaveLength(1);
+    expect(replies(away.token)).toEqual([]);
+
+    push.scanFor(away.p);
+    expect(replies(away.token)).toHaveLength(1);
+    // Both looks keep one record of what was told: nothing goes out twice.
+    push.scanConnected();
+    push.scanFor(away.p);
+    expect(push.sent).toHaveLength(2);
   });
 });

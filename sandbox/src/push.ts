@@ -160,6 +160,42 @@ export class PushService {
     }
   }
 
+  /**
+   * The same for one passenger. A passenger's calls change only his own news: they reach his
+   * own offers, trips, chats and payments (an anonymous account merged into him is gone).
+   */
+  scanFor(p: PassengerState): void {
+    // A deleted passenger is no longer looked at.
+    if (p.pushTokens.size === 0 || this.world.passengers.get(p.uid) !== p) return;
+    this.scanPassenger(p);
+  }
+
+  /**
+   * The same for the passengers holding a token with an open stream. Time brings everyone news,
+   * but only a listener receives it; the others' are recorded at their next call or a full scan.
+   */
+  scanConnected(): void {
+    const open = new Set(this.connected());
+    if (open.size === 0) return;
+    for (const p of this.world.passengers.values()) {
+      for (const token of p.pushTokens.values()) {
+        if (open.has(token)) {
+          this.scanPassenger(p);
+          break;
+        }
+      }
+    }
+  }
+
+  /** The owner of the payment intent whose client secret a payment-service call carried. */
+  payerOf(body: unknown): PassengerState | undefined {
+    const secret = isObject(body as Json) ? (body as JsonObject).clientSecret : undefined;
+    if (typeof secret !== 'string') return undefined;
+    const intent = this.payments.intents.get(secret.split('_secret_')[0] ?? '');
+    if (intent?.clientSecret !== secret) return undefined;
+    return this.world.passengers.get(intent.ownerUid);
+  }
+
   private scanPassenger(p: PassengerState): void {
     const ctx = { world: this.world, payments: this.payments, lang: 'en' as Lang, baseUrl: '' };
     const now = this.world.clock.now();
@@ -284,13 +320,17 @@ export function registerPush(app: FastifyInstance, push: PushService): () => voi
       return { token: push.rotate(body.token) };
     });
   });
-  // A status read or a moved clock may show news; so may the clock running on.
+  // A moved clock may show anyone news; a passenger's own call or a payment of his only him; the
+  // clock running on only those who listen.
   app.addHook('onResponse', async (req) => {
-    if (req.url.startsWith('/api/') || req.url.startsWith('/dev/clock')) push.scan();
+    if (req.url.startsWith('/dev/clock')) push.scan();
+    else if (req.passenger) push.scanFor(req.passenger);
+    else if (req.url.startsWith('/payments/')) {
+      const owner = push.payerOf(req.body);
+      if (owner) push.scanFor(owner);
+    }
   });
-  const timer = setInterval(() => {
-    if (push.connected().length > 0) push.scan();
-  }, SCAN_EVERY_MS);
+  const timer = setInterval(() => push.scanConnected(), SCAN_EVERY_MS);
   timer.unref();
   return () => clearInterval(timer);
 }

@@ -28,6 +28,8 @@ export function registerDevTripAdvance(app: FastifyInstance, deps: ApiDeps): voi
     if ('code' in id) throw new HttpError(401, `Sign in first (${id.code})`);
     const p = world.passengers.get(id.uid);
     if (!p) throw new HttpError(401, 'user-not-found');
+    // The push scan after the answer looks at him.
+    req.passenger = p;
     const c = ctx(req);
     const now = world.clock.now();
     refresh(c, p);

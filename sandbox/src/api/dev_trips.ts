@@ -87,6 +87,8 @@ export function registerDevTrips(app: FastifyInstance, deps: ApiDeps): void {
     if ('code' in id) throw new HttpError(401, `Sign in first (${id.code})`);
     const p = world.passengers.get(id.uid);
     if (!p) throw new HttpError(401, 'user-not-found');
+    // The push scan after the answer looks at him.
+    req.passenger = p;
     const o = object(req.body, 'body');
     const status = oneOf(o, 'status', 'body', STATUSES);
     const elapsedS = o.elapsedSeconds;
