@@ -5,6 +5,7 @@ import path from 'node:path';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { keepToLoopback, recordBlocked } from './lib/loopback_only';
+import { settled } from './lib/motion';
 
 export { expect };
 
@@ -36,18 +37,21 @@ export async function shoot(
     .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
 }
 
-// A scrolling view keeps the page at screen height; make the screen as tall as its content.
-async function growToContent(page: Page, testId: string): Promise<void> {
-  const height = await page
-    .getByTestId(testId)
-    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
+/**
+ * A scrolling view keeps the page at screen height: makes the screen as tall as the view's
+ * content, and waits until the content has laid itself out again at that size.
+ */
+export async function growToContent(page: Page, testId: string): Promise<void> {
+  const view = page.getByTestId(testId);
+  const height = await view.evaluate(
+    (element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight,
+  );
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   await page.setViewportSize({
     width: viewport.width,
     height: Math.ceil(Math.max(height, viewport.height)),
   });
-  // Let the layout settle at the new size.
-  await page.waitForTimeout(100);
+  await settled(view.locator(':scope > *'));
 }
 
 export const test = base.extend<Fixtures>({

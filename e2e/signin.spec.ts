@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
 import { ownPage } from './lib/own_page';
+import { fullyShown } from './lib/settled';
 
 const TEXTS = {
   en: {
@@ -146,6 +147,6 @@ test('signin-explore-button: the way past the sign-up shows 4 s after the phone 
   expect(Date.now() - opened).toBeGreaterThanOrEqual(3_500);
   await expect(explore.getByText(texts.explore, { exact: true })).toBeVisible();
   // Let it finish fading in.
-  await page.waitForTimeout(600);
+  await fullyShown(explore);
   await photograph('signin-explore-button');
 });
