@@ -15,15 +15,21 @@ test('the design gallery shows every bitmap and vector drawing on the scheme sur
     'background-color',
     SURFACE[scheme],
   );
-  // Every bitmap must load; vector pictures and glyphs are drawn inline.
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-  );
-  const counts = await page.evaluate(() => ({
-    images: document.images.length,
-    vectors: document.querySelectorAll('svg').length,
-  }));
-  expect(counts.images, 'bitmaps shown').toBeGreaterThanOrEqual(46);
-  expect(counts.vectors, 'vector drawings shown').toBeGreaterThanOrEqual(80);
+  // Every bitmap must load; vector pictures and glyphs are drawn inline. Sections come in as
+  // their chunks load, so the counts are waited for, not read once.
+  const shown = () =>
+    page.evaluate(() => ({
+      loading: [...document.images].filter((image) => !image.complete || image.naturalWidth === 0)
+        .length,
+      images: document.images.length,
+      vectors: document.querySelectorAll('svg').length,
+    }));
+  await expect
+    .poll(async () => (await shown()).images, { message: 'bitmaps shown' })
+    .toBeGreaterThanOrEqual(46);
+  await expect
+    .poll(async () => (await shown()).vectors, { message: 'vector drawings shown' })
+    .toBeGreaterThanOrEqual(80);
+  await expect.poll(async () => (await shown()).loading, { message: 'bitmaps loading' }).toBe(0);
   await photograph('design-gallery', { wholeOf: 'design-gallery' });
 });
