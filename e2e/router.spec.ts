@@ -185,8 +185,8 @@ const titleOf = (page: Page, path: string) =>
   page.getByTestId(`page:${path}`).getByTestId('app-bar:title');
 
 // Pages with a title of fixed text, reached by address or by the operation that opens them (the
-// platform list, the chat and the trip details are titled by their content). `appBar` tells
-// whether the title stands in the app bar; the others carry theirs in the page's content.
+// platform list, the chat, the trip and payment method details are titled by their content).
+// `appBar` tells whether the title stands in the app bar; the others carry theirs in the page.
 const TITLED: readonly { path: string; appBar: boolean; open: (page: Page) => Promise<void> }[] = [
   {
     path: '/profile/trip_history',
@@ -226,14 +226,6 @@ const TITLED: readonly { path: string; appBar: boolean; open: (page: Page) => Pr
     open: async (page) => {
       await operate(page, 'showPaymentMethods');
       await operate(page, 'showAddPaymentMethod', 'card', 'private');
-    },
-  },
-  {
-    path: '/profile/payment_methods/detail',
-    appBar: false,
-    open: async (page) => {
-      await operate(page, 'showPaymentMethods');
-      await operate(page, 'showPaymentMethodDetail', 'pm_card_visa');
     },
   },
   {
