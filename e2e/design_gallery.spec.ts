@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, holdStill, test } from './fixtures';
 
 const SURFACE = { light: 'rgb(247, 247, 248)', dark: 'rgb(8, 17, 23)' };
 
@@ -10,6 +10,7 @@ test('the design gallery shows every bitmap and vector drawing on the scheme sur
 }) => {
   test.skip(!locale?.startsWith('en'), 'the gallery is a developer page in English only');
   const scheme = colorScheme === 'dark' ? 'dark' : 'light';
+  await page.clock.install();
   await page.goto('/dev/design');
   await expect(page.getByTestId(`design-gallery:${scheme}`)).toHaveCSS(
     'background-color',
@@ -31,5 +32,6 @@ test('the design gallery shows every bitmap and vector drawing on the scheme sur
     .poll(async () => (await shown()).vectors, { message: 'vector drawings shown' })
     .toBeGreaterThanOrEqual(80);
   await expect.poll(async () => (await shown()).loading, { message: 'bitmaps loading' }).toBe(0);
+  await holdStill(page);
   await photograph('design-gallery', { wholeOf: 'design-gallery' });
 });

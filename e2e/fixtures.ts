@@ -5,7 +5,6 @@ import path from 'node:path';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { keepToLoopback, recordBlocked } from './lib/loopback_only';
-import { settled } from './lib/motion';
 
 export { expect };
 
@@ -39,7 +38,8 @@ export async function shoot(
 
 /**
  * A scrolling view keeps the page at screen height: makes the screen as tall as the view's
- * content, and waits until the content has laid itself out again at that size.
+ * content, and waits until the content has laid itself out again at that size (read from here,
+ * so that it works on a page whose clock is held, see `holdStill`).
  */
 export async function growToContent(page: Page, testId: string): Promise<void> {
   const view = page.getByTestId(testId);
@@ -51,7 +51,29 @@ export async function growToContent(page: Page, testId: string): Promise<void> {
     width: viewport.width,
     height: Math.ceil(Math.max(height, viewport.height)),
   });
-  await settled(view.locator(':scope > *'));
+  const content = view.locator(':scope > *');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await content.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Holds the page's clock where it stands; the check installed it (`page.clock.install()`) before
+ * the page loaded. The page's running loaders stop, so a long page, such as the whole design
+ * gallery, neither lays itself out nor paints every frame while it is grown and photographed.
+ */
+export async function holdStill(page: Page): Promise<void> {
+  // A moment ahead: the clock may not be set back, and it runs on while this is sent.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
 export const test = base.extend<Fixtures>({

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, growToContent, languageOf, shoot, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
 
 const TEXTS = {
   en: { busy: 'Busy', cash: 'Cash', connect: 'Connect', loading: 'Loading vehicle...' },
@@ -30,6 +30,7 @@ test('the app components show in the page language and are photographed whole', 
   locale,
 }, testInfo) => {
   const language = languageOf(locale);
+  await page.clock.install();
   await openGallery(page);
   await expect(page.getByText('Long waiting time')).toHaveCount(language === 'en' ? 1 : 0);
   await expect(page.getByTestId('gallery-offers').getByText(/\|/).first()).toBeVisible();
@@ -37,6 +38,7 @@ test('the app components show in the page language and are photographed whole', 
     for (const english of ['Busy', 'Cash', 'Fastest', 'Cheapest', 'Disabled', 'Expired'])
       await expect(page.getByText(english, { exact: true })).toHaveCount(0);
   }
+  await holdStill(page);
   await growToContent(page, 'design-gallery');
   for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
   // A long discount label runs across the row; a short one stays a pill.

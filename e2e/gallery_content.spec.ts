@@ -2,7 +2,7 @@
 // in the page's language, Markdown's HTML shown as text, the driver picture loaded through the cache.
 import path from 'node:path';
 
-import { expect, growToContent, languageOf, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, test } from './fixtures';
 
 const SECTIONS = ['gallery-rows', 'gallery-content', 'gallery-timeline'] as const;
 
@@ -47,6 +47,7 @@ test('the rows, content and timeline sections draw in the page language and sche
 }, testInfo) => {
   const language = languageOf(locale);
   const texts = TEXTS[language];
+  await page.clock.install();
   await page.goto('/dev/design');
   for (const id of SECTIONS) await expect(page.getByTestId(id)).toBeVisible();
 
@@ -106,6 +107,7 @@ test('the rows, content and timeline sections draw in the page language and sche
   }
 
   await stars.getByTestId('star:2').click();
+  await holdStill(page);
   await growToContent(page, 'design-gallery');
   for (const id of SECTIONS) {
     await page.getByTestId(id).screenshot({

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, growToContent, languageOf, shoot, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
 import { releaseStill, settled } from './lib/motion';
 
 const TEXTS = {
@@ -48,6 +48,7 @@ test('the controls show their default texts in the page language, nothing left i
 }, testInfo) => {
   const language = languageOf(locale);
   const texts = TEXTS[language];
+  await page.clock.install();
   await openGallery(page);
   // Other sections show the same text, so look inside the retry button's own section.
   await expect(
@@ -70,12 +71,17 @@ test('the controls show their default texts in the page language, nothing left i
     )
     .toEqual(expect.arrayContaining(['12px', '16px']));
   // The gallery scrolls inside the page; make the page as tall as its content to photograph.
+  await holdStill(page);
   await growToContent(page, 'design-gallery');
   for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
 });
 
+// Typing starts no motion: the checks below hold the page's clock, so the long page's loaders
+// stop and every key is handled at once.
 test('typing into a field and clearing it', async ({ page }, testInfo) => {
+  await page.clock.install();
   await openGallery(page);
+  await holdStill(page);
   const field = page.getByTestId('gallery-field:input');
   await field.scrollIntoViewIfNeeded();
   await field.click();
@@ -92,7 +98,9 @@ test('typing into a field and clearing it', async ({ page }, testInfo) => {
 });
 
 test('the password eye shows the typed password and hides it again', async ({ page }) => {
+  await page.clock.install();
   await openGallery(page);
+  await holdStill(page);
   const password = page.getByTestId('gallery-password:input');
   await password.scrollIntoViewIfNeeded();
   await password.click();
@@ -198,9 +206,14 @@ test('the draggable sheet follows a drag and snaps to the nearest size', async (
 test('the draggable sheet is moved to each of its sizes by its controller', async ({
   page,
 }, testInfo) => {
+  // The page's clock is held and run on by the check: each snap runs to its end (it takes
+  // 0.3 s) and nothing else on the long page moves meanwhile.
+  await page.clock.install();
   const { size } = await openSheet(page);
+  await holdStill(page);
   for (const target of ['0.9', '0.5', '0.7', '0.3']) {
     await page.getByTestId(`gallery-sheet-snap:${target}`).click();
+    await page.clock.runFor(1_000);
     await expect(size).toHaveText(Number(target).toFixed(2));
     await shoot(page, 'gallery-sheet-stage', `gallery-sheet-${target}`, testInfo.project.name);
   }

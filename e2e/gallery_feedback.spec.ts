@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, growToContent, test } from './fixtures';
+import { expect, growToContent, holdStill, test } from './fixtures';
 
 const DEFAULT_TEXTS = {
   en: {
@@ -51,6 +51,7 @@ test('the feedback sections show their default texts in the page language', asyn
   locale,
 }, testInfo) => {
   const texts = DEFAULT_TEXTS[languageOf(locale)];
+  await page.clock.install();
   await openGallery(page);
   const states = page.getByTestId('gallery-states');
   await expect(states.getByText(texts.tryAgain, { exact: true }).first()).toBeVisible();
@@ -73,6 +74,7 @@ test('the feedback sections show their default texts in the page language', asyn
         );
     }
   }
+  await holdStill(page);
   await growToContent(page, 'design-gallery');
   for (const section of SECTIONS)
     await page.getByTestId(section).screenshot({ path: shot(section, testInfo.project.name) });
