@@ -2,7 +2,7 @@
 // passenger would: typing and clearing, the password eye, the country sheet, a code, a sheet drag.
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
 import { releaseStill, settled } from './lib/motion';
@@ -173,32 +173,42 @@ async function openSheet(page: Page) {
   return { size, handle: page.getByTestId('gallery-draggable-sheet:handle-header') };
 }
 
-test('the draggable sheet follows a drag and snaps to the nearest size', async ({
+/** Drags the sheet's handle by `dy` in `steps` moves; `hold` runs while it is still held. */
+async function dragHandle(
+  page: Page,
+  handle: Locator,
+  dy: number,
+  steps: number,
+  hold?: () => Promise<void>,
+) {
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error('no handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x, y + (dy * step) / steps);
+  await hold?.();
+  await releaseStill(page, handle, { x, y: y + dy });
+}
+
+test('the draggable sheet tells its size while held and snaps back to the nearest', async ({
+  page,
+}) => {
+  const { size, handle } = await openSheet(page);
+  // The controller hears of the drag while it lasts, not only where the sheet comes to rest.
+  await dragHandle(page, handle, -50, 5, () => expect(size).not.toHaveText(/^0\.(30|50|70|90)$/));
+  await expect(size).toHaveText('0.50');
+});
+
+test('the draggable sheet dragged up and down snaps to the nearest size', async ({
   page,
 }, testInfo) => {
   const { size, handle } = await openSheet(page);
-
-  /** Drags the handle by `dy` in `steps` moves; `hold` runs while it is still held. */
-  async function drag(dy: number, steps: number, hold?: () => Promise<void>) {
-    const box = await handle.boundingBox();
-    if (box === null) throw new Error('no handle');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= steps; step++) await page.mouse.move(x, y + (dy * step) / steps);
-    await hold?.();
-    await releaseStill(page, handle, { x, y: y + dy });
-  }
-
-  // The controller hears of the drag while it lasts, not only where the sheet comes to rest.
-  await drag(-50, 5, () => expect(size).not.toHaveText(/^0\.(30|50|70|90)$/));
-  await expect(size).toHaveText('0.50');
-
-  // 480 high: 0.2 of it is 96.
-  await drag(-100, 4);
+  // 480 high: 0.2 of it is 96. A first drag in long steps is not always taken up whole.
+  await dragHandle(page, handle, -100, 10);
   await expect(size).toHaveText('0.70');
-  await drag(400, 4);
+  await dragHandle(page, handle, 400, 4);
   await expect(size).toHaveText('0.30');
   await shoot(page, 'gallery-sheet-stage', 'gallery-sheet-dragged', testInfo.project.name);
 });
