@@ -47,7 +47,7 @@ test('starts without page errors, signs in and keeps the passenger across a relo
   await expect.poll(() => identityCalls).toContain('POST /identity/v1/token');
 
   expect(identityCalls).not.toContain('POST /identity/v1/accounts/anonymous');
-  expect(await storedUid(page)).toBe(uid);
+  await expect.poll(() => storedUid(page)).toBe(uid);
 });
 
 test('the analytics clients post to the collectors of the development backend', async ({
@@ -138,19 +138,14 @@ test('an uncaught error reaches the crash collector once, with the signed-in use
     void Promise.reject(new Error(text));
   }, marker);
 
-  await expect
-    .poll(async () =>
-      (await devJson<{ payload: { error: string } }[]>(page, '/dev/crash-reports'))
-        .slice(before)
-        .filter((report) => report.payload.error.includes(marker)),
-    )
-    .toHaveLength(1);
-  const [report] = (
-    await devJson<{ payload: { fatal: boolean; logs: string[]; userId: string | null } }[]>(
+  // Other checks' pages report to the same collector: this page's report is the one with the marker.
+  const reports = () =>
+    devJson<{ payload: { error: string; fatal: boolean; userId: string | null } }[]>(
       page,
       '/dev/crash-reports',
-    )
-  ).slice(-1);
+    ).then((all) => all.slice(before).filter((report) => report.payload.error.includes(marker)));
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  const [report] = await reports();
   expect(report?.payload.fatal).toBe(false);
   expect(report?.payload.userId).toBe(await storedUid(page));
 });

@@ -1,5 +1,6 @@
 // The ride screen's permission banners, each for a passenger of its own.
 import { expect, languageOf, test } from './fixtures';
+import { settled } from './lib/motion';
 import { openSignedIn } from './lib/test_passenger';
 import { seedTrip, turnCallsOn } from './lib/trip_helpers';
 
@@ -75,7 +76,7 @@ test.describe('with the location but not the microphone', () => {
     await expect(banner.getByText(texts.enable, { exact: true })).toBeVisible();
     await expect(page.getByTestId('location-banner')).toHaveCount(0);
     // Let the banner finish sliding in.
-    await page.waitForTimeout(500);
+    await settled(banner);
     await photograph('banner-microphone');
   });
 });

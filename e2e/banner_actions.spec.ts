@@ -33,7 +33,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 /** The browser has no settings page the app could open: no page opens and the app stays. */
 async function expectNothingOpened(context: BrowserContext, page: Page, url: string) {
   expect(context.pages()).toEqual([page]);
-  expect(page.url()).toBe(url);
+  await expect(page).toHaveURL(url);
 }
 
 test('banner-location-allow: the permission given in the browser clears the banner on return', async ({

@@ -83,8 +83,13 @@ test('call-audio: a call to the driver carries audio both ways', async ({ page }
 
   await page.getByTestId('call-action-decline').click();
   await expect(page.getByTestId('call-active')).toBeHidden();
-  const ended = (await (await page.request.get(`/dev/calling?uid=${uid}`)).json()) as {
-    calls: { audio: { state: string } | null }[];
-  };
-  expect(ended.calls.map((c) => c.audio?.state)).toContain('closed');
+  // The end reaches the driver's side over the backend, a moment after the page closed.
+  await expect
+    .poll(async () => {
+      const ended = (await (await page.request.get(`/dev/calling?uid=${uid}`)).json()) as {
+        calls: { audio: { state: string } | null }[];
+      };
+      return ended.calls.map((c) => c.audio?.state);
+    })
+    .toContain('closed');
 });

@@ -30,7 +30,19 @@ test('chat-driver: a suggestion is sent and the driver replies', async ({
       .first(),
   ).toBeVisible();
   // The backend's driver answers five seconds after a message; a new visit loads the chat.
-  await page.waitForTimeout(5000);
+  // Asked as the app asks, in its language: the answer is worded for the first one to look.
+  const headers = { authorization: bearer, 'x-rova-locale': locale ?? 'en' };
+  const status = await page.request.get('/api/v1/passengers/me/status', { headers });
+  const { id } = ((await status.json()) as { activeTrip: { id: string } }).activeTrip;
+  await expect
+    .poll(
+      async () => {
+        const chat = await page.request.get(`/api/v1/chat/${id}/me`, { headers });
+        return ((await chat.json()) as { mine: boolean }[]).some((message) => !message.mine);
+      },
+      { message: 'the driver answered', timeout: 10_000 },
+    )
+    .toBe(true);
   await page.reload();
   await page.getByTestId('contact-open-chat').click();
   await expect(page.getByText(texts.reply)).toBeVisible();

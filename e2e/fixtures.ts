@@ -36,18 +36,44 @@ export async function shoot(
     .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
 }
 
-// A scrolling view keeps the page at screen height; make the screen as tall as its content.
-async function growToContent(page: Page, testId: string): Promise<void> {
-  const height = await page
-    .getByTestId(testId)
-    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
+/**
+ * A scrolling view keeps the page at screen height: makes the screen as tall as the view's
+ * content, and waits until the content has laid itself out again at that size (read from here,
+ * so that it works on a page whose clock is held, see `holdStill`).
+ */
+export async function growToContent(page: Page, testId: string): Promise<void> {
+  const view = page.getByTestId(testId);
+  const height = await view.evaluate(
+    (element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight,
+  );
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   await page.setViewportSize({
     width: viewport.width,
     height: Math.ceil(Math.max(height, viewport.height)),
   });
-  // Let the layout settle at the new size.
-  await page.waitForTimeout(100);
+  const content = view.locator(':scope > *');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await content.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Holds the page's clock where it stands; the check installed it (`page.clock.install()`) before
+ * the page loaded. The page's running loaders stop, so a long page, such as the whole design
+ * gallery, neither lays itself out nor paints every frame while it is grown and photographed.
+ */
+export async function holdStill(page: Page): Promise<void> {
+  // A moment ahead: the clock may not be set back, and it runs on while this is sent.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
 export const test = base.extend<Fixtures>({

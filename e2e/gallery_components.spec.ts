@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, languageOf, shoot, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
 
 const TEXTS = {
   en: { busy: 'Busy', cash: 'Cash', connect: 'Connect', loading: 'Loading vehicle...' },
@@ -30,6 +30,7 @@ test('the app components show in the page language and are photographed whole', 
   locale,
 }, testInfo) => {
   const language = languageOf(locale);
+  await page.clock.install();
   await openGallery(page);
   await expect(page.getByText('Long waiting time')).toHaveCount(language === 'en' ? 1 : 0);
   await expect(page.getByTestId('gallery-offers').getByText(/\|/).first()).toBeVisible();
@@ -37,36 +38,43 @@ test('the app components show in the page language and are photographed whole', 
     for (const english of ['Busy', 'Cash', 'Fastest', 'Cheapest', 'Disabled', 'Expired'])
       await expect(page.getByText(english, { exact: true })).toHaveCount(0);
   }
-  const height = await page
-    .getByTestId('design-gallery')
-    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
-  await page.setViewportSize({ width: 412, height: Math.ceil(height) });
-  await page.waitForTimeout(300);
+  await holdStill(page);
+  await growToContent(page, 'design-gallery');
   for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
   // A long discount label runs across the row; a short one stays a pill.
   await expect(page.getByTestId('discount-banner:full').first()).toBeVisible();
   await expect(page.getByTestId('discount-banner:short').first()).toBeVisible();
 });
 
+// The price's timings: it falls back 2 s after a change, and a change slides in over 0.5 s.
+const PRICE_RESET_MS = 2_000;
+const PRICE_SWITCH_MS = 500;
+
 test('a price rise shows red with an arrow, then falls back to the plain price', async ({
   page,
 }, testInfo) => {
+  // The page's clock stands while the check looks: the price moves on when the check runs it.
+  await page.clock.install();
   await openGallery(page);
   const price = page.getByTestId('gallery-price');
   await price.scrollIntoViewIfNeeded();
-  // The price's own first reset runs 2 s after it appears; a rise is shown after it.
-  await page.waitForTimeout(2200);
+  // Past the price's own first reset, 2 s after it appeared; a rise is shown after it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PRICE_RESET_MS);
   await page.getByTestId('gallery-price:rise').click();
   await expect(price.getByTestId('animated-price:shown:higher')).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(PRICE_SWITCH_MS);
+  await expect(price.getByTestId('animated-price').locator(':scope > *')).toHaveCount(1);
   await price.screenshot({
     path: path.join(screenshotDir, `gallery-price-risen-${testInfo.project.name}.png`),
   });
-  await expect(price.getByTestId('animated-price:shown:same')).toBeVisible({ timeout: 3000 });
-  await page.waitForTimeout(600);
+  await page.clock.runFor(PRICE_RESET_MS);
+  await expect(price.getByTestId('animated-price:shown:same')).toBeVisible();
+  await page.clock.runFor(PRICE_SWITCH_MS);
+  await expect(price.getByTestId('animated-price').locator(':scope > *')).toHaveCount(1);
   await price.screenshot({
     path: path.join(screenshotDir, `gallery-price-plain-${testInfo.project.name}.png`),
   });
+  await page.clock.resume();
   await page.getByTestId('gallery-price:fall').click();
   await expect(price.getByTestId('animated-price:shown:lower')).toBeVisible();
 });

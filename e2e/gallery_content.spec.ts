@@ -2,9 +2,7 @@
 // in the page's language, Markdown's HTML shown as text, the driver picture loaded through the cache.
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import { expect, languageOf, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, test } from './fixtures';
 
 const SECTIONS = ['gallery-rows', 'gallery-content', 'gallery-timeline'] as const;
 
@@ -43,20 +41,13 @@ const ENGLISH_ONLY = [
   'Terms of Use',
 ];
 
-// The gallery scrolls inside a view of screen height; make the screen as tall as its content.
-async function growToContent(page: Page): Promise<void> {
-  const height = await page
-    .getByTestId('design-gallery')
-    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
-  await page.setViewportSize({ width: 412, height: Math.ceil(height) });
-}
-
 test('the rows, content and timeline sections draw in the page language and scheme', async ({
   page,
   locale,
 }, testInfo) => {
   const language = languageOf(locale);
   const texts = TEXTS[language];
+  await page.clock.install();
   await page.goto('/dev/design');
   for (const id of SECTIONS) await expect(page.getByTestId(id)).toBeVisible();
 
@@ -69,43 +60,17 @@ test('the rows, content and timeline sections draw in the page language and sche
   // Markdown: bold drawn bold, HTML shown as its text, nothing of it made into elements.
   const html = page.getByTestId('gallery-markdown-html');
   await expect(html.getByText('<script>alert(1)</script>', { exact: false })).toBeVisible();
-  expect(await html.locator('script, b').count()).toBe(0);
+  await expect(html.locator('script, b')).toHaveCount(0);
   const bold = page
     .getByTestId('gallery-markdown')
     .locator('span, div')
     .filter({
       hasText: /^[^*]+$/,
     });
-  const weights = await bold.evaluateAll((nodes) =>
-    nodes.map((node) => getComputedStyle(node).fontWeight),
-  );
-  expect(weights).toContain('700');
+  await expect
+    .poll(() => bold.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).fontWeight)))
+    .toContain('700');
   await expect(page.getByTestId('gallery-markdown')).not.toContainText('**');
-
-  // The driver's picture arrives through the cache and is drawn; an avatar without one is not asked.
-  const picture = page.getByTestId('gallery-avatar-picture:image');
-  await expect(picture).toBeAttached();
-  await expect
-    .poll(() =>
-      picture.evaluate((node) => {
-        const image = node.querySelector('img');
-        return image !== null && image.complete && image.naturalWidth > 0;
-      }),
-    )
-    .toBe(true);
-  // Handed out by the Cache Storage (an object address), not loaded past the cache.
-  expect(await picture.evaluate((node) => node.querySelector('img')?.src)).toMatch(/^blob:/);
-  await expect(page.getByTestId('gallery-avatar-none:image')).toHaveCount(0);
-  // Once cached, the picture is not asked for again after a reload.
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/assets/drivers/')) asked.push(request.url());
-  });
-  await page.reload();
-  await expect
-    .poll(() => picture.evaluate((node) => node.querySelector('img')?.complete === true))
-    .toBe(true);
-  expect(asked).toEqual([]);
 
   // Five stars: the rating's word, and the feedback field goes.
   const stars = page.getByTestId('gallery-star-rating');
@@ -120,10 +85,10 @@ test('the rows, content and timeline sections draw in the page language and sche
     page
       .getByTestId(`gallery-row:${i}:surface`)
       .evaluate((node) => getComputedStyle(node).boxShadow);
-  expect(await rings(1)).toBe('none');
+  await expect.poll(() => rings(1)).toBe('none');
   await page.getByTestId('gallery-row:1').click();
   await expect.poll(() => rings(1)).not.toBe('none');
-  expect(await rings(0)).toBe('none');
+  await expect.poll(() => rings(0)).toBe('none');
   const checkbox = page.getByTestId('gallery-checkbox');
   await expect(checkbox).toHaveAttribute('aria-checked', 'false');
   await checkbox.getByTestId('gallery-checkbox:box').click();
@@ -131,21 +96,55 @@ test('the rows, content and timeline sections draw in the page language and sche
 
   if (language !== 'en') {
     for (const id of SECTIONS) {
-      const shown = (await page.getByTestId(id).innerText()).split('\n').map((line) => line.trim());
       // The section's own heading is the developer page's label.
-      const drawn = shown.slice(1).join('\n');
-      for (const english of ENGLISH_ONLY)
-        expect(drawn, `${id} in ${language}`).not.toContain(english);
+      const englishLeft = async () => {
+        const drawn = (await page.getByTestId(id).innerText()).split('\n').slice(1).join('\n');
+        return ENGLISH_ONLY.filter((english) => drawn.includes(english));
+      };
+      await expect.poll(englishLeft, { message: `${id} in ${language}` }).toEqual([]);
     }
     await expect(page.getByTestId('gallery-rows')).toContainText(texts.cash);
   }
 
   await stars.getByTestId('star:2').click();
-  await growToContent(page);
-  await page.waitForTimeout(300);
+  await holdStill(page);
+  await growToContent(page, 'design-gallery');
   for (const id of SECTIONS) {
     await page.getByTestId(id).screenshot({
       path: path.join(__dirname, 'screenshots', `${id}-${testInfo.project.name}.png`),
     });
   }
+});
+
+test('the driver picture comes through the cache and is not asked for again after a reload', async ({
+  page,
+}) => {
+  await page.goto('/dev/design');
+  await expect(page.getByTestId('gallery-content')).toBeVisible();
+  // The driver's picture arrives through the cache and is drawn; an avatar without one is not asked.
+  const picture = page.getByTestId('gallery-avatar-picture:image');
+  await expect(picture).toBeAttached();
+  await expect
+    .poll(() =>
+      picture.evaluate((node) => {
+        const image = node.querySelector('img');
+        return image !== null && image.complete && image.naturalWidth > 0;
+      }),
+    )
+    .toBe(true);
+  // Handed out by the Cache Storage (an object address), not loaded past the cache.
+  await expect
+    .poll(() => picture.evaluate((node) => node.querySelector('img')?.src))
+    .toMatch(/^blob:/);
+  await expect(page.getByTestId('gallery-avatar-none:image')).toHaveCount(0);
+  // Once cached, the picture is not asked for again after a reload.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/drivers/')) asked.push(request.url());
+  });
+  await page.reload();
+  await expect
+    .poll(() => picture.evaluate((node) => node.querySelector('img')?.complete === true))
+    .toBe(true);
+  expect(asked).toEqual([]);
 });

@@ -2,9 +2,10 @@
 // passenger would: typing and clearing, the password eye, the country sheet, a code, a sheet drag.
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, languageOf, shoot, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
+import { releaseStill, settled } from './lib/motion';
 
 const TEXTS = {
   en: {
@@ -47,6 +48,7 @@ test('the controls show their default texts in the page language, nothing left i
 }, testInfo) => {
   const language = languageOf(locale);
   const texts = TEXTS[language];
+  await page.clock.install();
   await openGallery(page);
   // Other sections show the same text, so look inside the retry button's own section.
   await expect(
@@ -61,22 +63,25 @@ test('the controls show their default texts in the page language, nothing left i
     await expect(page.getByLabel(TEXTS.en.dismiss, { exact: true })).toHaveCount(0);
   }
   // A title too long for its button shrinks to 12 before the ellipsis cuts it; short ones keep 16.
-  const sizes = await page
-    .getByTestId('button-content-title')
-    .evaluateAll((titles) => titles.map((title) => getComputedStyle(title).fontSize));
-  expect(sizes).toContain('12px');
-  expect(sizes).toContain('16px');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('button-content-title')
+        .evaluateAll((titles) => titles.map((title) => getComputedStyle(title).fontSize)),
+    )
+    .toEqual(expect.arrayContaining(['12px', '16px']));
   // The gallery scrolls inside the page; make the page as tall as its content to photograph.
-  const height = await page
-    .getByTestId('design-gallery')
-    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
-  await page.setViewportSize({ width: 412, height: Math.ceil(height) });
-  await page.waitForTimeout(300);
+  await holdStill(page);
+  await growToContent(page, 'design-gallery');
   for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
 });
 
-test('typing into a field and clearing it; the password eye', async ({ page }, testInfo) => {
+// Typing starts no motion: the checks below hold the page's clock, so the long page's loaders
+// stop and every key is handled at once.
+test('typing into a field and clearing it', async ({ page }, testInfo) => {
+  await page.clock.install();
   await openGallery(page);
+  await holdStill(page);
   const field = page.getByTestId('gallery-field:input');
   await field.scrollIntoViewIfNeeded();
   await field.click();
@@ -90,8 +95,14 @@ test('typing into a field and clearing it; the password eye', async ({ page }, t
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('gallery-field-typed')).toHaveText('');
   await expect(field).toBeFocused();
+});
 
+test('the password eye shows the typed password and hides it again', async ({ page }) => {
+  await page.clock.install();
+  await openGallery(page);
+  await holdStill(page);
   const password = page.getByTestId('gallery-password:input');
+  await password.scrollIntoViewIfNeeded();
   await password.click();
   await password.pressSequentially('s3cret');
   await expect(password).toHaveAttribute('type', 'password');
@@ -153,44 +164,66 @@ test('a code typed into the cells, and a pasted one cut to the cells', async ({
   await expect(page.getByTestId('gallery-pin:cell:5')).toHaveText('4');
 });
 
-test('the draggable sheet drags and snaps to each of its sizes', async ({ page }, testInfo) => {
+/** The gallery's draggable sheet, in view, at its first size; its handle and size label. */
+async function openSheet(page: Page) {
   await openGallery(page);
-  const stage = page.getByTestId('gallery-sheet-stage');
-  await stage.scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-sheet-stage').scrollIntoViewIfNeeded();
   const size = page.getByTestId('gallery-sheet-size');
   await expect(size).toHaveText('0.50');
-  const handle = page.getByTestId('gallery-draggable-sheet:handle-header');
+  return { size, handle: page.getByTestId('gallery-draggable-sheet:handle-header') };
+}
 
-  async function drag(dy: number) {
-    const box = await handle.boundingBox();
-    if (box === null) throw new Error('no handle');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (dy * step) / 10);
-    await page.mouse.up();
-  }
-
-  // The controller hears of the drag while it lasts, not only where the sheet comes to rest.
+/** Drags the sheet's handle by `dy` in `steps` moves; `hold` runs while it is still held. */
+async function dragHandle(
+  page: Page,
+  handle: Locator,
+  dy: number,
+  steps: number,
+  hold?: () => Promise<void>,
+) {
   const box = await handle.boundingBox();
   if (box === null) throw new Error('no handle');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 5; step++)
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - step * 10);
-  await expect(size).not.toHaveText(/^0\.(30|50|70|90)$/);
-  await page.mouse.up();
-  await expect(size).toHaveText('0.50');
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x, y + (dy * step) / steps);
+  await hold?.();
+  await releaseStill(page, handle, { x, y: y + dy });
+}
 
-  // 480 high: 0.2 of it is 96.
-  await drag(-100);
+test('the draggable sheet tells its size while held and snaps back to the nearest', async ({
+  page,
+}) => {
+  const { size, handle } = await openSheet(page);
+  // The controller hears of the drag while it lasts, not only where the sheet comes to rest.
+  await dragHandle(page, handle, -50, 5, () => expect(size).not.toHaveText(/^0\.(30|50|70|90)$/));
+  await expect(size).toHaveText('0.50');
+});
+
+test('the draggable sheet dragged up and down snaps to the nearest size', async ({
+  page,
+}, testInfo) => {
+  const { size, handle } = await openSheet(page);
+  // 480 high: 0.2 of it is 96. A first drag in long steps is not always taken up whole.
+  await dragHandle(page, handle, -100, 10);
   await expect(size).toHaveText('0.70');
-  await drag(400);
+  await dragHandle(page, handle, 400, 4);
   await expect(size).toHaveText('0.30');
   await shoot(page, 'gallery-sheet-stage', 'gallery-sheet-dragged', testInfo.project.name);
+});
+
+test('the draggable sheet is moved to each of its sizes by its controller', async ({
+  page,
+}, testInfo) => {
+  // The page's clock is held and run on by the check: each snap runs to its end (it takes
+  // 0.3 s) and nothing else on the long page moves meanwhile.
+  await page.clock.install();
+  const { size } = await openSheet(page);
+  await holdStill(page);
   for (const target of ['0.9', '0.5', '0.7', '0.3']) {
     await page.getByTestId(`gallery-sheet-snap:${target}`).click();
+    await page.clock.runFor(1_000);
     await expect(size).toHaveText(Number(target).toFixed(2));
     await shoot(page, 'gallery-sheet-stage', `gallery-sheet-${target}`, testInfo.project.name);
   }
@@ -211,7 +244,7 @@ test('the image picker sheet tells the choice and closes', async ({ page, locale
   const handle = page.getByTestId('image-picker-sheet').getByTestId('drag-handle');
   await expect(handle).toBeVisible();
   await expect(page.getByTestId('image-picker-sheet:camera')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('image-picker-sheet'));
   await page.screenshot({
     path: path.join(screenshotDir, `gallery-image-picker-${testInfo.project.name}.png`),
   });

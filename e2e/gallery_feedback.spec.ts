@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, growToContent, holdStill, test } from './fixtures';
 
 const DEFAULT_TEXTS = {
   en: {
@@ -44,14 +44,6 @@ async function openGallery(page: Page): Promise<void> {
 const shot = (name: string, project: string) =>
   path.join(__dirname, 'screenshots', `${name}-${project}.png`);
 
-async function growToGallery(page: Page): Promise<void> {
-  const height = await page
-    .getByTestId('design-gallery')
-    .evaluate((element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight);
-  await page.setViewportSize({ width: 412, height: Math.ceil(height) });
-  await page.waitForTimeout(200);
-}
-
 const hostedDialog = (page: Page): Locator => page.getByTestId('gallery-hosted-dialog');
 
 test('the feedback sections show their default texts in the page language', async ({
@@ -59,6 +51,7 @@ test('the feedback sections show their default texts in the page language', asyn
   locale,
 }, testInfo) => {
   const texts = DEFAULT_TEXTS[languageOf(locale)];
+  await page.clock.install();
   await openGallery(page);
   const states = page.getByTestId('gallery-states');
   await expect(states.getByText(texts.tryAgain, { exact: true }).first()).toBeVisible();
@@ -81,7 +74,8 @@ test('the feedback sections show their default texts in the page language', asyn
         );
     }
   }
-  await growToGallery(page);
+  await holdStill(page);
+  await growToContent(page, 'design-gallery');
   for (const section of SECTIONS)
     await page.getByTestId(section).screenshot({ path: shot(section, testInfo.project.name) });
 });

@@ -34,6 +34,37 @@ async function drawn(page: Page): Promise<Drawn> {
   });
 }
 
+/** Waits until the camera stands still: not moving, tiles loaded, the same view twice running. */
+async function cameraAtRest(page: Page): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const view = await page.evaluate(() => {
+          const map = (
+            globalThis as {
+              __rovaMap?: {
+                isMoving(): boolean;
+                loaded(): boolean;
+                getCenter(): { lng: number; lat: number };
+                getZoom(): number;
+                getBearing(): number;
+              };
+            }
+          ).__rovaMap;
+          if (!map || map.isMoving() || !map.loaded()) return null;
+          const { lng, lat } = map.getCenter();
+          return [lng, lat, map.getZoom(), map.getBearing()].map((n) => n.toFixed(5)).join();
+        });
+        const still = view !== null && view === last;
+        last = view;
+        return still;
+      },
+      { intervals: [300], timeout: 12_000 },
+    )
+    .toBe(true);
+}
+
 async function openState(page: Page, state: string): Promise<void> {
   await page.goto(`/dev/map?state=${state}`);
   await expect(page.getByTestId(`map-dev-${state}`)).toBeVisible();
@@ -54,13 +85,17 @@ for (const state of STATES) {
       .poll(async () => (await drawn(page)).streets, { timeout: 12_000 })
       .toBeGreaterThan(10);
     await expect
-      .poll(async () => (await drawn(page)).markers.length, { timeout: 12_000 })
-      .toBe(expected.markers);
-    const lines = (await drawn(page)).lines;
-    expect(lines > 0).toBe(expected.lines);
+      .poll(
+        async () => {
+          const { markers, lines } = await drawn(page);
+          return { markers: markers.length, lines: lines > 0 };
+        },
+        { timeout: 12_000 },
+      )
+      .toEqual({ markers: expected.markers, lines: expected.lines });
     if (state === 'pickup') await expect(page.getByTestId('pin-pickup')).toBeVisible();
     // Let the camera's last move settle before the picture.
-    await page.waitForTimeout(1_200);
+    await cameraAtRest(page);
     await photograph(`map-${state}`);
   });
 }

@@ -4,6 +4,9 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, type Language, languageOf, test } from './fixtures';
+import { settled } from './lib/motion';
+import { fullyShown } from './lib/settled';
+import { untranslatedLines } from './lib/untranslated';
 
 // Every check signs in its own fresh phone passenger, so what it adds or deletes stays its own.
 
@@ -13,26 +16,13 @@ const TABLES = {
   fr: new AppLocalizationsFr(),
 };
 
-function stringsOf(language: Language): Set<string> {
-  const table = TABLES[language] as unknown as Record<string, unknown>;
-  return new Set(
-    Object.keys(table)
-      .map((key) => table[key])
-      .filter((value): value is string => typeof value === 'string'),
-  );
-}
-
 /** In German and French: no line on the page is an English text the language lacks. */
 async function expectNoEnglishLeft(page: Page, language: Language): Promise<void> {
-  if (language === 'en') return;
-  const own = stringsOf(language);
-  const english = stringsOf('en');
-  const lines = (await page.locator('body').innerText())
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  const left = lines.filter((line) => english.has(line) && !own.has(line));
-  expect(left, `English texts on a ${language} page`).toEqual([]);
+  await expect
+    .poll(() => untranslatedLines(page.locator('body'), language), {
+      message: `English texts on a ${language} page`,
+    })
+    .toEqual([]);
 }
 
 /** Calls a router operation of the running app (development builds expose the router). */
@@ -234,7 +224,7 @@ test('payment-option-sheet', async ({ page, photograph }, info) => {
   await expect(page.getByTestId('add-option:paypal')).toContainText(texts.paypal);
   await expect(page.getByTestId('add-option:card')).toBeVisible();
   // Let its slide end.
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('add-option:card'));
   await expectNoEnglishLeft(page, language);
   await photograph('payment-option-sheet');
 });
@@ -301,7 +291,7 @@ test('payment-paypal-approval', async ({ page, photograph }, info) => {
   await openList(page);
   const frame = await startPayPal(page);
   // Let the page's fade-in end.
-  await page.waitForTimeout(400);
+  await fullyShown(page.locator('iframe[title="payment-next-action"]'));
   await photograph('payment-paypal-approval');
   await frame.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('add-payment-method:success')).toBeVisible({ timeout: 8_000 });
@@ -460,11 +450,14 @@ test('payment-business-form', async ({ page, photograph }, info) => {
   await photograph('payment-business-edit');
   await page.getByTestId('business-profile:save').click();
   await expect(page.getByTestId('business-profile:success')).toBeVisible();
-  const accounts = await page.request.get('/api/v1/payment-accounts', {
-    headers: { authorization: `Bearer ${passenger.idToken}` },
-  });
-  const names = ((await accounts.json()) as { accountName?: string }[]).map((a) => a.accountName);
-  expect(names).toContain('Lovelace Analytical Engines Ltd');
+  await expect
+    .poll(async () => {
+      const accounts = await page.request.get('/api/v1/payment-accounts', {
+        headers: { authorization: `Bearer ${passenger.idToken}` },
+      });
+      return ((await accounts.json()) as { accountName?: string }[]).map((a) => a.accountName);
+    })
+    .toContain('Lovelace Analytical Engines Ltd');
 });
 
 test('payment-onboarding-selection', async ({ page, photograph }, info) => {

@@ -1,5 +1,6 @@
 import { expect, languageOf, test } from './fixtures';
-import { openAt, platformCodes, signedInPhonePassenger } from './lib/platform_login';
+import { settled } from './lib/motion';
+import { codeSent, openAt, platformCodes, signedInPhonePassenger } from './lib/platform_login';
 import { digitsGrown, pictureShown } from './lib/settled';
 
 // Texts that show the page is in the project's language.
@@ -66,9 +67,7 @@ test('platform-hoply logs in by e-mail, e-mail code, password, question and name
   await digitsGrown(page);
   await pictureShown(page);
   await photograph('platform-hoply-code-error');
-  const code = (await platformCodes(page, uid, 'hoply')).sent.find(
-    (c) => c.channel === 'EMAIL_OTP',
-  )!.code;
+  const code = await codeSent(page, uid, 'hoply', 'EMAIL_OTP');
   await page.getByTestId('pin-text-edit:input').fill('');
   await page.getByTestId('pin-text-edit:input').pressSequentially(code);
 
@@ -140,18 +139,15 @@ test('platform-zoomcab logs in by the own phone number and a code sent again by 
   await page.getByTestId('auth-method-picker').click();
   await expect(page.getByTestId('auth-method:whatsappOtp')).toBeInViewport();
   // The sheet slides in.
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('auth-method-sheet'));
   await photograph('platform-zoomcab-method-sheet');
   await page.getByTestId('auth-method:whatsappOtp').click();
   await expect(page.getByTestId('auth-method-sheet')).toBeHidden();
   await expect(page.getByTestId('code-page:resend')).toContainText(/whatsapp/i);
 
-  const code = async () => {
-    const codes = await platformCodes(page, uid, 'zoomcab');
-    return codes.sent.find((c) => c.channel === 'WHATSAPP_OTP')?.code ?? null;
-  };
-  await expect.poll(code).not.toBeNull();
-  await page.getByTestId('pin-text-edit:input').pressSequentially((await code())!);
+  await page
+    .getByTestId('pin-text-edit:input')
+    .pressSequentially(await codeSent(page, uid, 'zoomcab', 'WHATSAPP_OTP'));
   await expect(page.getByTestId('platform:zoomcab:disconnect')).toBeVisible({ timeout: 10_000 });
 });
 

@@ -11,6 +11,9 @@ const TEXTS = {
   fr: new AppLocalizationsFr(),
 } as const;
 
+// A new code is offered this long after the last one was sent.
+const RESEND_WAIT_MS = 20_000;
+
 /** A code of the same length that is surely not the given one. */
 function otherThan(code: string): string {
   return code
@@ -123,8 +126,9 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
   page,
   photograph,
 }, testInfo) => {
-  test.skip(testInfo.project.name !== 'light-en', 'logic: one project (waits the real 20 s)');
-  test.setTimeout(45_000);
+  test.skip(testInfo.project.name !== 'light-en', 'logic: one project');
+  // The page's clock runs on, and the check moves it past the wait instead of waiting it out.
+  await page.clock.install();
   const { uid } = await signedInPhonePassenger(page);
   await openLogin(page, 'zoomcab', 'Zoomcab');
   await page.getByTestId('phone-page:confirm').click();
@@ -136,7 +140,9 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
 
   const resend = page.getByTestId('code-page:resend');
   await expect(resend).toHaveText(/\(\d+s\) \(SMS\)$/);
-  await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`, { timeout: 25_000 });
+  // The countdown ticks each second: every tick runs, not one jump.
+  await page.clock.runFor(RESEND_WAIT_MS);
+  await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`);
   await pictureShown(page);
   await photograph('platform-zoomcab-resend');
   await resend.click();

@@ -64,7 +64,7 @@ async function webLogin(page: Page): Promise<void> {
 }
 
 async function noEnglishLeft(page: Page, locale: string | undefined): Promise<void> {
-  expect(await untranslatedLines(page.locator('body'), languageOf(locale))).toEqual([]);
+  await expect.poll(() => untranslatedLines(page.locator('body'), languageOf(locale))).toEqual([]);
 }
 
 test('platform-ridora-web-login-error covers the web page after a refused login; retry connects', async ({
@@ -128,8 +128,13 @@ test('platform-ridora-request-refused runs the request again after a FAILED repl
   });
   await webLogin(page);
   await expect(page.getByTestId('platform:ridora:disconnect')).toBeVisible({ timeout: 10_000 });
-  const left = await page.request.get(`/dev/platform-logins/refusals?uid=${passenger.uid}`);
-  expect(await left.json()).toEqual([]);
+  // The refusal was used up by the login's first request.
+  await expect
+    .poll(async () => {
+      const left = await page.request.get(`/dev/platform-logins/refusals?uid=${passenger.uid}`);
+      return left.json();
+    })
+    .toEqual([]);
 });
 
 async function platformCodes(page: Page, passenger: TestPassenger) {

@@ -40,21 +40,21 @@ test('profile-account-details-missing: title, e-mail error, exit dialog', async 
   await expect(page.getByTestId('account-details:delete')).toHaveCount(0);
   await expect(page.getByTestId('account-details:save')).toContainText(texts.confirm);
   await photograph('profile-account-details-missing');
-  expect(await untranslatedLines(screen, language)).toEqual([]);
+  await expect.poll(() => untranslatedLines(screen, language)).toEqual([]);
 
   await page.getByTestId('account-details:email:input').fill('lena@');
   await page.getByTestId('account-details:save').click();
   await expect(screen).toContainText(texts.emailFormatError);
   await page.mouse.move(0, 0);
   await photograph('profile-account-details-missing-email-error');
-  expect(await untranslatedLines(screen, language)).toEqual([]);
+  await expect.poll(() => untranslatedLines(screen, language)).toEqual([]);
 
   await page.getByTestId('app-bar:back').last().click();
   const dialog = page.getByTestId('account-exit-dialog');
   await expect(dialog).toContainText(texts.changesNotSaved);
   await page.mouse.move(0, 0);
   await photograph('profile-account-details-missing-exit-dialog');
-  expect(await untranslatedLines(dialog, language)).toEqual([]);
+  await expect.poll(() => untranslatedLines(dialog, language)).toEqual([]);
   await dialog.getByRole('button').last().click();
   await expect.poll(() => pathOf(page)).toBe('/');
   await expect(screen).toHaveCount(0);

@@ -1,3 +1,5 @@
+import { type APIRequestContext } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 // What the backend would push in each language: a trip update and a driver reply.
@@ -13,6 +15,19 @@ const TEXTS = {
 
 // The development page exposes its token and what it published as `globalThis.rovaPushDev`.
 
+/**
+ * Sends the push until the backend delivers it: the page has its token before its stream is
+ * open, and a push sent in between reaches no one.
+ */
+async function pushDelivered(request: APIRequestContext, body: object): Promise<void> {
+  await expect
+    .poll(async () => {
+      const answer = await request.post('/dev/push', { data: body });
+      return ((await answer.json()) as { delivered: number }).delivered;
+    })
+    .toBe(1);
+}
+
 test('a pushed notification shows as an in-app banner and its tap publishes', async ({
   page,
   locale,
@@ -25,10 +40,8 @@ test('a pushed notification shows as an in-app banner and its tap publishes', as
   const token = await page.evaluate(() => globalThis.rovaPushDev?.token ?? null);
   expect(token, 'the page got a push token').not.toBeNull();
 
-  const push = async (data: object, notification: object) => {
-    const answer = await request.post('/dev/push', { data: { token, data, notification } });
-    expect(await answer.json()).toEqual({ delivered: 1 });
-  };
+  const push = (data: object, notification: object) =>
+    pushDelivered(request, { token, data, notification });
   await push(
     { action: 'tripStatusChanged', tripId: 'trip-e2e', status: 'TRIP_TO_PICKUP' },
     { title: texts.trip, body: texts.tripBody, android: { tag: 'tripUpdated' } },
@@ -63,13 +76,15 @@ test('push data that is no JSON object shows nothing and breaks nothing', async 
   await expect(page.getByTestId('push-dev-ready')).toBeAttached();
   const token = await page.evaluate(() => globalThis.rovaPushDev?.token ?? null);
   for (const data of ['true', [1, 2], null]) {
-    await request.post('/dev/push', {
-      data: { token, data, notification: { title: 'x', body: 'y', android: { tag: 'bad' } } },
+    await pushDelivered(request, {
+      token,
+      data,
+      notification: { title: 'x', body: 'y', android: { tag: 'bad' } },
     });
   }
   // Shown (the notification part decides), but nothing is published; the page goes on working.
   await expect(page.getByTestId('notification-banner')).toHaveCount(1);
-  await request.post('/dev/push', { data: { token, data: { action: 'offerStatusChanged' } } });
+  await pushDelivered(request, { token, data: { action: 'offerStatusChanged' } });
   await expect
     .poll(() => page.evaluate(() => globalThis.rovaPushDev?.published ?? []))
     .toEqual(['OfferStatusChangedNotificationData{}']);

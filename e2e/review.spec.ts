@@ -1,6 +1,7 @@
 // The store-review prompt on the ride screen, its feedback page and the thanks, for a passenger
 // of its own whose finished ride is already stored.
 import { expect, languageOf, test } from './fixtures';
+import { settled } from './lib/motion';
 import { openSignedIn } from './lib/test_passenger';
 
 // What each language shows; the checks look for these, so an untranslated page fails.
@@ -57,9 +58,8 @@ test('review-prompt, review-feedback and review-thanks: a bad answer leads to th
   await expect(dialog.getByText(texts.question, { exact: true })).toBeVisible();
   await expect(dialog.getByText(texts.love, { exact: true })).toBeVisible();
   await expect(dialog.getByText(texts.better, { exact: true })).toBeVisible();
-  // Let the prompt finish sliding in.
-  await page.waitForTimeout(500);
   // It rises from the bottom of the screen and rests there.
+  await settled(dialog);
   const box = await dialog.boundingBox();
   const height = page.viewportSize()?.height ?? 915;
   expect(box).not.toBeNull();

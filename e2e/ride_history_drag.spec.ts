@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { settled } from './lib/motion';
+import { releaseStill, settled } from './lib/motion';
 import { BERLIN } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 
@@ -28,10 +28,7 @@ async function dragBy(
     tops.push((await sheet.boundingBox())?.y ?? Number.NaN);
   }
   // Held still before letting go, so the release is no fling that snaps the sheet open.
-  await page.waitForTimeout(200);
-  await page.mouse.move(from.x, y + 1);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
+  await releaseStill(page, sheet, { x: from.x, y });
   return tops;
 }
 

@@ -4,6 +4,8 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
+import { settled } from './lib/motion';
+import { seedTrip } from './lib/trip_helpers';
 
 // Every path of the route table with the fields a page of it cannot be built without.
 const NEEDS_DATA = new Set([
@@ -45,6 +47,21 @@ const stackOf = (page: Page) =>
 
 const pathOf = (page: Page) => page.evaluate(() => globalThis.location.pathname);
 
+/** Where the app stands: the address (path, and what follows it) and the page stack, read together. */
+async function where(page: Page) {
+  const [address, stack] = await Promise.all([
+    page.evaluate(() => ({
+      path: globalThis.location.pathname,
+      rest: globalThis.location.search + globalThis.location.hash,
+    })),
+    stackOf(page),
+  ]);
+  return { ...address, stack };
+}
+
+/** `where` once the app rests on this stack: the address is its top page's, bare. */
+const resting = (stack: readonly string[]) => ({ path: stack.at(-1), rest: '', stack });
+
 async function started(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible();
@@ -74,8 +91,7 @@ test('the route table has 25 paths', () => {
 for (const path of PATHS) {
   test(`typed signed out: ${path} lands on "/"`, async ({ page }) => {
     await started(page, path);
-    await expect.poll(() => pathOf(page)).toBe('/');
-    expect(await stackOf(page)).toEqual(['/']);
+    await expect.poll(() => where(page)).toEqual(resting(['/']));
   });
 }
 
@@ -84,14 +100,12 @@ test('a guarded address typed signed out is refused and the address bar put back
 }) => {
   await started(page);
   await typeAddress(page, '/profile/trip_history');
-  await expect.poll(() => pathOf(page)).toBe('/');
-  expect(await stackOf(page)).toEqual(['/']);
+  await expect.poll(() => where(page)).toEqual(resting(['/']));
 });
 
 test('an address outside the table, a query and a fragment end on "/"', async ({ page }) => {
   await started(page, '/nowhere/at_all?x=1#y');
-  await expect.poll(() => pathOf(page)).toBe('/');
-  expect(await page.evaluate(() => globalThis.location.search + globalThis.location.hash)).toBe('');
+  await expect.poll(() => where(page)).toEqual(resting(['/']));
 });
 
 test('the start page on the scheme background, photographed', async ({ page, photograph }) => {
@@ -106,7 +120,7 @@ const SESSION_KEY = '@rova/identity/session';
  * the way the app keeps it, so that the next load restores a passenger with an account. A new
  * number per check keeps each check's backend state its own.
  */
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page): Promise<string> {
   const phoneNumber = `+4915${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
   const sent = await page.request.post('/identity/v1/phone/send-code', { data: { phoneNumber } });
   expect(sent.ok()).toBe(true);
@@ -117,7 +131,11 @@ async function signIn(page: Page): Promise<void> {
     data: { verificationId, code: sms?.code },
   });
   expect(signedIn.ok()).toBe(true);
-  const { refreshToken, user } = (await signedIn.json()) as { refreshToken: string; user: object };
+  const { idToken, refreshToken, user } = (await signedIn.json()) as {
+    idToken: string;
+    refreshToken: string;
+    user: object;
+  };
   // Any page of the origin will do to write its storage; this one is no page of the app.
   await page.goto('/health');
   // As the app leaves them after its own sign-in: the session, and the first run's sign-out done.
@@ -128,6 +146,7 @@ async function signIn(page: Page): Promise<void> {
     },
     [SESSION_KEY, JSON.stringify({ refreshToken, user })] as const,
   );
+  return `Bearer ${idToken}`;
 }
 
 /** Calls a router operation of the running app (development builds expose the router). */
@@ -165,17 +184,28 @@ function textsOf(language: keyof typeof TABLES): Set<string> {
 const titleOf = (page: Page, path: string) =>
   page.getByTestId(`page:${path}`).getByTestId('app-bar:title');
 
-// Pages with an app-bar title of fixed text, reached by address or by the operation that opens them
-// (the platform list, the chat and the trip details are titled by their content).
-const TITLED: readonly { path: string; open: (page: Page) => Promise<void> }[] = [
-  { path: '/profile/trip_history', open: (page) => typeAddress(page, '/profile/trip_history') },
+// Pages with a title of fixed text, reached by address or by the operation that opens them (the
+// platform list, the chat, the trip and payment method details are titled by their content).
+// `appBar` tells whether the title stands in the app bar; the others carry theirs in the page.
+const TITLED: readonly { path: string; appBar: boolean; open: (page: Page) => Promise<void> }[] = [
+  {
+    path: '/profile/trip_history',
+    appBar: true,
+    open: (page) => typeAddress(page, '/profile/trip_history'),
+  },
   {
     path: '/profile/connect_platform',
+    appBar: true,
     open: (page) => typeAddress(page, '/profile/connect_platform'),
   },
-  { path: '/account_details', open: (page) => operate(page, 'showProfileAccountDetails') },
+  {
+    path: '/account_details',
+    appBar: true,
+    open: (page) => operate(page, 'showProfileAccountDetails'),
+  },
   {
     path: '/account_details/account_deletion_feedback',
+    appBar: false,
     open: async (page) => {
       await operate(page, 'showProfileAccountDetails');
       await operate(page, 'startAccountDeletionFeedback');
@@ -183,28 +213,24 @@ const TITLED: readonly { path: string; open: (page: Page) => Promise<void> }[] =
   },
   {
     path: '/account_details/account_deletion',
+    appBar: false,
     open: async (page) => {
       await operate(page, 'showProfileAccountDetails');
       await operate(page, 'startAccountDeletion');
     },
   },
-  { path: '/payment_methods', open: (page) => operate(page, 'showPaymentMethods') },
+  { path: '/payment_methods', appBar: true, open: (page) => operate(page, 'showPaymentMethods') },
   {
     path: '/payment_methods/add_payment_method',
+    appBar: true,
     open: async (page) => {
       await operate(page, 'showPaymentMethods');
       await operate(page, 'showAddPaymentMethod', 'card', 'private');
     },
   },
   {
-    path: '/profile/payment_methods/detail',
-    open: async (page) => {
-      await operate(page, 'showPaymentMethods');
-      await operate(page, 'showPaymentMethodDetail', 'pm_card_visa');
-    },
-  },
-  {
     path: '/profile/payment_methods/business_profile_setup',
+    appBar: true,
     open: async (page) => {
       await operate(page, 'showPaymentMethods');
       await operate(page, 'showBusinessPaymentProfileSetup');
@@ -212,20 +238,48 @@ const TITLED: readonly { path: string; open: (page: Page) => Promise<void> }[] =
   },
 ];
 
+/** Matches exactly one of the texts. */
+const oneOf = (texts: Iterable<string>) => {
+  const escaped = [...texts].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^\\s*(${escaped.join('|')})\\s*$`);
+};
+
+/** Notes whether the chat page was ever in the stack, however briefly it stood. */
+const noteChatShown = (page: Page) =>
+  page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="page:/chat"]') === null) return;
+      document.documentElement.dataset.chatShown = '1';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+
 test.describe('signed in', () => {
+  let bearer = '';
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
+    bearer = await signIn(page);
   });
 
   for (const path of PATHS) {
     test(`typed signed in: ${path}`, async ({ page }, info) => {
       test.skip(info.project.name !== 'light-en', 'logic: one project');
+      // The chat is of the running trip: without one it closes itself (checked below).
+      if (path === '/chat') await seedTrip(page, bearer, 'TRIP_TO_PICKUP');
       await started(page, path);
-      const expected = STACKS[path] ?? ['/'];
-      await expect.poll(() => stackOf(page)).toEqual(expected);
-      expect(await pathOf(page)).toBe(expected.at(-1));
+      await expect.poll(() => where(page)).toEqual(resting(STACKS[path] ?? ['/']));
     });
   }
+
+  test('typed signed in without a trip: /chat opens, finds no trip and closes to "/"', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'light-en', 'logic: one project');
+    await noteChatShown(page);
+    await started(page, '/chat');
+    await expect.poll(() => where(page)).toEqual(resting(['/']));
+    // Let in by the guard, not refused: the chat page was shown before it closed.
+    await expect(page.locator('html')).toHaveAttribute('data-chat-shown', '1');
+  });
 
   test('back and forward walk the router history', async ({ page }, info) => {
     test.skip(info.project.name !== 'light-en', 'logic: one project');
@@ -235,11 +289,9 @@ test.describe('signed in', () => {
     await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile/trip_history']);
 
     await page.goBack();
-    await expect.poll(() => pathOf(page)).toBe('/profile');
-    expect(await stackOf(page)).toEqual(STACKS['/profile']);
+    await expect.poll(() => where(page)).toEqual(resting(STACKS['/profile'] ?? []));
     await page.goForward();
-    await expect.poll(() => pathOf(page)).toBe('/profile/trip_history');
-    expect(await stackOf(page)).toEqual(STACKS['/profile/trip_history']);
+    await expect.poll(() => where(page)).toEqual(resting(STACKS['/profile/trip_history'] ?? []));
   });
 
   test('forward to a page whose route data is gone lands on "/"', async ({ page }, info) => {
@@ -250,8 +302,7 @@ test.describe('signed in', () => {
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual(['/']);
     await page.goForward();
-    await expect.poll(() => pathOf(page)).toBe('/');
-    expect(await stackOf(page)).toEqual(['/']);
+    await expect.poll(() => where(page)).toEqual(resting(['/']));
   });
 
   test('a reload of a page that needs route data lands on "/"', async ({ page }, info) => {
@@ -259,17 +310,19 @@ test.describe('signed in', () => {
     await started(page);
     await operate(page, 'showTripDetails', 'trip-e2e');
     const details = '/profile/trip_history/trip_details';
-    await expect.poll(() => pathOf(page)).toBe(details);
-    expect(await stackOf(page)).toEqual([...(STACKS['/profile/trip_history'] ?? []), details]);
+    await expect
+      .poll(() => where(page))
+      .toEqual(resting([...(STACKS['/profile/trip_history'] ?? []), details]));
 
     await page.reload();
     await expect(page.getByTestId('page:/')).toBeAttached();
-    await expect.poll(() => pathOf(page)).toBe('/');
-    expect(await stackOf(page)).toEqual(['/']);
+    await expect.poll(() => where(page)).toEqual(resting(['/']));
   });
 
   test('a pushed chat notification, tapped, opens "/chat"', async ({ page }, info) => {
     test.skip(info.project.name !== 'light-en', 'logic: one project');
+    // The chat stays open for a running trip.
+    await seedTrip(page, bearer, 'TRIP_TO_PICKUP');
     let token: string | null = null;
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname !== '/push/v1/tokens') return;
@@ -299,19 +352,16 @@ test.describe('signed in', () => {
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toHaveCount(1);
     // Arriving, the message only refreshes: the page stays.
-    expect(await pathOf(page)).toBe('/profile');
+    await expect.poll(() => where(page)).toEqual(resting(STACKS['/profile'] ?? []));
 
     await banner.click();
-    await expect.poll(() => pathOf(page)).toBe('/chat');
-    expect(await stackOf(page)).toEqual(STACKS['/chat']);
+    await expect.poll(() => where(page)).toEqual(resting(STACKS['/chat'] ?? []));
   });
 
   test('a geo link returns to "/"', async ({ page }, info) => {
     test.skip(info.project.name !== 'light-en', 'logic: one project');
     await started(page, '/profile/trip_history?geo=52.5163,13.3777');
-    await expect.poll(() => pathOf(page)).toBe('/');
-    expect(await stackOf(page)).toEqual(['/']);
-    expect(await page.evaluate(() => globalThis.location.search)).toBe('');
+    await expect.poll(() => where(page)).toEqual(resting(['/']));
   });
 
   test('a three-page stack, photographed', async ({ page, photograph }) => {
@@ -325,35 +375,25 @@ test.describe('signed in', () => {
     await started(page, '/profile');
     await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile']);
     await operate(page, 'contactSupport');
-    await expect(page.getByTestId('contact-support-sheet')).toBeVisible();
+    const sheet = page.getByTestId('contact-support-sheet');
+    await expect(sheet).toBeVisible();
     // The sheet comes over the page without changing the route.
-    expect(await pathOf(page)).toBe('/profile');
-    expect(await stackOf(page)).toEqual(STACKS['/profile']);
-    // Let its slide end.
-    await page.waitForTimeout(400);
+    await expect.poll(() => where(page)).toEqual(resting(STACKS['/profile'] ?? []));
+    await settled(sheet);
     await photograph('router-contact-sheet');
   });
 
   test('app-bar titles are in the page language, none missing', async ({ page }, info) => {
     const language = languageOf(info.project.use.locale);
-    const own = textsOf(language);
+    const own = oneOf(textsOf(language));
     await started(page);
-    const seen: Record<string, string> = {};
-    for (const { path, open } of TITLED) {
+    for (const { path, appBar, open } of TITLED) {
       await typeAddress(page, '/');
       await expect.poll(() => stackOf(page)).toEqual(['/']);
       await open(page);
       await expect.poll(() => pathOf(page)).toBe(path);
       await expect(page.getByTestId(`page:${path}`)).toBeVisible();
-      // Some pages carry their title in their content, not in the app bar.
-      const title = titleOf(page, path);
-      await title.waitFor({ state: 'visible', timeout: 2_000 }).catch(() => undefined);
-      if (await title.isVisible()) seen[path] = ((await title.textContent()) ?? '').trim();
+      if (appBar) await expect(titleOf(page, path), `the title of ${path}`).toHaveText(own);
     }
-    expect(Object.keys(seen)).toEqual(
-      expect.arrayContaining(['/profile/trip_history', '/payment_methods', '/account_details']),
-    );
-    const missing = Object.entries(seen).filter(([, title]) => title === '' || !own.has(title));
-    expect(missing, `titles that are no ${language} text`).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
 import { ownPage } from './lib/own_page';
+import { fullyShown } from './lib/settled';
 
 const TEXTS = {
   en: {
@@ -138,14 +139,28 @@ test('signin-explore-button: the way past the sign-up shows 4 s after the phone 
   photograph,
 }, testInfo) => {
   const texts = TEXTS[languageOf(testInfo.project.use.locale)];
+  // The page notes when the phone field and the way past first show: on a busy machine the
+  // check itself may see the phone page a while after it opened.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    new MutationObserver((_, observer) => {
+      for (const id of ['phone-text-edit:input', 'explore-app']) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`) !== null)
+          seen[id] = performance.now();
+      }
+      const [phone, explore] = [seen['phone-text-edit:input'], seen['explore-app']];
+      if (phone === undefined || explore === undefined) return;
+      document.documentElement.dataset.shownAfter = String(explore - phone);
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openSignUp(page);
-  const opened = Date.now();
   const explore = page.getByTestId('explore-app');
-  await expect(explore).toHaveCount(0);
   await expect(explore).toBeVisible({ timeout: 8_000 });
-  expect(Date.now() - opened).toBeGreaterThanOrEqual(3_500);
+  const shownAfter = Number(await page.locator('html').getAttribute('data-shown-after'));
+  expect(shownAfter).toBeGreaterThanOrEqual(3_500);
   await expect(explore.getByText(texts.explore, { exact: true })).toBeVisible();
   // Let it finish fading in.
-  await page.waitForTimeout(600);
+  await fullyShown(explore);
   await photograph('signin-explore-button');
 });

@@ -1,5 +1,6 @@
 import { expect, languageOf, test } from './fixtures';
 import { ownPage } from './lib/own_page';
+import { drawnAtSize } from './lib/settled';
 
 const TEXTS = {
   en: {
@@ -45,9 +46,7 @@ test('startup-no-internet', async ({ browser }, testInfo) => {
     await expect(page.getByText(texts.offline)).toBeVisible();
     await expect(page.getByTestId('no-internet:reconnect')).toHaveCount(0);
     // A state page's picture draws at its own size, not collapsed to nothing.
-    const picture = await page.getByTestId('illustration:FeedbackNoInternetImage').boundingBox();
-    expect(picture?.width).toBeCloseTo(120, 0);
-    expect(picture?.height).toBeCloseTo(120, 0);
+    await drawnAtSize(page.getByTestId('illustration:FeedbackNoInternetImage'), 120);
     await own.photograph('startup-no-internet');
     await own.setOffline(false);
     await expect(page.getByTestId('no-internet-overlay')).toBeHidden();

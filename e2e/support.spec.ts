@@ -1,4 +1,5 @@
 import { expect, languageOf, test } from './fixtures';
+import { settled } from './lib/motion';
 import { openSignedIn } from './lib/test_passenger';
 
 const TEXTS = {
@@ -17,7 +18,7 @@ test('support-sheet: from the profile, both ways to reach support', async ({
   const sheet = page.getByTestId('contact-support-content');
   await expect(sheet).toContainText(texts.title);
   await expect(sheet).toContainText(texts.chat);
-  await page.waitForTimeout(400);
+  await settled(sheet);
   await photograph('support-sheet');
 });
 

@@ -1,4 +1,5 @@
 import { expect, languageOf, test } from './fixtures';
+import { drawnAtSize } from './lib/settled';
 import { seedTrip, signedInPassenger } from './lib/trip_helpers';
 
 const THANK_YOU = { en: 'Thank you!', de: 'Vielen Dank!', fr: 'Merci !' } as const;
@@ -14,8 +15,6 @@ test('trip-completed: the end of the trip thanks the passenger', async ({
   await expect(page.getByTestId('trip-completed')).toBeVisible();
   await expect(page.getByText(THANK_YOU[languageOf(locale)], { exact: true })).toBeVisible();
   // The picture keeps its own size rather than collapsing into empty space.
-  const picture = await page.getByTestId('illustration:FeedbackSuccessImage').boundingBox();
-  expect(picture?.width).toBeCloseTo(120, 0);
-  expect(picture?.height).toBeCloseTo(120, 0);
+  await drawnAtSize(page.getByTestId('illustration:FeedbackSuccessImage'), 120);
   await photograph('trip-completed');
 });

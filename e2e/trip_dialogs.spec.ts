@@ -1,6 +1,7 @@
 // The ride screen tells the passenger when his driver cancelled or no driver took his booking,
 // and leads him on from there.
 import { expect, languageOf, test } from './fixtures';
+import { drawnAtSize, fullyShown } from './lib/settled';
 import { openSignedIn } from './lib/test_passenger';
 import { seedTrip } from './lib/trip_helpers';
 
@@ -36,10 +37,8 @@ for (const { name, status, picture, action } of CASES) {
     });
     const dialog = page.getByTestId(name);
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    const box = await dialog.getByTestId(`illustration:${picture}`).boundingBox();
-    expect(box?.width).toBeCloseTo(120, 0);
-    expect(box?.height).toBeCloseTo(120, 0);
-    await page.waitForTimeout(300); // the dialog's fade-in
+    await drawnAtSize(dialog.getByTestId(`illustration:${picture}`), 120);
+    await fullyShown(dialog);
     await photograph(name);
     await dialog.getByText(action[languageOf(locale)], { exact: true }).click();
     await expect(dialog).toBeHidden();

@@ -63,14 +63,16 @@ test('trips-history: rows with their tags, then further pages as it scrolls', as
       skips.push(url.searchParams.get('skip') ?? '');
   });
   // Rows outside the view are not kept built: the pages asked for tell how far the list went.
-  for (let i = 0; i < 8 && !skips.includes('40'); i++) {
+  await expect(async () => {
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
-  }
-  await scrollToEnd(page);
-  await page.waitForTimeout(400);
+    expect(skips).toContain('40');
+  }).toPass({ intervals: [400] });
+  // The last page came short: at the end there is nothing more to load and nothing more asked.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.getByTestId('trip-history:loading-row')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
   expect(skips).toEqual(['20', '40']);
-  await expect(page.getByTestId('trip-history:loading-row')).toHaveCount(0);
 });
 
 test('trips-empty: a passenger without trips sees "No trips"', async ({

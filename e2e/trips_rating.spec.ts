@@ -52,7 +52,7 @@ test('trips-details-rate: Rate now, five stars, then Give a tip on the rated tri
   await page.mouse.move(0, 0);
   await settled(page);
   await photograph('trips-details-rate-sheet');
-  expect(await untranslatedLines(sheet, language)).toEqual([]);
+  await expect.poll(() => untranslatedLines(sheet, language)).toEqual([]);
 
   const rated = page.waitForRequest(
     (r) => r.method() === 'POST' && /\/trips\/[^/]+\/rate$/.test(new URL(r.url()).pathname),
@@ -75,5 +75,5 @@ test('trips-details-rate: Rate now, five stars, then Give a tip on the rated tri
   await page.mouse.move(0, 0);
   await settled(page);
   await photograph('trips-details-tip-sheet');
-  expect(await untranslatedLines(sheet, language)).toEqual([]);
+  await expect.poll(() => untranslatedLines(sheet, language)).toEqual([]);
 });

@@ -67,3 +67,21 @@ export async function platformCodes(page: Page, uid: string, platformId: string)
     authenticator: { code: string }[];
   };
 }
+
+/** The code the backend sent the passenger by `channel`, once it has sent one. */
+export async function codeSent(
+  page: Page,
+  uid: string,
+  platformId: string,
+  channel: string,
+): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const { sent } = await platformCodes(page, uid, platformId);
+      code = sent.find((c) => c.channel === channel)?.code;
+      return code;
+    })
+    .toBeDefined();
+  return code!;
+}

@@ -17,9 +17,19 @@ export async function fullyShown(area: Locator): Promise<void> {
     .toBe(1);
 }
 
-/** The code boxes grow each typed digit in; lets the last one finish. */
+/** The code boxes grow each typed digit in; waits until every shown digit stands at full size. */
 export async function digitsGrown(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid*=":cell:"] > *')].every((digit) =>
+            ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(digit).transform),
+          ),
+        ),
+      { timeout: 5_000 },
+    )
+    .toBe(true);
 }
 
 /** The page's picture grows to its size when the page first shows; waits until it has. */
@@ -35,4 +45,14 @@ export async function pictureShown(page: Page): Promise<void> {
       { timeout: 5_000 },
     )
     .toBe(true);
+}
+
+/** Waits until `picture` stands at `width` × `height` pixels (to the nearest pixel). */
+export async function drawnAtSize(picture: Locator, width: number, height = width): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return box === null ? null : [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([width, height]);
 }

@@ -73,22 +73,23 @@ export async function failTripPages(
   expect(answer.status()).toBe(204);
 }
 
-// The guard refuses the address until the start-up check has passed; typed again until it lands.
+// The guard refuses the address until the start-up check has passed; typed again until the
+// router shows its page there (a refused address is put back, one typed too early waits unseen).
 export async function typeAddressWhenAllowed(page: Page, path: string): Promise<void> {
   await expect
     .poll(
-      async () => {
-        const now = await page.evaluate(() => globalThis.location.pathname);
-        if (now === path) return now;
-        await page.evaluate((target) => {
-          globalThis.history.pushState(null, '', target);
-          globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-        }, path);
-        // A refused address is put back a moment later.
-        await page.waitForTimeout(400);
-        return page.evaluate(() => globalThis.location.pathname);
-      },
+      () =>
+        page.evaluate((target) => {
+          const shown =
+            globalThis.location.pathname === target &&
+            document.querySelector(`[data-testid="page:${target}"]`) !== null;
+          if (!shown) {
+            globalThis.history.pushState(null, '', target);
+            globalThis.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+          }
+          return shown;
+        }, path),
       { intervals: [300, 500, 1000], timeout: 10_000 },
     )
-    .toBe(path);
+    .toBe(true);
 }
