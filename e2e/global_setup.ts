@@ -7,7 +7,7 @@ import path from 'node:path';
 import { exportWebBuild, root } from './lib/export_web';
 import { startSandbox } from './lib/sandbox_server';
 
-export default async function globalSetup(): Promise<() => void> {
+export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_SKIP_EXPORT !== '1' && !exportWebBuild('dist', { devPages: true })) {
     throw new Error('expo export --platform web failed');
   }

@@ -261,7 +261,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close();
     for (const build of builds) {
-      build.server?.stop();
+      await build.server?.stop();
       if (build.dir) await rm(build.dir, { recursive: true, force: true });
     }
   }

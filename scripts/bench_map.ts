@@ -81,7 +81,7 @@ async function main(): Promise<void> {
     report(sample);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
     await rm(buildDir, { recursive: true, force: true });
   }
 }

@@ -9,16 +9,14 @@
 // Prints requests/s, median and p99 latency and errors, last line `compare N req/s`.
 // Run: npm run bench:sandbox [-- --clients 50 --seconds 8 --push-passengers 200]
 
-import { spawn } from 'node:child_process';
 import http from 'node:http';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { startSandbox } from '../e2e/lib/sandbox_server';
 import { createSandbox, SEED_PHONE } from '../sandbox/src';
 import { findPlace, toPlaceDetails } from '../sandbox/src/places';
 
 const WARM_UP_MS = 1_000;
-const START_TIMEOUT_MS = 60_000;
 // The browser checks run the backend at real speed (its command line's default).
 const SPEED = 1;
 const PICKUP = 'ber_hauptbahnhof';
@@ -42,42 +40,8 @@ async function inProcess(): Promise<Backend> {
   return { url: sb.url, stop: () => sb.close() };
 }
 
-// In its own process group, so that stopping it stops the process tsx starts too.
-async function childProcess(): Promise<Backend> {
-  const root = path.resolve(__dirname, '..');
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['sandbox/src/main.ts', '--port', '0', '--speed', String(SPEED)],
-    { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async (): Promise<void> => {
-    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-    await exited;
-  };
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      void stop();
-      reject(new Error(`The development backend did not start:\n${output}`));
-    }, START_TIMEOUT_MS);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /^Rova sandbox on (http:\/\/\S+)/m.exec(output);
-      if (found?.[1]) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The development backend stopped (${code}):\n${output}`));
-    });
-  });
-  // Its log is not the figure's business; keep the pipe drained.
-  child.stdout.resume();
-  return { url, stop };
-}
+// The command line's speed is the browser checks' one, but say it: the figure depends on it.
+const childProcess = (): Promise<Backend> => startSandbox(null, ['--speed', String(SPEED)]);
 
 async function json(url: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
   const answer = await fetch(url, {

@@ -100,7 +100,7 @@ async function main(): Promise<number> {
     return skips.includes(lastSkip) ? 0 : 1;
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
     if (!reuse) await rm(outputDir, { recursive: true, force: true });
   }
 }

@@ -109,7 +109,7 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
     if (given === undefined) await rm(dir, { recursive: true, force: true });
   }
 }

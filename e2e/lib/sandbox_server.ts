@@ -9,23 +9,38 @@ const START_TIMEOUT_MS = 60_000;
 
 export interface RunningSandbox {
   readonly url: string;
-  readonly stop: () => void;
+  /** Stops it; resolves once it has gone. */
+  readonly stop: () => Promise<void>;
 }
 
-/** @param staticDir the build folder, relative to the project or absolute */
-export async function startSandbox(staticDir: string): Promise<RunningSandbox> {
+/**
+ * @param staticDir the build folder, relative to the project or absolute; null serves none
+ * @param args more of its command-line options, e.g. `['--speed', '2']`
+ */
+export async function startSandbox(
+  staticDir: string | null,
+  args: readonly string[] = [],
+): Promise<RunningSandbox> {
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['sandbox/src/main.ts', '--static', staticDir, '--port', '0'],
+    [
+      'sandbox/src/main.ts',
+      ...(staticDir === null ? [] : ['--static', staticDir]),
+      '--port',
+      '0',
+      ...args,
+    ],
     { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  const stop = () => {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async (): Promise<void> => {
     if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+    await exited;
   };
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => {
-      stop();
+      void stop();
       reject(new Error(`The development backend did not start:\n${output}`));
     }, START_TIMEOUT_MS);
     child.stdout.on('data', (chunk: Buffer) => {
