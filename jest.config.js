@@ -1,4 +1,6 @@
 // Two projects: plain TypeScript in Node (`*.test.ts`) and rendered components (`*.test.tsx`).
+const os = require('node:os');
+
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -11,8 +13,17 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/.expo/'],
 };
 
+// A worker holds about 0.6 GB. Where other work holds the memory, more workers than fit are
+// killed by the kernel half-way through their suites: start only as many as the free memory takes.
+const WORKER_BYTES = 0.75 * 2 ** 30;
+const maxWorkers = Math.max(
+  2,
+  Math.min(os.availableParallelism() - 1, Math.floor(os.freemem() / WORKER_BYTES)),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
+  maxWorkers,
   globalSetup: '<rootDir>/test/support/global_setup.js',
   // A fresh clone transforms every module on first use, each worker on its own, while other work
   // may hold the cores: a render or a round trip to the development backend that takes 0.2 s warm

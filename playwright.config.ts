@@ -15,8 +15,13 @@ export default defineConfig({
   outputDir: 'test-results',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Half the cores: the development backend and the build's server share the machine.
-  workers: Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2))),
+  // Half the cores: the development backend and the build's server share the machine. And no
+  // more than the free memory takes (a page with its map holds up to about 0.75 GB): where other
+  // work holds it, the kernel kills browsers half-way through their checks.
+  workers: Math.max(
+    2,
+    Math.min(8, Math.floor(os.cpus().length / 2), Math.floor(os.freemem() / (0.75 * 2 ** 30))),
+  ),
   forbidOnly: Boolean(process.env.CI),
   // On a loaded CI machine a slow frame can miss a sliding sheet once; a second failure counts.
   retries: process.env.CI ? 1 : 0,
