@@ -13,12 +13,14 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/.expo/'],
 };
 
-// A worker holds about 0.6 GB. Where other work holds the memory, more workers than fit are
+// A worker holds up to about 0.7 GB. Where other work holds the memory, more workers than fit are
 // killed by the kernel half-way through their suites: start only as many as the free memory takes.
-const WORKER_BYTES = 0.75 * 2 ** 30;
+// Half the cores at most: beside a second run of the suite, both with a worker per core, single
+// files took minutes and tests ran past their time-outs.
+const WORKER_BYTES = 2 ** 30;
 const maxWorkers = Math.max(
   2,
-  Math.min(os.availableParallelism() - 1, Math.floor(os.freemem() / WORKER_BYTES)),
+  Math.min(Math.ceil(os.availableParallelism() / 2), Math.floor(os.freemem() / WORKER_BYTES)),
 );
 
 /** @type {import('jest').Config} */

@@ -160,3 +160,22 @@ export async function executeProxy(
   }
   throw new Error('too many redirects');
 }
+
+/**
+ * Polls `read` until `done` holds, for media and sockets that need wall time. The bound is wall
+ * time, not a count of polls: on a busy machine each read itself can take long.
+ */
+export async function settle<T>(
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean,
+  what: string,
+  boundMs = 20_000,
+): Promise<T> {
+  const deadline = Date.now() + boundMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`never settled: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

@@ -2,20 +2,10 @@ import { MediaStreamTrack, RtpHeader, RtpPacket } from 'werift';
 import WebSocket from 'ws';
 
 import type { Sandbox } from '../sandbox';
-import { arr, call, obj, signInWithPhone, startSandbox } from '../test_support';
+import { arr, call, obj, settle, signInWithPhone, startSandbox } from '../test_support';
 import type { JsonObject } from '../validate';
 import { loopbackAudioPeer } from './driver_audio';
 import { toneFrame } from './driver_audio';
-
-// Media over real sockets needs wall time: poll in small steps up to a bound.
-const settle = async <T>(read: () => Promise<T> | T, done: (v: T) => boolean, what: string) => {
-  for (let i = 0; i < 200; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  throw new Error(`never settled: ${what}`);
-};
 
 /** A passenger peer in Node standing in for the browser. */
 function passengerPeer() {
@@ -121,7 +111,7 @@ describe('the driver answers the passenger with audio', () => {
     const ended = await dev();
     const audio = obj(obj(arr(ended.calls)[0]).audio);
     expect(audio.state).toBe('closed');
-  }, 20_000);
+  }, 60_000);
 
   it('ignores an offer for a call that is not connected', async () => {
     const seeded = await call(`${sb.url}/dev/trips`, {
@@ -156,5 +146,5 @@ describe('the driver answers the passenger with audio', () => {
     const dev = obj((await call(`${sb.url}/dev/calling?uid=${uid}`)).json);
     expect(obj(arr(dev.calls)[0]).audio).toBeNull();
     expect(frames.filter((f) => f.type === 'rtc.answer')).toEqual([]);
-  }, 20_000);
+  }, 60_000);
 });

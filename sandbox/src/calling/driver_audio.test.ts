@@ -1,5 +1,6 @@
 import { MediaStreamTrack, RtpHeader, RtpPacket } from 'werift';
 
+import { settle } from '../test_support';
 import {
   DriverAudioPeer,
   type IceCandidate,
@@ -9,15 +10,6 @@ import {
   muLaw,
   toneFrame,
 } from './driver_audio';
-
-const settle = async (done: () => boolean, what: string) => {
-  // Real sockets: the media needs wall time, polled in small steps up to a bound.
-  for (let i = 0; i < 200; i++) {
-    if (done()) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  throw new Error(`never settled: ${what}`);
-};
 
 describe('the driver audio peer', () => {
   it.each([
@@ -80,7 +72,11 @@ describe('the driver audio peer', () => {
       });
     });
     await passenger.setLocalDescription(await passenger.createOffer());
-    await settle(() => passenger.iceGatheringState === 'complete', 'gathering');
+    await settle(
+      () => passenger.iceGatheringState,
+      (s) => s === 'complete',
+      'gathering',
+    );
     try {
       for (const c of early) await driver.addCandidate(c);
       await driver.answer(passenger.localDescription!.sdp);
@@ -88,7 +84,11 @@ describe('the driver audio peer', () => {
       expect(answers[0]).not.toMatch(/a=candidate:\S+ \d+ \S+ \d+ (?!127\.0\.0\.1 )/);
       await passenger.setRemoteDescription({ type: 'answer', sdp: answers[0]! });
       for (const c of driverCandidates) await passenger.addIceCandidate(c);
-      await settle(() => passenger.connectionState === 'connected', 'connection');
+      await settle(
+        () => passenger.connectionState,
+        (s) => s === 'connected',
+        'connection',
+      );
       let seq = 1;
       const timer = setInterval(() => {
         microphone.writeRtp(
@@ -97,7 +97,11 @@ describe('the driver audio peer', () => {
         seq++;
       }, 20);
       try {
-        await settle(() => driver.packetsFromPassenger > 3 && fromDriver > 3, 'packets both ways');
+        await settle(
+          () => driver.packetsFromPassenger > 3 && fromDriver > 3,
+          Boolean,
+          'packets both ways',
+        );
       } finally {
         clearInterval(timer);
       }
@@ -107,5 +111,5 @@ describe('the driver audio peer', () => {
       await passenger.close();
     }
     expect(driver.connectionState).toBe('closed');
-  }, 20_000);
+  }, 60_000);
 });
