@@ -111,3 +111,45 @@ test('a dialog on its host closes by its cancel button, by the cross and by Esca
   await expect(hostedDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('gallery-dialog-confirmations')).toHaveText('confirmed 1');
 });
+
+test('the clock runs while it is on screen and rests once scrolled away', async ({ page }) => {
+  await openGallery(page);
+  const clock = page.getByTestId('gallery-loading').getByTestId('clock-loading-indicator').first();
+  await clock.scrollIntoViewIfNeeded();
+  await expect(clock.locator('svg')).toHaveCount(1);
+  const first = await clock.innerHTML();
+  await expect.poll(() => clock.innerHTML()).not.toBe(first);
+
+  // Scroll the section farthest from the clock into view, so the clock leaves the screen.
+  await clock.evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    const sections = [...document.querySelectorAll('[data-testid^="gallery-"]')];
+    const farthest = sections.reduce((best, section) =>
+      Math.abs(section.getBoundingClientRect().top - top) >
+      Math.abs(best.getBoundingClientRect().top - top)
+        ? section
+        : best,
+    );
+    farthest.scrollIntoView();
+  });
+  await expect
+    .poll(() =>
+      clock.evaluate((element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return bottom < 0 || top > window.innerHeight;
+      }),
+    )
+    .toBe(true);
+  // Resting: its picture stays the same over 30 frames in a row.
+  await expect
+    .poll(() =>
+      clock.evaluate(async (element) => {
+        const before = element.innerHTML;
+        for (let frame = 0; frame < 30; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return element.innerHTML === before;
+      }),
+    )
+    .toBe(true);
+});

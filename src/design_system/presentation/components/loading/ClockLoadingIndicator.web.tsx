@@ -28,10 +28,19 @@ export function ClockLoadingIndicator({ size = DEFAULT_CLOCK_SIZE }: ClockLoadin
           container,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: false,
           animationData,
         });
-        destroy = () => player.destroy();
+        // Each frame of a running clock repaints the page it sits on: run it only while seen.
+        const seen = new IntersectionObserver(([entry]) => {
+          if (entry?.isIntersecting === true) player.play();
+          else player.pause();
+        });
+        seen.observe(container);
+        destroy = () => {
+          seen.disconnect();
+          player.destroy();
+        };
       },
       // The clock only decorates a wait; without its player the space stays empty.
       (error: unknown) => logger.warning('The clock animation player failed to load', error),
