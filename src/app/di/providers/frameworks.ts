@@ -380,15 +380,18 @@ export const identityClientProvider = singleInstance<IdentityClient & SandboxIde
 export const appSettingsProvider = singleInstance<AppSettings>('appSettingsProvider', () =>
   createDefaultAppSettings(),
 );
-export const callingPlatformProvider = singleInstance('callingPlatformProvider', () =>
-  createCallingPlatform(),
+export const callingPlatformProvider = singleInstance('callingPlatformProvider', (read) =>
+  createCallingPlatform({ microphone: read(permissionManagerProvider) }),
 );
 
 const callingBaseUrl = (read: ProviderReader) =>
   `${read(buildSettingsProvider).servicesOrigin}/calling/v1`;
 
 export const callingClientProvider = singleInstance('callingClientProvider', (read) => {
-  const client = new SandboxCallingClient(callingBaseUrl(read));
+  const client = new SandboxCallingClient(
+    callingBaseUrl(read),
+    read(callingPlatformProvider).callMedia,
+  );
   // On Android a ringing call also shows as a notification with decline and accept.
   createIncomingCallNotifier(currentAppTexts())?.attach(client.systemCallScreen);
   return client;

@@ -3,7 +3,6 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { Failure, type Result, Success, toAppError, UnexpectedError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import { createCallMedia } from '../platform/call_media';
 import {
   type AudioSignal,
   CallAudioLink,
@@ -171,6 +170,7 @@ class SandboxCallHandle implements CallHandle {
 
   async setAudioOutputDevice(device: MediaDevice): Promise<Result<void>> {
     this.speakerDevice = device;
+    this.client.routeAudio(device);
     this.subject.next({ ...this.subject.value, audioOutputDevice: device });
     return ok();
   }
@@ -194,7 +194,8 @@ export class SandboxCallingClient implements CallingClient {
 
   constructor(
     private readonly baseUrl: string,
-    private readonly media: CallMedia | null = createCallMedia(),
+    /** The phone's call audio; none: calls carry signalling only. */
+    private readonly media: CallMedia | null = null,
     private readonly openSocket: ((url: string) => WebSocket) | null = typeof WebSocket ===
     'undefined'
       ? null
@@ -299,6 +300,11 @@ export class SandboxCallingClient implements CallingClient {
     );
     this.audio.set(handle.cid, created);
     void created.start(handle.microphoneEnabled);
+  }
+
+  /** The call's sound goes to the loudspeaker or the earpiece. */
+  routeAudio(device: MediaDevice): void {
+    this.media?.setSpeakerOn(device.id.toLowerCase() === 'speaker');
   }
 
   audioOf(cid: string): CallAudioLink | null {

@@ -137,5 +137,7 @@ export function createCallMedia(): CallMedia | null {
         return new Failure(toAppError(error));
       }
     },
+    // The browser plays on the output the computer chose: it has no earpiece.
+    setSpeakerOn: () => undefined,
   };
 }
