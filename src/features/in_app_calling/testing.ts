@@ -1,6 +1,7 @@
 export { FakeAudioPeer } from './testing/fake_audio_peer';
 export { FakeCallMedia } from './testing/fake_call_media';
 export { FakeCallHandle, FakeCallingClient } from './testing/fake_calling_client';
+export { FakeCallingSocket } from './testing/fake_calling_socket';
 export { FakeInAppCalling } from './testing/fake_in_app_calling';
 export { FakeMediaDevices } from './testing/fake_media_devices';
 export {

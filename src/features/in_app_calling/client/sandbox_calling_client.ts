@@ -78,6 +78,14 @@ export class WebSystemCallScreen implements SystemCallScreen {
     this.ringing.next(this.ringing.value.filter((e) => e.callCid !== event.callCid));
     (accepted ? this.accepted : this.declined).next(event);
   }
+
+  /** The caller gave the call up, or it was taken elsewhere: it stops ringing and has ended. */
+  stopRinging(callCid: string): void {
+    const call = this.ringing.value.find((e) => e.callCid === callCid);
+    if (call === undefined) return;
+    this.ringing.next(this.ringing.value.filter((e) => e !== call));
+    this.ended.next({ systemCallId: call.systemCallId, callCid: call.callCid });
+  }
 }
 
 class SandboxCallHandle implements CallHandle {
@@ -390,6 +398,8 @@ export class SandboxCallingClient implements CallingClient {
         this.calls.get(call.cid)?.apply(call);
         if (frame.type === 'call.ring' && call.createdBy !== this.userId) {
           void this.handleRingingPush({ call_cid: call.cid });
+        } else if (call.status !== 'ringing') {
+          this.systemCallScreen.stopRinging(call.cid);
         }
       } catch (error) {
         logger.warning('An unreadable calling frame', error);
