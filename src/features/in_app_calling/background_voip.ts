@@ -1,7 +1,11 @@
 import { type LocalStorage } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import { type CallingClient, type ProtectedStore } from './client/calling_client';
+import {
+  type CallingClient,
+  type ProtectedStore,
+  type SystemCallEvent,
+} from './client/calling_client';
 import { isVoipPushNotification } from './in_app_calling';
 import { CALLING_KEYS } from './stored_calling_values';
 
@@ -62,4 +66,24 @@ export async function backgroundVoipCallHandler(deps: BackgroundCallingDeps): Pr
   } catch (error) {
     logger.warning('The background call handler failed', error);
   }
+}
+
+/**
+ * An answer on the incoming-call notification while the app was not running: the worker's
+ * client is prepared, and a declined call is rejected there. Accepting brings the app to the
+ * front, which takes the call up itself.
+ */
+export async function answerCallInBackground(
+  event: SystemCallEvent,
+  accepted: boolean,
+  deps: BackgroundCallingDeps,
+): Promise<void> {
+  await backgroundVoipCallHandler(deps);
+  if (accepted || !deps.client.hasClient || event.callCid === null || event.systemCallId === null) {
+    return;
+  }
+  const call = await deps.client.consumeIncomingCall(event.callCid, event.systemCallId);
+  const rejected = call.isSuccess() ? await call.value.reject() : call;
+  if (rejected.isFailure())
+    logger.info(`The declined call was not rejected: ${rejected.error.message}`);
 }
