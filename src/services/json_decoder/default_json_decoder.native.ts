@@ -1,7 +1,19 @@
-import { InlineJsonDecoder } from './inline_json_decoder';
-import type { JsonDecoder } from './json_decoder';
+import {
+  createWorkletRuntime,
+  runOnRuntimeAsync,
+  type WorkletRuntime,
+} from 'react-native-worklets';
 
-// React Native offers no Web Worker; large answers decode in place there.
+import type { JsonDecoder } from './json_decoder';
+import { decodeOutcomeOf, type DecodeRuntime, RuntimeJsonDecoder } from './runtime_json_decoder';
+
+// One runtime for the app's large answers, on a thread of its own (Reanimated's library).
+function workletRuntime(): DecodeRuntime {
+  const runtime: WorkletRuntime = createWorkletRuntime({ name: 'rova-json-decoder' });
+  return { decode: (text) => runOnRuntimeAsync(runtime, decodeOutcomeOf, text) };
+}
+
+/** Android: large answers are decoded on a worklet runtime, off the JavaScript thread. */
 export function createBackgroundJsonDecoder(): JsonDecoder {
-  return new InlineJsonDecoder();
+  return new RuntimeJsonDecoder(workletRuntime);
 }
