@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-// Android and the browser start the same way (the background push task is Android's alone; the
-// browser's stand-in does nothing). The load benchmark's floor build
+// Android and the browser start the same way. The load benchmark's floor build
 // (EXPO_PUBLIC_BENCH_FLOOR=1) shows one text instead; the value is inlined at build time, so the
 // bundler drops the branch not taken together with its imports.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -10,9 +9,5 @@ if (process.env.EXPO_PUBLIC_BENCH_FLOOR === '1') {
     (require('@/app/BenchFloor') as typeof import('@/app/BenchFloor')).BenchFloor,
   );
 } else {
-  // Before anything else: a push may have started the app for this task alone.
-  (
-    require('@/app/background_push_task') as typeof import('@/app/background_push_task')
-  ).registerBackgroundPushTask();
   void (require('@/app/main') as typeof import('@/app/main')).main();
 }
