@@ -1,7 +1,6 @@
 import { FakeClock, InMemoryLocalStorage } from '@/core/common/testing';
 import { type BackgroundCallingDeps, CALLING_KEYS } from '@/features/in_app_calling';
 import { SandboxCallingClient } from '@/features/in_app_calling/client/sandbox_calling_client';
-import { IncomingCallNotifier } from '@/features/in_app_calling/platform/incoming_call_notifier';
 import { FakeCallingClient, InMemoryProtectedStore } from '@/features/in_app_calling/testing';
 import { RecordingCallNotificationLayer } from '@/features/in_app_calling/testing/recording_call_notification_layer';
 import { BACKGROUND_PORT_NAME, PortRegistry, ReceivePort, SendPort } from '@/services/messaging';
@@ -53,12 +52,7 @@ function setUp(options: { main?: MainSide; foreground?: boolean; stored?: boolea
   if (stored) protectedStore.values.set(CALLING_KEYS.token, 'tok-1');
   // The worker's client: the development backend's, with the ringing notification.
   const client = new SandboxCallingClient('http://127.0.0.1:1/calling/v1', null, null);
-  const layer = new RecordingCallNotificationLayer();
-  new IncomingCallNotifier(layer, {
-    channelName: 'Calls',
-    title: (caller) => caller,
-    body: () => 'Call',
-  }).attach(client.systemCallScreen);
+  const layer = RecordingCallNotificationLayer.ringing(client.systemCallScreen);
   let made = 0;
   const calling = (): BackgroundCallingDeps => {
     made++;

@@ -5,7 +5,6 @@ import { FakePermissionManager } from '@/services/permissions/testing';
 
 import { type InAppCall, InAppCallText } from '../in_app_call';
 import { InAppCallingImpl } from '../in_app_calling_impl';
-import { IncomingCallNotifier } from '../platform/incoming_call_notifier';
 import {
   FakeCallingSocket,
   FakeMediaDevices,
@@ -34,12 +33,7 @@ async function setUp() {
     sockets.push(socket);
     return socket as unknown as WebSocket;
   });
-  const layer = new RecordingCallNotificationLayer();
-  new IncomingCallNotifier(layer, {
-    channelName: 'Calls',
-    title: (caller) => caller,
-    body: () => 'Call',
-  }).attach(client.systemCallScreen);
+  const layer = RecordingCallNotificationLayer.ringing(client.systemCallScreen);
   const analytics = new RecordingAnalytics();
   const permissions = new FakePermissionManager();
   permissions.microphoneStatus = 'granted';

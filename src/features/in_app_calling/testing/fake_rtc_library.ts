@@ -1,12 +1,12 @@
 import { type IceCandidateInit, type SessionDescriptionInit } from '../client/call_audio';
+import { type RtcLibrary } from '../platform/native_call_media';
 import {
   type RtcCandidate,
-  type RtcLibrary,
   type RtcPeerConnection,
   type RtcStat,
   type RtcStream,
   type RtcTrack,
-} from '../platform/native_call_media';
+} from '../platform/rtc_audio_peer';
 
 export class FakeRtcTrack implements RtcTrack {
   enabled = true;
