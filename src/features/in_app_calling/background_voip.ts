@@ -19,14 +19,26 @@ export interface BackgroundCallingDeps {
   readonly initializeApp: () => Promise<void>;
 }
 
+// The stored passenger and token each worker client was made with: the worker lives as long as the
+// app's process, and the passenger may have signed out or changed since.
+const madeFor = new WeakMap<CallingClient, string>();
+
 /** Builds the worker's client from the stored values; false when there is nothing to act for. */
 async function prepareBackgroundClient(deps: BackgroundCallingDeps): Promise<boolean> {
   await deps.initializeApp();
-  if (deps.client.hasClient) return true;
   const userId = deps.storage.getString(CALLING_KEYS.userId);
   const token = await deps.protectedStore.get(CALLING_KEYS.token);
   // No stored passenger (never set up, or signed out) or no token: the push is dropped.
-  if (userId === null || userId === '' || token === null || token === '') return false;
+  const identity =
+    userId === null || userId === '' || token === null || token === ''
+      ? null
+      : `${userId}\n${token}`;
+  if (deps.client.hasClient) {
+    if (identity !== null && madeFor.get(deps.client) === identity) return true;
+    await deps.client.reset();
+  }
+  if (identity === null || userId === null || token === null) return false;
+  madeFor.set(deps.client, identity);
   deps.client.create({
     apiKey: deps.apiKey,
     user: { id: userId, name: deps.storage.getString(CALLING_KEYS.firstName) ?? '' },
