@@ -117,14 +117,14 @@ module.exports = {
       name: 'no-doubles-in-production',
       comment: 'Production code never imports a testing double',
       severity: 'error',
-      from: { path: '^(src/|index\\.ts$)', pathNot: TEST_CODE },
+      from: { path: '^(src/|index(\\.native)?\\.ts$)', pathNot: TEST_CODE },
       to: { path: `^src/.*${DOUBLES}` },
     },
     {
       name: 'not-to-test-support',
       comment: 'App code never depends on test helpers (tests and fixtures may)',
       severity: 'error',
-      from: { path: '^(src/|index\\.ts$)', pathNot: TEST_CODE },
+      from: { path: '^(src/|index(\\.native)?\\.ts$)', pathNot: TEST_CODE },
       to: { path: '^test/' },
     },
     {

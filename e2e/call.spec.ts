@@ -69,6 +69,20 @@ test.describe('with the microphone', () => {
   });
 });
 
+test('the driver withdraws his ringing call: the incoming-call surface goes, nothing opens', async ({
+  page,
+}) => {
+  const tripId = await seededTrip(page);
+  await driverRings(page, tripId);
+  const answer = await page.request.put('/dev/calling', {
+    data: { uid: await uidOf(page), withdraw: true },
+  });
+  expect(((await answer.json()) as { withdrawn: string[] }).withdrawn.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('incoming-call')).toBeHidden();
+  await expect(page.getByTestId('contact-driver-overlay')).toBeVisible();
+  await expect(page.getByTestId('call-active')).toBeHidden();
+});
+
 test('call-canceled-dialog: without the microphone an incoming call is declined', async ({
   page,
   locale,

@@ -1,6 +1,8 @@
 // Writes the design system's pictures: the SVG source of every asset, a PNG rendered from it
-// where the asset is a bitmap, and the two registries the app draws them from.
-// Run: npx tsx scripts/render_pictures.ts   (needs Debian's chromium, or CHROMIUM_PATH)
+// where the asset is a bitmap, and the two registries the app draws them from; and the app's own
+// pictures (the notification icon) into assets/.
+// Run: npx tsx scripts/render_pictures.ts [--app]   (needs Debian's chromium, or CHROMIUM_PATH;
+// --app writes only the app's own pictures)
 import { accessSync, constants } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,12 +11,13 @@ import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
 import { allAssetPaths } from '../src/design_system/presentation/assets/assets';
+import { appPictures } from './pictures/app_icons';
 import { cars, categoryCars } from './pictures/cars';
 import { brightnessIcons, icons } from './pictures/icons';
 import { illustrations, onboardingMap } from './pictures/illustrations';
 
 const root = path.resolve(__dirname, '..');
-const resources = path.join(root, 'src', 'presentation');
+const resources = path.join(root, 'src', 'design_system', 'presentation');
 const registryDir = path.join(resources, 'assets');
 
 /** The drawing of an asset path ("assets/icons/dark/card.svg"), found by its name without suffix. */
@@ -63,7 +66,50 @@ async function writeFormatted(file: string, source: string): Promise<void> {
   await writeFile(file, await prettier.format(source, { ...options, filepath: file }));
 }
 
+/** Renders each SVG source into its PNG file. */
+async function renderPngs(pictures: readonly (readonly [file: string, source: string])[]) {
+  const args = ['--disable-gpu', '--no-first-run'];
+  // Chromium refuses its sandbox as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [file, source] of pictures) {
+      const { width, height } = sizeOf(source);
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
+      );
+      await page.screenshot({
+        path: file,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width, height },
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The app's own pictures: each PNG with its SVG source beside it. */
+async function renderAppPictures(): Promise<number> {
+  const pictures: [string, string][] = [];
+  for (const [assetPath, draw] of Object.entries(appPictures)) {
+    const file = path.join(root, assetPath);
+    const source = draw();
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file.replace(/\.png$/, '.svg'), source);
+    pictures.push([file, source]);
+  }
+  await renderPngs(pictures);
+  return pictures.length;
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--app')) {
+    process.stdout.write(`${await renderAppPictures()} app pictures\n`);
+    return;
+  }
   const paths = allAssetPaths();
   const vectors: [string, string][] = [];
   const bitmaps: string[] = [];
@@ -76,33 +122,12 @@ async function main(): Promise<void> {
     await writeFile(svgFile, source);
     if (assetPath.endsWith('.png')) {
       bitmaps.push(assetPath);
-      toRender.push([assetPath, source]);
+      toRender.push([path.join(resources, assetPath), source]);
     } else {
       vectors.push([assetPath, source.trim()]);
     }
   }
-
-  const args = ['--disable-gpu', '--no-first-run'];
-  // Chromium refuses its sandbox as root.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [assetPath, source] of toRender) {
-      const { width, height } = sizeOf(source);
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
-      );
-      await page.screenshot({
-        path: path.join(resources, assetPath),
-        omitBackground: true,
-        clip: { x: 0, y: 0, width, height },
-      });
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderPngs(toRender);
 
   const header =
     '// Written by scripts/render_pictures.ts; edit the drawings there and run it again.\n';
@@ -118,7 +143,10 @@ async function main(): Promise<void> {
       .map((p) => `  '${p}': require('${p.replace(/^assets\//, './')}') as ImageSourcePropType,`)
       .join('\n')}\n};\n`,
   );
-  process.stdout.write(`${vectors.length} vector pictures, ${bitmaps.length} bitmaps\n`);
+  const app = await renderAppPictures();
+  process.stdout.write(
+    `${vectors.length} vector pictures, ${bitmaps.length} bitmaps, ${app} app pictures\n`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -107,6 +107,34 @@ describe('calling and seeded trips', () => {
     expect(obj(arr(dev.calls)[0]).log).toEqual(['microphone:false']);
   });
 
+  it('the driver withdraws only his calls still ringing; a taken call and the passenger’s own stay', async () => {
+    const { tripId } = await seed('TRIP_TO_PICKUP');
+    const token = (await api(`/v1/in-app-call/create-token/${String(tripId)}`)).text;
+    const calling = (path: string, init: Parameters<typeof call>[1] = {}) =>
+      call(`${sb.url}/calling/v1${path}`, { token, ...init });
+    const dev = (body: Record<string, unknown>) =>
+      call(`${sb.url}/dev/calling`, { method: 'PUT', body: { uid, ...body } });
+    await dev({ answerAfterMs: null });
+    const own = `audio_room:${String(tripId)}-passenger-2`;
+    await calling(`/calls/${own}`, { body: { members: ['drv'], ring: true } });
+    const taken = obj(obj((await dev({ ring: { tripId } })).json).rang).cid as string;
+    await calling(`/calls/${taken}/accept`, { body: {} });
+    // A call's id holds the time it rang: the next one rings a millisecond later.
+    await call(`${sb.url}/dev/clock`, { body: { advanceMs: 1 } });
+    const ringing = obj(obj((await dev({ ring: { tripId } })).json).rang).cid as string;
+
+    const answer = obj((await dev({ withdraw: true })).json);
+
+    expect(answer.withdrawn).toEqual([ringing]);
+    const status = async (cid: string) => obj((await calling(`/calls/${cid}`)).json).status;
+    expect([await status(ringing), await status(taken), await status(own)]).toEqual([
+      'disconnected',
+      'connected',
+      'ringing',
+    ]);
+    expect(obj((await dev({ withdraw: true })).json).withdrawn).toEqual([]);
+  });
+
   it('refuses calls without a calling token', async () => {
     const answer = await call(`${sb.url}/calling/v1/calls/audio_room:x`, { body: {} });
     expect(answer.status).toBe(401);

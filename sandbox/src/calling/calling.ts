@@ -277,6 +277,19 @@ export class CallingService {
     return call;
   }
 
+  /** The simulated driver gives up the calls he rang the passenger with before they were taken. */
+  withdraw(uid: string): Call[] {
+    const withdrawn = this.callsOf(uid).filter(
+      (c) => c.createdBy !== uid && c.status === 'ringing',
+    );
+    for (const call of withdrawn) {
+      call.status = 'disconnected';
+      call.participants = [];
+      this.publish(call);
+    }
+    return withdrawn;
+  }
+
   act(uid: string, cid: string, action: string, body: JsonObject): Call {
     const call = this.get(cid, uid);
     switch (action) {
@@ -376,7 +389,8 @@ export function registerCalling(app: FastifyInstance, world: World, push: PushSe
       return reply.code(204).send();
     });
 
-    // Development: the driver's behaviour for one passenger, his calls, and a call he makes.
+    // Development: the driver's behaviour for one passenger, his calls, a call he makes, and
+    // (`withdraw: true`) his ringing calls given up before the passenger answered.
     scope.put('/dev/calling', async (req) => {
       const body = bodyOf(req);
       if (typeof body.uid !== 'string') throw new HttpError(400, 'body.uid: the passenger');
@@ -395,7 +409,8 @@ export function registerCalling(app: FastifyInstance, world: World, push: PushSe
         if (!p || !trip) throw new HttpError(404, 'body.ring.tripId: no trip of this passenger');
         rang = calling.json(calling.ring(p.uid, trip.driver.id, trip.driver.name, trip.id));
       }
-      return { switches, rang };
+      const withdrawn = body.withdraw === true ? calling.withdraw(body.uid).map((c) => c.cid) : [];
+      return { switches, rang, withdrawn };
     });
     scope.get('/dev/calling', async (req) => {
       const uid = (req.query as Record<string, string | undefined>).uid ?? '';

@@ -1,7 +1,11 @@
 import { type LocalStorage } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import { type CallingClient, type ProtectedStore } from './client/calling_client';
+import {
+  type CallingClient,
+  type ProtectedStore,
+  type SystemCallEvent,
+} from './client/calling_client';
 import { isVoipPushNotification } from './in_app_calling';
 import { CALLING_KEYS } from './stored_calling_values';
 
@@ -15,14 +19,26 @@ export interface BackgroundCallingDeps {
   readonly initializeApp: () => Promise<void>;
 }
 
+// The stored passenger and token each worker client was made with: the worker lives as long as the
+// app's process, and the passenger may have signed out or changed since.
+const madeFor = new WeakMap<CallingClient, string>();
+
 /** Builds the worker's client from the stored values; false when there is nothing to act for. */
 async function prepareBackgroundClient(deps: BackgroundCallingDeps): Promise<boolean> {
   await deps.initializeApp();
-  if (deps.client.hasClient) return true;
   const userId = deps.storage.getString(CALLING_KEYS.userId);
   const token = await deps.protectedStore.get(CALLING_KEYS.token);
   // No stored passenger (never set up, or signed out) or no token: the push is dropped.
-  if (userId === null || userId === '' || token === null || token === '') return false;
+  const identity =
+    userId === null || userId === '' || token === null || token === ''
+      ? null
+      : `${userId}\n${token}`;
+  if (deps.client.hasClient) {
+    if (identity !== null && madeFor.get(deps.client) === identity) return true;
+    await deps.client.reset();
+  }
+  if (identity === null || userId === null || token === null) return false;
+  madeFor.set(deps.client, identity);
   deps.client.create({
     apiKey: deps.apiKey,
     user: { id: userId, name: deps.storage.getString(CALLING_KEYS.firstName) ?? '' },
@@ -62,4 +78,24 @@ export async function backgroundVoipCallHandler(deps: BackgroundCallingDeps): Pr
   } catch (error) {
     logger.warning('The background call handler failed', error);
   }
+}
+
+/**
+ * An answer on the incoming-call notification while the app was not running: the worker's
+ * client is prepared, and a declined call is rejected there. Accepting brings the app to the
+ * front, which takes the call up itself.
+ */
+export async function answerCallInBackground(
+  event: SystemCallEvent,
+  accepted: boolean,
+  deps: BackgroundCallingDeps,
+): Promise<void> {
+  await backgroundVoipCallHandler(deps);
+  if (accepted || !deps.client.hasClient || event.callCid === null || event.systemCallId === null) {
+    return;
+  }
+  const call = await deps.client.consumeIncomingCall(event.callCid, event.systemCallId);
+  const rejected = call.isSuccess() ? await call.value.reject() : call;
+  if (rejected.isFailure())
+    logger.info(`The declined call was not rejected: ${rejected.error.message}`);
 }

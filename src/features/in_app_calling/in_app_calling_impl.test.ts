@@ -315,6 +315,24 @@ describe('background calling path', () => {
     await expect(handleBackgroundVoipMessage(RING, b.deps)).resolves.toBe(false);
   });
 
+  it('a worker client of a passenger who signed out or was replaced is not used again', async () => {
+    const storage = new InMemoryLocalStorage({ [CALLING_KEYS.userId]: 'u-1' });
+    const store = new InMemoryProtectedStore();
+    store.values.set(CALLING_KEYS.token, 'tok-1');
+    const b = deps(storage, store);
+    await handleBackgroundVoipMessage(RING, b.deps);
+    await storage.setString(CALLING_KEYS.userId, 'u-2');
+    store.values.set(CALLING_KEYS.token, 'tok-2');
+    await expect(handleBackgroundVoipMessage(RING, b.deps)).resolves.toBe(true);
+    expect(b.client.created.map((o) => [o.user.id, o.token])).toEqual([
+      ['u-1', 'tok-1'],
+      ['u-2', 'tok-2'],
+    ]);
+    await storage.remove(CALLING_KEYS.userId);
+    await expect(handleBackgroundVoipMessage(RING, b.deps)).resolves.toBe(false);
+    expect([b.client.hasClient, b.client.resets]).toEqual([false, 2]);
+  });
+
   it('ignores other pushes', async () => {
     const b = deps(new InMemoryLocalStorage(), new InMemoryProtectedStore());
     await expect(handleBackgroundVoipMessage({ sender: 'rova' }, b.deps)).resolves.toBe(false);

@@ -1,4 +1,5 @@
 export {
+  answerCallInBackground,
   type BackgroundCallingDeps,
   backgroundVoipCallHandler,
   handleBackgroundVoipMessage,

@@ -1,7 +1,15 @@
-import { InlineJsonDecoder } from './inline_json_decoder';
-import type { JsonDecoder } from './json_decoder';
+import { createWorkletRuntime, runOnRuntimeAsync } from 'react-native-worklets';
 
-// React Native offers no Web Worker; large answers decode in place there.
+import type { JsonDecoder } from './json_decoder';
+import { type DecodeRuntime, RuntimeJsonDecoder } from './runtime_json_decoder';
+
+// One runtime for the app's large answers, on a thread of its own (Reanimated's library).
+function workletRuntime(): DecodeRuntime {
+  const runtime = createWorkletRuntime({ name: 'rova-json-decoder' });
+  return { run: (worklet, ...args) => runOnRuntimeAsync(runtime, worklet, ...args) };
+}
+
+/** Android: large answers are decoded on a worklet runtime, off the JavaScript thread. */
 export function createBackgroundJsonDecoder(): JsonDecoder {
-  return new InlineJsonDecoder();
+  return new RuntimeJsonDecoder(workletRuntime);
 }

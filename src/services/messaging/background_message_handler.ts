@@ -1,7 +1,12 @@
 import { type Clock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import { BACKGROUND_PORT_NAME, type PortRegistry, ReceivePort } from './message_ports';
+import {
+  BACKGROUND_PORT_NAME,
+  type PortRegistry,
+  ReceivePort,
+  type SendPort,
+} from './message_ports';
 import { payloadText } from './notification_parser';
 import { type PushPayload } from './push_payload';
 import { type RemoteMessage } from './remote_message';
@@ -20,6 +25,32 @@ export interface BackgroundMessageDeps {
 }
 
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
+
+/**
+ * The running app's main side, when it answers a ping on its port in time; null when there is
+ * no port (the app is not running) or no answer.
+ */
+export async function answeringMainSide(
+  registry: PortRegistry,
+  clock: Clock,
+): Promise<SendPort | null> {
+  const main = registry.lookupPortByName(BACKGROUND_PORT_NAME);
+  if (main === null) return null;
+  const reply = new ReceivePort();
+  const answered = new Promise<boolean>((resolve) => {
+    reply.listen((answer) => resolve(answer === true));
+  });
+  const timer = new AbortController();
+  const timedOut = clock.delay(PING_TIMEOUT_MS, timer.signal).then(
+    () => false,
+    () => false,
+  );
+  main.send(reply.sendPort);
+  const alive = await Promise.race([answered, timedOut]);
+  timer.abort();
+  reply.close();
+  return alive ? main : null;
+}
 
 /**
  * Handles a message that arrived in the background: it goes to the main side when that
@@ -42,25 +73,8 @@ export function createBackgroundMessageHandler(
     logger.info(
       `Handling a background message: ${message.messageId ?? ''},\ndata: ${payloadText(message.data)}`,
     );
-    const main = deps.registry.lookupPortByName(BACKGROUND_PORT_NAME);
-    if (main === null) {
-      await fallBack(message.data);
-      return;
-    }
-    const reply = new ReceivePort();
-    const answered = new Promise<boolean>((resolve) => {
-      reply.listen((answer) => resolve(answer === true));
-    });
-    const timer = new AbortController();
-    const timedOut = deps.clock.delay(PING_TIMEOUT_MS, timer.signal).then(
-      () => false,
-      () => false,
-    );
-    main.send(reply.sendPort);
-    const alive = await Promise.race([answered, timedOut]);
-    timer.abort();
-    reply.close();
-    if (alive) main.send(message.data);
+    const main = await answeringMainSide(deps.registry, deps.clock);
+    if (main !== null) main.send(message.data);
     else await fallBack(message.data);
   };
 }

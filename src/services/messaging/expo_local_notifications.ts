@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import { logger } from '@/core/common_ui';
 
@@ -18,10 +18,24 @@ const GROUP_KEY = 'groupKey';
 const SUMMARY_KEY = 'groupSummary';
 const ID_KEY = 'id';
 
-const importanceOf = (importance: 'default' | 'high') =>
-  importance === 'high'
-    ? Notifications.AndroidImportance.HIGH
-    : Notifications.AndroidImportance.DEFAULT;
+/** What the layer calls of expo-notifications: the module itself on Android. */
+export type NotificationsApi = Pick<
+  typeof ExpoNotifications,
+  | 'setNotificationHandler'
+  | 'addNotificationResponseReceivedListener'
+  | 'getNotificationChannelAsync'
+  | 'setNotificationChannelAsync'
+  | 'scheduleNotificationAsync'
+  | 'getPresentedNotificationsAsync'
+  | 'dismissNotificationAsync'
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync'
+  | 'AndroidImportance'
+  | 'AndroidAudioUsage'
+  | 'AndroidNotificationPriority'
+  | 'AndroidNotificationVisibility'
+  | 'PermissionStatus'
+>;
 
 const argb = (color: number): string =>
   `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
@@ -34,9 +48,11 @@ const argb = (color: number): string =>
 export class ExpoLocalNotifications implements LocalNotifications {
   private tapSubscription: { remove(): void } | null = null;
 
+  constructor(private readonly api: NotificationsApi) {}
+
   async initialize(onTap: NotificationTapCallback): Promise<void> {
     // Posted while the app is in front, so the system is told to show them.
-    Notifications.setNotificationHandler({
+    this.api.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -45,24 +61,27 @@ export class ExpoLocalNotifications implements LocalNotifications {
       }),
     });
     this.tapSubscription?.remove();
-    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    this.tapSubscription = this.api.addNotificationResponseReceivedListener((response) => {
       const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
       onTap(typeof payload === 'string' ? payload : null);
     });
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    const existing = await Notifications.getNotificationChannelAsync(channel.id);
+    const { api } = this;
+    const existing = await api.getNotificationChannelAsync(channel.id);
     if (existing) return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await api.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: importanceOf(channel.importance),
+      importance: this.importanceOf(channel.importance),
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
       showBadge: channel.badge,
       sound: channel.sound ? 'default' : null,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      audioAttributes: { usage: api.AndroidAudioUsage.NOTIFICATION },
+      // Android sets a notification's visibility on its channel.
+      lockscreenVisibility: api.AndroidNotificationVisibility.PUBLIC,
     });
   }
 
@@ -73,7 +92,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
       logger.info(`Group summary of ${request.groupKey ?? ''} left to the system`);
       return;
     }
-    await Notifications.scheduleNotificationAsync({
+    await this.api.scheduleNotificationAsync({
       identifier: request.tag ?? String(request.id),
       content: {
         title: request.title,
@@ -87,8 +106,8 @@ export class ExpoLocalNotifications implements LocalNotifications {
         },
         priority:
           request.importance === 'high'
-            ? Notifications.AndroidNotificationPriority.HIGH
-            : Notifications.AndroidNotificationPriority.DEFAULT,
+            ? this.api.AndroidNotificationPriority.HIGH
+            : this.api.AndroidNotificationPriority.DEFAULT,
         sound: true,
         autoDismiss: true,
         ...(request.color !== null ? { color: argb(request.color) } : {}),
@@ -98,7 +117,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
   }
 
   async activeNotifications(): Promise<ActiveNotification[]> {
-    const presented = await Notifications.getPresentedNotificationsAsync();
+    const presented = await this.api.getPresentedNotificationsAsync();
     return presented.map((n) => {
       const data = n.request.content.data ?? {};
       const tag = data[TAG_KEY];
@@ -116,28 +135,34 @@ export class ExpoLocalNotifications implements LocalNotifications {
   }
 
   async clearByTag(tag: string, exactMatch: boolean): Promise<void> {
-    const presented = await Notifications.getPresentedNotificationsAsync();
+    const presented = await this.api.getPresentedNotificationsAsync();
     for (const n of presented) {
       const own = n.request.content.data?.[TAG_KEY];
       if (tagMatches(typeof own === 'string' ? own : null, tag, exactMatch)) {
-        await Notifications.dismissNotificationAsync(n.request.identifier);
+        await this.api.dismissNotificationAsync(n.request.identifier);
       }
     }
   }
 
   async permissionStatus(): Promise<PermissionStatus> {
-    return statusOf(await Notifications.getPermissionsAsync());
+    return this.statusOf(await this.api.getPermissionsAsync());
   }
 
   async requestPermission(): Promise<PermissionStatus> {
-    return statusOf(await Notifications.requestPermissionsAsync());
+    return this.statusOf(await this.api.requestPermissionsAsync());
   }
-}
 
-function statusOf(answer: Notifications.NotificationPermissionsStatus): PermissionStatus {
-  if (answer.granted) return PermissionStatus.granted;
-  if (answer.status === Notifications.PermissionStatus.UNDETERMINED) {
-    return PermissionStatus.notDetermined;
+  private importanceOf(importance: 'default' | 'high'): ExpoNotifications.AndroidImportance {
+    return importance === 'high'
+      ? this.api.AndroidImportance.HIGH
+      : this.api.AndroidImportance.DEFAULT;
   }
-  return PermissionStatus.denied;
+
+  private statusOf(answer: ExpoNotifications.NotificationPermissionsStatus): PermissionStatus {
+    if (answer.granted) return PermissionStatus.granted;
+    if (answer.status === this.api.PermissionStatus.UNDETERMINED) {
+      return PermissionStatus.notDetermined;
+    }
+    return PermissionStatus.denied;
+  }
 }

@@ -1,11 +1,20 @@
 export { type AppVisibility } from './app_visibility';
 export {
+  answeringMainSide,
   type BackgroundCallHandler,
   type BackgroundMessageDeps,
   type BackgroundMessageHandler,
   createBackgroundMessageHandler,
   PING_TIMEOUT_MS,
 } from './background_message_handler';
+export {
+  BACKGROUND_PUSH_TASK,
+  type BackgroundNotificationAnswer,
+  type BackgroundPush,
+  type BackgroundPushTaskDeps,
+  createBackgroundPushTask,
+  readBackgroundPush,
+} from './background_push_task';
 export {
   BrowserLocalNotifications,
   type BrowserNotificationApi,

@@ -1,5 +1,6 @@
 // The adapters of the phone's and the outside services, the app's own services and the presets.
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
+import { type BackgroundPush, createBackgroundPush } from '@/app/background_push';
 import { type LocalStorage, systemClock } from '@/core/common';
 import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
@@ -8,7 +9,6 @@ import { lookupAppLocalizations } from '@/design_system/localizations';
 import {
   type BackgroundCallingDeps,
   backgroundVoipCallHandler,
-  handleBackgroundVoipMessage,
   type InAppCalling,
   InAppCallingImpl,
   InAppCallText,
@@ -56,7 +56,6 @@ import { type IpInformation, IpInformationImpl } from '@/services/ip_info';
 import { type LocationTracking, LocationTrackingImpl } from '@/services/location';
 import { createDefaultLocationSource } from '@/services/location/platform';
 import {
-  createBackgroundMessageHandler,
   FirebaseMessagingWrapper,
   type LocalNotifications,
   type MessageHandler,
@@ -182,14 +181,19 @@ export const notificationConsumerProvider = singleInstance<NotificationConsumer>
       pushClient: read(pushClientProvider),
       localNotifications: read(localNotificationsProvider),
       portRegistry: processPortRegistry,
-      backgroundMessageHandler: createBackgroundMessageHandler({
-        registry: processPortRegistry,
-        clock: systemClock,
-        // The worker's own calling client, built from what the engine stored.
-        callHandler: () => async (data) => {
-          await handleBackgroundVoipMessage(data, backgroundCallingDeps(read));
-        },
-      }),
+      backgroundMessageHandler: read(backgroundPushProvider).messageHandler,
+    }),
+);
+
+/** Pushes and notification actions that arrive while the app is not in front. */
+export const backgroundPushProvider = singleInstance<BackgroundPush>(
+  'backgroundPushProvider',
+  (read) =>
+    createBackgroundPush({
+      registry: processPortRegistry,
+      clock: systemClock,
+      visibility: appVisibility,
+      calling: () => read(backgroundCallingProvider),
     }),
 );
 
@@ -380,15 +384,18 @@ export const identityClientProvider = singleInstance<IdentityClient & SandboxIde
 export const appSettingsProvider = singleInstance<AppSettings>('appSettingsProvider', () =>
   createDefaultAppSettings(),
 );
-export const callingPlatformProvider = singleInstance('callingPlatformProvider', () =>
-  createCallingPlatform(),
+export const callingPlatformProvider = singleInstance('callingPlatformProvider', (read) =>
+  createCallingPlatform({ microphone: read(permissionManagerProvider) }),
 );
 
 const callingBaseUrl = (read: ProviderReader) =>
   `${read(buildSettingsProvider).servicesOrigin}/calling/v1`;
 
 export const callingClientProvider = singleInstance('callingClientProvider', (read) => {
-  const client = new SandboxCallingClient(callingBaseUrl(read));
+  const client = new SandboxCallingClient(
+    callingBaseUrl(read),
+    read(callingPlatformProvider).callMedia,
+  );
   // On Android a ringing call also shows as a notification with decline and accept.
   createIncomingCallNotifier(currentAppTexts())?.attach(client.systemCallScreen);
   return client;
@@ -411,16 +418,24 @@ function callTexts(): InAppCallText {
   }
 }
 
-// The background path has a client of its own and shares only the stored values.
-function backgroundCallingDeps(read: ProviderReader): BackgroundCallingDeps {
-  return {
-    client: new SandboxCallingClient(callingBaseUrl(read)),
-    apiKey: read(buildInfoDataProvider).streamApiKey,
-    storage: read(localStorageProvider),
-    protectedStore: read(callingPlatformProvider).protectedStore,
-    initializeApp: async () => undefined,
-  };
-}
+/**
+ * The background path's calling client, its own beside the engine's (it shares only the stored
+ * values); a call it rings for shows as a notification with decline and accept on Android.
+ */
+export const backgroundCallingProvider = singleInstance<BackgroundCallingDeps>(
+  'backgroundCallingProvider',
+  (read) => {
+    const client = new SandboxCallingClient(callingBaseUrl(read));
+    createIncomingCallNotifier(currentAppTexts())?.attach(client.systemCallScreen);
+    return {
+      client,
+      apiKey: read(buildInfoDataProvider).streamApiKey,
+      storage: read(localStorageProvider),
+      protectedStore: read(callingPlatformProvider).protectedStore,
+      initializeApp: async () => undefined,
+    };
+  },
+);
 
 export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingProvider', (read) => {
   const platform = read(callingPlatformProvider);
@@ -437,6 +452,6 @@ export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingPr
     player: platform.player,
     proximityLock: platform.proximityLock,
     clock: systemClock,
-    backgroundCallHandler: () => backgroundVoipCallHandler(backgroundCallingDeps(read)),
+    backgroundCallHandler: () => backgroundVoipCallHandler(read(backgroundCallingProvider)),
   });
 });

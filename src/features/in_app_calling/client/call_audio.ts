@@ -35,6 +35,8 @@ export interface AudioPeer {
 /** The phone's call audio: opens a peer with the microphone; fails when there is none. */
 export interface CallMedia {
   open(): Promise<Result<AudioPeer>>;
+  /** Routes the call's sound to the loudspeaker or the earpiece, also for peers opened later. */
+  setSpeakerOn(on: boolean): void;
 }
 
 /** What the link sends to the other side through the calling service. */

@@ -108,6 +108,9 @@ class NodeCallMedia implements CallMedia {
     this.peers.push(peer);
     return new Success<AudioPeer>(peer);
   }
+
+  // Node plays nothing: there is no output to choose.
+  setSpeakerOn(): void {}
 }
 
 // Media and sockets are real here: poll in small steps up to a bound.
@@ -209,4 +212,20 @@ describe('SandboxCallingClient audio against the development backend', () => {
     await client.reset();
     expect(media.lastPeer!.closed).toBe(true);
   }, 20_000);
+});
+
+describe('SandboxCallingClient audio output', () => {
+  it.each([
+    ['speaker', [true]],
+    ['Speaker', [true]],
+    ['earpiece', [false]],
+  ])('a call routed to %s routes the phone’s call audio so', async (id, routed) => {
+    const media = new FakeCallMedia();
+    const client = new SandboxCallingClient('http://127.0.0.1:1/calling/v1', media, null);
+    const handle = client.call('audio_room', 't1');
+    const result = await handle.setAudioOutputDevice({ id, kind: 'audioOutput' });
+    expect(result.isSuccess()).toBe(true);
+    expect(media.speaker).toEqual(routed);
+    expect(handle.currentState.audioOutputDevice).toEqual({ id, kind: 'audioOutput' });
+  });
 });

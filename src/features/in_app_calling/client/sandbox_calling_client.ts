@@ -3,7 +3,6 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { Failure, type Result, Success, toAppError, UnexpectedError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import { createCallMedia } from '../platform/call_media';
 import {
   type AudioSignal,
   CallAudioLink,
@@ -78,6 +77,14 @@ export class WebSystemCallScreen implements SystemCallScreen {
   answer(event: SystemCallEvent, accepted: boolean): void {
     this.ringing.next(this.ringing.value.filter((e) => e.callCid !== event.callCid));
     (accepted ? this.accepted : this.declined).next(event);
+  }
+
+  /** The caller gave the call up, or it was taken elsewhere: it stops ringing and has ended. */
+  stopRinging(callCid: string): void {
+    const call = this.ringing.value.find((e) => e.callCid === callCid);
+    if (call === undefined) return;
+    this.ringing.next(this.ringing.value.filter((e) => e !== call));
+    this.ended.next({ systemCallId: call.systemCallId, callCid: call.callCid });
   }
 }
 
@@ -171,6 +178,7 @@ class SandboxCallHandle implements CallHandle {
 
   async setAudioOutputDevice(device: MediaDevice): Promise<Result<void>> {
     this.speakerDevice = device;
+    this.client.routeAudio(device);
     this.subject.next({ ...this.subject.value, audioOutputDevice: device });
     return ok();
   }
@@ -194,7 +202,8 @@ export class SandboxCallingClient implements CallingClient {
 
   constructor(
     private readonly baseUrl: string,
-    private readonly media: CallMedia | null = createCallMedia(),
+    /** The phone's call audio; none: calls carry signalling only. */
+    private readonly media: CallMedia | null = null,
     private readonly openSocket: ((url: string) => WebSocket) | null = typeof WebSocket ===
     'undefined'
       ? null
@@ -301,6 +310,11 @@ export class SandboxCallingClient implements CallingClient {
     void created.start(handle.microphoneEnabled);
   }
 
+  /** The call's sound goes to the loudspeaker or the earpiece. */
+  routeAudio(device: MediaDevice): void {
+    this.media?.setSpeakerOn(device.id.toLowerCase() === 'speaker');
+  }
+
   audioOf(cid: string): CallAudioLink | null {
     return this.audio.get(cid) ?? null;
   }
@@ -384,6 +398,8 @@ export class SandboxCallingClient implements CallingClient {
         this.calls.get(call.cid)?.apply(call);
         if (frame.type === 'call.ring' && call.createdBy !== this.userId) {
           void this.handleRingingPush({ call_cid: call.cid });
+        } else if (call.status !== 'ringing') {
+          this.systemCallScreen.stopRinging(call.cid);
         }
       } catch (error) {
         logger.warning('An unreadable calling frame', error);

@@ -1,13 +1,8 @@
 import { Failure, type Result, Success, toAppError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import {
-  type AudioPacketCounts,
-  type AudioPeer,
-  type CallMedia,
-  type IceCandidateInit,
-  type SessionDescriptionInit,
-} from '../client/call_audio';
+import { type AudioPacketCounts, type AudioPeer, type CallMedia } from '../client/call_audio';
+import { RtcAudioPeer, type RtcPeerConnection } from './rtc_audio_peer';
 
 // Development builds hand the open call audio to the browser checks, which read its counts.
 const exposeForChecks = __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1';
@@ -20,17 +15,18 @@ interface CallAudioProbe {
 }
 
 /** The browser's peer connection with the microphone's stream and an audio element. */
-class BrowserAudioPeer implements AudioPeer {
+class BrowserAudioPeer extends RtcAudioPeer {
   private readonly output: HTMLAudioElement;
 
   constructor(
-    private readonly connection: RTCPeerConnection,
-    private readonly microphone: MediaStream,
+    private readonly browserConnection: RTCPeerConnection,
+    private readonly browserMicrophone: MediaStream,
   ) {
+    // The browser's connection has every member the peer uses; its handlers take wider events.
+    super(browserConnection as unknown as RtcPeerConnection, browserMicrophone);
     this.output = new Audio();
     this.output.autoplay = true;
-    for (const track of microphone.getAudioTracks()) connection.addTrack(track, microphone);
-    connection.ontrack = (event) => {
+    browserConnection.ontrack = (event) => {
       this.output.srcObject = event.streams[0] ?? new MediaStream([event.track]);
       this.output.play().catch((error: unknown) => {
         logger.info('The call audio did not start playing', error);
@@ -39,70 +35,22 @@ class BrowserAudioPeer implements AudioPeer {
   }
 
   get microphoneEnabled(): boolean | null {
-    const track = this.microphone.getAudioTracks()[0];
+    const track = this.browserMicrophone.getAudioTracks()[0];
     return track === undefined ? null : track.enabled;
-  }
-
-  onCandidate(listener: (candidate: IceCandidateInit | null) => void): void {
-    this.connection.onicecandidate = (event) => {
-      const c = event.candidate;
-      listener(
-        c === null || c.candidate === ''
-          ? null
-          : { candidate: c.candidate, sdpMid: c.sdpMid, sdpMLineIndex: c.sdpMLineIndex },
-      );
-    };
-  }
-
-  async createOffer(): Promise<SessionDescriptionInit> {
-    const offer = await this.connection.createOffer();
-    return { type: 'offer', sdp: offer.sdp ?? '' };
-  }
-
-  setLocalDescription(description: SessionDescriptionInit): Promise<void> {
-    return this.connection.setLocalDescription(description);
-  }
-
-  setRemoteDescription(description: SessionDescriptionInit): Promise<void> {
-    return this.connection.setRemoteDescription(description);
-  }
-
-  addIceCandidate(candidate: IceCandidateInit): Promise<void> {
-    return this.connection.addIceCandidate(candidate);
-  }
-
-  setMicrophoneEnabled(enabled: boolean): void {
-    for (const track of this.microphone.getAudioTracks()) track.enabled = enabled;
-  }
-
-  async packetCounts(): Promise<AudioPacketCounts> {
-    let packetsReceived = 0;
-    let packetsSent = 0;
-    const report = await this.connection.getStats();
-    report.forEach(
-      (stat: { type?: string; kind?: string; packetsReceived?: number; packetsSent?: number }) => {
-        if (stat.kind !== undefined && stat.kind !== 'audio') return;
-        if (stat.type === 'inbound-rtp') packetsReceived += stat.packetsReceived ?? 0;
-        if (stat.type === 'outbound-rtp') packetsSent += stat.packetsSent ?? 0;
-      },
-    );
-    return { packetsReceived, packetsSent };
   }
 
   async receivedAudioEnergy(): Promise<number> {
     let energy = 0;
-    const report = await this.connection.getStats();
+    const report = await this.browserConnection.getStats();
     report.forEach((stat: { type?: string; totalAudioEnergy?: number }) => {
       if (stat.type === 'inbound-rtp') energy += stat.totalAudioEnergy ?? 0;
     });
     return energy;
   }
 
-  close(): void {
-    for (const track of this.microphone.getTracks()) track.stop();
-    this.connection.ontrack = null;
-    this.connection.onicecandidate = null;
-    this.connection.close();
+  override close(): void {
+    super.close();
+    this.browserConnection.ontrack = null;
     this.output.pause();
     this.output.srcObject = null;
   }
@@ -137,5 +85,7 @@ export function createCallMedia(): CallMedia | null {
         return new Failure(toAppError(error));
       }
     },
+    // The browser plays on the output the computer chose: it has no earpiece.
+    setSpeakerOn: () => undefined,
   };
 }

@@ -1,14 +1,16 @@
 import { logger } from '@/core/common_ui';
 
 import { type AudioPlayer } from '../client/calling_client';
+import { createCallMedia } from './call_media';
 import {
   type CallingPlatform,
+  type CallingPlatformDeps,
   fixedMediaDevices,
   MemoryProtectedStore,
   noProximityLock,
 } from './calling_platform_parts';
 
-export { type CallingPlatform } from './calling_platform_parts';
+export { type CallingPlatform, type CallingPlatformDeps } from './calling_platform_parts';
 
 // The ring-back is a tone of our own: 425 Hz, one second on, four off, as phone networks ring.
 class ToneRingBack implements AudioPlayer {
@@ -41,12 +43,16 @@ class ToneRingBack implements AudioPlayer {
   }
 }
 
-/** The browser: memory for the token, the two outputs, a tone, no proximity sensor. */
-export function createCallingPlatform(): CallingPlatform {
+/**
+ * The browser: memory for the token, the two outputs, a tone, no proximity sensor; the browser
+ * asks for the microphone itself when the call audio opens.
+ */
+export function createCallingPlatform(_deps: CallingPlatformDeps): CallingPlatform {
   return {
     protectedStore: new MemoryProtectedStore(),
     mediaDevices: fixedMediaDevices(),
     player: new ToneRingBack(),
     proximityLock: noProximityLock,
+    callMedia: createCallMedia(),
   };
 }

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { type CallMedia } from '../client/call_audio';
 import {
   type AudioPlayer,
   type MediaDevice,
@@ -7,13 +8,21 @@ import {
   type ProtectedStore,
   type ProximityLock,
 } from '../client/calling_client';
+import { type MicrophonePermission } from './native_call_media';
 
-/** The phone's pieces the calling engine uses beside the calling service. */
+/** The phone's pieces the calling engine and the calling client use beside the service. */
 export interface CallingPlatform {
   readonly protectedStore: ProtectedStore;
   readonly mediaDevices: MediaDevices;
   readonly player: AudioPlayer;
   readonly proximityLock: ProximityLock;
+  /** The call audio; none: calls carry signalling only. */
+  readonly callMedia: CallMedia | null;
+}
+
+export interface CallingPlatformDeps {
+  /** The microphone is opened only with the permission service's consent. */
+  readonly microphone: MicrophonePermission;
 }
 
 /** Secrets for the life of the process: the browser keeps no calling token. */

@@ -78,6 +78,24 @@ export function answerOfAction(actionId: string | null): 'accept' | 'decline' | 
 
 export const notificationIdOf = (callCid: string | null) => `call:${callCid ?? ''}`;
 
+/** The call and the answer of an action tapped on its notification; null for anything else. */
+export function callAnswerOf(tap: {
+  readonly actionId: string;
+  readonly data: Readonly<Record<string, unknown>>;
+}): { readonly event: SystemCallEvent; readonly accepted: boolean } | null {
+  const answer = answerOfAction(tap.actionId);
+  const { callCid, systemCallId } = tap.data;
+  if (answer === null || typeof callCid !== 'string' || callCid === '') return null;
+  return {
+    event: {
+      callCid,
+      systemCallId:
+        typeof systemCallId === 'string' && systemCallId !== '' ? systemCallId : callCid,
+    },
+    accepted: answer === 'accept',
+  };
+}
+
 /**
  * Android's stand-in for the system call screen: a notification with accept and decline for each
  * ringing call, taken down when the call stops ringing. A plain tap only opens the app, where

@@ -6,6 +6,8 @@ import { FakeAudioPeer } from './fake_audio_peer';
 /** Opens fake peers; `refuse` stands for a denied microphone, `hold()` for a slow prompt. */
 export class FakeCallMedia implements CallMedia {
   readonly peers: FakeAudioPeer[] = [];
+  /** Each routing the call asked for, speaker on (true) or off. */
+  readonly speaker: boolean[] = [];
   refuse = false;
   private gate: Promise<void> | null = null;
   private openGate: (() => void) | null = null;
@@ -30,5 +32,9 @@ export class FakeCallMedia implements CallMedia {
     const peer = new FakeAudioPeer();
     this.peers.push(peer);
     return new Success(peer);
+  }
+
+  setSpeakerOn(on: boolean): void {
+    this.speaker.push(on);
   }
 }

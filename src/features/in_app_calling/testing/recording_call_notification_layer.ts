@@ -3,10 +3,23 @@ import {
   type CallNotificationAction,
   type CallNotificationLayer,
   type CallNotificationResponse,
+  IncomingCallNotifier,
+  type RingingCalls,
 } from '../platform/incoming_call_notifier';
 
 /** The phone's notifications in memory: what is shown, the actions, and taps from the test. */
 export class RecordingCallNotificationLayer implements CallNotificationLayer {
+  /** A layer with the notifier of the calls ringing there, titled with the caller's name. */
+  static ringing(calls: RingingCalls): RecordingCallNotificationLayer {
+    const layer = new RecordingCallNotificationLayer();
+    new IncomingCallNotifier(layer, {
+      channelName: 'Calls',
+      title: (caller) => caller,
+      body: () => 'Call',
+    }).attach(calls);
+    return layer;
+  }
+
   readonly channels: { id: string; name: string }[] = [];
   readonly categories = new Map<string, readonly CallNotificationAction[]>();
   readonly shown = new Map<string, CallNotification>();
