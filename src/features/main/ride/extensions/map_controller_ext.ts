@@ -37,10 +37,11 @@ export const MapControllerExt = Object.freeze({
     clock: Clock,
     isShown: () => boolean,
     update: CameraUpdate,
+    moveId: number,
   ): Promise<void> {
     await clock.delay(CAMERA_DELAY_MS);
     if (!isShown()) return;
-    await controller.animateCamera(update);
+    await controller.animateCamera(update, moveId);
   },
 
   /**

@@ -96,8 +96,8 @@ describe('MapControllerExt', () => {
     const clock = new FakeClock();
     const map = new FakeMapController(clock);
     const update = { kind: 'bounds', bounds, padding: 32 } as const;
-    void MapControllerExt.animateCameraDelayed(map, clock, () => true, update);
-    void MapControllerExt.animateCameraDelayed(map, clock, () => false, update);
+    void MapControllerExt.animateCameraDelayed(map, clock, () => true, update, 1);
+    void MapControllerExt.animateCameraDelayed(map, clock, () => false, update, 2);
     await clock.advance(299);
     expect(map.animations).toEqual([]);
     await clock.advance(1);

@@ -30,7 +30,7 @@ function setUp(state: RideState, env: RideMapEnvironment = mapEnvironment()) {
   const vm = new RideMapViewModel(host, analytics, factory, clock, env);
   const map = new FakeMapController(clock);
   map.onCameraMove = (position) => void vm.onCameraMove(position);
-  map.onCameraIdle = () => vm.onCameraIdle();
+  map.onCameraIdle = (cause) => vm.onCameraIdle(cause);
   return { clock, host, analytics, factory, vm, map, start: clock.now() };
 }
 
@@ -263,6 +263,44 @@ describe('RideMapViewModel camera', () => {
     expect(rig.host.cameraIdles.at(-1)).toEqual(
       new Coordinate({ latitude: 52.51, longitude: 13.38 }),
     );
+  });
+
+  describe('on entering the pickup reconfirmation from the offers', () => {
+    const reconfirmation = () =>
+      offersState().copyWith({ stepsStack: new Stack<Step>(['pickupReconfirmation', 'offers']) });
+    const pickup = new Coordinate({ latitude: 52.52, longitude: 13.405 });
+
+    async function entered() {
+      const rig = await started(offersState());
+      await rig.clock.advance(3_000);
+      // The offer zoom framed the route: its middle lies between pickup and drop-off.
+      rig.vm.onEnterStep('offers');
+      await rig.clock.advance(100);
+      rig.host.moveTo(reconfirmation(), 'offers');
+      rig.host.cameraIdles.length = 0;
+      return rig;
+    }
+
+    it('takes neither the new padding nor the end of the offer zoom for a new pickup', async () => {
+      const rig = await entered();
+      // The sheet's new height re-pads the map at the old, route-framed target.
+      rig.map.pad({ top: 80, bottom: 215, left: 8, right: 8 });
+      await rig.clock.advance(250);
+      expect(rig.host.cameraIdles).toEqual([]);
+      expect(rig.map.camera.target).not.toEqual(latLng(pickup.latitude, pickup.longitude));
+      // Then the step's own move to the pickup comes to rest, and only that is told.
+      await rig.clock.advance(1_000);
+      expect(rig.host.cameraIdles).toEqual([pickup]);
+    });
+
+    it('tells the rest after the passenger drags the map', async () => {
+      const rig = await entered();
+      await rig.clock.advance(1_000);
+      rig.map.pan(latLng(52.51, 13.38));
+      expect(rig.host.cameraIdles.at(-1)).toEqual(
+        new Coordinate({ latitude: 52.51, longitude: 13.38 }),
+      );
+    });
   });
 
   it.each<[string, boolean, number, boolean]>([

@@ -23,6 +23,7 @@ import { type Analytics } from '@/services/analytics';
 
 import {
   boundsContain,
+  type CameraIdleCause,
   type CameraPosition,
   CameraUpdate,
   type LatLng,
@@ -140,6 +141,10 @@ export class RideMapViewModel
   private setUpStarted = false;
   private lastOfferId: string | null = null;
   private movedToRealLocation = false;
+  private lastMoveId = 0;
+  // Moves asked since the top step was entered whose rest names a place, as the passenger's
+  // gestures do: the step's own centring and the recentre button.
+  private placingMoveIds = new Set<number>();
   // Each zoom waits for the one asked before it: a chain, so none starts inside another's hold.
   private zoomChain: Promise<void> = Promise.resolve();
   private env: RideMapEnvironment;
@@ -215,20 +220,33 @@ export class RideMapViewModel
     }
   }
 
-  onCameraIdle(): void {
+  /**
+   * Tells the ride flow where the camera came to rest after the passenger moved the map or after
+   * a placing move of this step ended. A rest after a new padding (the map keeps its target,
+   * which was framed for the step before), a zoom or a move asked on an earlier step is no place
+   * the passenger chose.
+   */
+  onCameraIdle(cause: CameraIdleCause): void {
     const position = this.cameraPosition;
     if (this.isCleared || position === null) return;
+    if (cause.kind === 'other') return;
+    if (cause.kind === 'move' && !this.placingMoveIds.delete(cause.moveId)) return;
     this.host.onCameraIdle(LatLngExt.toCoordinate(position.target));
   }
 
   onRecentrePressed(): void {
-    this.centerAtLocation();
+    this.centerAtLocation(undefined, true);
   }
 
   // ---- ride flow listeners
 
   onEnterStep(step: Step): void {
     if (this.isCleared) return;
+    this.placingMoveIds.clear();
+    this.moveForStep(step);
+  }
+
+  private moveForStep(step: Step): void {
     const state = this.host.current;
     switch (step) {
       case Step.history:
@@ -237,10 +255,10 @@ export class RideMapViewModel
         break;
       case Step.pickupConfirmation:
       case Step.pickupReconfirmation:
-        this.centerAtLocation(state.pickup?.coordinate);
+        this.centerAtLocation(state.pickup?.coordinate, true);
         break;
       case Step.dropOffConfirmation:
-        this.centerAtLocation(state.dropOff?.coordinate);
+        this.centerAtLocation(state.dropOff?.coordinate, true);
         break;
       case Step.offers:
         void this.zoomToOfferCoordinates(false);
@@ -438,7 +456,7 @@ export class RideMapViewModel
     this.stopBalloon ??= stopBalloon;
     this.carImage = car;
     this.build();
-    this.onEnterStep(this.host.current.currentStep);
+    this.moveForStep(this.host.current.currentStep);
   }
 
   private loadStopBalloon(): void {
@@ -516,18 +534,27 @@ export class RideMapViewModel
 
   private isShown = (): boolean => !this.isCleared;
 
-  private animateDelayed(update: CameraUpdate): Promise<void> {
+  private animateDelayed(update: CameraUpdate, placing = false): Promise<void> {
     const controller = this.controller;
     if (controller === null) return Promise.resolve();
-    return MapControllerExt.animateCameraDelayed(controller, this.clock, this.isShown, update);
+    const moveId = ++this.lastMoveId;
+    if (placing) this.placingMoveIds.add(moveId);
+    return MapControllerExt.animateCameraDelayed(
+      controller,
+      this.clock,
+      this.isShown,
+      update,
+      moveId,
+    );
   }
 
-  private centerAtLocation(target?: Coordinate): void {
+  private centerAtLocation(target?: Coordinate, placing = false): void {
     if (this.controller === null) return;
     const state = this.host.current;
     const point = target ?? state.deviceLocation.toCoordinate();
     void this.animateDelayed(
       CameraUpdate.newCameraPosition(cameraAt(CoordinateExt.toLatLng(point), state.zoom)),
+      placing,
     );
   }
 
@@ -544,7 +571,11 @@ export class RideMapViewModel
     this.movedToRealLocation = true;
     const position = cameraAt(CoordinateExt.toLatLng(state.deviceLocation), state.zoom);
     this.cameraPosition = position;
-    void this.animateDelayed(CameraUpdate.newCameraPosition(position));
+    // Where nothing was placed yet the pin follows the camera to the device; a pickup chosen
+    // before the reconfirmation is not moved by it.
+    const step = state.currentStep;
+    const placing = step === Step.pickupConfirmation || step === Step.dropOffConfirmation;
+    void this.animateDelayed(CameraUpdate.newCameraPosition(position), placing);
   }
 
   private zoomToOfferCoordinates(withBalloons: boolean): Promise<void> {

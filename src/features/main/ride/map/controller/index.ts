@@ -1,6 +1,7 @@
 export { type MapController } from './map_controller';
 export {
   boundsContain,
+  CameraIdleCause,
   type CameraPosition,
   CameraUpdate,
   type LatLng,

@@ -46,6 +46,21 @@ export interface CameraPosition {
   readonly tilt: number;
 }
 
+/**
+ * What brought the camera to rest: the passenger's gesture, the end of a move the app asked for
+ * (named by the id the app gave it), or anything else, such as a new padding or size.
+ */
+export type CameraIdleCause =
+  | { readonly kind: 'gesture' }
+  | { readonly kind: 'move'; readonly moveId: number }
+  | { readonly kind: 'other' };
+
+export const CameraIdleCause = Object.freeze({
+  gesture: Object.freeze({ kind: 'gesture' }) as CameraIdleCause,
+  other: Object.freeze({ kind: 'other' }) as CameraIdleCause,
+  move: (moveId: number): CameraIdleCause => ({ kind: 'move', moveId }),
+});
+
 export type CameraUpdate =
   | { readonly kind: 'position'; readonly position: CameraPosition }
   | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: number };

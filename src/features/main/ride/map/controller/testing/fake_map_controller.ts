@@ -2,6 +2,7 @@ import { type Clock } from '@/core/common';
 
 import { type MapController } from '../map_controller';
 import {
+  CameraIdleCause,
   type CameraPosition,
   type CameraUpdate,
   type LatLng,
@@ -32,7 +33,7 @@ export class FakeMapController implements MapController {
   unplaceableAnswers = 0;
   /** Told of each camera move, as the map view tells its owner. */
   onCameraMove: ((position: CameraPosition) => void) | null = null;
-  onCameraIdle: (() => void) | null = null;
+  onCameraIdle: ((cause: CameraIdleCause) => void) | null = null;
 
   constructor(
     private readonly clock: Clock,
@@ -82,8 +83,8 @@ export class FakeMapController implements MapController {
     };
   }
 
-  async animateCamera(update: CameraUpdate): Promise<void> {
-    this.record('animateCamera', update);
+  async animateCamera(update: CameraUpdate, moveId: number): Promise<void> {
+    this.record('animateCamera', update, moveId);
     if (update.kind === 'position') {
       this.camera = update.position;
     } else {
@@ -97,14 +98,24 @@ export class FakeMapController implements MapController {
       };
     }
     this.onCameraMove?.(this.camera);
-    this.onCameraIdle?.();
+    this.onCameraIdle?.(CameraIdleCause.move(moveId));
   }
 
   /** A pan by the passenger: the camera moves without being asked. */
   pan(target: LatLng): void {
     this.camera = { ...this.camera, target };
     this.onCameraMove?.(this.camera);
-    this.onCameraIdle?.();
+    this.onCameraIdle?.(CameraIdleCause.gesture);
+  }
+
+  /**
+   * A new padding, as the browser's map applies it: the camera keeps its target, which now
+   * stands elsewhere on screen, and reports a move that nobody asked for.
+   */
+  pad(padding: FakeMapController['padding']): void {
+    this.padding = padding;
+    this.onCameraMove?.(this.camera);
+    this.onCameraIdle?.(CameraIdleCause.other);
   }
 
   callsNamed(name: RecordedMapCall['name']): RecordedMapCall[] {
