@@ -216,7 +216,7 @@ export function RideSteps({
   const historySize = Step.bottomSheetSize('history');
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ride-steps">
       {step === 'search' ? null : appBar}
       <StepLayer visible={step === 'trip'} duration={STEP_MS} fullScreen>
         {tripBuilder}
@@ -325,7 +325,7 @@ export function RideSteps({
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.001 },
   profile: { position: 'absolute', right: 16 },
 });
