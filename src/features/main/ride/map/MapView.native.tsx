@@ -75,9 +75,8 @@ class NativeMapController implements MapController {
       return;
     }
     const { southwest: sw, northeast: ne } = update.bounds;
-    const p = update.padding;
     camera.fitBounds([sw.longitude, sw.latitude, ne.longitude, ne.latitude], {
-      padding: { top: p, bottom: p, left: p, right: p },
+      padding: update.padding,
     });
   }
 }

@@ -39,6 +39,7 @@ function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollectio
       id: m.id,
       geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
       properties: {
+        marker: m.id,
         icon: m.image.id,
         rotation: m.rotation,
         z: m.zIndex,

@@ -2,6 +2,7 @@ export { type MapController } from './map_controller';
 export {
   boundsContain,
   CameraIdleCause,
+  type CameraPadding,
   type CameraPosition,
   CameraUpdate,
   type LatLng,

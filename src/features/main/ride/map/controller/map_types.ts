@@ -61,16 +61,28 @@ export const CameraIdleCause = Object.freeze({
   move: (moveId: number): CameraIdleCause => ({ kind: 'move', moveId }),
 });
 
+/** Screen pixels kept free around fitted bounds, inside the map's own padding. */
+export interface CameraPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export type CameraUpdate =
   | { readonly kind: 'position'; readonly position: CameraPosition }
-  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: number };
+  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: CameraPadding };
 
 export const CameraUpdate = Object.freeze({
   newCameraPosition: (position: CameraPosition): CameraUpdate => ({ kind: 'position', position }),
-  newLatLngBounds: (bounds: LatLngBounds, padding: number): CameraUpdate => ({
+  /** The camera that shows the bounds with the padding (the same on every side for a number). */
+  newLatLngBounds: (bounds: LatLngBounds, padding: number | CameraPadding): CameraUpdate => ({
     kind: 'bounds',
     bounds,
-    padding,
+    padding:
+      typeof padding === 'number'
+        ? { top: padding, right: padding, bottom: padding, left: padding }
+        : padding,
   }),
 });
 

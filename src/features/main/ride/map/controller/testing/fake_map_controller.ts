@@ -29,8 +29,6 @@ export class FakeMapController implements MapController {
   padding = { top: 0, bottom: 0, left: 0, right: 0 };
   /** Before layout every answer is null. */
   laidOut = true;
-  /** The next this many screen-point answers are null, as a map that is still settling. */
-  unplaceableAnswers = 0;
   /** Told of each camera move, as the map view tells its owner. */
   onCameraMove: ((position: CameraPosition) => void) | null = null;
   onCameraIdle: ((cause: CameraIdleCause) => void) | null = null;
@@ -53,10 +51,6 @@ export class FakeMapController implements MapController {
   async screenCoordinate(point: LatLng): Promise<ScreenCoordinate | null> {
     this.record('screenCoordinate', point);
     if (!this.laidOut) return null;
-    if (this.unplaceableAnswers > 0) {
-      this.unplaceableAnswers--;
-      return null;
-    }
     const world = project(point);
     const centre = project(this.camera.target);
     const scale = 2 ** this.camera.zoom;
@@ -88,11 +82,19 @@ export class FakeMapController implements MapController {
     if (update.kind === 'position') {
       this.camera = update.position;
     } else {
-      const w = this.width - this.padding.left - this.padding.right - 2 * update.padding;
-      const h = this.height - this.padding.top - this.padding.bottom - 2 * update.padding;
+      const fit = update.padding;
+      const w = this.width - this.padding.left - this.padding.right - fit.left - fit.right;
+      const h = this.height - this.padding.top - this.padding.bottom - fit.top - fit.bottom;
+      const zoom = zoomToFit(update.bounds, w, h);
+      // Uneven padding puts the middle of the bounds off the padded centre by half the difference.
+      const centre = project(centreOf(update.bounds));
+      const scale = 2 ** zoom;
       this.camera = {
-        target: centreOf(update.bounds),
-        zoom: zoomToFit(update.bounds, w, h),
+        target: unproject({
+          x: centre.x - (fit.left - fit.right) / 2 / scale,
+          y: centre.y - (fit.top - fit.bottom) / 2 / scale,
+        }),
+        zoom,
         bearing: 0,
         tilt: 0,
       };
