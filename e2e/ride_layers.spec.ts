@@ -69,7 +69,7 @@ test.describe('with the location permission', () => {
   });
 
   test('the connection banner lies over the screen dialogs', async ({ page, photograph }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(75_000);
     // The page's clock runs the failing polls on without waiting for them.
     await page.clock.install();
     await openSignedIn(page, '/', {
@@ -86,8 +86,9 @@ test.describe('with the location permission', () => {
       route.fulfill({ status: 200, json: {} }),
     );
     const unstable = page.getByTestId('reconnection:unstable');
+    // Each step runs past the longest back-off between two polls, so each fails one more.
     await expect(async () => {
-      await page.clock.runFor(5_000);
+      await page.clock.runFor(15_000);
       await expect(unstable).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 30_000 });
     await page.clock.runFor(1_000);

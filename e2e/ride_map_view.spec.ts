@@ -101,11 +101,20 @@ test('a booking waiting for its driver shows its pickup on the map', async ({
   page,
   photograph,
 }) => {
+  // No driver takes the booking while the check looks: the status stays the first open offer.
+  let connecting: unknown = null;
+  await page.route('**/api/v1/passengers/me/status', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { status?: string };
+    if (body.status === 'OFFER_IN_PROGRESS') connecting ??= body;
+    await route.fulfill({ response: answer, json: connecting ?? body });
+  });
   await openSignedIn(page, '/', {
     prepare: (own) => seedTrip(page, `Bearer ${own.idToken}`, 'LOOKING_FOR_DRIVER'),
   });
   const sheet = page.getByTestId('trip-sheet');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('connecting-to-driver')).toBeVisible();
   await settled(sheet);
   await cameraAtRest(page);
   const top = await appBarBottom(page);
@@ -117,5 +126,6 @@ test('a booking waiting for its driver shows its pickup on the map', async ({
       return pickup !== undefined && pickup.y > top && pickup.y < sheetTop;
     })
     .toBe(true);
+  await expect(sheet.getByTestId('connecting-to-driver')).toBeVisible();
   await photograph('ride-connecting-pickup');
 });
