@@ -54,14 +54,23 @@ async function confirmAndPay(page: Page): Promise<void> {
 }
 
 test('an order left alone books the pickup chosen before "Order"', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const sent = await toReconfirmation(page);
   const chosen = sent.filter(isComparison).at(-1)?.pickup;
   expect(chosen).toBeDefined();
   const price = page.getByTestId('ride:reconfirmation-price');
   await expect(price).toBeVisible();
+  const elsewhere = () => sent.filter((s) => isComparison(s) && distanceM(s.pickup, chosen!) > 30);
   // Nothing was asked again for another place while the step came in.
-  expect(sent.filter((s) => isComparison(s) && distanceM(s.pickup, chosen!) > 30)).toEqual([]);
+  expect(elsewhere()).toEqual([]);
+  // Back to the offers and ordering again does not walk the pickup on either.
+  await page.getByTestId('app-bar:back').click();
+  await expect(page.getByTestId('ride:reconfirmation')).toBeHidden();
+  await orderRovaComfort(page);
+  await settled(page.getByTestId('ride:reconfirmation'));
+  await cameraAtRest(page);
+  await expect(price).toBeVisible();
+  expect(elsewhere()).toEqual([]);
   await confirmAndPay(page);
   await expect.poll(() => sent.filter(isSelection).length, { timeout: 15_000 }).toBe(1);
   expect(distanceM(sent.find(isSelection)!.pickup, chosen!)).toBeLessThan(30);
