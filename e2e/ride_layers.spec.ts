@@ -11,7 +11,9 @@ import { seedTrip } from './lib/trip_helpers';
 
 /** Whether a tap at the middle of the element reaches the element itself. */
 async function takesTapAtItsMiddle(page: Page, element: Locator): Promise<boolean> {
-  const box = (await element.boundingBox())!;
+  // Between the frames of a transition the element may be replaced: no box yet, no tap.
+  const box = await element.boundingBox();
+  if (box === null) return false;
   const id = await element.getAttribute('data-testid');
   return page.evaluate(
     ({ x, y, testId }) =>
@@ -93,7 +95,7 @@ test.describe('with the location permission', () => {
     }).toPass({ timeout: 30_000 });
     await page.clock.runFor(1_000);
     await settled(unstable);
-    expect(await takesTapAtItsMiddle(page, unstable)).toBe(true);
+    await expect.poll(() => takesTapAtItsMiddle(page, unstable)).toBe(true);
     await photograph('ride-unstable-over-dialog');
   });
 });
@@ -120,7 +122,7 @@ test.describe('without the location permission', () => {
     const pickup = page.getByTestId('ride:pickup-field:input');
     await expect(pickup).toBeVisible();
     await expect(banner).toHaveCount(1);
-    expect(await takesTapAtItsMiddle(page, pickup)).toBe(true);
+    await expect.poll(() => takesTapAtItsMiddle(page, pickup)).toBe(true);
     await photograph('ride-location-banner-search');
   });
 });
