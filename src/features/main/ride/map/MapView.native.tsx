@@ -63,7 +63,7 @@ class NativeMapController implements MapController {
   async animateCamera(update: CameraUpdate, moveId: number): Promise<void> {
     const camera = this.camera();
     if (camera === null) return;
-    this.causes.moveAsked(moveId);
+    this.causes.moveAsked(moveId, update.kind === 'position' ? update.position.target : null);
     if (update.kind === 'position') {
       const { target, zoom, bearing, tilt } = update.position;
       camera.easeTo({
@@ -190,7 +190,10 @@ export function MapView(props: MapViewProps) {
           tilt: pitch,
         });
       }}
-      onRegionDidChange={() => props.onCameraIdle(causes.regionDidChange())}
+      onRegionDidChange={(event) => {
+        const [longitude, latitude] = event.nativeEvent.center;
+        props.onCameraIdle(causes.regionDidChange({ latitude, longitude }));
+      }}
     >
       <Camera
         ref={cameraRef}
