@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { cameraAtRest } from './lib/map_camera';
 
 const STATES = ['history', 'pickup', 'offers', 'trip'] as const;
 
@@ -34,37 +35,6 @@ async function drawn(page: Page): Promise<Drawn> {
   });
 }
 
-/** Waits until the camera stands still: not moving, tiles loaded, the same view twice running. */
-async function cameraAtRest(page: Page): Promise<void> {
-  let last: string | null = null;
-  await expect
-    .poll(
-      async () => {
-        const view = await page.evaluate(() => {
-          const map = (
-            globalThis as {
-              __rovaMap?: {
-                isMoving(): boolean;
-                loaded(): boolean;
-                getCenter(): { lng: number; lat: number };
-                getZoom(): number;
-                getBearing(): number;
-              };
-            }
-          ).__rovaMap;
-          if (!map || map.isMoving() || !map.loaded()) return null;
-          const { lng, lat } = map.getCenter();
-          return [lng, lat, map.getZoom(), map.getBearing()].map((n) => n.toFixed(5)).join();
-        });
-        const still = view !== null && view === last;
-        last = view;
-        return still;
-      },
-      { intervals: [300], timeout: 12_000 },
-    )
-    .toBe(true);
-}
-
 async function openState(page: Page, state: string): Promise<void> {
   await page.goto(`/dev/map?state=${state}`);
   await expect(page.getByTestId(`map-dev-${state}`)).toBeVisible();
@@ -95,7 +65,7 @@ for (const state of STATES) {
       .toEqual({ markers: expected.markers, lines: expected.lines });
     if (state === 'pickup') await expect(page.getByTestId('pin-pickup')).toBeVisible();
     // Let the camera's last move settle before the picture.
-    await cameraAtRest(page);
+    await cameraAtRest(page, { drawn: true });
     await photograph(`map-${state}`);
   });
 }

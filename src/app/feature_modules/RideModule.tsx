@@ -6,7 +6,6 @@ import { pageRouteObserverProvider } from '@/app/di/providers/navigation';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar';
-import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useTheme } from '@/design_system/presentation/theme';
 import {
   LocationPermissionScreen,
@@ -14,13 +13,7 @@ import {
   RideScreen,
 } from '@/features/main/ride';
 import { RideMap } from '@/features/main/ride/map';
-import { Step } from '@/features/main/ride/models';
-import {
-  TripCanceledDialogLayer,
-  TripOfferErrorDialogLayer,
-  TripStepLayer,
-} from '@/features/main/ride/steps/trip';
-import { type RideViewModel } from '@/features/main/ride/view_model';
+import { TripStepLayer } from '@/features/main/ride/steps/trip';
 
 import { AppReviewModule } from './AppReviewModule';
 import { ErrorStateModule } from './ErrorStateModule';
@@ -79,6 +72,8 @@ export function RideModule() {
           viewModel={viewModel}
           mapBuilder={() => <RideMap viewModel={viewModel} />}
           subscribePageRoute={subscribePageRoute}
+          locationPermissionBuilder={() => <LocationPermissionModule />}
+          microphonePermissionBuilder={() => <MicrophonePermissionModule />}
           tripBuilder={() => <TripStepLayer rideViewModel={viewModel} />}
           tripRatingBuilder={(trip) => (
             <TripRatingModule
@@ -87,11 +82,11 @@ export function RideModule() {
               onChoosePaymentMethod={() => viewModel.onSelectAnotherMethod('tipping')}
             />
           )}
+          appReviewBuilder={() => <AppReviewModule />}
           reconnectionBuilder={() => <ReconnectionModule />}
           errorView={ErrorStateModule}
           requestLocationPermission={requestLocationPermission}
         />
-        <RideOverlays viewModel={viewModel} />
         {permissionPage === null ? null : (
           <View
             style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackground }]}
@@ -117,33 +112,6 @@ export function RideModule() {
   );
 }
 
-// Statuses while the driver comes: the passenger may need the microphone for a call.
-const CALLING_STATUSES: ReadonlySet<string> = new Set(['tripToPickup', 'tripAtPickup']);
-
-/** Banners, the store-review prompt and the trip's dialogs over the ride screen. */
-function RideOverlays({ viewModel }: { readonly viewModel: RideViewModel }) {
-  const state = useViewModelState(viewModel);
-  const step = state.currentStep;
-  const tripStatus = state.passengerStatus?.activeTrip?.status ?? null;
-  const showMicrophoneBanner = tripStatus !== null && CALLING_STATUSES.has(tripStatus);
-  // On the search step the banner would cover the address fields, whose location button asks itself.
-  const showLocationBanner =
-    state.showLocationPermissionBanner && step !== Step.offers && step !== Step.search;
-  return (
-    <>
-      {/* A new prompt view model comes with every return to the history step. */}
-      {step === Step.history ? <AppReviewModule /> : null}
-      <View style={styles.top} pointerEvents="box-none">
-        {showMicrophoneBanner ? <MicrophonePermissionModule /> : null}
-        {showLocationBanner ? <LocationPermissionModule /> : null}
-      </View>
-      <TripCanceledDialogLayer rideViewModel={viewModel} />
-      <TripOfferErrorDialogLayer rideViewModel={viewModel} />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,4 +1,5 @@
 import { type LocationSource, type PhonePosition } from './location_source';
+import { CURRENT_LOCATION_TIMEOUT_MS } from './location_tracking';
 
 const positionOf = ({ coords }: GeolocationPosition): PhonePosition => ({
   latitude: coords.latitude,
@@ -28,7 +29,10 @@ export function createDefaultLocationSource(): LocationSource {
       new Promise((resolve, reject) => {
         const service = geolocation();
         if (!service) reject(new Error('The browser offers no geolocation'));
-        else service.getCurrentPosition((p) => resolve(positionOf(p)), reject);
+        else
+          service.getCurrentPosition((p) => resolve(positionOf(p)), reject, {
+            timeout: CURRENT_LOCATION_TIMEOUT_MS,
+          });
       }),
     hasServicesEnabled: async () => geolocation() !== null,
     requestService: async () => geolocation() !== null,

@@ -5,12 +5,18 @@ import { type LocationData } from './location_data';
 /** How long the position stream may stay silent by default, in milliseconds. */
 export const DEFAULT_LOCATION_EMISSION_TIMEOUT_MS = 12_000;
 
+/** How long one reading may take before it counts as failed, in milliseconds. */
+export const CURRENT_LOCATION_TIMEOUT_MS = 10_000;
+
 /** The passenger's position. */
 export interface LocationTracking {
   /** One shared stream for every caller; each position also becomes `lastLocation`. */
   locationStream(): Observable<LocationData>;
 
-  /** One reading, kept as `lastLocation`; nothing when it could not be obtained. */
+  /**
+   * One reading, kept as `lastLocation`; nothing when it could not be obtained within
+   * `CURRENT_LOCATION_TIMEOUT_MS`.
+   */
   getCurrentLocation(): Promise<LocationData | null>;
 
   /** Nothing until a position arrives, and again after location services were found off. */

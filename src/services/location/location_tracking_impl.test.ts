@@ -1,6 +1,7 @@
 import { FakeClock } from '@/core/common/testing';
 import { logger, type LogRecord } from '@/core/common_ui';
 import {
+  CURRENT_LOCATION_TIMEOUT_MS,
   type LocationData,
   type LocationSource,
   LocationTrackingImpl,
@@ -135,5 +136,21 @@ describe('LocationTrackingImpl', () => {
     expect(records.map((r) => [r.level.name, r.message])).toEqual([
       ['SEVERE', 'Current location could not be obtained'],
     ]);
+  });
+
+  it('gives up on a reading that never comes after the time-out', async () => {
+    const records: LogRecord[] = [];
+    const stop = logger.onRecord((r) => void records.push(r));
+    const { clock, source, impl } = tracking();
+    source.current = () => new Promise(() => undefined);
+    let answer: LocationData | null | undefined;
+    void impl.getCurrentLocation().then((location) => (answer = location));
+
+    await clock.advance(CURRENT_LOCATION_TIMEOUT_MS - 1);
+    expect(answer).toBeUndefined();
+    await clock.advance(1);
+    stop();
+    expect(answer).toBeNull();
+    expect(records.map((r) => r.message)).toEqual(['Current location could not be obtained']);
   });
 });

@@ -5,7 +5,11 @@ import { logger } from '@/core/common_ui';
 
 import { LocationData } from './location_data';
 import { type LocationSource, type PhonePosition } from './location_source';
-import { DEFAULT_LOCATION_EMISSION_TIMEOUT_MS, type LocationTracking } from './location_tracking';
+import {
+  CURRENT_LOCATION_TIMEOUT_MS,
+  DEFAULT_LOCATION_EMISSION_TIMEOUT_MS,
+  type LocationTracking,
+} from './location_tracking';
 
 type CompletePosition = PhonePosition & { readonly latitude: number; readonly longitude: number };
 
@@ -60,14 +64,22 @@ export class LocationTrackingImpl implements LocationTracking {
   }
 
   async getCurrentLocation(): Promise<LocationData | null> {
+    // A phone or browser without a position source may never answer.
+    const stop = new AbortController();
+    const timedOut = this.clock.delay(CURRENT_LOCATION_TIMEOUT_MS, stop.signal).then(
+      () => Promise.reject(new Error('No position within the time-out')),
+      () => new Promise<never>(() => undefined),
+    );
     try {
-      const position = await this.source.getCurrentPosition();
+      const position = await Promise.race([this.source.getCurrentPosition(), timedOut]);
       if (!isComplete(position)) throw new Error('The position has no latitude or longitude');
       this.last = toLocationData(position);
       return this.last;
     } catch (error) {
       logger.severe('Current location could not be obtained', error);
       return null;
+    } finally {
+      stop.abort();
     }
   }
 

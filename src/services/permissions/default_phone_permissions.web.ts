@@ -28,10 +28,19 @@ async function media(constraints: MediaStreamConstraints): Promise<void> {
   for (const track of stream.getTracks()) track.stop();
 }
 
+// Once the passenger has answered, the position itself is not needed: a browser without a
+// position source would keep the request open forever (its wait for the answer is not counted).
+const POSITION_WAIT_MS = 1_000;
+
 // Each asks the browser the way the permission is granted: by using the facility once.
 const ASK: Readonly<Record<PhonePermission, () => Promise<unknown>>> = {
   location: () =>
-    new Promise((resolve) => navigator.geolocation.getCurrentPosition(resolve, resolve)),
+    new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(resolve, resolve, {
+        timeout: POSITION_WAIT_MS,
+        maximumAge: Infinity,
+      }),
+    ),
   microphone: () => media({ audio: true }),
   notifications: () =>
     typeof Notification === 'undefined' ? Promise.resolve() : Notification.requestPermission(),
@@ -43,6 +52,8 @@ export function createDefaultPhonePermissions(): PhonePermissions {
   return {
     check: query,
     async request(permission) {
+      // Granted already: nothing to ask.
+      if ((await query(permission)) === PermissionStatus.granted) return PermissionStatus.granted;
       await ASK[permission]().catch(() => undefined);
       return query(permission);
     },

@@ -133,8 +133,10 @@ export function Slide({
           />
         </Animated.View>
       ) : null}
+      {/* Only the child takes touches: a full-size child lets them reach the scrim or what lies below. */}
       <Animated.View
         style={[styles.content, size === undefined ? styles.unmeasured : undefined, offset]}
+        pointerEvents="box-none"
         onLayout={(event) => {
           const { width: w, height: h } = event.nativeEvent.layout;
           if (w !== size?.width || h !== size?.height) setSize({ width: w, height: h });

@@ -1,6 +1,6 @@
 export { CoordinateExt, CoordinateListExt, LatLngExt } from './coordinate_ext';
 export { type Gradient, GradientExt } from './gradient_ext';
-export { EdgeInsets, MapControllerExt } from './map_controller_ext';
+export { MapControllerExt } from './map_controller_ext';
 export {
   type FilteredOffers,
   OfferExtNullable,

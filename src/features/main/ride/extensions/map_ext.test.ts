@@ -1,12 +1,12 @@
 import { FakeClock } from '@/core/common/testing';
 import { Coordinate } from '@/core/domain_models';
-import { latLng } from '@/features/main/ride/map/controller';
+import { CameraUpdate, latLng } from '@/features/main/ride/map/controller';
 import { FakeMapController } from '@/features/main/ride/map/controller/testing';
 import { RouteMarkerInfo, RouteMarkerType } from '@/features/main/ride/models/route_marker_info';
 
 import { CoordinateExt, CoordinateListExt } from './coordinate_ext';
 import { GradientExt } from './gradient_ext';
-import { EdgeInsets, MapControllerExt } from './map_controller_ext';
+import { MapControllerExt } from './map_controller_ext';
 import { RouteMarkerInfoListExtensions } from './route_marker_info_ext';
 
 const c = (latitude: number, longitude: number) => new Coordinate({ latitude, longitude });
@@ -95,41 +95,12 @@ describe('MapControllerExt', () => {
   it('moves the camera only after 300 ms and only while the map is shown', async () => {
     const clock = new FakeClock();
     const map = new FakeMapController(clock);
-    const update = { kind: 'bounds', bounds, padding: 32 } as const;
-    void MapControllerExt.animateCameraDelayed(map, clock, () => true, update);
-    void MapControllerExt.animateCameraDelayed(map, clock, () => false, update);
+    const update = CameraUpdate.newLatLngBounds(bounds, 32);
+    void MapControllerExt.animateCameraDelayed(map, clock, () => true, update, 1);
+    void MapControllerExt.animateCameraDelayed(map, clock, () => false, update, 2);
     await clock.advance(299);
     expect(map.animations).toEqual([]);
     await clock.advance(1);
     expect(map.animations).toEqual([update]);
-  });
-
-  it('widens the bounds by negative insets on screen', async () => {
-    const map = new FakeMapController(new FakeClock());
-    const widened = await MapControllerExt.translatedBounds(map, bounds, {
-      left: -30,
-      top: -60,
-      right: -30,
-      bottom: -16,
-    });
-    expect(widened.southwest.latitude).toBeLessThan(52.5);
-    expect(widened.southwest.longitude).toBeLessThan(13.4);
-    expect(widened.northeast.latitude).toBeGreaterThan(52.52);
-    expect(widened.northeast.longitude).toBeGreaterThan(13.42);
-  });
-
-  it.each([
-    ['asks once more when the first answer cannot be placed', 1, true],
-    ['keeps the bounds untranslated after a second miss', 3, false],
-  ])('%s', async (_, misses, translated) => {
-    const map = new FakeMapController(new FakeClock());
-    map.unplaceableAnswers = misses;
-    const result = await MapControllerExt.translatedBounds(map, bounds, {
-      ...EdgeInsets.zero,
-      left: -40,
-    });
-    expect(map.callsNamed('screenCoordinate')).toHaveLength(4);
-    expect(result === bounds).toBe(!translated);
-    if (translated) expect(result.southwest.longitude).toBeLessThan(13.4);
   });
 });

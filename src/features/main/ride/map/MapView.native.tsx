@@ -14,6 +14,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CameraCauseTracker } from './camera_cause_tracker';
 import type {
   CameraUpdate,
   LatLng,
@@ -32,6 +33,7 @@ class NativeMapController implements MapController {
   constructor(
     private readonly map: () => MapRef | null,
     private readonly camera: () => CameraRef | null,
+    private readonly causes: CameraCauseTracker,
   ) {}
 
   async screenCoordinate(point: LatLng): Promise<ScreenCoordinate | null> {
@@ -58,9 +60,10 @@ class NativeMapController implements MapController {
     };
   }
 
-  async animateCamera(update: CameraUpdate): Promise<void> {
+  async animateCamera(update: CameraUpdate, moveId: number): Promise<void> {
     const camera = this.camera();
     if (camera === null) return;
+    this.causes.moveAsked(moveId, update.kind === 'position' ? update.position.target : null);
     if (update.kind === 'position') {
       const { target, zoom, bearing, tilt } = update.position;
       camera.easeTo({
@@ -72,9 +75,8 @@ class NativeMapController implements MapController {
       return;
     }
     const { southwest: sw, northeast: ne } = update.bounds;
-    const p = update.padding;
     camera.fitBounds([sw.longitude, sw.latitude, ne.longitude, ne.latitude], {
-      padding: { top: p, bottom: p, left: p, right: p },
+      padding: update.padding,
     });
   }
 }
@@ -140,6 +142,7 @@ export function MapView(props: MapViewProps) {
   const mapRef = useRef<MapRef | null>(null);
   const cameraRef = useRef<CameraRef | null>(null);
   const created = useRef(false);
+  const [causes] = useState(() => new CameraCauseTracker());
   const { onMapCreated } = props;
   useEffect(() => {
     if (created.current) return;
@@ -148,9 +151,10 @@ export function MapView(props: MapViewProps) {
       new NativeMapController(
         () => mapRef.current,
         () => cameraRef.current,
+        causes,
       ),
     );
-  }, [onMapCreated]);
+  }, [onMapCreated, causes]);
 
   const [imageEntries] = useState(() => new MarkerImageEntries());
   const images = imageEntries.of(props.markers);
@@ -173,6 +177,10 @@ export function MapView(props: MapViewProps) {
       compass
       attribution={false}
       logo={false}
+      onTouchStart={() => causes.touchStarted()}
+      onTouchEnd={() => causes.touchEnded()}
+      onTouchCancel={() => causes.touchEnded()}
+      onRegionWillChange={() => causes.regionWillChange()}
       onRegionIsChanging={(event) => {
         const { center, zoom, bearing, pitch } = event.nativeEvent;
         props.onCameraMove({
@@ -182,7 +190,10 @@ export function MapView(props: MapViewProps) {
           tilt: pitch,
         });
       }}
-      onRegionDidChange={() => props.onCameraIdle()}
+      onRegionDidChange={(event) => {
+        const [longitude, latitude] = event.nativeEvent.center;
+        props.onCameraIdle(causes.regionDidChange({ latitude, longitude }));
+      }}
     >
       <Camera
         ref={cameraRef}

@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef } from 'react';
 
 import type {
+  CameraIdleCause,
   CameraPosition,
   CameraUpdate,
   LatLng,
@@ -38,6 +39,7 @@ function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollectio
       id: m.id,
       geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
       properties: {
+        marker: m.id,
         icon: m.image.id,
         rotation: m.rotation,
         z: m.zIndex,
@@ -133,15 +135,20 @@ class LibreMapController implements MapController {
     };
   }
 
-  async animateCamera(update: CameraUpdate): Promise<void> {
+  async animateCamera(update: CameraUpdate, moveId: number): Promise<void> {
+    // The map hands this back with the events of the move, its `moveend` included.
+    const eventData: MoveEventData = { rovaMoveId: moveId };
     if (update.kind === 'position') {
       const { target, zoom, bearing, tilt } = update.position;
-      this.map.easeTo({
-        center: [target.longitude, target.latitude],
-        zoom: toLibreZoom(zoom),
-        bearing,
-        pitch: tilt,
-      });
+      this.map.easeTo(
+        {
+          center: [target.longitude, target.latitude],
+          zoom: toLibreZoom(zoom),
+          bearing,
+          pitch: tilt,
+        },
+        eventData,
+      );
       return;
     }
     const { southwest: sw, northeast: ne } = update.bounds;
@@ -149,8 +156,19 @@ class LibreMapController implements MapController {
       [sw.longitude, sw.latitude],
       [ne.longitude, ne.latitude],
     ];
-    this.map.fitBounds(bounds, { padding: update.padding });
+    this.map.fitBounds(bounds, { padding: update.padding }, eventData);
   }
+}
+
+interface MoveEventData {
+  readonly rovaMoveId?: number;
+}
+
+// Gestures carry the browser event that drove them; a new padding or size carries nothing.
+function idleCause(event: MoveEventData & { readonly originalEvent?: unknown }): CameraIdleCause {
+  if (event.originalEvent !== undefined) return { kind: 'gesture' };
+  if (typeof event.rovaMoveId === 'number') return { kind: 'move', moveId: event.rovaMoveId };
+  return { kind: 'other' };
 }
 
 function cameraOf(map: LibreMap): CameraPosition {
@@ -226,7 +244,7 @@ export function MapView(props: MapViewProps) {
       syncOverlays(map, latest.current, loadedImages.current);
     });
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
-    map.on('moveend', () => latest.current.onCameraIdle());
+    map.on('moveend', (event) => latest.current.onCameraIdle(idleCause(event)));
     map.on('error', (event) => {
       // A missing tile leaves its square empty; nothing reaches the screen's code.
       void event;

@@ -86,7 +86,7 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
         bottomPadding={state.bottomPadding}
         onMapCreated={(controller) => mapVm.onMapCreated(controller)}
         onCameraMove={(position) => void mapVm.onCameraMove(position)}
-        onCameraIdle={() => mapVm.onCameraIdle()}
+        onCameraIdle={(cause) => mapVm.onCameraIdle(cause)}
       />
       {state.pin && (
         <Pin dropOff={state.pin.dropOff} top={state.pin.top} bottom={state.pin.bottom} />

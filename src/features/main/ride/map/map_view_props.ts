@@ -1,4 +1,5 @@
 import {
+  type CameraIdleCause,
   type CameraPosition,
   type MapController,
   type MapMarker,
@@ -19,7 +20,7 @@ export interface MapViewProps {
   readonly libraryOrigin: string;
   onMapCreated(controller: MapController): void;
   onCameraMove(position: CameraPosition): void;
-  onCameraIdle(): void;
+  onCameraIdle(cause: CameraIdleCause): void;
 }
 
 export const SIDE_PADDING = 8;

@@ -1,13 +1,14 @@
-import { Some, Stack } from '@/core/common';
+import { None, Some, Stack } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { logger } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models';
 import { type Step } from '@/features/main/ride/models';
 import { type RideState } from '@/features/main/ride/models';
+import { passengerStatus } from '@/features/main/ride/models/fixtures';
 import { RecordingAnalytics } from '@/services/analytics/testing';
 import { LocationData } from '@/services/location';
 
-import { type CameraUpdate, latLng, type LatLngBounds } from './controller';
+import { type CameraUpdate, latLng } from './controller';
 import { FakeMapController } from './controller/testing';
 import { SizingMarkerImageFactory } from './images/testing';
 import { type RideMapEnvironment, RideMapViewModel } from './ride_map_view_model';
@@ -30,7 +31,7 @@ function setUp(state: RideState, env: RideMapEnvironment = mapEnvironment()) {
   const vm = new RideMapViewModel(host, analytics, factory, clock, env);
   const map = new FakeMapController(clock);
   map.onCameraMove = (position) => void vm.onCameraMove(position);
-  map.onCameraIdle = () => vm.onCameraIdle();
+  map.onCameraIdle = (cause) => vm.onCameraIdle(cause);
   return { clock, host, analytics, factory, vm, map, start: clock.now() };
 }
 
@@ -176,29 +177,48 @@ describe('RideMapViewModel camera', () => {
     expect(times).toHaveLength(2);
     expect(times[0]).toBe(300);
     expect(times[1]).toBeGreaterThanOrEqual(1_000);
-    // The second zoom's screen-point work waits for the first zoom's hold too.
-    const secondWork = rig.map.callsNamed('screenCoordinate').map((c) => c.at - t0);
-    expect(secondWork.filter((t) => t > 0 && t < 700)).toEqual([]);
   });
 
-  it('widens the bounds by the balloons when it zooms with them', async () => {
-    const plain = await started(offersState());
-    await plain.clock.advance(3_000);
-    plain.vm.onEnterStep('offers');
-    await plain.clock.advance(1_000);
-    const withoutBalloons = boundsAnimations(plain.map).at(-1)!.update;
+  it('keeps room for the balloons around the bounds when it zooms with them', async () => {
+    const rig = await started(offersState());
+    await rig.clock.advance(3_000);
+    rig.vm.onEnterStep('offers');
+    await rig.clock.advance(1_000);
+    const plain = boundsAnimations(rig.map).at(-1)!.update;
     // A new selected offer refreshes the balloons and zooms with them.
-    plain.host.push(offersState(7, 'other'));
-    await plain.clock.advance(1_000);
-    const last = boundsAnimations(plain.map).at(-1)!.update;
-    expect(withoutBalloons.padding).toBe(32);
-    expect(last.padding).toBe(12);
-    const wider = (a: LatLngBounds, b: LatLngBounds) =>
-      a.northeast.latitude > b.northeast.latitude &&
-      a.southwest.latitude < b.southwest.latitude &&
-      a.southwest.longitude < b.southwest.longitude &&
-      a.northeast.longitude > b.northeast.longitude;
-    expect(wider(last.bounds, withoutBalloons.bounds)).toBe(true);
+    rig.host.push(offersState(7, 'other'));
+    await rig.clock.advance(1_000);
+    const withBalloons = boundsAnimations(rig.map).at(-1)!.update;
+    expect(plain.padding).toEqual({ top: 32, right: 32, bottom: 32, left: 32 });
+    expect(withBalloons.bounds).toEqual(plain.bounds);
+    // The pickup lies north-west: its 40 × 70 balloon; the drop-off's banner to the east.
+    expect(withBalloons.padding).toMatchObject({ top: 12 + 70, left: 12 + 20, bottom: 12 + 16 });
+    expect(withBalloons.padding.right).toBeGreaterThan(12);
+  });
+
+  it('shows the pickup while the booking waits for a driver, wherever the passenger is', async () => {
+    const connecting = tripState().copyWith({
+      passengerStatus: new Some(passengerStatus(null)),
+      rideRoute: new None(),
+      driverState: new None(),
+    });
+    const rig = await started(connecting);
+    await rig.clock.advance(1_000);
+    const markers = rig.vm.current.markers.map((m) => m.id);
+    expect(markers).toContain('pickupMarker');
+    expect(rig.map.camera.target).toEqual(latLng(52.52, 13.405));
+  });
+
+  it('keeps the balloons below the app bar after zooming out from a close camera', async () => {
+    const rig = await started(tripState('tripToPickup'));
+    // The map's own padding keeps the app bar's 80 pixels and the sheet's half clear.
+    rig.map.padding = { top: 80, bottom: 400, left: 8, right: 8 };
+    rig.map.camera = { ...rig.map.camera, zoom: 19 };
+    rig.host.tellTripStatus('tripToPickup');
+    await rig.clock.advance(2_000);
+    const pickup = await rig.map.screenCoordinate(latLng(52.52, 13.405));
+    expect(rig.map.camera.zoom).toBeLessThan(19);
+    expect(pickup!.y - 70).toBeGreaterThanOrEqual(80 + 12 - 1);
   });
 
   it('treats a route without points as no route and frames pickup and drop-off', async () => {
@@ -263,6 +283,44 @@ describe('RideMapViewModel camera', () => {
     expect(rig.host.cameraIdles.at(-1)).toEqual(
       new Coordinate({ latitude: 52.51, longitude: 13.38 }),
     );
+  });
+
+  describe('on entering the pickup reconfirmation from the offers', () => {
+    const reconfirmation = () =>
+      offersState().copyWith({ stepsStack: new Stack<Step>(['pickupReconfirmation', 'offers']) });
+    const pickup = new Coordinate({ latitude: 52.52, longitude: 13.405 });
+
+    async function entered() {
+      const rig = await started(offersState());
+      await rig.clock.advance(3_000);
+      // The offer zoom framed the route: its middle lies between pickup and drop-off.
+      rig.vm.onEnterStep('offers');
+      await rig.clock.advance(100);
+      rig.host.moveTo(reconfirmation(), 'offers');
+      rig.host.cameraIdles.length = 0;
+      return rig;
+    }
+
+    it('takes neither the new padding nor the end of the offer zoom for a new pickup', async () => {
+      const rig = await entered();
+      // The sheet's new height re-pads the map at the old, route-framed target.
+      rig.map.pad({ top: 80, bottom: 215, left: 8, right: 8 });
+      await rig.clock.advance(250);
+      expect(rig.host.cameraIdles).toEqual([]);
+      expect(rig.map.camera.target).not.toEqual(latLng(pickup.latitude, pickup.longitude));
+      // Then the step's own move to the pickup comes to rest, and only that is told.
+      await rig.clock.advance(1_000);
+      expect(rig.host.cameraIdles).toEqual([pickup]);
+    });
+
+    it('tells the rest after the passenger drags the map', async () => {
+      const rig = await entered();
+      await rig.clock.advance(1_000);
+      rig.map.pan(latLng(52.51, 13.38));
+      expect(rig.host.cameraIdles.at(-1)).toEqual(
+        new Coordinate({ latitude: 52.51, longitude: 13.38 }),
+      );
+    });
   });
 
   it.each<[string, boolean, number, boolean]>([

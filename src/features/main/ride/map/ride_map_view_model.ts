@@ -11,7 +11,6 @@ import {
   AppLocalizationsExt,
   CoordinateExt,
   CoordinateListExt,
-  EdgeInsets,
   LatLngExt,
   MapControllerExt,
   RouteMarkerInfoListExtensions,
@@ -23,6 +22,8 @@ import { type Analytics } from '@/services/analytics';
 
 import {
   boundsContain,
+  type CameraIdleCause,
+  type CameraPadding,
   type CameraPosition,
   CameraUpdate,
   type LatLng,
@@ -92,7 +93,8 @@ const ZOOM_HOLD_MS = 700;
 const BALLOON_PADDING = 12;
 const PLAIN_PADDING = 32;
 const DRIVER_PIN_SIZE = 16;
-const BALLOON_SOUTH_INSET = -16;
+// Half the 32-pixel icon that stands centred on a point.
+const POINT_ICON_ROOM = 16;
 
 const Z = Object.freeze({ liveLocation: 100, pin: 200, balloon: 210, car: 220 });
 const CENTRE = Object.freeze({ x: 0.5, y: 0.5 });
@@ -140,6 +142,10 @@ export class RideMapViewModel
   private setUpStarted = false;
   private lastOfferId: string | null = null;
   private movedToRealLocation = false;
+  private lastMoveId = 0;
+  // Moves asked since the top step was entered whose rest names a place, as the passenger's
+  // gestures do: the step's own centring and the recentre button.
+  private placingMoveIds = new Set<number>();
   // Each zoom waits for the one asked before it: a chain, so none starts inside another's hold.
   private zoomChain: Promise<void> = Promise.resolve();
   private env: RideMapEnvironment;
@@ -215,20 +221,33 @@ export class RideMapViewModel
     }
   }
 
-  onCameraIdle(): void {
+  /**
+   * Tells the ride flow where the camera came to rest after the passenger moved the map or after
+   * a placing move of this step ended. A rest after a new padding (the map keeps its target,
+   * which was framed for the step before), a zoom or a move asked on an earlier step is no place
+   * the passenger chose.
+   */
+  onCameraIdle(cause: CameraIdleCause): void {
     const position = this.cameraPosition;
     if (this.isCleared || position === null) return;
+    if (cause.kind === 'other') return;
+    if (cause.kind === 'move' && !this.placingMoveIds.delete(cause.moveId)) return;
     this.host.onCameraIdle(LatLngExt.toCoordinate(position.target));
   }
 
   onRecentrePressed(): void {
-    this.centerAtLocation();
+    this.centerAtLocation(undefined, true);
   }
 
   // ---- ride flow listeners
 
   onEnterStep(step: Step): void {
     if (this.isCleared) return;
+    this.placingMoveIds.clear();
+    this.moveForStep(step);
+  }
+
+  private moveForStep(step: Step): void {
     const state = this.host.current;
     switch (step) {
       case Step.history:
@@ -237,10 +256,10 @@ export class RideMapViewModel
         break;
       case Step.pickupConfirmation:
       case Step.pickupReconfirmation:
-        this.centerAtLocation(state.pickup?.coordinate);
+        this.centerAtLocation(state.pickup?.coordinate, true);
         break;
       case Step.dropOffConfirmation:
-        this.centerAtLocation(state.dropOff?.coordinate);
+        this.centerAtLocation(state.dropOff?.coordinate, true);
         break;
       case Step.offers:
         void this.zoomToOfferCoordinates(false);
@@ -438,7 +457,7 @@ export class RideMapViewModel
     this.stopBalloon ??= stopBalloon;
     this.carImage = car;
     this.build();
-    this.onEnterStep(this.host.current.currentStep);
+    this.moveForStep(this.host.current.currentStep);
   }
 
   private loadStopBalloon(): void {
@@ -516,18 +535,27 @@ export class RideMapViewModel
 
   private isShown = (): boolean => !this.isCleared;
 
-  private animateDelayed(update: CameraUpdate): Promise<void> {
+  private animateDelayed(update: CameraUpdate, placing = false): Promise<void> {
     const controller = this.controller;
     if (controller === null) return Promise.resolve();
-    return MapControllerExt.animateCameraDelayed(controller, this.clock, this.isShown, update);
+    const moveId = ++this.lastMoveId;
+    if (placing) this.placingMoveIds.add(moveId);
+    return MapControllerExt.animateCameraDelayed(
+      controller,
+      this.clock,
+      this.isShown,
+      update,
+      moveId,
+    );
   }
 
-  private centerAtLocation(target?: Coordinate): void {
+  private centerAtLocation(target?: Coordinate, placing = false): void {
     if (this.controller === null) return;
     const state = this.host.current;
     const point = target ?? state.deviceLocation.toCoordinate();
     void this.animateDelayed(
       CameraUpdate.newCameraPosition(cameraAt(CoordinateExt.toLatLng(point), state.zoom)),
+      placing,
     );
   }
 
@@ -541,10 +569,16 @@ export class RideMapViewModel
     const state = this.host.current;
     if (this.isCleared || this.controller === null) return;
     if (this.movedToRealLocation || !state.isRealLocation || state.isTripActive) return;
+    // The trip step frames the booking's pickup even before a trip is active.
+    if (state.currentStep === Step.trip) return;
     this.movedToRealLocation = true;
     const position = cameraAt(CoordinateExt.toLatLng(state.deviceLocation), state.zoom);
     this.cameraPosition = position;
-    void this.animateDelayed(CameraUpdate.newCameraPosition(position));
+    // Where nothing was placed yet the pin follows the camera to the device; a pickup chosen
+    // before the reconfirmation is not moved by it.
+    const step = state.currentStep;
+    const placing = step === Step.pickupConfirmation || step === Step.dropOffConfirmation;
+    void this.animateDelayed(CameraUpdate.newCameraPosition(position), placing);
   }
 
   private zoomToOfferCoordinates(withBalloons: boolean): Promise<void> {
@@ -568,7 +602,12 @@ export class RideMapViewModel
     const driver = state.driverState?.location ?? null;
     const rideRoute = state.rideRoute;
     if (driver === null || rideRoute === null) {
-      this.centerAtPassengerLocation();
+      // Waiting for a driver, the place to be is the pickup, wherever the passenger is now.
+      if (!state.hasPickedPassenger && state.pickup !== null) {
+        this.centerAtLocation(state.pickup.coordinate);
+      } else {
+        this.centerAtPassengerLocation();
+      }
       return Promise.resolve();
     }
     const targetPlace = state.hasPickedPassenger ? state.dropOff : state.pickup;
@@ -604,13 +643,12 @@ export class RideMapViewModel
     this.zoomChain = running.promise;
     try {
       await previous;
-      const controller = this.controller;
-      if (this.isCleared || controller === null) return;
-      const insets = withBalloons ? this.balloonPadding(markers) : EdgeInsets.zero;
-      const translated = await MapControllerExt.translatedBounds(controller, bounds, insets);
-      if (this.isCleared) return;
+      if (this.isCleared || this.controller === null) return;
       void this.animateDelayed(
-        CameraUpdate.newLatLngBounds(translated, withBalloons ? BALLOON_PADDING : PLAIN_PADDING),
+        CameraUpdate.newLatLngBounds(
+          bounds,
+          withBalloons ? this.balloonPadding(markers) : PLAIN_PADDING,
+        ),
       );
       // The hold counts from the request of the move, its own 300 ms delay included.
       await this.delay(ZOOM_HOLD_MS);
@@ -619,29 +657,43 @@ export class RideMapViewModel
     }
   }
 
+  /** The room a marker's balloon takes on screen, in logical pixels. */
   private pinSize(marker: RouteMarkerInfo): { width: number; height: number } {
+    if (marker.type === RouteMarkerType.driver) {
+      return { width: DRIVER_PIN_SIZE, height: DRIVER_PIN_SIZE };
+    }
     const image =
       marker.type === RouteMarkerType.pickup
         ? this.pickupBalloon
         : marker.type === RouteMarkerType.dropOff
           ? this.dropOffBalloon
-          : marker.type === RouteMarkerType.stop
-            ? this.stopBalloon
-            : null;
-    if (marker.type === RouteMarkerType.driver) {
-      return { width: DRIVER_PIN_SIZE, height: DRIVER_PIN_SIZE };
-    }
-    return image ? { width: image.width, height: image.height } : { width: 0, height: 0 };
+          : this.stopBalloon;
+    const ratio = this.env.devicePixelRatio;
+    return image
+      ? { width: image.width / ratio, height: image.height / ratio }
+      : { width: 0, height: 0 };
   }
 
-  private balloonPadding(markers: readonly RouteMarkerInfo[]): EdgeInsets {
+  /**
+   * The padding of a zoom with balloons: room for half a balloon to the west and east, a whole
+   * one to the north and the point's icon to the south. Given as padding of the fitted view, it
+   * holds at the zoom the camera ends at, however far that is from the zoom it starts at.
+   */
+  private balloonPadding(markers: readonly RouteMarkerInfo[]): CameraPadding {
     const extremes = RouteMarkerInfoListExtensions.extremes(markers);
-    if (extremes === null) return { left: 0, top: 0, right: 0, bottom: BALLOON_SOUTH_INSET };
+    const room =
+      extremes === null
+        ? { left: 0, top: 0, right: 0 }
+        : {
+            left: this.pinSize(extremes.westernmost).width / 2,
+            top: this.pinSize(extremes.northernmost).height,
+            right: this.pinSize(extremes.easternmost).width / 2,
+          };
     return {
-      left: -this.pinSize(extremes.westernmost).width / 2,
-      top: -this.pinSize(extremes.northernmost).height,
-      right: -this.pinSize(extremes.easternmost).width / 2,
-      bottom: BALLOON_SOUTH_INSET,
+      top: BALLOON_PADDING + room.top,
+      right: BALLOON_PADDING + room.right,
+      bottom: BALLOON_PADDING + POINT_ICON_ROOM,
+      left: BALLOON_PADDING + room.left,
     };
   }
 }

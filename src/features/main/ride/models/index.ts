@@ -28,4 +28,5 @@ export {
   TripOfferErrorState,
 } from './ride_records';
 export { RideState, type RideStateChanges } from './ride_state';
+export { minutesLeft, minutesUntil } from './route_minutes';
 export { Step } from './step';

@@ -146,12 +146,17 @@ describe('RideState', () => {
       expect(rideState().copyWith({ selectedOfferItem: selected(119) }).pickupMinutes).toBe(1);
     });
 
-    it('cuts the route duration toward zero during a trip', () => {
-      const state = inTrip('tripToPickup').copyWith({
-        rideRoute: new Some(rideRoute(4 * MINUTE + 59_999)),
-      });
-      expect(state.pickupMinutes).toBe(4);
-    });
+    it.each([
+      [4 * MINUTE, 4],
+      [4 * MINUTE + 1, 5],
+      [4 * MINUTE + 59_999, 5],
+    ])(
+      'rounds a route of %i ms up to %i minutes during a trip, as the sheet counts',
+      (ms, minutes) => {
+        const state = inTrip('tripToPickup').copyWith({ rideRoute: new Some(rideRoute(ms)) });
+        expect(state.pickupMinutes).toBe(minutes);
+      },
+    );
 
     it('has no drop-off time without a route, even with an ETA', () => {
       const state = rideState().copyWith({ selectedOfferItem: selected(300) });

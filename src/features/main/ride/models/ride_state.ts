@@ -37,6 +37,7 @@ import {
   SelectedOfferItem,
   TripOfferErrorState,
 } from './ride_records';
+import { minutesLeft } from './route_minutes';
 import { stackKind, textMapKind, valueKind } from './state_kinds';
 import { Step } from './step';
 
@@ -210,7 +211,7 @@ export class RideState extends defineRecord('RideState', rideStateFields) {
 
   private get routeDurationMinutes(): number | null {
     const route = this.rideRoute?.route;
-    return route ? Math.trunc(route.duration / MINUTE_MS) : null;
+    return route ? minutesLeft(route.duration) : null;
   }
 
   private get offerPickupMinutes(): number | null {

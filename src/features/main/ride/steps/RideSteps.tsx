@@ -54,10 +54,13 @@ export interface RideStepsProps {
 function StepLayer({
   visible,
   duration,
+  fullScreen = false,
   children,
 }: {
   readonly visible: boolean;
   readonly duration: number;
+  /** The layer's content lays itself out over the whole screen, as sheets that grow do. */
+  readonly fullScreen?: boolean;
   readonly children: () => ReactNode;
 }) {
   const { height } = useWindowDimensions();
@@ -73,8 +76,8 @@ function StepLayer({
           duration={duration}
           style={StyleSheet.absoluteFill}
         >
-          {/* The slide takes its content's height, so the full-screen layer gives it one. */}
-          <View style={{ height }} pointerEvents="box-none">
+          {/* The slide takes its content's height; the map keeps the touches outside it. */}
+          <View style={fullScreen ? { height } : undefined} pointerEvents="box-none">
             {children()}
           </View>
         </Slide>
@@ -213,12 +216,12 @@ export function RideSteps({
   const historySize = Step.bottomSheetSize('history');
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ride-steps">
       {step === 'search' ? null : appBar}
-      <StepLayer visible={step === 'trip'} duration={STEP_MS}>
+      <StepLayer visible={step === 'trip'} duration={STEP_MS} fullScreen>
         {tripBuilder}
       </StepLayer>
-      <StepLayer visible={step === 'pickupReconfirmation'} duration={STEP_MS}>
+      <StepLayer visible={step === 'pickupReconfirmation'} duration={STEP_MS} fullScreen>
         {() =>
           selected === null ? null : (
             <PickupReconfirmation
@@ -232,7 +235,7 @@ export function RideSteps({
           )
         }
       </StepLayer>
-      <StepLayer visible={step === 'offers'} duration={STEP_MS}>
+      <StepLayer visible={step === 'offers'} duration={STEP_MS} fullScreen>
         {() => <OffersBottomSheet viewModel={viewModel} errorView={errorView} />}
       </StepLayer>
       <CategoryFilterBottomSheet viewModel={viewModel} />
@@ -252,7 +255,7 @@ export function RideSteps({
           />
         )}
       </StepLayer>
-      <StepLayer visible={Step.isHistoryOrSearch(step)} duration={historyLayerMs}>
+      <StepLayer visible={Step.isHistoryOrSearch(step)} duration={historyLayerMs} fullScreen>
         {() => (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <DelayedVisibility
@@ -322,7 +325,7 @@ export function RideSteps({
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.001 },
   profile: { position: 'absolute', right: 16 },
 });

@@ -213,4 +213,23 @@ describe('RideViewModel addresses', () => {
       expect(h.coordinateLoads).toHaveLength(fills);
     },
   );
+
+  it('fills no pickup when the phone gives no location and none was ever known', async () => {
+    h.permissions.locationRequestAnswer = 'granted';
+    h.location.currentLocationAnswer = () => null;
+    h.placeForCoordinate = () => new Success(place('Default place'));
+    await h.vm.useCurrentLocationForPickUp(async () => true);
+    // The state's stand-in place is no location of the passenger's.
+    expect(h.coordinateLoads).toEqual([]);
+    expect(h.vm.current.pickup).toBeNull();
+  });
+
+  it('fills the pickup from the last known location when a fresh one does not come', async () => {
+    h.permissions.locationRequestAnswer = 'granted';
+    h.location.setLastLocation(new LocationData({ latitude: 52.5, longitude: 13.4 }));
+    h.location.currentLocationAnswer = () => null;
+    h.placeForCoordinate = () => new Success(place('Here'));
+    await h.vm.useCurrentLocationForPickUp(async () => true);
+    expect(h.coordinateLoads).toEqual([coordinate(52.5, 13.4)]);
+  });
 });

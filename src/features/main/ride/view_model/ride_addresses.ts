@@ -14,6 +14,7 @@ import {
   toAppError,
   toRounded,
 } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { type Coordinate, type PlaceDetails, type SearchAddress } from '@/core/domain_models';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { type EventProperties, TrackingEvent } from '@/services/analytics';
@@ -327,8 +328,15 @@ export abstract class RideAddresses extends RideSteps {
     if (this.current.isRealLocation) {
       target = this.current.deviceLocation.toCoordinate();
     } else {
-      const location = await this.locationTracking.getCurrentLocation();
-      target = location?.toCoordinate() ?? this.current.deviceLocation.toCoordinate();
+      // Before a real location the state holds a stand-in place, which is nobody's pickup.
+      const location =
+        (await this.locationTracking.getCurrentLocation()) ?? this.locationTracking.lastLocation;
+      target = location?.toCoordinate() ?? null;
+    }
+    if (this.isCleared) return;
+    if (target === null) {
+      logger.info('No location for the pickup');
+      return;
     }
     await this.fillPickupAddress(target);
     if (!this.isCleared && this._hasBothAddresses()) this.moveToOffersStep();

@@ -1,6 +1,8 @@
 export { type MapController } from './map_controller';
 export {
   boundsContain,
+  CameraIdleCause,
+  type CameraPadding,
   type CameraPosition,
   CameraUpdate,
   type LatLng,

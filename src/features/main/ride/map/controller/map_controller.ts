@@ -13,6 +13,9 @@ export interface MapController {
   latLng(point: ScreenCoordinate): Promise<LatLng | null>;
   /** Null while the map is not laid out yet. */
   visibleRegion(): Promise<LatLngBounds | null>;
-  /** Resolves when the move has started. */
-  animateCamera(update: CameraUpdate): Promise<void>;
+  /**
+   * Resolves when the move has started; the rest at its end is reported with `moveId`, so the
+   * owner can tell its own moves apart.
+   */
+  animateCamera(update: CameraUpdate, moveId: number): Promise<void>;
 }

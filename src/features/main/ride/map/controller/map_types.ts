@@ -46,16 +46,43 @@ export interface CameraPosition {
   readonly tilt: number;
 }
 
+/**
+ * What brought the camera to rest: the passenger's gesture, the end of a move the app asked for
+ * (named by the id the app gave it), or anything else, such as a new padding or size.
+ */
+export type CameraIdleCause =
+  | { readonly kind: 'gesture' }
+  | { readonly kind: 'move'; readonly moveId: number }
+  | { readonly kind: 'other' };
+
+export const CameraIdleCause = Object.freeze({
+  gesture: Object.freeze({ kind: 'gesture' }) as CameraIdleCause,
+  other: Object.freeze({ kind: 'other' }) as CameraIdleCause,
+  move: (moveId: number): CameraIdleCause => ({ kind: 'move', moveId }),
+});
+
+/** Screen pixels kept free around fitted bounds, inside the map's own padding. */
+export interface CameraPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export type CameraUpdate =
   | { readonly kind: 'position'; readonly position: CameraPosition }
-  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: number };
+  | { readonly kind: 'bounds'; readonly bounds: LatLngBounds; readonly padding: CameraPadding };
 
 export const CameraUpdate = Object.freeze({
   newCameraPosition: (position: CameraPosition): CameraUpdate => ({ kind: 'position', position }),
-  newLatLngBounds: (bounds: LatLngBounds, padding: number): CameraUpdate => ({
+  /** The camera that shows the bounds with the padding (the same on every side for a number). */
+  newLatLngBounds: (bounds: LatLngBounds, padding: number | CameraPadding): CameraUpdate => ({
     kind: 'bounds',
     bounds,
-    padding,
+    padding:
+      typeof padding === 'number'
+        ? { top: padding, right: padding, bottom: padding, left: padding }
+        : padding,
   }),
 });
 

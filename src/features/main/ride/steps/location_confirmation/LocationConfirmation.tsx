@@ -28,10 +28,6 @@ export function LocationConfirmation({
 
 const styles = StyleSheet.create({
   bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: Spacing.lg,
     paddingTop: Spacing.lg,
   },

@@ -2,6 +2,7 @@ import { type Clock } from '@/core/common';
 
 import { type MapController } from '../map_controller';
 import {
+  CameraIdleCause,
   type CameraPosition,
   type CameraUpdate,
   type LatLng,
@@ -28,11 +29,9 @@ export class FakeMapController implements MapController {
   padding = { top: 0, bottom: 0, left: 0, right: 0 };
   /** Before layout every answer is null. */
   laidOut = true;
-  /** The next this many screen-point answers are null, as a map that is still settling. */
-  unplaceableAnswers = 0;
   /** Told of each camera move, as the map view tells its owner. */
   onCameraMove: ((position: CameraPosition) => void) | null = null;
-  onCameraIdle: (() => void) | null = null;
+  onCameraIdle: ((cause: CameraIdleCause) => void) | null = null;
 
   constructor(
     private readonly clock: Clock,
@@ -52,10 +51,6 @@ export class FakeMapController implements MapController {
   async screenCoordinate(point: LatLng): Promise<ScreenCoordinate | null> {
     this.record('screenCoordinate', point);
     if (!this.laidOut) return null;
-    if (this.unplaceableAnswers > 0) {
-      this.unplaceableAnswers--;
-      return null;
-    }
     const world = project(point);
     const centre = project(this.camera.target);
     const scale = 2 ** this.camera.zoom;
@@ -82,29 +77,47 @@ export class FakeMapController implements MapController {
     };
   }
 
-  async animateCamera(update: CameraUpdate): Promise<void> {
-    this.record('animateCamera', update);
+  async animateCamera(update: CameraUpdate, moveId: number): Promise<void> {
+    this.record('animateCamera', update, moveId);
     if (update.kind === 'position') {
       this.camera = update.position;
     } else {
-      const w = this.width - this.padding.left - this.padding.right - 2 * update.padding;
-      const h = this.height - this.padding.top - this.padding.bottom - 2 * update.padding;
+      const fit = update.padding;
+      const w = this.width - this.padding.left - this.padding.right - fit.left - fit.right;
+      const h = this.height - this.padding.top - this.padding.bottom - fit.top - fit.bottom;
+      const zoom = zoomToFit(update.bounds, w, h);
+      // Uneven padding puts the middle of the bounds off the padded centre by half the difference.
+      const centre = project(centreOf(update.bounds));
+      const scale = 2 ** zoom;
       this.camera = {
-        target: centreOf(update.bounds),
-        zoom: zoomToFit(update.bounds, w, h),
+        target: unproject({
+          x: centre.x - (fit.left - fit.right) / 2 / scale,
+          y: centre.y - (fit.top - fit.bottom) / 2 / scale,
+        }),
+        zoom,
         bearing: 0,
         tilt: 0,
       };
     }
     this.onCameraMove?.(this.camera);
-    this.onCameraIdle?.();
+    this.onCameraIdle?.(CameraIdleCause.move(moveId));
   }
 
   /** A pan by the passenger: the camera moves without being asked. */
   pan(target: LatLng): void {
     this.camera = { ...this.camera, target };
     this.onCameraMove?.(this.camera);
-    this.onCameraIdle?.();
+    this.onCameraIdle?.(CameraIdleCause.gesture);
+  }
+
+  /**
+   * A new padding, as the browser's map applies it: the camera keeps its target, which now
+   * stands elsewhere on screen, and reports a move that nobody asked for.
+   */
+  pad(padding: FakeMapController['padding']): void {
+    this.padding = padding;
+    this.onCameraMove?.(this.camera);
+    this.onCameraIdle?.(CameraIdleCause.other);
   }
 
   callsNamed(name: RecordedMapCall['name']): RecordedMapCall[] {

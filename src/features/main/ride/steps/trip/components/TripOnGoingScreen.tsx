@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type DateTime, remainingMinutes } from '@/core/common';
+import { type DateTime } from '@/core/common';
 import { type PossibleTripAction, type Trip, type TripStatus } from '@/core/domain_models/trips';
 import { TimerWidget } from '@/design_system/presentation/components/motion';
 import { Tag } from '@/design_system/presentation/components/tags/Tag';
@@ -16,6 +16,7 @@ import { longDistanceWithUnit, toTimeLeftFormat } from '@/design_system/presenta
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 import { Spacing, useTheme } from '@/design_system/presentation/theme';
 import { AppLocalizationsExt, PossibleTripActionsExt } from '@/features/main/ride/extensions';
+import { minutesUntil } from '@/features/main/ride/models';
 
 import { driverRatingText } from '../trip_format';
 import { CancelTripButton } from './CancelTripButton';
@@ -63,7 +64,7 @@ function TimeTag({
       />
     );
   }
-  const minutes = time === null ? 0 : remainingMinutes(time, clock);
+  const minutes = time === null ? 0 : minutesUntil(time, clock);
   const title =
     status === 'tripToDropOff' || status === 'tripAtDropOff'
       ? AppLocalizationsExt.remainingMinutesLabel(texts, minutes)
