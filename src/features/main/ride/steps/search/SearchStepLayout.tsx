@@ -3,7 +3,14 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Content } from '@/core/common';
 import { type PlaceDetails } from '@/core/domain_models/offers';
-import { MapIcon } from '@/design_system/presentation/components/icons';
+import { BannerType } from '@/design_system/presentation/components/banners/banner_type';
+import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
+import { ButtonContent } from '@/design_system/presentation/components/buttons';
+import {
+  ArrowsRotateIcon,
+  MapIcon,
+  SearchIcon,
+} from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import {
@@ -114,6 +121,42 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
           />
         ) : null}
         {area.loading ? <SearchAddressesLoading /> : null}
+        {area.empty ? (
+          <View style={styles.emptyRow} testID="ride:addresses-empty">
+            <SearchIcon color={theme.colorScheme.onSurfaceVariant} />
+            <Text variant="bodyLarge" color="onSurfaceVariant" style={styles.emptyText}>
+              {texts.noAddressFound}
+            </Text>
+          </View>
+        ) : null}
+        {area.failed ? (
+          <View style={styles.error}>
+            <MessageBanner
+              type={BannerType.error}
+              message={texts.genericError}
+              action={{
+                title: (
+                  <ButtonContent
+                    title={texts.tryAgain}
+                    icon={<ArrowsRotateIcon />}
+                    iconAlignment="leading"
+                  />
+                ),
+                onPressed: () => {
+                  // The same text searched again; the banner goes with the failure.
+                  const now = viewModel.current;
+                  const isDropOff = now.isSearchingDropOff;
+                  viewModel.onSearchAddresses(
+                    (isDropOff ? now.dropOffQuery : now.pickupQuery) ?? '',
+                    isDropOff,
+                  );
+                  return Promise.resolve(false);
+                },
+              }}
+              testID="ride:addresses-error"
+            />
+          </View>
+        ) : null}
         {area.results ? (
           <SearchAddressesList
             items={state.searchedAddresses}
@@ -164,5 +207,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
     shadowRadius: 1,
   },
+  emptyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 16,
+    paddingTop: 36,
+  },
+  emptyText: { flexShrink: 1 },
+  error: { padding: 16, paddingTop: 36 },
   chooseOnMap: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
 });
