@@ -4,7 +4,11 @@ import { expect, languageOf, test } from './fixtures';
 import { showTrip, signedInPassenger } from './lib/trip_helpers';
 
 const TEXTS = {
-  en: { accept: 'Accept', microphone: 'Microphone permission required', endCall: 'End Call' },
+  en: {
+    accept: 'Accept',
+    microphone: 'Microphone permission required',
+    endCall: 'End Call',
+  },
   de: {
     accept: 'Annehmen',
     microphone: 'Mikrofonberechtigung erforderlich',
@@ -65,7 +69,11 @@ test.describe('with the microphone', () => {
     await expect(page.getByTestId('call-timer')).toBeVisible();
     await photograph('call-active');
     await page.getByTestId('call-action-decline').click();
+    // The page closes: back on the trip, not a blank page with a spinner.
     await expect(page.getByTestId('call-active')).toBeHidden();
+    await expect(page.getByTestId('loading-indicator-screen')).toHaveCount(0);
+    await expect(page.getByTestId('trip-bottom-sheet')).toBeVisible();
+    await expect(page.getByTestId('contact-driver-overlay')).toBeVisible();
   });
 });
 
