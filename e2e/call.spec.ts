@@ -8,16 +8,19 @@ const TEXTS = {
     accept: 'Accept',
     microphone: 'Microphone permission required',
     endCall: 'End Call',
+    callWith: '- Call with',
   },
   de: {
     accept: 'Annehmen',
     microphone: 'Mikrofonberechtigung erforderlich',
     endCall: 'Anruf beenden',
+    callWith: '- Anruf mit',
   },
   fr: {
     accept: 'Accepter',
     microphone: 'Autorisation du microphone requise',
     endCall: "Terminer l'appel",
+    callWith: '- Appel avec',
   },
 } as const;
 
@@ -73,6 +76,39 @@ test.describe('with the microphone', () => {
     await expect(page.getByTestId('call-active')).toBeHidden();
     await expect(page.getByTestId('loading-indicator-screen')).toHaveCount(0);
     await expect(page.getByTestId('trip-bottom-sheet')).toBeVisible();
+    await expect(page.getByTestId('contact-driver-overlay')).toBeVisible();
+  });
+
+  test('call-status-bar: a minimised call shows its icon, length and driver in the bar', async ({
+    page,
+    locale,
+    photograph,
+  }) => {
+    const texts = TEXTS[languageOf(locale)];
+    const tripId = await seededTrip(page);
+    await driverRings(page, tripId);
+    await page.getByText(texts.accept, { exact: true }).click();
+    await expect(page.getByTestId('call-timer')).toBeVisible();
+    await page.getByTestId('app-bar:action:verticalChevron').click();
+    const bar = page.getByTestId('call-status-overlay');
+    await expect(bar).toBeVisible();
+    const icon = await bar.getByTestId('icon:PhoneArrowRightIcon').boundingBox();
+    expect(icon).toMatchObject({ width: 24, height: 24 });
+    // The driver's part is drawn whole, inside the screen.
+    const driver = bar.getByText(texts.callWith, { exact: false });
+    await expect(driver).toBeVisible();
+    const box = (await driver.boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(box.width).toBeGreaterThan(40);
+    expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+    await expect(bar.getByTestId('call-status-timer')).toBeVisible();
+    await photograph('call-status-bar');
+    // The bar leads back to the call, which ends from there.
+    await bar.click();
+    await expect(page.getByTestId('call-active')).toBeVisible();
+    await page.getByTestId('call-action-decline').click();
+    await expect(page.getByTestId('call-active')).toBeHidden();
+    await expect(page.getByTestId('call-status-overlay')).toBeHidden();
     await expect(page.getByTestId('contact-driver-overlay')).toBeVisible();
   });
 });
