@@ -61,6 +61,7 @@ import {
   viewModelProvider,
   viewModelProviderFunction,
 } from '../provider_container';
+import { serverClockProvider } from './data_sources';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
@@ -209,6 +210,7 @@ export function buildTripViewModel(
     openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
     onDismiss,
     clock: systemClock,
+    serverClock: read(serverClockProvider),
   });
 }
 

@@ -5,6 +5,7 @@ import {
   Failure,
   type JsonObject,
   type Result,
+  ServerClock,
   Succeeded,
   Success,
   UnexpectedError,
@@ -67,6 +68,7 @@ const failure = () => new Failure(new UnexpectedError('offline'));
 
 class Harness {
   readonly clock = new FakeClock();
+  readonly server = new ServerClock(this.clock);
   readonly router = new RecordingAppRouter();
   readonly passenger = new FakePassengerRepo();
   readonly user = new FakeUserRepo(
@@ -120,6 +122,7 @@ class Harness {
       openAppSettings: () => this.settingsOpened++,
       onDismiss: ({ isTripFinished }) => this.dismissals.push(isTripFinished),
       clock: this.clock,
+      serverClock: this.server,
     });
   }
 
@@ -411,6 +414,59 @@ describe('TripViewModel cancellation', () => {
     expect(h.state.tripCancelState.showTripCancelDialog).toBe(feeDialog);
     expect(h.passenger.cancelledTrips).toHaveLength(feeDialog ? 0 : 1);
   });
+
+  // The trip's times are the backend's; the phone's clock may lag or lead it.
+  it.each([
+    ['server 6 min ahead, changed 3 min ago of 2 free: the fee may apply', 6, 3, true],
+    ['server 6 min behind, changed 1 min ago of 2 free: cancelled at once', -6, 1, false],
+    ['clocks alike, changed 1 min ago of 2 free: cancelled at once', 0, 1, false],
+  ])('%s', async (_name, aheadMinutes, minutesAgo, feeDialog) => {
+    const h = new Harness();
+    h.server.observe(h.clock.now() + aheadMinutes * 60_000);
+    const changedAt = DateTime.fromMillisecondsSinceEpoch(h.server.now() - minutesAgo * 60_000, {
+      isUtc: true,
+    });
+    await h.start(
+      new Success(
+        tripStatus('tripToPickup', {
+          currentStatusChangedAt: changedAt.toString(),
+          freeCancellationTime: { value: 2, unit: 'MINUTE' },
+        }),
+      ),
+    );
+    h.vm.showTripCancelReasonsScreen();
+    h.vm.selectReason('driverNotMoving');
+    h.vm.initiateTripCancellationWithReason();
+    await h.clock.advance(0);
+    expect(h.state.tripCancelState.showTripCancelDialog).toBe(feeDialog);
+    expect(h.passenger.cancelledTrips).toHaveLength(feeDialog ? 0 : 1);
+  });
+
+  it.each([
+    ['the server 6 min ahead, as its answers tell', 6, true],
+    ['the server 30 min behind, as its answers tell', -30, true],
+    ['a status change ahead of the phone, without any told time', 6, false],
+  ])(
+    'the free waiting time at the pickup ends on the phone when it ends on the server: %s',
+    async (_name, aheadMinutes, told) => {
+      const h = new Harness();
+      const serverNow = h.clock.now() + aheadMinutes * 60_000;
+      if (told) h.server.observe(serverNow);
+      // Arrived 1 server-minute ago, with 3 minutes of free waiting: 2 minutes are left.
+      const changedAt = DateTime.fromMillisecondsSinceEpoch(serverNow - 60_000, { isUtc: true });
+      await h.start(
+        new Success(
+          tripStatus('tripAtPickup', {
+            currentStatusChangedAt: changedAt.toString(),
+            freePickupWaitingTime: { value: 3, unit: 'MINUTE' },
+          }),
+        ),
+      );
+      const left = h.state.tripAtPickupDateTime!.millisecondsSinceEpoch - h.clock.now();
+      // Without a told time only the status change bounds the server's time.
+      expect(left).toBe(told ? 2 * 60_000 : 3 * 60_000);
+    },
+  );
 
   it('sends the other note, blank as none, and ends the step as finished', async () => {
     const h = new Harness();

@@ -9,6 +9,7 @@ import {
   Idle,
   isBlank,
   None,
+  type ServerClock,
   Some,
   Succeeded,
 } from '@/core/common';
@@ -64,6 +65,11 @@ export interface TripViewModelDeps {
   readonly openAppSettings: () => void;
   readonly onDismiss: (args: { isTripFinished: boolean }) => void;
   readonly clock: Clock;
+  /**
+   * The backend's time: its trip times are on its clock, which the phone's may not match. The
+   * free waiting and cancellation times count on it.
+   */
+  readonly serverClock: ServerClock;
 }
 
 /** The trip step: polls the passenger status, cancels, and connects with the driver. */
@@ -147,6 +153,8 @@ export class TripViewModel extends StateViewModel<TripState> {
       return;
     }
     const status = result.valueOrNull as PassengerStatus;
+    const changedAt = status.activeTrip?.currentStatusChangedAt;
+    if (changedAt != null) this.deps.serverClock.observeAtLeast(changedAt.millisecondsSinceEpoch);
     void this.deps.reconnectionRepo.recordSuccess();
     this.schedulePolling(false, status.pollingInterval);
     if (status.status === 'none') {
@@ -178,9 +186,13 @@ export class TripViewModel extends StateViewModel<TripState> {
     const readState = this.deps.preferences.chatReadState;
     this.emitState({
       pickupTime: picking ? (arrival === null ? undefined : new Some(arrival)) : new None(),
+      // Shown against the phone's clock: the end as the phone's clock will read it.
       tripAtPickupDateTime:
         status === 'tripAtPickup'
-          ? this.freeWaitingTimeExpiration(trip.currentStatusChangedAt, trip.freePickupWaitingTime)
+          ? this.freeWaitingTimeExpiration(
+              trip.currentStatusChangedAt,
+              trip.freePickupWaitingTime,
+            ).add(-this.deps.serverClock.offsetMs)
           : undefined,
       arrivalTime: dropping ? (arrival === null ? undefined : new Some(arrival)) : new None(),
       totalChatMessagesCount: trip.chatMessagesCount ?? undefined,
@@ -191,11 +203,12 @@ export class TripViewModel extends StateViewModel<TripState> {
     });
   }
 
+  /** On the server's clock, like the trip's times. */
   private freeWaitingTimeExpiration(
     start: DateTime | null,
     duration: DurationMeasurement | null,
   ): DateTime {
-    const from = start ?? DateTime.fromMillisecondsSinceEpoch(this.clock.now());
+    const from = start ?? DateTime.fromMillisecondsSinceEpoch(this.deps.serverClock.now());
     return duration === null ? from : from.add(durationOf(duration));
   }
 
@@ -330,7 +343,7 @@ export class TripViewModel extends StateViewModel<TripState> {
       trip.currentStatusChangedAt,
       trip.freeCancellationTime,
     );
-    const now = this.clock.now();
+    const now = this.deps.serverClock.now();
     if (trip.status === 'tripAtPickup' || now > deadline.millisecondsSinceEpoch) {
       this.emitCancelState({ showTripCancelDialog: true });
       return;
