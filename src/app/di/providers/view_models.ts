@@ -55,6 +55,7 @@ import {
   type ContactSupportInput,
 } from '@/features/support/contact_support';
 import { type SupportInput, SupportViewModel } from '@/features/support/support_chat';
+import { defaultDialsPhoneNumbers } from '@/services/telephony/platform';
 
 import {
   type ProviderReader,
@@ -211,6 +212,7 @@ export function buildTripViewModel(
     onDismiss,
     clock: systemClock,
     serverClock: read(serverClockProvider),
+    dialsPhoneNumbers: defaultDialsPhoneNumbers,
   });
 }
 

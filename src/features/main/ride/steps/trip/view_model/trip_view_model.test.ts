@@ -90,7 +90,9 @@ class Harness {
   readonly pollTimes: number[] = [];
   readonly vm: TripViewModel;
 
-  constructor(options: { callEnabled?: boolean; chatEnabled?: boolean } = {}) {
+  constructor(
+    options: { callEnabled?: boolean; chatEnabled?: boolean; dialsPhoneNumbers?: boolean } = {},
+  ) {
     this.passenger.loadCurrentStatusAnswer = () => {
       this.pollTimes.push(this.clock.now());
       const next = this.answers.length > 1 ? this.answers.shift()! : this.answers[0]!;
@@ -123,6 +125,7 @@ class Harness {
       onDismiss: ({ isTripFinished }) => this.dismissals.push(isTripFinished),
       clock: this.clock,
       serverClock: this.server,
+      dialsPhoneNumbers: options.dialsPhoneNumbers ?? true,
     });
   }
 
@@ -561,6 +564,25 @@ describe('TripViewModel contact', () => {
     expect(opened).toEqual(link === null ? [] : [link]);
     const contacts = h.analytics.sentEvents.filter((e) => e.event === 'passengerContactDriverRide');
     expect(contacts).toHaveLength(link === null ? 0 : 1);
+  });
+
+  it('where nothing dials a number, shows it until dismissed, and opens no link', async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (l) => (opened.push(l), true) });
+    const h = new Harness({ callEnabled: false, dialsPhoneNumbers: false });
+    await h.start(
+      new Success(
+        tripStatus('tripToPickup', { driver: { ...driverJson, phoneNumber: '+49 151 1234-5678' } }),
+      ),
+    );
+    await h.vm.phoneCallDriver();
+    expect(opened).toEqual([]);
+    expect(h.state.shownDriverPhoneNumber).toBe('+49 151 1234-5678');
+    expect(
+      h.analytics.sentEvents.filter((e) => e.event === 'passengerContactDriverRide'),
+    ).toHaveLength(1);
+    h.vm.dismissDriverPhoneNumber();
+    expect(h.state.shownDriverPhoneNumber).toBeNull();
   });
 
   it('calls in the app with the trip-based call id once the microphone is granted', async () => {

@@ -70,6 +70,8 @@ export interface TripViewModelDeps {
    * free waiting and cancellation times count on it.
    */
   readonly serverClock: ServerClock;
+  /** False where a "tel:" link reaches no dialer (a browser): the number is shown instead. */
+  readonly dialsPhoneNumbers: boolean;
 }
 
 /** The trip step: polls the passenger status, cancels, and connects with the driver. */
@@ -393,9 +395,11 @@ export class TripViewModel extends StateViewModel<TripState> {
 
   async phoneCallDriver(): Promise<void> {
     const trip = this.current.passengerStatus.activeTrip;
-    const uri = dialUri(trip?.driver?.phoneNumber);
-    if (trip === null || uri === null) return;
-    await launch(uri);
+    const number = trip?.driver?.phoneNumber ?? null;
+    const uri = dialUri(number);
+    if (trip === null || number === null || uri === null) return;
+    if (this.deps.dialsPhoneNumbers) await launch(uri);
+    else this.emitState({ shownDriverPhoneNumber: new Some(number) });
     void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'call', ...TripExt.trackingEventProperties(trip) },
     });
@@ -421,6 +425,10 @@ export class TripViewModel extends StateViewModel<TripState> {
     void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'inAppCall', ...TripExt.trackingEventProperties(trip) },
     });
+  }
+
+  dismissDriverPhoneNumber(): void {
+    this.emitState({ shownDriverPhoneNumber: new None() });
   }
 
   openChat(): void {
