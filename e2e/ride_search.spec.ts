@@ -8,7 +8,7 @@ import { AppLocalizationsFr } from '../src/design_system/localizations/app_local
 import { expect, languageOf, test } from './fixtures';
 import { expectFailingAnswer } from './lib/failing_answers';
 import { settled } from './lib/motion';
-import { BERLIN } from './lib/ride_helpers';
+import { BERLIN, toOffers } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 
 const TEXTS = {
@@ -78,4 +78,35 @@ test('ride-search-failed: a failed search says so and searches again on Try agai
   await expect(page.getByTestId('ride:address-row').first()).toBeVisible({ timeout: 10_000 });
   await expect(error).toHaveCount(0);
   expect(problems).toEqual([]);
+});
+
+test('ride-search-back: back from the offers the addresses show from their start, and a tapped field its frame', async ({
+  page,
+  photograph,
+}) => {
+  await openSignedIn(page, '/');
+  await toOffers(page);
+  await page.getByTestId('app-bar:back').last().click();
+  const dropOff = page.getByTestId('ride:drop-off-field:input');
+  await expect(dropOff).toBeVisible();
+  await settled(dropOff);
+  // Nothing took the focus by itself: each field shows the beginning of its address.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('input')].map((input) => [
+          input.getAttribute('data-testid'),
+          input.scrollLeft,
+          document.activeElement === input,
+        ]),
+      ),
+    )
+    .toEqual([
+      ['ride:pickup-field:input', 0, false],
+      ['ride:drop-off-field:input', 0, false],
+    ]);
+  await photograph('ride-search-back');
+  // The field the passenger taps shows itself focused, with its clear button.
+  await dropOff.click();
+  await expect(page.getByTestId('ride:drop-off-field:clear')).toBeVisible();
 });
