@@ -55,3 +55,29 @@ test('trips-details-tip-reload: the details come back with the tip once it is pa
   expect(events.slice(0, events.indexOf('reload'))).toContain('tip succeeded');
   await expect(total).not.toHaveText(totalBefore, { timeout: 10_000 });
 });
+
+test('trips-details-rating-sending: one spinner while the rating is sent', async ({
+  page,
+  photograph,
+}) => {
+  await openSignedIn(page, '/profile/trip_history', { trips: 3 });
+  await page.locator('[data-testid^="trip:"]').first().click();
+  await page.getByTestId('trip-details:rate').click();
+  const sheet = page
+    .getByTestId('page:/profile/trip_history/trip_details')
+    .getByTestId('trip-rating');
+  await sheet.getByTestId('star:4').click();
+  // The answer waits until the check has looked.
+  let answer: () => void = () => undefined;
+  const looked = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/trips\/[^/]+\/rate$/, async (route) => {
+    await looked;
+    await route.continue();
+  });
+  await sheet.getByTestId('trip-rating:submit').click();
+  await expect(sheet.getByTestId('trip-rating:loading')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(1);
+  await photograph('trips-details-rating-sending');
+  answer();
+  await expect(sheet.getByTestId('trip-rating:success')).toBeVisible({ timeout: 10_000 });
+});
