@@ -3,14 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Content } from '@/core/common';
 import { type PlaceDetails } from '@/core/domain_models/offers';
-import { BannerType } from '@/design_system/presentation/components/banners/banner_type';
-import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
-import { ButtonContent } from '@/design_system/presentation/components/buttons';
-import {
-  ArrowsRotateIcon,
-  MapIcon,
-  SearchIcon,
-} from '@/design_system/presentation/components/icons';
+import { MapIcon, SearchIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import {
@@ -24,6 +17,7 @@ import { type RideViewModel } from '@/features/main/ride/view_model';
 
 import { DropOffAddressTextEdit } from '../common/DropOffAddressTextEdit';
 import { PickupAddressTextEdit } from '../common/PickupAddressTextEdit';
+import { RetryErrorBanner } from '../common/RetryErrorBanner';
 import { SearchHistoryList } from '../history/SearchHistoryList';
 import { searchArea } from './search_area';
 import { SearchAddressesList, SearchAddressesLoading } from './SearchAddressesList';
@@ -131,27 +125,16 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
         ) : null}
         {area.failed ? (
           <View style={styles.error}>
-            <MessageBanner
-              type={BannerType.error}
+            <RetryErrorBanner
               message={texts.genericError}
-              action={{
-                title: (
-                  <ButtonContent
-                    title={texts.tryAgain}
-                    icon={<ArrowsRotateIcon />}
-                    iconAlignment="leading"
-                  />
-                ),
-                onPressed: () => {
-                  // The same text searched again; the banner goes with the failure.
-                  const now = viewModel.current;
-                  const isDropOff = now.isSearchingDropOff;
-                  viewModel.onSearchAddresses(
-                    (isDropOff ? now.dropOffQuery : now.pickupQuery) ?? '',
-                    isDropOff,
-                  );
-                  return Promise.resolve(false);
-                },
+              onRetry={() => {
+                // The same text searched again.
+                const now = viewModel.current;
+                const isDropOff = now.isSearchingDropOff;
+                viewModel.onSearchAddresses(
+                  (isDropOff ? now.dropOffQuery : now.pickupQuery) ?? '',
+                  isDropOff,
+                );
               }}
               testID="ride:addresses-error"
             />
