@@ -393,37 +393,14 @@ describe('TripViewModel cancellation', () => {
     expect(h.dismissals).toEqual([false]);
   });
 
-  it.each([
-    ['at the pickup, whatever the free time', 'tripAtPickup', 1, 10, true],
-    ['within the free cancellation time', 'tripToPickup', 1, 2, false],
-    ['after the free cancellation time', 'tripToPickup', 3, 2, true],
-  ])('%s: fee dialog %p', async (_name, status, minutesAgo, freeMinutes, feeDialog) => {
-    const h = new Harness();
-    const changedAt = DateTime.fromMillisecondsSinceEpoch(h.clock.now() - minutesAgo * 60_000, {
-      isUtc: true,
-    });
-    await h.start(
-      new Success(
-        tripStatus(status, {
-          currentStatusChangedAt: changedAt.toString(),
-          freeCancellationTime: { value: freeMinutes, unit: 'MINUTE' },
-        }),
-      ),
-    );
-    h.vm.showTripCancelReasonsScreen();
-    h.vm.selectReason('driverNotMoving');
-    h.vm.initiateTripCancellationWithReason();
-    await h.clock.advance(0);
-    expect(h.state.tripCancelState.showTripCancelDialog).toBe(feeDialog);
-    expect(h.passenger.cancelledTrips).toHaveLength(feeDialog ? 0 : 1);
-  });
-
   // The trip's times are the backend's; the phone's clock may lag or lead it.
   it.each([
-    ['server 6 min ahead, changed 3 min ago of 2 free: the fee may apply', 6, 3, true],
-    ['server 6 min behind, changed 1 min ago of 2 free: cancelled at once', -6, 1, false],
-    ['clocks alike, changed 1 min ago of 2 free: cancelled at once', 0, 1, false],
-  ])('%s', async (_name, aheadMinutes, minutesAgo, feeDialog) => {
+    ['at the pickup, whatever the free time', 'tripAtPickup', 0, 1, 10, true],
+    ['within the free cancellation time', 'tripToPickup', 0, 1, 2, false],
+    ['after the free cancellation time', 'tripToPickup', 0, 3, 2, true],
+    ['after the free time by a server 6 min ahead of the phone', 'tripToPickup', 6, 3, 2, true],
+    ['within the free time by a server 6 min behind the phone', 'tripToPickup', -6, 1, 2, false],
+  ])('%s (%s)', async (_name, status, aheadMinutes, minutesAgo, freeMinutes, feeDialog) => {
     const h = new Harness();
     h.server.observe(h.clock.now() + aheadMinutes * 60_000);
     const changedAt = DateTime.fromMillisecondsSinceEpoch(h.server.now() - minutesAgo * 60_000, {
@@ -431,9 +408,9 @@ describe('TripViewModel cancellation', () => {
     });
     await h.start(
       new Success(
-        tripStatus('tripToPickup', {
+        tripStatus(status, {
           currentStatusChangedAt: changedAt.toString(),
-          freeCancellationTime: { value: 2, unit: 'MINUTE' },
+          freeCancellationTime: { value: freeMinutes, unit: 'MINUTE' },
         }),
       ),
     );
