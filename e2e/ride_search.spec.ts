@@ -34,10 +34,15 @@ test('ride-search-empty: an address without a match ends its loading with the em
 }) => {
   const texts = TEXTS[languageOf(locale)];
   await searchDestination(page);
+  const answered = page.waitForResponse((answer) =>
+    answer.url().includes('/places/v1/autocomplete'),
+  );
   await page.getByTestId('ride:drop-off-field:input').fill('Torstraße 10');
+  await answered;
+  // The places service found nothing: the loading rows go within 5 s, for the empty row.
+  await expect(page.getByTestId('ride:addresses-loading')).toHaveCount(0, { timeout: 5_000 });
   const empty = page.getByTestId('ride:addresses-empty');
-  await expect(empty).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('ride:addresses-loading')).toHaveCount(0);
+  await expect(empty).toBeVisible();
   await expect(empty).toHaveText(texts.noAddressFound);
   await expect(page.getByTestId('ride:address-row')).toHaveCount(0);
 
@@ -84,8 +89,23 @@ test('ride-search-back: back from the offers the addresses show from their start
   page,
   photograph,
 }) => {
+  // Two orders of the route: the second from the recent places.
+  test.setTimeout(60_000);
   await openSignedIn(page, '/');
   await toOffers(page);
+  // The destination is now a recent one, which the search step offers to choose.
+  await page.reload();
+  await expect(
+    page.getByTestId('ride:history-sheet').getByTestId('ride:history-row').first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('ride:history-sheet').locator('input').first().click();
+  // The search step's own list of recent places, not the history sheet's behind it.
+  await page
+    .locator('[data-testid="ride:history-row"]:not([data-testid="ride:history-sheet"] *)')
+    .first()
+    .click();
+  await expect(page.getByTestId('ride:offer:rova.rova_comfort')).toBeVisible({ timeout: 20_000 });
+  await settled(page.getByTestId('ride:offers-sheet'));
   await page.getByTestId('app-bar:back').last().click();
   const dropOff = page.getByTestId('ride:drop-off-field:input');
   await expect(dropOff).toBeVisible();
