@@ -4,6 +4,7 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, type Language, languageOf, test } from './fixtures';
+import { expectFailingAnswer } from './lib/failing_answers';
 import { settled } from './lib/motion';
 import { fullyShown } from './lib/settled';
 import { untranslatedLines } from './lib/untranslated';
@@ -132,29 +133,6 @@ async function openList(page: Page, operation = 'showPaymentMethods', ...args: u
 /** The rows of the list (each row's pressable surface carries the row's id with a suffix). */
 const rows = (page: Page, prefix = 'method:') =>
   page.locator(`[data-testid^="${prefix}"]:not([data-testid$=":surface"])`);
-
-/**
- * Takes the page's error watch over for a check that provokes one failing answer: that answer
- * and its console line are expected, anything else is still collected for the check to assert.
- */
-function expectFailingAnswer(page: Page, path: string): string[] {
-  const problems: string[] = [];
-  page.removeAllListeners('response');
-  page.removeAllListeners('console');
-  page.on('response', (response) => {
-    if (response.status() >= 400 && !response.url().includes(path)) {
-      problems.push(`HTTP ${response.status()}: ${response.url()}`);
-    }
-  });
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (message.location().url.includes(path) || message.location().url.endsWith('/favicon.ico')) {
-      return;
-    }
-    problems.push(`console error: ${message.text()}`);
-  });
-  return problems;
-}
 
 const title = (page: Page) => page.getByTestId('app-bar:title').last();
 

@@ -17,6 +17,7 @@ const TEXTS = {
     cancelOrder: 'Cancel order',
     canceled: 'Your ride was canceled',
     callDriver: 'Call driver',
+    gotIt: 'Got it',
   },
   de: {
     authorizing: 'Zahlung wird autorisiert',
@@ -32,6 +33,7 @@ const TEXTS = {
     cancelOrder: 'Bestellung stornieren',
     canceled: 'Deine Fahrt wurde storniert',
     callDriver: 'Fahrer anrufen',
+    gotIt: 'Verstanden',
   },
   fr: {
     authorizing: 'Autorisation du paiement',
@@ -47,6 +49,7 @@ const TEXTS = {
     cancelOrder: 'Annuler la commande',
     canceled: 'Votre course a été annulée',
     callDriver: 'Appeler le chauffeur',
+    gotIt: 'Compris',
   },
 } as const;
 
@@ -95,6 +98,33 @@ test.describe('trip step', () => {
     await expect(page.getByText(texts.fee, { exact: true })).toBeVisible();
     await expect(page.getByTestId('slide:shown').first()).toBeAttached();
     await photograph('trip-fee-dialog');
+  });
+
+  test('trip-driver-number: without in-app calls, Call driver shows the number the browser cannot dial', async ({
+    page,
+    locale,
+    photograph,
+  }) => {
+    const texts = TEXTS[languageOf(locale)];
+    const bearer = await signedInPassenger(page);
+    await showTrip(page, bearer, 'TRIP_TO_PICKUP');
+    const status = await page.request.get('/api/v1/passengers/me/status', {
+      headers: { authorization: bearer },
+    });
+    const { activeTrip } = (await status.json()) as {
+      activeTrip: { driver: { phoneNumber: string } };
+    };
+    await page.getByText(texts.callDriver).click();
+    const dialog = page.getByTestId('driver-phone-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('driver-phone-number')).toHaveText(
+      activeTrip.driver.phoneNumber,
+    );
+    await expect(page.getByTestId('slide:shown').first()).toBeAttached();
+    await photograph('trip-driver-number');
+    await dialog.getByText(texts.gotIt, { exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText(texts.callDriver)).toBeVisible();
   });
 
   test('trip-offer-cancel-dialog: a booking without a driver asks before it is cancelled', async ({

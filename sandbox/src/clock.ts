@@ -53,4 +53,9 @@ export class SandboxClock {
   iso(at: number = this.now()): string {
     return new Date(at).toISOString();
   }
+
+  /** As an HTTP `Date` header writes it. */
+  httpDate(at: number = this.now()): string {
+    return new Date(at).toUTCString();
+  }
 }

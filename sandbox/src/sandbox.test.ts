@@ -205,6 +205,19 @@ describe('the sandbox under hostile requests', () => {
       const res = await call(`${sb.url}/dev/clock`, { body: { advanceMs: 60_000 } });
       expect(Date.parse(obj(res.json).now as string) - before).toBe(60_000);
     });
+
+    it("answers with the sandbox clock's time in their Date header, also when refused", async () => {
+      await call(`${sb.url}/dev/clock`, { body: { advanceMs: 6 * 60_000 } });
+      const now = Date.parse(obj((await call(`${sb.url}/dev/clock`)).json).now as string);
+      const told = (res: Response) => Date.parse(res.headers.get('date') ?? '');
+      const status = await fetch(`${sb.url}/api/v1/passengers/me/status`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const refused = await fetch(`${sb.url}/api/v1/passengers/me/status`);
+      expect(refused.status).toBe(401);
+      // The header counts whole seconds.
+      for (const res of [status, refused]) expect(told(res)).toBe(Math.floor(now / 1000) * 1000);
+    });
   });
 
   describe('POST /dev/faults', () => {

@@ -141,6 +141,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
 
   const app = makeApp(log);
+  // Its answers tell the time of the sandbox's clock, as a backend's answers tell its own.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('date', clock.httpDate());
+  });
   requireJsonBodies(app, [WEB_LOGIN_PREFIX]);
   faults.install(app, 'main');
   registerApi(app, { world, identity, payments, comparisons, logins, baseUrl: () => mainUrl });

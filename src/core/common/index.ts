@@ -72,4 +72,5 @@ export {
 } from './storage/memory_mirrored_storage';
 export { Throttler } from './throttler/throttler';
 export { AppClock, type Cancel, type Clock, runAfter, systemClock } from './time/clock';
+export { httpDateMs, ServerClock } from './time/server_clock';
 export * from './types';

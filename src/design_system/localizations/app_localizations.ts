@@ -227,6 +227,7 @@ export interface AppLocalizations {
   readonly minuteUnit: string;
   readonly mute: string;
   readonly needAccessToYourMicrophone: string;
+  readonly noAddressFound: string;
   readonly noCompletedTrips: string;
   readonly noDriverAvailable: string;
   readonly noDriverAvailableMessage: string;

@@ -208,6 +208,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly mute = 'Stummschalten';
   readonly needAccessToYourMicrophone =
     'Um deinen Fahrer anzurufen oder um Anrufe zu empfangen, benötigt Rova Zugriff auf dein Mikrofon.';
+  readonly noAddressFound = 'Keine passende Adresse gefunden';
   readonly noCompletedTrips = 'Du hast noch keine Fahrten abgeschlossen';
   readonly noDriverAvailable = 'Kein Fahrer verfügbar';
   readonly noDriverAvailableMessage =

@@ -201,6 +201,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mute = 'Mute';
   readonly needAccessToYourMicrophone =
     'To make or receive calls from the driver, Rova needs access to your microphone.';
+  readonly noAddressFound = 'No matching address found';
   readonly noCompletedTrips = 'You have not completed any trips yet';
   readonly noDriverAvailable = 'No driver available';
   readonly noDriverAvailableMessage =

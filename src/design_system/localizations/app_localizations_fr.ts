@@ -207,6 +207,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly mute = 'Couper le micro';
   readonly needAccessToYourMicrophone =
     'Pour passer ou recevoir des appels par votre chauffeur, Rova doit avoir accès à votre microphone.';
+  readonly noAddressFound = 'Aucune adresse correspondante trouvée';
   readonly noCompletedTrips = "Vous n'avez encore effectué aucune course";
   readonly noDriverAvailable = 'Aucun chauffeur disponible';
   readonly noDriverAvailableMessage =

@@ -74,4 +74,25 @@ describe('CallDriverScreen', () => {
     await act(async () => call.move('disconnected', 0));
     expect(t.closed()).toBe(1);
   });
+
+  it.each([
+    ['the engine forgets the call before its view sees the end', false],
+    ['the call disconnects and the engine then forgets it', true],
+  ])('closes the page once when %s', async (_, disconnectsFirst) => {
+    const t = setUp();
+    const call = new FakeCallHandle('audio_room', 'c-1');
+    call.move('connected', 2);
+    act(() => t.calling.publish(new InAppCall({ isNewCall: false, call })));
+    if (disconnectsFirst) await act(async () => call.move('disconnected', 0));
+    act(() => t.calling.publish(null));
+    expect(t.closed()).toBe(1);
+  });
+
+  it('stays open while the call is still being created', () => {
+    const t = setUp();
+    act(() => t.calling.publish(null));
+    act(() => t.calling.publish(new InAppCall({ isNewCall: true })));
+    expect(t.closed()).toBe(0);
+    expect(screen.getByTestId('loading-indicator-screen')).toBeOnTheScreen();
+  });
 });

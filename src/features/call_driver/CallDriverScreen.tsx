@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/common';
@@ -47,13 +47,7 @@ function CallView({
   const state = useViewModelState(viewModel);
   const callState = useCallState(call);
   const outgoing = callState.status === 'outgoing';
-  // Closed once, whichever of join failure, disconnection or back comes first.
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    onClose();
-  };
+  const close = onClose;
 
   useEffect(() => {
     // The call view joins with the microphone on and the loudspeaker off.
@@ -158,9 +152,28 @@ export function CallDriverScreen({
     viewModel.init();
     return () => viewModel.clear();
   }, [viewModel]);
+  // Closed once, whichever of join failure, disconnection, the call's end or back comes first.
+  const closed = useRef(false);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  }, [onClose]);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    latestOnClose.current();
+  }, []);
   const call = state.inAppCall?.call ?? null;
+  // The engine forgets an ended call at once, before its view sees the disconnection: once a
+  // call was shown, no call at all means it is over.
+  const [shown, setShown] = useState(false);
+  if (call !== null && !shown) setShown(true);
+  const ended = shown && state.inAppCall === null;
+  useEffect(() => {
+    if (ended) close();
+  }, [close, ended]);
   if (call === null) return <LoadingIndicatorScreen />;
-  return <CallView key={call.cid} call={call} viewModel={viewModel} onClose={onClose} />;
+  return <CallView key={call.cid} call={call} viewModel={viewModel} onClose={close} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 // The backend client with its interceptors, the identity data source, the data sources over the
 // backend and the executor of proxy requests.
+import { ServerClock, systemClock } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
 import {
   ApiCallExecutor,
@@ -15,6 +16,7 @@ import {
   PlatformsDataSourceImpl,
   ProxyRequestDataSourceImpl,
   RequestHeaderInterceptor,
+  ServerTimeInterceptor,
   UserAuthDataSourceImpl,
   ZizApi,
 } from '@/data/data_sources';
@@ -68,8 +70,15 @@ export const zizApiProvider = singleInstance<ZizApi>(
   (read) =>
     new ZizApi(read(buildInfoDataProvider), [
       read(requestHeaderInterceptorProvider),
+      new ServerTimeInterceptor(read(serverClockProvider)),
       read(apiConsoleLoggerInterceptorProvider),
     ]),
+);
+
+/** The backend's clock as its answers tell it; deadlines the backend keeps count on it. */
+export const serverClockProvider = singleInstance(
+  'serverClockProvider',
+  () => new ServerClock(systemClock),
 );
 
 export const apiConsoleLoggerInterceptorProvider = singleInstance(

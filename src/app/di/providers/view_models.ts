@@ -55,12 +55,14 @@ import {
   type ContactSupportInput,
 } from '@/features/support/contact_support';
 import { type SupportInput, SupportViewModel } from '@/features/support/support_chat';
+import { defaultDialsPhoneNumbers } from '@/services/telephony/platform';
 
 import {
   type ProviderReader,
   viewModelProvider,
   viewModelProviderFunction,
 } from '../provider_container';
+import { serverClockProvider } from './data_sources';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
@@ -209,6 +211,8 @@ export function buildTripViewModel(
     openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
     onDismiss,
     clock: systemClock,
+    serverClock: read(serverClockProvider),
+    dialsPhoneNumbers: defaultDialsPhoneNumbers,
   });
 }
 

@@ -149,6 +149,33 @@ describe('UserPlatformIterableExt', () => {
     expect(UserPlatformIterableExt.names([bolt, uber])).toEqual(['Bolt', 'Uber']);
   });
 
+  it.each([
+    ['nothing listed', [], false],
+    [
+      'Rova connected and a connectable platform disconnected, as the backend lists them',
+      ['rova', 'bolt'],
+      true,
+    ],
+    ['Rova connected and a platform that cannot be connected', ['rova', 'lyft'], false],
+    [
+      'a connected platform that cannot be connected besides a disconnected one',
+      ['cabbit', 'bolt'],
+      true,
+    ],
+    ['one connectable platform connected', ['rova', 'bolt', 'uber'], false],
+    ['Rova alone, even when listed as connectable', ['rova-connectable'], false],
+  ])('lacks a connected account with %s: %s', (_, ids, lacks) => {
+    const all: Record<string, UserPlatform> = {
+      rova: platform({ id: 'rova', isConnectable: false }),
+      'rova-connectable': platform({ id: 'rova', status: 'DISCONNECTED' }),
+      bolt,
+      uber,
+      lyft,
+      cabbit: platform({ id: 'cabbit', isConnectable: false }),
+    };
+    expect(UserPlatformIterableExt.lacksConnectedAccount(ids.map((id) => all[id]!))).toBe(lacks);
+  });
+
   it('maps by id, the later platform winning and the key keeping its place', () => {
     const later = platform({ id: 'uber', name: 'Uber 2' });
     const map = UserPlatformIterableExt.toMap([uber, bolt, later]);

@@ -70,6 +70,15 @@ export const UserPlatformIterableExt = Object.freeze({
     return false;
   },
 
+  /**
+   * Whether the passenger has an account to connect and has connected none: only platforms he
+   * can connect from the app count, the own platform never (the backend lists it as connected).
+   */
+  lacksConnectedAccount(platforms: Iterable<UserPlatform>): boolean {
+    const accounts = [...filtered(platforms, (p) => p.isConnectable && !p.isRova)];
+    return accounts.length > 0 && !UserPlatformIterableExt.hasAnyConnected(accounts);
+  },
+
   isAllShownAsConnected(platforms: Iterable<UserPlatform>): boolean {
     for (const p of platforms) if (!UserPlatformExt.shouldShowAsConnected(p)) return false;
     return true;

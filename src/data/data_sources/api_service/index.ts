@@ -16,4 +16,5 @@ export {
 export { ApiConsoleLoggerInterceptor } from './interceptors/api_console_logger_interceptor';
 export { DebugPrint, type DebugPrintFunction } from './interceptors/debug_print';
 export { RequestHeaderInterceptor } from './interceptors/request_header_interceptor';
+export { ServerTimeInterceptor } from './interceptors/server_time_interceptor';
 export { ZizApi } from './ziz_api';

@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/design_system/presentation/assets';
-import { ImageAsset } from '@/design_system/presentation/assets/ImageAsset';
 import { ButtonContent, RegularTextButton } from '@/design_system/presentation/components/buttons';
+import { AssetIllustration } from '@/design_system/presentation/components/icons';
 import { Text } from '@/design_system/presentation/components/Text';
 import { Spacing } from '@/design_system/presentation/theme';
 
@@ -23,7 +23,7 @@ export function ChatInactivePlaceholder({
 }) {
   return (
     <View style={styles.column} testID="chat-inactive">
-      <ImageAsset data={Assets.feedbackCar} />
+      <AssetIllustration data={Assets.feedbackCar} testID="illustration:feedbackCar" />
       <Text variant="titleLarge" style={styles.center}>
         {title}
       </Text>

@@ -10,13 +10,13 @@ import {
 } from '@/design_system/presentation/components/buttons';
 import { DialogAction, DialogModal } from '@/design_system/presentation/components/dialogs';
 import { useDialogHost } from '@/design_system/presentation/components/dialogs/DialogHost';
+import { AssetIllustration } from '@/design_system/presentation/components/icons';
 import { BlockingLoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { AutoCloseScreen } from '@/design_system/presentation/components/states';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { type CardEntry } from '@/services/payments_service';
 
-import { PaymentIllustration } from '../common/PaymentIllustration';
 import { type AddPaymentMethodViewModel } from './add_payment_method_view_model';
 import { CardInputField } from './CardInputField';
 
@@ -51,7 +51,7 @@ export function AddPaymentMethodScreen({
     }
     const handle = dialogs.open(
       <DialogModal
-        illustration={<PaymentIllustration data={Assets.feedbackAttention} />}
+        illustration={<AssetIllustration data={Assets.feedbackAttention} />}
         title={texts.unsavedChanges}
         content={texts.unsavedChangesDescription}
         isDismissible

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/design_system/presentation/assets';
 import { RegularTextButton } from '@/design_system/presentation/components/buttons';
+import { AssetIllustration } from '@/design_system/presentation/components/icons';
 import { xxsSpacer } from '@/design_system/presentation/components/layout';
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 
-import { PaymentIllustration } from '../common/PaymentIllustration';
 import { CardListItem } from './CardListItem';
 import { type PaymentMethodSelectionOutput } from './payment_method_selection_output';
 import { PayPalListItem } from './PayPalListItem';
@@ -23,7 +23,7 @@ export function PaymentMethodSelectionScreen({
     <GenericStateScreen
       resizeToAvoidBottomInset
       illustration={
-        <PaymentIllustration data={Assets.feedbackCard} testID="illustration:feedbackCard" />
+        <AssetIllustration data={Assets.feedbackCard} testID="illustration:feedbackCard" />
       }
       title={texts.addAPaymentMethod}
       body={

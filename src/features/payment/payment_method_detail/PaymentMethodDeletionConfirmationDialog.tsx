@@ -5,10 +5,10 @@ import { Executing, Failed, Succeeded } from '@/core/common';
 import { Assets } from '@/design_system/presentation/assets';
 import { DialogAction, DialogModal } from '@/design_system/presentation/components/dialogs';
 import { useDialogRoute } from '@/design_system/presentation/components/dialogs/DialogHost';
+import { AssetIllustration } from '@/design_system/presentation/components/icons';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 
-import { PaymentIllustration } from '../common/PaymentIllustration';
 import { type PaymentMethodDetailViewModel } from './payment_method_detail_view_model';
 
 /** Asks before deleting; follows the deletion while open and closes itself once it succeeded. */
@@ -31,7 +31,7 @@ export function PaymentMethodDeletionConfirmationDialog({
   }, [executing, route]);
   return (
     <DialogModal
-      illustration={<PaymentIllustration data={Assets.feedbackDelete} />}
+      illustration={<AssetIllustration data={Assets.feedbackDelete} />}
       title={texts.deletePaymentMethodQuestion}
       isDismissible
       content={

@@ -1,6 +1,7 @@
 import { DateTime, Executing, Failure, Succeeded, Success, UnexpectedError } from '@/core/common';
 import { FAKE_CLOCK_START, FakeClock } from '@/core/common/testing';
 import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { TripTipPaymentStatus } from '@/core/domain_models/rating';
 import { Invoice, PassengerRating, Trip } from '@/core/domain_models/trips';
 import { driverJson, invoiceJson, tripJson } from '@/core/domain_models/trips/fixtures';
 import { FakePassengerRepo } from '@/data/domain_repositories/testing';
@@ -40,7 +41,7 @@ async function setup(loaded: Trip | null = trip()) {
   const vm = new TripDetailsViewModel(new TripDetailsInput('t-1'), output, repo, analytics, clock);
   vm.init();
   await flush();
-  return { vm, clock, calls, analytics, setAnswer: (t: Trip | null) => (answer = t) };
+  return { vm, clock, calls, analytics, repo, setAnswer: (t: Trip | null) => (answer = t) };
 }
 
 describe('TripDetailsViewModel', () => {
@@ -121,6 +122,62 @@ describe('TripDetailsViewModel', () => {
     await flush();
     expect(vm.current.loadingExecution).toEqual(new Succeeded());
     expect(vm.current.trip?.productName).toBe('Reloaded');
+  });
+
+  it('after a tip reloads once the tip is paid, not while it is being paid', async () => {
+    const { vm, clock, repo } = await setup();
+    const statuses = ['PROCESSING', 'PROCESSING', 'SUCCEEDED'];
+    const asked: number[] = [];
+    repo.tripTipPaymentStatusAnswer = async () => {
+      asked.push(clock.now());
+      return new Success(
+        TripTipPaymentStatus.fromJson({ status: statuses.shift() ?? 'SUCCEEDED' }),
+      );
+    };
+    let reloads = 0;
+    repo.loadTripDetailsAnswer = async () => {
+      reloads++;
+      return new Success(trip({ productName: 'Tipped' }));
+    };
+    const tipped = new PassengerRating({
+      canBeRated: false,
+      rating: 5,
+      canBeTipped: false,
+      tipRecommendedAmounts: [],
+    });
+    const start = clock.now();
+    vm.ratingDismissed(tipped, true);
+    await clock.advance(2000);
+    await flush();
+    expect(asked).toEqual([start + 2000]);
+    expect(reloads).toBe(0);
+    await clock.advance(1000);
+    await flush();
+    expect(reloads).toBe(0);
+    await clock.advance(1000);
+    await flush();
+    expect(asked).toEqual([start + 2000, start + 3000, start + 4000]);
+    expect(reloads).toBe(1);
+    expect(vm.current.trip?.productName).toBe('Tipped');
+  });
+
+  it('a tip that stays in payment reloads after 30 s all the same', async () => {
+    const { vm, clock, repo } = await setup();
+    repo.tripTipPaymentStatusAnswer = async () =>
+      new Success(TripTipPaymentStatus.fromJson({ status: 'PROCESSING' }));
+    const tipped = new PassengerRating({
+      canBeRated: false,
+      rating: 5,
+      canBeTipped: false,
+      tipRecommendedAmounts: [],
+    });
+    vm.ratingDismissed(tipped, true);
+    await clock.advance(2000 + 29_000);
+    await flush();
+    expect(vm.current.loadingExecution).toEqual(new Executing());
+    await clock.advance(1000);
+    await flush();
+    expect(vm.current.loadingExecution).toEqual(new Succeeded());
   });
 
   it('support and the tip method go to the output, support with the trip id', async () => {

@@ -1,5 +1,6 @@
 import { Executing, Failed, Succeeded } from '@/core/common';
 import { type Clock, dialUri, launch, logger, StateViewModel } from '@/core/common_ui';
+import { PaymentStatus } from '@/core/domain_models/payment';
 import { type PassengerRating } from '@/core/domain_models/trips';
 import { type PassengerRepo } from '@/data/domain_repositories';
 import { type Analytics, TripExt } from '@/services/analytics';
@@ -9,6 +10,9 @@ import { type TripDetailsOutput } from './trip_details_output';
 import { TripDetailsState } from './trip_details_state';
 
 const RELOAD_AFTER_RATING_MS = 2000;
+// A tip still being paid would show the old total: the reload waits for it, this long at most.
+const TIP_CHECK_PAUSE_MS = 1000;
+const TIP_WAIT_LIMIT_MS = 30_000;
 
 export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
   constructor(
@@ -51,8 +55,13 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
 
   ratingDismissed(rating: PassengerRating | null, reloadTrip = false): void {
     if (reloadTrip) {
+      // The backend's copy can no longer be tipped once a tip was given.
+      const tipped =
+        this.current.trip?.passengerRating?.canBeTipped === true && rating?.canBeTipped === false;
       this._emit({ loadingExecution: new Executing() });
-      void this.delay(RELOAD_AFTER_RATING_MS).then(() => this.loadTripDetails());
+      void this.delay(RELOAD_AFTER_RATING_MS)
+        .then(() => (tipped ? this.tipSettled() : undefined))
+        .then(() => this.loadTripDetails());
       this.output.onTripRated();
     }
     const trip = this.current.trip;
@@ -68,6 +77,17 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
 
   openSupport(): void {
     this.output.onContactTripSupport({ tripId: this.input.id });
+  }
+
+  /** Resolves once the tip is no longer being paid, or after the limit. */
+  private async tipSettled(): Promise<void> {
+    const start = this.clock.now();
+    for (;;) {
+      const status = await this.passengerRepo.tripTipPaymentStatus(this.input.id);
+      const processing = status.valueOrNull?.status === PaymentStatus.processing;
+      if (!processing || this.clock.now() - start >= TIP_WAIT_LIMIT_MS) return;
+      await this.delay(TIP_CHECK_PAUSE_MS);
+    }
   }
 
   private async loadTripDetails(): Promise<void> {

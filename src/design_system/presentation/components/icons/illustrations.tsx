@@ -6,15 +6,26 @@ import { Assets, ImageAsset, type ImageAssetData } from '@/design_system/present
 // this box an illustration in a column of auto height collapses to nothing.
 const ILLUSTRATION_SIZE = 120;
 
+/** A picture of the assets drawn as an illustration, for those without a component of their own. */
+export function AssetIllustration({
+  data,
+  testID,
+}: {
+  readonly data: ImageAssetData;
+  readonly testID?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <ImageAsset data={data} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
 function illustration(name: string, picture: () => ImageAssetData) {
   function Illustration() {
-    return (
-      <View style={styles.row}>
-        <View style={styles.box}>
-          <ImageAsset data={picture()} testID={`illustration:${name}`} />
-        </View>
-      </View>
-    );
+    return <AssetIllustration data={picture()} testID={`illustration:${name}`} />;
   }
   Illustration.displayName = name;
   return Illustration;

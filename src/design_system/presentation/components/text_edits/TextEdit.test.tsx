@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
@@ -72,6 +72,26 @@ describe('TextEdit', () => {
     fireEvent(input(), 'blur');
     rerender(ui('three'));
     expect([onFocus.mock.calls.length, onFocusLost.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a field that takes the focus while it mounts shows itself focused', () => {
+    const onFocus = jest.fn();
+    const focusNode = new FocusNode();
+    // Stands for the platform giving the focus from an effect that runs before the frame's own.
+    function TakesFocus() {
+      useEffect(() => focusNode.didChangeFocus(true), []);
+      return null;
+    }
+    wrap(
+      <TextEdit
+        controller={new TextEditingController('Alexanderplatz')}
+        focusNode={focusNode}
+        onFocus={onFocus}
+        suffixButton={<TakesFocus />}
+      />,
+    );
+    expect(screen.getByTestId('text-edit:clear')).toBeOnTheScreen();
+    expect(onFocus).toHaveBeenCalledTimes(1);
   });
 
   it('maxLines 3 without a keyboard type gives a multi-line field', () => {

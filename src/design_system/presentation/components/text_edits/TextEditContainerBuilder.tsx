@@ -77,8 +77,12 @@ export function TextEditContainerBuilder({
   });
   useNotifier(controller);
 
+  const shownFocus = useRef(hasFocus);
   useEffect(() => {
-    let last = focusNode.hasFocus;
+    shownFocus.current = hasFocus;
+  });
+  useEffect(() => {
+    let last = shownFocus.current;
     const listener = () => {
       const now = focusNode.hasFocus;
       if (now === last) return;
@@ -88,6 +92,8 @@ export function TextEditContainerBuilder({
       else callbacks.current.onFocusLost?.();
     };
     focusNode.addListener(listener);
+    // The input's own effect runs first and may already have taken a waiting focus request.
+    listener();
     return () => focusNode.removeListener(listener);
   }, [focusNode]);
 

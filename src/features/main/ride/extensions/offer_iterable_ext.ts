@@ -12,9 +12,9 @@ import {
 } from '@/features/main/ride/models';
 
 export interface SortedOffers {
-  /** First under the cheapest order; absent for an empty list. */
+  /** First active offer under the cheapest order; absent without one. */
   readonly cheapest: Offer | null;
-  /** First under the fastest order; absent for an empty list. */
+  /** First active offer under the fastest order; absent without one. */
   readonly fastest: Offer | null;
   readonly sorted: readonly Offer[];
 }
@@ -25,11 +25,19 @@ export interface FilteredOffers {
   readonly selected: Offer | null;
 }
 
-// The first of the offers a stable sort would put first.
+// The first of the active offers a stable sort would put first: a busy offer is never the
+// cheapest or the fastest one can take.
 function firstBy(offers: readonly Offer[], comparator: OfferComparator): Offer | null {
   let best: Offer | null = null;
-  for (const offer of offers) if (best === null || comparator(offer, best) < 0) best = offer;
+  for (const offer of offers) {
+    if (offer.active && (best === null || comparator(offer, best) < 0)) best = offer;
+  }
   return best;
+}
+
+/** The offer to preselect in a list: its first active one; absent without one. */
+function firstActive(offers: readonly Offer[]): Offer | null {
+  return offers.find((offer) => offer.active) ?? null;
 }
 
 /** The two marks and the list in the chosen order; the input list is left as it is. */
@@ -106,6 +114,7 @@ function nextOffer(offers: readonly Offer[], offer: Offer): Offer | null {
 export const OfferIterableExt = Object.freeze({
   ...DomainOfferIterableExt,
   sortedRecordBy,
+  firstActive,
   categoryFilters,
   filteredByCategory,
   applyCategoryFilter,

@@ -55,6 +55,17 @@ describe('ride labels', () => {
     expect(Ext.categoryFilterLabel(l, new AllCategoryFilter())).toBe(l.all);
   });
 
+  it.each([
+    ['standard', 'Standard'],
+    ['taxi', 'Taxi'],
+    ['xl', 'XL'],
+    ['Standard', 'Standard'],
+    ['eBike', 'eBike'],
+    [' comfort ', 'Comfort'],
+  ])('writes the category %p as %p, as the filter chip names the default one', (sent, shown) => {
+    expect(Ext.categoryFilterLabel(en, new ProductCategoryFilter(sent))).toBe(shown);
+  });
+
   it('names the other filters and the orders', () => {
     expect([
       Ext.categoryFilterLabel(en, new AllCategoryFilter()),

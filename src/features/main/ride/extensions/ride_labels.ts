@@ -55,11 +55,23 @@ function minutesAwayLabel(l: L, minutes: number): string {
   );
 }
 
-/** A product category shows as the backend spells it, in every language. */
+/**
+ * A product category's name, untranslated, written as a name: platforms send some in lower case
+ * ("standard", "xl") beside the default "Standard". A name with capitals stays as sent; one in
+ * lower case starts with a capital, and one of two letters or fewer is an abbreviation.
+ */
+function categoryName(category: string): string {
+  const name = category.trim();
+  if (name !== name.toLowerCase()) return name;
+  if (name.length <= 2) return name.toUpperCase();
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** A product category shows by its name, the same in every language. */
 function categoryFilterLabel(l: L, filter: CategoryFilter): string {
   if (filter instanceof AllCategoryFilter) return l.all;
   if (filter instanceof OtherCategoryFilter) return l.other;
-  if (filter instanceof ProductCategoryFilter) return filter.category;
+  if (filter instanceof ProductCategoryFilter) return categoryName(filter.category);
   return '';
 }
 

@@ -44,6 +44,8 @@ export interface OfferSpec {
   /** Null for an offer without an ETA. */
   readonly etaSeconds?: number | null;
   readonly fetchTime?: DateTime;
+  /** False for a busy offer. */
+  readonly active?: boolean;
 }
 
 export function offer(spec: OfferSpec = {}): Offer {
@@ -64,6 +66,7 @@ export function offer(spec: OfferSpec = {}): Offer {
     price: new Price({ currency: 'EUR', exactValue: price }),
     eta: eta === null ? null : new Eta({ seconds: eta }),
     fetchTime: spec.fetchTime ?? DateTime.fromMillisecondsSinceEpoch(FAKE_CLOCK_START),
+    active: spec.active ?? true,
   });
 }
 

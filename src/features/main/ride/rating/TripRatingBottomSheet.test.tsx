@@ -43,7 +43,7 @@ async function setUp() {
   );
   renderInApp(<TripRatingBottomSheet viewModel={vm} />, clock);
   await act(async () => clock.advance(450));
-  return { clock, vm, onRated };
+  return { clock, vm, onRated, passenger };
 }
 
 describe('TripRatingBottomSheet', () => {
@@ -75,6 +75,20 @@ describe('TripRatingBottomSheet', () => {
     expect(onRated).not.toHaveBeenCalled();
     await act(async () => clock.advance(400));
     expect(onRated).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the sheet with one spinner while the rating is sent', async () => {
+    const { vm, passenger } = await setUp();
+    let answer: (value: Success<TripRateResponse>) => void = () => undefined;
+    passenger.rateTripAnswer = () => new Promise((resolve) => (answer = resolve));
+    await act(async () => {
+      vm.onRatingChanged(4);
+      void vm.submitRating('');
+    });
+    expect(screen.getByTestId('trip-rating:loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('blocking-loading-indicator')).toBeNull();
+    await act(async () => answer(new Success(new TripRateResponse({ trip }))));
+    expect(screen.queryByTestId('trip-rating:loading')).toBeNull();
   });
 
   // bottomHeight = B + max(B, 24) + 44: 68 without an inset, 112 with an inset of 34.

@@ -7,7 +7,6 @@ import { BannerType } from '@/design_system/presentation/components/banners/bann
 import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
 import { DraggableSheetController } from '@/design_system/presentation/components/bottom_sheets/draggable_sheet_controller';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
-import { BlockingLoadingIndicator } from '@/design_system/presentation/components/loading';
 import {
   KeyboardHider,
   Slide,
@@ -134,6 +133,7 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
           controller={controller}
           showDragHandle
           keepDragHandleSpace
+          // The sheet's own cover is the one spinner while the rating or tip is sent.
           isLoading={state.isSubmitting}
           initialChildSize={size}
           minChildSize={0}
@@ -189,7 +189,6 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
           )}
         />
       </View>
-      {state.isSubmitting ? <BlockingLoadingIndicator /> : null}
     </Slide>
   );
 }

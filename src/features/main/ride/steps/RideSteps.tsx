@@ -124,7 +124,8 @@ export function RideSteps({
   const focusAutomatically = () => {
     runAfter(clock, HISTORY_SEARCH_MS, () => {
       const now = viewModel.current;
-      if (viewModel.isCleared) return;
+      // A choice that completed the route went on to the offers: no field waits for the focus.
+      if (viewModel.isCleared || now.currentStep !== 'search') return;
       if (now.pickup !== null || now.isFillingPickupAddress || fields.dropOffFocus.hasFocus) {
         fields.dropOffFocus.requestFocus();
       } else {

@@ -1,5 +1,6 @@
 import { Executing, Failure, Succeeded, Success } from '@/core/common';
 import { OfferCompare } from '@/core/domain_models';
+import { UserPlatform } from '@/core/domain_models/platforms';
 import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
 import { remoteConfigurationFixture } from '@/data/domain_repositories/testing';
 import { DeeplinkGeoAction } from '@/services/deeplink';
@@ -33,6 +34,35 @@ describe('RideViewModel location and permissions', () => {
     expect(h.vm.current.initializationExecution).toEqual(new Succeeded());
     // While the screen still initialises the allowed wait is 3 s.
     expect(new Set(h.location.emissionTimeoutQueries)).toEqual(new Set([3_000]));
+  });
+
+  // As the backend lists them: Rova always connected, Cabbit not connectable.
+  const listed = (zoomcab: 'connected' | 'disconnected') =>
+    (
+      [
+        ['rova', 'connected', false],
+        ['cabbit', 'connected', false],
+        ['zoomcab', zoomcab, true],
+      ] as const
+    ).map(
+      ([id, status, isConnectable]) =>
+        new UserPlatform({
+          id,
+          name: id,
+          colorHex: '#000000',
+          status,
+          isEnabledInLocation: true,
+          isConnectable,
+        }),
+    );
+
+  it('asks to connect apps until the passenger connected one, whatever Rova and Cabbit say', async () => {
+    h.locationPermissionAnswer = true;
+    await h.vm.init();
+    h.platformsAtLocation.next(listed('disconnected'));
+    expect(h.vm.current.shouldShowConnectionBanner).toBe(true);
+    h.platformsAtLocation.next(listed('connected'));
+    expect(h.vm.current.shouldShowConnectionBanner).toBe(false);
   });
 
   it('ignores locations while offers are shown and takes them again on search', async () => {

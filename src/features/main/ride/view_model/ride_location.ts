@@ -140,9 +140,7 @@ export abstract class RideLocation extends RideTrip {
       .call()
       .subscribe((platforms) =>
         this._emit({
-          shouldShowConnectionBanner:
-            UserPlatformIterableExt.hasAnyConnectable(platforms) &&
-            !UserPlatformIterableExt.hasAnyConnected(platforms),
+          shouldShowConnectionBanner: UserPlatformIterableExt.lacksConnectedAccount(platforms),
         }),
       );
   }

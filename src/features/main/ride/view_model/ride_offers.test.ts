@@ -1,10 +1,12 @@
 import { Failed, Failure, Succeeded, Success } from '@/core/common';
 import { OfferCompare, UserPlatform } from '@/core/domain_models';
 import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
+import { ProductCategoryFilter } from '@/features/main/ride/models';
 
 import { offer, place } from '../models/fixtures';
 import { RideHarness } from './testing/ride_harness';
 
+const taxi = new ProductCategoryFilter('taxi');
 const compare = (requestId: string, ...offers: ReturnType<typeof offer>[]) =>
   new OfferCompare({ requestId, offers });
 
@@ -44,6 +46,68 @@ describe('RideViewModel offers cycle', () => {
     const names = h.analytics.sentEventNames;
     expect(names.indexOf('passengerViewOffers')).toBeLessThan(
       names.indexOf('passengerPreselectOffer'),
+    );
+  });
+
+  it('never preselects or marks a busy offer: the first active one is chosen', () => {
+    const comparison = h.offers.lastComparison;
+    comparison.answers.next(
+      compare(
+        'r1',
+        offer({ productId: 'busy', price: 5, etaSeconds: 60, active: false }),
+        offer({ productId: 'a', price: 9, etaSeconds: 600 }),
+        offer({ productId: 'b', price: 12, etaSeconds: 120 }),
+      ),
+    );
+    comparison.answers.complete();
+    const result = h.vm.current.offersResult!;
+    // The busy offer keeps its place by price, untagged.
+    expect(ids()).toEqual(['offer-busy', 'offer-a', 'offer-b']);
+    expect(result.cheapestOffer?.offerId).toBe('offer-a');
+    expect(result.fastestOffer?.offerId).toBe('offer-b');
+    expect(h.vm.current.selectedOfferItem?.offer.offerId).toBe('offer-a');
+  });
+
+  it('preselects nothing when every offer is busy', () => {
+    const comparison = h.offers.lastComparison;
+    comparison.answers.next(compare('r1', offer({ productId: 'busy', active: false })));
+    comparison.answers.complete();
+    expect(h.vm.current.offersResult?.cheapestOffer).toBeNull();
+    expect(h.vm.current.selectedOfferItem).toBeNull();
+  });
+
+  it.each([
+    ['toggling the order to fastest', () => h.vm.onOffersOrderChange(), 'offer-b'],
+    [
+      'choosing the taxis',
+      () => h.vm.onCategorySelected(h.vm.current.categories.find((c) => c.equals(taxi))!),
+      'offer-t2',
+    ],
+  ])('%s preselects the first active offer of the new list', (_, act, selected) => {
+    const comparison = h.offers.lastComparison;
+    comparison.answers.next(
+      compare(
+        'r1',
+        offer({ productId: 'a', price: 9, etaSeconds: 600, category: 'standard' }),
+        offer({ productId: 'b', price: 12, etaSeconds: 120, category: 'standard' }),
+        offer({
+          id: 'offer-t1',
+          productId: 't1',
+          price: 20,
+          etaSeconds: 60,
+          category: 'taxi',
+          active: false,
+        }),
+        offer({ id: 'offer-t2', productId: 't2', price: 25, etaSeconds: 300, category: 'taxi' }),
+      ),
+    );
+    comparison.answers.complete();
+    expect(h.vm.current.selectedOfferItem?.offer.offerId).toBe('offer-a');
+    const preselects = h.analytics.sentEventNames.filter((n) => n === 'passengerPreselectOffer');
+    act();
+    expect(h.vm.current.selectedOfferItem?.offer.offerId).toBe(selected);
+    expect(h.analytics.sentEventNames.filter((n) => n === 'passengerPreselectOffer')).toHaveLength(
+      preselects.length + 1,
     );
   });
 

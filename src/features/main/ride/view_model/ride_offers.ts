@@ -4,6 +4,7 @@ import {
   Failure,
   Idle,
   None,
+  type Option,
   type Result,
   Some,
   stackOf,
@@ -133,8 +134,8 @@ export abstract class RideOffers extends RideAddresses {
     this._resumeOffersRefresh(OffersPauseKey.cyclicLoad);
     this._cancelOffersSubscription();
     const state = this.current;
-    const first = state.offersResult?.filteredOffers[0];
-    if (state.selectedOfferItem === null && !hadPrevious && first !== undefined) {
+    const first = OfferIterableExt.firstActive(state.offersResult?.filteredOffers ?? []);
+    if (state.selectedOfferItem === null && !hadPrevious && first !== null) {
       this._emit({
         selectedOfferItem: new Some(
           new SelectedOfferItem({ requestId: state.offersResult?.requestId ?? null, offer: first }),
@@ -250,18 +251,15 @@ export abstract class RideOffers extends RideAddresses {
     const result = this.current.offersResult;
     if (result !== null) {
       const filtered = OfferIterableExt.filteredByCategory(result.allOffers, filter);
-      const first = filtered[0];
+      const first = OfferIterableExt.firstActive(filtered);
       this._emit({
         offersResult: new Some(
           result.copyWith({ filteredOffers: filtered, categoryFilter: filter }),
         ),
         showCategoryFilterBottomSheet: false,
-        selectedOfferItem:
-          first === undefined
-            ? new None()
-            : new Some(new SelectedOfferItem({ requestId: result.requestId, offer: first })),
+        selectedOfferItem: this._preselection(result.requestId, first),
       });
-      if (first !== undefined) {
+      if (first !== null) {
         this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
       }
     } else {
@@ -280,17 +278,29 @@ export abstract class RideOffers extends RideAddresses {
       return;
     }
     const { cheapest, fastest, sorted } = OfferIterableExt.sortedRecordBy(result.allOffers, order);
+    const filtered = OfferIterableExt.filteredByCategory(sorted, result.categoryFilter);
+    // As after a choice of category, the first offer of the new order is preselected: the
+    // one the toggle names stands at the top, where the list shows it.
+    const first = OfferIterableExt.firstActive(filtered);
     this._emit({
       offersResult: new Some(
         result.copyWith({
           allOffers: sorted,
-          filteredOffers: OfferIterableExt.filteredByCategory(sorted, result.categoryFilter),
+          filteredOffers: filtered,
           cheapestOffer: toOption(cheapest),
           fastestOffer: toOption(fastest),
         }),
       ),
       offersOrder: order,
+      selectedOfferItem: this._preselection(result.requestId, first),
     });
+    if (first !== null) {
+      this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
+    }
+  }
+
+  private _preselection(requestId: string | null, offer: Offer | null): Option<SelectedOfferItem> {
+    return offer === null ? new None() : new Some(new SelectedOfferItem({ requestId, offer }));
   }
 
   onConnectPlatformTapped(): void {

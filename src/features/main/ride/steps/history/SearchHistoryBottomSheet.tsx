@@ -3,12 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Content, LceError, Loading } from '@/core/common';
 import { type PlaceDetails } from '@/core/domain_models/offers';
-import { BannerType } from '@/design_system/presentation/components/banners/banner_type';
-import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
 import { DraggableSheetController } from '@/design_system/presentation/components/bottom_sheets/draggable_sheet_controller';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
-import { ButtonContent } from '@/design_system/presentation/components/buttons';
-import { ArrowsRotateIcon, HistoryIcon } from '@/design_system/presentation/components/icons';
+import { HistoryIcon } from '@/design_system/presentation/components/icons';
 import { ListItemShimmer } from '@/design_system/presentation/components/loading';
 import { DelayedVisibility } from '@/design_system/presentation/components/motion';
 import { Text } from '@/design_system/presentation/components/Text';
@@ -22,6 +19,7 @@ import { type RideViewModel } from '@/features/main/ride/view_model';
 
 import { DropOffAddressTextEdit } from '../common/DropOffAddressTextEdit';
 import { PickupAddressTextEdit } from '../common/PickupAddressTextEdit';
+import { RetryErrorBanner } from '../common/RetryErrorBanner';
 import { SearchHistoryList } from './SearchHistoryList';
 
 const SEARCH_THRESHOLD = 0.95;
@@ -114,22 +112,9 @@ export function SearchHistoryBottomSheet(props: SearchHistoryBottomSheetProps) {
           ) : null}
           {lce instanceof LceError ? (
             <View style={styles.padded}>
-              <MessageBanner
-                type={BannerType.error}
+              <RetryErrorBanner
                 message={texts.couldNotLoadSearchHistory}
-                action={{
-                  title: (
-                    <ButtonContent
-                      title={texts.tryAgain}
-                      icon={<ArrowsRotateIcon />}
-                      iconAlignment="leading"
-                    />
-                  ),
-                  onPressed: async () => {
-                    await viewModel.loadSearchHistory();
-                    return true;
-                  },
-                }}
+                onRetry={() => viewModel.loadSearchHistory()}
                 testID="ride:history-error"
               />
             </View>

@@ -7,9 +7,8 @@ import { ListItem } from '@/design_system/presentation/components/list_items/Lis
 import { Slide, SlideDirection } from '@/design_system/presentation/components/motion';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import { type RideViewModel } from '@/features/main/ride/view_model';
-
-import { categoryLabel } from './offers_labels';
 
 const INITIAL = 0.45;
 
@@ -66,8 +65,12 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
               <View style={styles.rows}>
                 {state.categories.map((category) => (
                   <ListItem
-                    key={categoryLabel(texts, category)}
-                    title={<Text variant="bodyLarge">{categoryLabel(texts, category)}</Text>}
+                    key={AppLocalizationsExt.categoryFilterLabel(texts, category)}
+                    title={
+                      <Text variant="bodyLarge">
+                        {AppLocalizationsExt.categoryFilterLabel(texts, category)}
+                      </Text>
+                    }
                     isSelected={current?.equals(category) ?? false}
                     onTap={() => viewModel.onCategorySelected(category)}
                     testID="ride:category-row"

@@ -1,5 +1,6 @@
-import { Assets, ImageAsset } from '@/design_system/presentation/assets';
+import { Assets } from '@/design_system/presentation/assets';
 import { RetryButton } from '@/design_system/presentation/components/buttons';
+import { AssetIllustration } from '@/design_system/presentation/components/icons';
 import { GenericStateWidget } from '@/design_system/presentation/components/states/GenericStateWidget';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
@@ -22,7 +23,9 @@ export function OffersEmptyPlaceholder({
   if (isTemporarilyUnavailable) {
     return (
       <GenericStateWidget
-        illustration={<ImageAsset data={Assets.feedbackCar} />}
+        illustration={
+          <AssetIllustration data={Assets.feedbackCar} testID="illustration:feedbackCar" />
+        }
         title={texts.noDriverAvailable}
         description={texts.noDriverAvailableMessage}
         actions={<RetryButton onPressed={onRetry} testID="ride:offers-retry" />}
@@ -34,7 +37,9 @@ export function OffersEmptyPlaceholder({
   }
   return (
     <GenericStateWidget
-      illustration={<ImageAsset data={Assets.feedbackCry} />}
+      illustration={
+        <AssetIllustration data={Assets.feedbackCry} testID="illustration:feedbackCry" />
+      }
       title={texts.noRideOptionAvailable}
       description={
         <Text variant="bodyMedium" style={{ textAlign: 'center' }}>

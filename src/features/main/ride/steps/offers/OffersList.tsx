@@ -9,6 +9,7 @@ import { PriceAnimation } from '@/design_system/presentation/components/price';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 import { css, useTheme } from '@/design_system/presentation/theme';
+import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import {
   type CategoryFilter,
   type OfferListItem,
@@ -25,7 +26,6 @@ import {
   type ShownRow,
   withoutGone,
 } from './offer_row_motion';
-import { categoryLabel } from './offers_labels';
 import { type OffersListUpdate, offersListUpdate } from './offers_list_update';
 import { OffersOrderButton } from './OffersOrderButton';
 
@@ -113,6 +113,13 @@ export function OffersList(props: OffersListProps) {
     scrolledFor.current = update;
     onScrollToTop?.();
   }, [onScrollToTop, update, wantsTop]);
+  // Another order puts its first offer, the preselected one, at the top: the list shows it.
+  const sortedFor = useRef(props.offersOrder);
+  useEffect(() => {
+    if (sortedFor.current.equals(props.offersOrder)) return;
+    sortedFor.current = props.offersOrder;
+    onScrollToTop?.();
+  }, [onScrollToTop, props.offersOrder]);
 
   return (
     <View>
@@ -124,7 +131,11 @@ export function OffersList(props: OffersListProps) {
       >
         {props.categories.length > 0 ? (
           <DropdownRegularButton
-            title={<Text variant="labelLarge">{categoryLabel(texts, props.categoryFilter)}</Text>}
+            title={
+              <Text variant="labelLarge">
+                {AppLocalizationsExt.categoryFilterLabel(texts, props.categoryFilter)}
+              </Text>
+            }
             onTap={props.onCategoryFilterPressed}
             testID="ride:category-filter"
           />

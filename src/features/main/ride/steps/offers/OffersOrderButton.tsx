@@ -4,9 +4,8 @@ import { ListIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import { type OffersOrder } from '@/features/main/ride/models';
-
-import { orderLabel } from './offers_labels';
 
 /** The sort toggle; its label names the order in force. */
 export function OffersOrderButton({
@@ -27,7 +26,7 @@ export function OffersOrderButton({
       <View style={styles.row}>
         <ListIcon />
         <Text variant="labelLarge" color="primary">
-          {orderLabel(texts, offersOrder)}
+          {AppLocalizationsExt.offersOrderLabel(texts, offersOrder)}
         </Text>
       </View>
     </Pressable>

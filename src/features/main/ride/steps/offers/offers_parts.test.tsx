@@ -122,9 +122,9 @@ describe('OffersList', () => {
 
 describe('OffersEmptyPlaceholder', () => {
   it.each([
-    [true, 'No driver available', 'ride:offers-retry'],
-    [false, 'No ride options available', null],
-  ])('temporarily unavailable %s', (temporarily, title, retry) => {
+    [true, 'No driver available', 'ride:offers-retry', 'feedbackCar'],
+    [false, 'No ride options available', null, 'feedbackCry'],
+  ])('temporarily unavailable %s', (temporarily, title, retry, picture) => {
     const onRetry = jest.fn();
     renderInApp(
       <OffersEmptyPlaceholder
@@ -136,6 +136,10 @@ describe('OffersEmptyPlaceholder', () => {
       new FakeClock(),
     );
     expect(screen.getByText(title)).toBeOnTheScreen();
+    // A browser image has no size of its own: the picture stands in the illustration box.
+    let box = screen.getByTestId(`illustration:${picture}`).parent;
+    while (box !== null && typeof box.type !== 'string') box = box.parent;
+    expect(box).toHaveStyle({ width: 120, aspectRatio: 1 });
     if (retry === null) {
       expect(screen.getByText(/help@rova\.test/)).toBeOnTheScreen();
     } else {

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Content } from '@/core/common';
 import { type PlaceDetails } from '@/core/domain_models/offers';
-import { MapIcon } from '@/design_system/presentation/components/icons';
+import { MapIcon, SearchIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import {
@@ -17,6 +17,7 @@ import { type RideViewModel } from '@/features/main/ride/view_model';
 
 import { DropOffAddressTextEdit } from '../common/DropOffAddressTextEdit';
 import { PickupAddressTextEdit } from '../common/PickupAddressTextEdit';
+import { RetryErrorBanner } from '../common/RetryErrorBanner';
 import { SearchHistoryList } from '../history/SearchHistoryList';
 import { searchArea } from './search_area';
 import { SearchAddressesList, SearchAddressesLoading } from './SearchAddressesList';
@@ -114,6 +115,31 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
           />
         ) : null}
         {area.loading ? <SearchAddressesLoading /> : null}
+        {area.empty ? (
+          <View style={styles.emptyRow} testID="ride:addresses-empty">
+            <SearchIcon color={theme.colorScheme.onSurfaceVariant} />
+            <Text variant="bodyLarge" color="onSurfaceVariant" style={styles.emptyText}>
+              {texts.noAddressFound}
+            </Text>
+          </View>
+        ) : null}
+        {area.failed ? (
+          <View style={styles.error}>
+            <RetryErrorBanner
+              message={texts.genericError}
+              onRetry={() => {
+                // The same text searched again.
+                const now = viewModel.current;
+                const isDropOff = now.isSearchingDropOff;
+                viewModel.onSearchAddresses(
+                  (isDropOff ? now.dropOffQuery : now.pickupQuery) ?? '',
+                  isDropOff,
+                );
+              }}
+              testID="ride:addresses-error"
+            />
+          </View>
+        ) : null}
         {area.results ? (
           <SearchAddressesList
             items={state.searchedAddresses}
@@ -164,5 +190,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
     shadowRadius: 1,
   },
+  emptyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 16,
+    paddingTop: 36,
+  },
+  emptyText: { flexShrink: 1 },
+  error: { padding: 16, paddingTop: 36 },
   chooseOnMap: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
 });

@@ -1,4 +1,4 @@
-import { Content, Executing, Idle } from '@/core/common';
+import { Content, Executing, Failed, Idle, Succeeded } from '@/core/common';
 import { SearchAddress } from '@/core/domain_models/offers';
 import { SearchAddressListItem } from '@/features/main/ride/models';
 import { place, rideState } from '@/features/main/ride/models/fixtures';
@@ -24,7 +24,37 @@ describe('searchArea', () => {
       'a search running without rows',
       { pickupQuery: 'Alex', searchExecution: new Executing() },
       none,
-      { history: false, loading: true, results: false },
+      { history: false, loading: true, results: false, empty: false, failed: false },
+    ],
+    [
+      'a search that found nothing: no loading rows, the empty row',
+      { dropOffQuery: 'Torstraße 10', isSearchingDropOff: true, searchExecution: new Succeeded() },
+      { pickup: false, dropOff: true },
+      { loading: false, results: false, empty: true, failed: false },
+    ],
+    [
+      'a failed search: no loading rows, the error',
+      { pickupQuery: 'Alex', searchExecution: new Failed() },
+      { pickup: true, dropOff: false },
+      { loading: false, results: false, empty: false, failed: true },
+    ],
+    [
+      'the empty answer of the destination search under the focused pickup',
+      { dropOffQuery: 'Torstraße 10', isSearchingDropOff: true, searchExecution: new Succeeded() },
+      { pickup: true, dropOff: false },
+      { loading: false, empty: false },
+    ],
+    [
+      'the failure of the pickup search under the focused destination',
+      { pickupQuery: 'Alex', searchExecution: new Failed() },
+      { pickup: false, dropOff: true },
+      { loading: false, failed: false },
+    ],
+    [
+      'text too short to search: nothing',
+      { pickupQuery: 'A', searchExecution: new Idle() },
+      { pickup: true, dropOff: false },
+      { loading: false, results: false, empty: false, failed: false },
     ],
     [
       'rows of a pickup search',

@@ -33,7 +33,9 @@ export function CallStatusOverlay({
     <BottomOverlay isDecorated backgroundColor={theme.colors.primary}>
       <Pressable onPress={onTap} testID="call-status-overlay">
         <View style={styles.row}>
-          <PhoneArrowRightIcon color={theme.colorScheme.onPrimary} />
+          <View style={styles.icon}>
+            <PhoneArrowRightIcon color={theme.colorScheme.onPrimary} />
+          </View>
           {started === null ? null : (
             <View style={styles.timer}>
               <RefresherWidget
@@ -68,6 +70,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
+  // The picture fills the box it is given; the row gives it one line's height.
+  icon: { width: 24, height: 24 },
   // Wide enough for "1:02:05" as well as "02:05".
   timer: { minWidth: 50, alignItems: 'center' },
   bold: { fontWeight: '700' },

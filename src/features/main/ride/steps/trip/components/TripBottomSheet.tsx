@@ -11,6 +11,7 @@ import { CallCanceledDialog } from './CallCanceledDialog';
 import { CallStatusOverlay } from './CallStatusOverlay';
 import { ConnectingToDriverScreen } from './ConnectingToDriverScreen';
 import { ContactDriverOverlay } from './ContactDriverOverlay';
+import { DriverPhoneNumberDialog } from './DriverPhoneNumberDialog';
 import { OfferCancelDialog } from './OfferCancelDialog';
 import { SlidingDialog } from './SlidingDialog';
 import { TripCancelReasonsScreen } from './TripCancelReasonsScreen';
@@ -164,6 +165,11 @@ export function TripBottomSheet({
   const state = useViewModelState(viewModel);
   const { height: screenHeight } = useWindowDimensions();
   const [contentHeight, setContentHeight] = useState<number | null>(null);
+  // The dialog keeps showing the number while it slides away.
+  const [shownNumber, setShownNumber] = useState<string | null>(null);
+  if (state.shownDriverPhoneNumber !== null && state.shownDriverPhoneNumber !== shownNumber) {
+    setShownNumber(state.shownDriverPhoneNumber);
+  }
 
   useEffect(() => {
     viewModel.init();
@@ -227,6 +233,14 @@ export function TripBottomSheet({
           onDismiss={() => viewModel.dismissTripCancelReasonsScreen()}
         />
       ) : null}
+      <SlidingDialog isVisible={state.shownDriverPhoneNumber !== null}>
+        {shownNumber === null ? null : (
+          <DriverPhoneNumberDialog
+            phoneNumber={shownNumber}
+            onDismiss={() => viewModel.dismissDriverPhoneNumber()}
+          />
+        )}
+      </SlidingDialog>
       <SlidingDialog isVisible={inAppCall?.isRejectedByLackOfPermission === true}>
         <CallCanceledDialog
           onEnablePermission={() => void viewModel.requestMicrophonePermission()}

@@ -40,6 +40,8 @@ type Fields = {
   readonly inAppCommunicationConfig: InAppCommunicationConfig;
   readonly inAppCall: InAppCall | null;
   readonly isMicrophoneDeniedForever: boolean;
+  /** The driver's number shown where the phone cannot dial it (the browser build). */
+  readonly shownDriverPhoneNumber: string | null;
 };
 
 const NAMES: readonly (keyof Fields)[] = [
@@ -55,11 +57,20 @@ const NAMES: readonly (keyof Fields)[] = [
   'inAppCommunicationConfig',
   'inAppCall',
   'isMicrophoneDeniedForever',
+  'shownDriverPhoneNumber',
 ];
 
 export type TripStateChanges = Partial<
-  Omit<Fields, 'pickupTime' | 'arrivalTime' | 'inAppCall' | 'inAppCommunicationConfig'>
+  Omit<
+    Fields,
+    | 'pickupTime'
+    | 'arrivalTime'
+    | 'inAppCall'
+    | 'inAppCommunicationConfig'
+    | 'shownDriverPhoneNumber'
+  >
 > & {
+  readonly shownDriverPhoneNumber?: Option<string>;
   readonly pickupTime?: Option<DateTime>;
   readonly arrivalTime?: Option<DateTime>;
   readonly inAppCall?: Option<InAppCall>;
@@ -81,6 +92,7 @@ export class TripState implements Fields {
   readonly inAppCommunicationConfig: InAppCommunicationConfig;
   readonly inAppCall: InAppCall | null;
   readonly isMicrophoneDeniedForever: boolean;
+  readonly shownDriverPhoneNumber: string | null;
 
   constructor(fields: Partial<Fields> = {}) {
     this.loadingExecution = fields.loadingExecution ?? new Executing();
@@ -96,6 +108,7 @@ export class TripState implements Fields {
       fields.inAppCommunicationConfig ?? InAppCommunicationConfig.fallback;
     this.inAppCall = fields.inAppCall ?? null;
     this.isMicrophoneDeniedForever = fields.isMicrophoneDeniedForever ?? false;
+    this.shownDriverPhoneNumber = fields.shownDriverPhoneNumber ?? null;
     Object.freeze(this);
   }
 
@@ -193,6 +206,7 @@ export class TripState implements Fields {
       inAppCall: pick(changes.inAppCall, this.inAppCall),
       isMicrophoneDeniedForever:
         changes.isMicrophoneDeniedForever ?? this.isMicrophoneDeniedForever,
+      shownDriverPhoneNumber: pick(changes.shownDriverPhoneNumber, this.shownDriverPhoneNumber),
     });
   }
 

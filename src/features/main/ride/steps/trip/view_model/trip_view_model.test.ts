@@ -5,6 +5,7 @@ import {
   Failure,
   type JsonObject,
   type Result,
+  ServerClock,
   Succeeded,
   Success,
   UnexpectedError,
@@ -67,6 +68,7 @@ const failure = () => new Failure(new UnexpectedError('offline'));
 
 class Harness {
   readonly clock = new FakeClock();
+  readonly server = new ServerClock(this.clock);
   readonly router = new RecordingAppRouter();
   readonly passenger = new FakePassengerRepo();
   readonly user = new FakeUserRepo(
@@ -88,7 +90,9 @@ class Harness {
   readonly pollTimes: number[] = [];
   readonly vm: TripViewModel;
 
-  constructor(options: { callEnabled?: boolean; chatEnabled?: boolean } = {}) {
+  constructor(
+    options: { callEnabled?: boolean; chatEnabled?: boolean; dialsPhoneNumbers?: boolean } = {},
+  ) {
     this.passenger.loadCurrentStatusAnswer = () => {
       this.pollTimes.push(this.clock.now());
       const next = this.answers.length > 1 ? this.answers.shift()! : this.answers[0]!;
@@ -120,6 +124,8 @@ class Harness {
       openAppSettings: () => this.settingsOpened++,
       onDismiss: ({ isTripFinished }) => this.dismissals.push(isTripFinished),
       clock: this.clock,
+      serverClock: this.server,
+      dialsPhoneNumbers: options.dialsPhoneNumbers ?? true,
     });
   }
 
@@ -387,13 +393,17 @@ describe('TripViewModel cancellation', () => {
     expect(h.dismissals).toEqual([false]);
   });
 
+  // The trip's times are the backend's; the phone's clock may lag or lead it.
   it.each([
-    ['at the pickup, whatever the free time', 'tripAtPickup', 1, 10, true],
-    ['within the free cancellation time', 'tripToPickup', 1, 2, false],
-    ['after the free cancellation time', 'tripToPickup', 3, 2, true],
-  ])('%s: fee dialog %p', async (_name, status, minutesAgo, freeMinutes, feeDialog) => {
+    ['at the pickup, whatever the free time', 'tripAtPickup', 0, 1, 10, true],
+    ['within the free cancellation time', 'tripToPickup', 0, 1, 2, false],
+    ['after the free cancellation time', 'tripToPickup', 0, 3, 2, true],
+    ['after the free time by a server 6 min ahead of the phone', 'tripToPickup', 6, 3, 2, true],
+    ['within the free time by a server 6 min behind the phone', 'tripToPickup', -6, 1, 2, false],
+  ])('%s (%s)', async (_name, status, aheadMinutes, minutesAgo, freeMinutes, feeDialog) => {
     const h = new Harness();
-    const changedAt = DateTime.fromMillisecondsSinceEpoch(h.clock.now() - minutesAgo * 60_000, {
+    h.server.observe(h.clock.now() + aheadMinutes * 60_000);
+    const changedAt = DateTime.fromMillisecondsSinceEpoch(h.server.now() - minutesAgo * 60_000, {
       isUtc: true,
     });
     await h.start(
@@ -411,6 +421,32 @@ describe('TripViewModel cancellation', () => {
     expect(h.state.tripCancelState.showTripCancelDialog).toBe(feeDialog);
     expect(h.passenger.cancelledTrips).toHaveLength(feeDialog ? 0 : 1);
   });
+
+  it.each([
+    ['the server 6 min ahead, as its answers tell', 6, true],
+    ['the server 30 min behind, as its answers tell', -30, true],
+    ['a status change ahead of the phone, without any told time', 6, false],
+  ])(
+    'the free waiting time at the pickup ends on the phone when it ends on the server: %s',
+    async (_name, aheadMinutes, told) => {
+      const h = new Harness();
+      const serverNow = h.clock.now() + aheadMinutes * 60_000;
+      if (told) h.server.observe(serverNow);
+      // Arrived 1 server-minute ago, with 3 minutes of free waiting: 2 minutes are left.
+      const changedAt = DateTime.fromMillisecondsSinceEpoch(serverNow - 60_000, { isUtc: true });
+      await h.start(
+        new Success(
+          tripStatus('tripAtPickup', {
+            currentStatusChangedAt: changedAt.toString(),
+            freePickupWaitingTime: { value: 3, unit: 'MINUTE' },
+          }),
+        ),
+      );
+      const left = h.state.tripAtPickupDateTime!.millisecondsSinceEpoch - h.clock.now();
+      // Without a told time only the status change bounds the server's time.
+      expect(left).toBe(told ? 2 * 60_000 : 3 * 60_000);
+    },
+  );
 
   it('sends the other note, blank as none, and ends the step as finished', async () => {
     const h = new Harness();
@@ -505,6 +541,25 @@ describe('TripViewModel contact', () => {
     expect(opened).toEqual(link === null ? [] : [link]);
     const contacts = h.analytics.sentEvents.filter((e) => e.event === 'passengerContactDriverRide');
     expect(contacts).toHaveLength(link === null ? 0 : 1);
+  });
+
+  it('where nothing dials a number, shows it until dismissed, and opens no link', async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (l) => (opened.push(l), true) });
+    const h = new Harness({ callEnabled: false, dialsPhoneNumbers: false });
+    await h.start(
+      new Success(
+        tripStatus('tripToPickup', { driver: { ...driverJson, phoneNumber: '+49 151 1234-5678' } }),
+      ),
+    );
+    await h.vm.phoneCallDriver();
+    expect(opened).toEqual([]);
+    expect(h.state.shownDriverPhoneNumber).toBe('+49 151 1234-5678');
+    expect(
+      h.analytics.sentEvents.filter((e) => e.event === 'passengerContactDriverRide'),
+    ).toHaveLength(1);
+    h.vm.dismissDriverPhoneNumber();
+    expect(h.state.shownDriverPhoneNumber).toBeNull();
   });
 
   it('calls in the app with the trip-based call id once the microphone is granted', async () => {

@@ -9,6 +9,7 @@ import {
   Idle,
   isBlank,
   None,
+  type ServerClock,
   Some,
   Succeeded,
 } from '@/core/common';
@@ -64,6 +65,13 @@ export interface TripViewModelDeps {
   readonly openAppSettings: () => void;
   readonly onDismiss: (args: { isTripFinished: boolean }) => void;
   readonly clock: Clock;
+  /**
+   * The backend's time: its trip times are on its clock, which the phone's may not match. The
+   * free waiting and cancellation times count on it.
+   */
+  readonly serverClock: ServerClock;
+  /** False where a "tel:" link reaches no dialer (a browser): the number is shown instead. */
+  readonly dialsPhoneNumbers: boolean;
 }
 
 /** The trip step: polls the passenger status, cancels, and connects with the driver. */
@@ -147,6 +155,8 @@ export class TripViewModel extends StateViewModel<TripState> {
       return;
     }
     const status = result.valueOrNull as PassengerStatus;
+    const changedAt = status.activeTrip?.currentStatusChangedAt;
+    if (changedAt != null) this.deps.serverClock.observeAtLeast(changedAt.millisecondsSinceEpoch);
     void this.deps.reconnectionRepo.recordSuccess();
     this.schedulePolling(false, status.pollingInterval);
     if (status.status === 'none') {
@@ -178,9 +188,13 @@ export class TripViewModel extends StateViewModel<TripState> {
     const readState = this.deps.preferences.chatReadState;
     this.emitState({
       pickupTime: picking ? (arrival === null ? undefined : new Some(arrival)) : new None(),
+      // Shown against the phone's clock: the end as the phone's clock will read it.
       tripAtPickupDateTime:
         status === 'tripAtPickup'
-          ? this.freeWaitingTimeExpiration(trip.currentStatusChangedAt, trip.freePickupWaitingTime)
+          ? this.freeWaitingTimeExpiration(
+              trip.currentStatusChangedAt,
+              trip.freePickupWaitingTime,
+            ).add(-this.deps.serverClock.offsetMs)
           : undefined,
       arrivalTime: dropping ? (arrival === null ? undefined : new Some(arrival)) : new None(),
       totalChatMessagesCount: trip.chatMessagesCount ?? undefined,
@@ -191,11 +205,12 @@ export class TripViewModel extends StateViewModel<TripState> {
     });
   }
 
+  /** On the server's clock, like the trip's times. */
   private freeWaitingTimeExpiration(
     start: DateTime | null,
     duration: DurationMeasurement | null,
   ): DateTime {
-    const from = start ?? DateTime.fromMillisecondsSinceEpoch(this.clock.now());
+    const from = start ?? DateTime.fromMillisecondsSinceEpoch(this.deps.serverClock.now());
     return duration === null ? from : from.add(durationOf(duration));
   }
 
@@ -330,7 +345,7 @@ export class TripViewModel extends StateViewModel<TripState> {
       trip.currentStatusChangedAt,
       trip.freeCancellationTime,
     );
-    const now = this.clock.now();
+    const now = this.deps.serverClock.now();
     if (trip.status === 'tripAtPickup' || now > deadline.millisecondsSinceEpoch) {
       this.emitCancelState({ showTripCancelDialog: true });
       return;
@@ -380,9 +395,11 @@ export class TripViewModel extends StateViewModel<TripState> {
 
   async phoneCallDriver(): Promise<void> {
     const trip = this.current.passengerStatus.activeTrip;
-    const uri = dialUri(trip?.driver?.phoneNumber);
-    if (trip === null || uri === null) return;
-    await launch(uri);
+    const number = trip?.driver?.phoneNumber ?? null;
+    const uri = dialUri(number);
+    if (trip === null || number === null || uri === null) return;
+    if (this.deps.dialsPhoneNumbers) await launch(uri);
+    else this.emitState({ shownDriverPhoneNumber: new Some(number) });
     void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'call', ...TripExt.trackingEventProperties(trip) },
     });
@@ -408,6 +425,10 @@ export class TripViewModel extends StateViewModel<TripState> {
     void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'inAppCall', ...TripExt.trackingEventProperties(trip) },
     });
+  }
+
+  dismissDriverPhoneNumber(): void {
+    this.emitState({ shownDriverPhoneNumber: new None() });
   }
 
   openChat(): void {

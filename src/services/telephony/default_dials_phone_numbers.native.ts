@@ -1,0 +1,2 @@
+/** A phone hands a "tel:" link to its dialer. */
+export const defaultDialsPhoneNumbers = true;
