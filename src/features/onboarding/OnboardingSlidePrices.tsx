@@ -13,7 +13,8 @@ const PLACES = [
     transform: [{ translateY: -110 }, { translateX: -12 }, { rotate: '-4deg' }, { scale: 0.85 }],
   },
   { opacity: 0.5, transform: [{ translateY: -55 }, { rotate: '3deg' }, { scale: 0.88 }] },
-  { opacity: 0.5, transform: [{ translateY: 60 }, { rotate: '-2deg' }, { scale: 0.88 }] },
+  // Low enough below the front row for its car to show.
+  { opacity: 0.5, transform: [{ translateY: 104 }, { rotate: '-2deg' }, { scale: 0.88 }] },
   { transform: [{ scale: 1 }] },
 ] as const;
 
