@@ -26,6 +26,23 @@ export function swipeDismisses(dx: number, vx: number, width: number): boolean {
   return Math.abs(dx) > width * SWIPE_SHARE || (Math.abs(vx) > SWIPE_SPEED && Math.abs(dx) > 8);
 }
 
+/** Whether the press under way turned into a swipe. */
+class PressMark {
+  private swiped = false;
+
+  pressing(): void {
+    this.swiped = false;
+  }
+
+  swiping(): void {
+    this.swiped = true;
+  }
+
+  get wasSwipe(): boolean {
+    return this.swiped;
+  }
+}
+
 export interface InAppNotificationBannersProps {
   readonly notifications: BrowserLocalNotifications;
 }
@@ -88,6 +105,8 @@ function Banner({
   const { id } = notification;
   const [offset] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  // The browser still clicks where a drag ends: a press that became a swipe opens nothing.
+  const [press] = useState(() => new PressMark());
 
   // Each new notification, also one that replaced an earlier of its tag, has its full time.
   useEffect(
@@ -101,7 +120,10 @@ function Banner({
         // Only a sideways drag is a swipe; a tap still reaches the banner.
         onMoveShouldSetPanResponder: (_, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => onHeld(true),
+        onPanResponderGrant: () => {
+          press.swiping();
+          onHeld(true);
+        },
         onPanResponderMove: (_, g) => offset.setValue(g.dx),
         onPanResponderRelease: (_, g) => {
           onHeld(false);
@@ -121,7 +143,7 @@ function Banner({
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [id, notifications, offset, onHeld, width],
+    [id, notifications, offset, onHeld, press, width],
   );
 
   return (
@@ -142,10 +164,15 @@ function Banner({
     >
       <Pressable
         accessibilityRole="button"
-        onPress={() => notifications.tap(id)}
+        onPress={() => {
+          if (!press.wasSwipe) notifications.tap(id);
+        }}
         onHoverIn={() => onHeld(true)}
         onHoverOut={() => onHeld(false)}
-        onPressIn={() => onHeld(true)}
+        onPressIn={() => {
+          press.pressing();
+          onHeld(true);
+        }}
         onPressOut={() => onHeld(false)}
         style={[
           styles.banner,
@@ -173,7 +200,12 @@ function Banner({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.dismiss}
-        onPress={() => notifications.dismiss(id)}
+        onPress={() => {
+          if (!press.wasSwipe) notifications.dismiss(id);
+        }}
+        onPressIn={() => {
+          press.pressing();
+        }}
         onHoverIn={() => onHeld(true)}
         onHoverOut={() => onHeld(false)}
         style={styles.close}
