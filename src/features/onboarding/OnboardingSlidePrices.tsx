@@ -35,7 +35,11 @@ export function OnboardingSlidePrices() {
           testID="onboarding:prices"
         >
           {PRICE_OFFERS(texts.discountValue('50%')).map((sample, i) => (
-            <View key={sample.platformId} style={[styles.row, PLACES[i]]}>
+            <View
+              key={sample.platformId}
+              style={[styles.row, PLACES[i]]}
+              testID={`onboarding:row:${sample.platformId}`}
+            >
               <SampleOfferRow sample={sample} isFront={i === 3} isSelected />
             </View>
           ))}

@@ -40,7 +40,11 @@ export function OnboardingSlideWelcome() {
             />
           ) : null}
           {WELCOME_OFFERS.map((sample, i) => (
-            <View key={sample.platformId} style={[styles.row, PLACES[i]]}>
+            <View
+              key={sample.platformId}
+              style={[styles.row, PLACES[i]]}
+              testID={`onboarding:row:${sample.platformId}`}
+            >
               <SampleOfferRow
                 sample={sample}
                 priceStatus={PRICE_STATUS[i]}
