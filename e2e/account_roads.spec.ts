@@ -2,34 +2,24 @@
 // the browser, notification banners, codes, phone numbers and pictures in both themes.
 import { type Locator, type Page } from '@playwright/test';
 
-import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
-import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
-import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
-import { expect, languageOf, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { pushChatMessage, pushTokenOf } from './lib/chat_push';
 import { settled } from './lib/motion';
 import { ownPage } from './lib/own_page';
-import { openLogin, platformCodes, signedInPhonePassenger } from './lib/platform_login';
+import {
+  otherThan,
+  platformCodes,
+  signedInPhonePassenger,
+  toVeloraCodePage,
+} from './lib/platform_login';
 import { connectPlatform } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
+import { textsOf } from './lib/texts';
 
-const TEXTS = {
-  en: new AppLocalizationsEn(),
-  de: new AppLocalizationsDe(),
-  fr: new AppLocalizationsFr(),
-} as const;
-
-const textsOf = (locale: string | undefined) => TEXTS[languageOf(locale)];
 const pathOf = (page: Page) => page.evaluate(() => globalThis.location.pathname);
 const input = (page: Page, id: string) => page.getByTestId(`${id}:input`);
 const back = (page: Page) => page.getByTestId('app-bar:back').last();
 const dialogScrim = (page: Page) => page.getByTestId('dialog-host:scrim');
-
-/** A code of the same length that is surely not the given one. */
-const otherThan = (code: string) =>
-  code
-    .split('')
-    .map((d) => String((Number(d) + 1) % 10))
-    .join('');
 
 /** Relative luminance of a "#RRGGBB" colour, 0 for black to 1 for white. */
 function luminance(hex: string): number {
@@ -198,44 +188,18 @@ test('account-browser-back: unsaved details and an unsaved card ask first', asyn
   await expect(page.getByTestId('payment-methods:content')).toBeVisible();
 });
 
-/** The push token of the running app, once it has registered one. */
-async function pushToken(page: Page): Promise<() => string | null> {
-  let token: string | null = null;
-  page.on('response', async (response) => {
-    if (new URL(response.url()).pathname !== '/push/v1/tokens') return;
-    token = ((await response.json()) as { token: string }).token;
-  });
-  return () => token;
-}
-
-async function push(page: Page, token: string | null, body: string, tag: string): Promise<void> {
-  // The stream may open a moment after the token came.
-  await expect
-    .poll(async () => {
-      const answer = await page.request.post('/dev/push', {
-        data: {
-          token,
-          data: { action: 'chatMessageCreated', tripId: 'trip-e2e' },
-          notification: { title: 'Max Mustermann', body, android: { tag } },
-        },
-      });
-      return ((await answer.json()) as { delivered: number }).delivered;
-    })
-    .toBe(1);
-}
-
 /** The profile, signed in, with one chat banner over it. */
 async function profileWithBanner(
   page: Page,
 ): Promise<{ banners: Locator; again: () => Promise<void> }> {
-  const token = await pushToken(page);
+  const token = pushTokenOf(page);
   await openSignedIn(page, '/profile');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect.poll(token).not.toBeNull();
-  await push(page, token(), 'On my way', 'chat-1');
+  await pushChatMessage(page, token(), 'On my way', 'chat-1');
   const banners = page.getByTestId('notification-banner');
   await expect(banners).toHaveCount(1);
-  const again = () => push(page, token(), 'Almost there', 'chat-2');
+  const again = () => pushChatMessage(page, token(), 'Almost there', 'chat-2');
   return { banners, again };
 }
 
@@ -287,16 +251,7 @@ test('account-backup-code: refused boxes start afresh on a mouse press', async (
 }, info) => {
   const texts = textsOf(info.project.use.locale);
   const { uid } = await signedInPhonePassenger(page);
-  await openLogin(page, 'velora', 'Velora');
-  const frame = page.frameLocator('iframe[title="web-login"]');
-  await expect(frame.locator('input[name="username"]')).toBeVisible();
-  await frame.locator('input[name="username"]').fill('lena.vogel@example.com');
-  await frame.locator('input[name="password"]').fill('correct horse');
-  await frame.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('email:field:input')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('email:field:input').fill('lena.vogel@example.com');
-  await page.getByTestId('email:submit').click();
-  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await toVeloraCodePage(page);
   await page.getByTestId('auth-method-picker').click();
   await page.getByTestId('auth-method:backupCode').click();
   await expect(page.getByTestId('backup:submit')).toBeVisible();
