@@ -43,10 +43,15 @@ export async function shoot(
  */
 export async function growToContent(page: Page, testId: string): Promise<void> {
   const view = page.getByTestId(testId);
-  const height = await view.evaluate(
-    (element) => element.firstElementChild?.scrollHeight ?? element.scrollHeight,
-  );
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  // What the page shows beside the view (an app bar above it) stays on the screen too.
+  const height = await view.evaluate(
+    (element, screenHeight) =>
+      (element.firstElementChild?.scrollHeight ?? element.scrollHeight) +
+      screenHeight -
+      element.clientHeight,
+    viewport.height,
+  );
   await page.setViewportSize({
     width: viewport.width,
     height: Math.ceil(Math.max(height, viewport.height)),

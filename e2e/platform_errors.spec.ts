@@ -1,30 +1,16 @@
-import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
-import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
-import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
-import { expect, languageOf, test } from './fixtures';
-import { openLogin, platformCodes, signedInPhonePassenger } from './lib/platform_login';
+import { expect, test } from './fixtures';
+import {
+  openLogin,
+  otherThan,
+  platformCodes,
+  signedInPhonePassenger,
+  toVeloraCodePage,
+} from './lib/platform_login';
 import { digitsGrown, fullyShown, pictureShown } from './lib/settled';
-
-const TEXTS = {
-  en: new AppLocalizationsEn(),
-  de: new AppLocalizationsDe(),
-  fr: new AppLocalizationsFr(),
-} as const;
+import { textsOf } from './lib/texts';
 
 // A new code is offered this long after the last one was sent.
 const RESEND_WAIT_MS = 20_000;
-
-/** A code of the same length that is surely not the given one. */
-function otherThan(code: string): string {
-  return code
-    .split('')
-    .map((d) => String((Number(d) + 1) % 10))
-    .join('');
-}
-
-function textsOf(locale: string | undefined) {
-  return TEXTS[languageOf(locale)];
-}
 
 test('platform-zoomcab-phone-error shows the refusal of a number without an account', async ({
   page,
@@ -69,17 +55,7 @@ test('platform-velora-code-errors shows a refused authenticator code and a refus
   test.setTimeout(30_000);
   const texts = textsOf(testInfo.project.use.locale);
   const { uid } = await signedInPhonePassenger(page);
-  await openLogin(page, 'velora', 'Velora');
-  const frame = page.frameLocator('iframe[title="web-login"]');
-  await expect(frame.locator('input[name="username"]')).toBeVisible();
-  await frame.locator('input[name="username"]').fill('lena.vogel@example.com');
-  await frame.locator('input[name="password"]').fill('correct horse');
-  await frame.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('email:field:input')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('email:field:input').fill('lena.vogel@example.com');
-  await page.getByTestId('email:submit').click();
-
-  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+  await toVeloraCodePage(page);
   const shown = (await platformCodes(page, uid, 'velora')).authenticator[0]!.code;
   await page.getByTestId('pin-text-edit:input').pressSequentially(otherThan(shown));
   await expect(page.getByTestId('pin-text-edit:error')).toHaveText(texts.smsCodeInvalid);
@@ -142,7 +118,7 @@ test('platform-zoomcab-resend sends a new code once the wait is over', async ({
   await expect(resend).toHaveText(/\(\d+s\) \(SMS\)$/);
   // The countdown ticks each second: every tick runs, not one jump.
   await page.clock.runFor(RESEND_WAIT_MS);
-  await expect(resend).toHaveText(`${TEXTS.en.resendCode} (SMS)`);
+  await expect(resend).toHaveText(`${textsOf('en').resendCode} (SMS)`);
   await pictureShown(page);
   await photograph('platform-zoomcab-resend');
   await resend.click();

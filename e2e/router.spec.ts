@@ -4,6 +4,7 @@ import { AppLocalizationsDe } from '../src/design_system/localizations/app_local
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
 import { expect, languageOf, test } from './fixtures';
+import { pushChatMessage, pushTokenOf } from './lib/chat_push';
 import { settled } from './lib/motion';
 import { seedTrip } from './lib/trip_helpers';
 
@@ -323,32 +324,11 @@ test.describe('signed in', () => {
     test.skip(info.project.name !== 'light-en', 'logic: one project');
     // The chat stays open for a running trip.
     await seedTrip(page, bearer, 'TRIP_TO_PICKUP');
-    let token: string | null = null;
-    page.on('response', async (response) => {
-      if (new URL(response.url()).pathname !== '/push/v1/tokens') return;
-      token = ((await response.json()) as { token: string }).token;
-    });
+    const token = pushTokenOf(page);
     await started(page, '/profile');
     await expect.poll(() => stackOf(page)).toEqual(STACKS['/profile']);
-    await expect.poll(() => token).not.toBeNull();
-
-    // The stream may open a moment after the token came.
-    await expect
-      .poll(async () => {
-        const answer = await page.request.post('/dev/push', {
-          data: {
-            token,
-            data: { action: 'chatMessageCreated', tripId: 'trip-e2e' },
-            notification: {
-              title: 'Max Mustermann',
-              body: 'On my way',
-              android: { tag: 'chatMessageCreated-trip-e2e' },
-            },
-          },
-        });
-        return ((await answer.json()) as { delivered: number }).delivered;
-      })
-      .toBe(1);
+    await expect.poll(token).not.toBeNull();
+    await pushChatMessage(page, token(), 'On my way', 'chatMessageCreated-trip-e2e');
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toHaveCount(1);
     // Arriving, the message only refreshes: the page stays.

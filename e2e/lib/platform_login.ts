@@ -85,3 +85,25 @@ export async function codeSent(
     .toBeDefined();
   return code!;
 }
+
+/** A code of the same length that is surely not the given one. */
+export function otherThan(code: string): string {
+  return code
+    .split('')
+    .map((d) => String((Number(d) + 1) % 10))
+    .join('');
+}
+
+/** Velora's login as far as its code page: the web login, then the e-mail it asks for. */
+export async function toVeloraCodePage(page: Page): Promise<void> {
+  await openLogin(page, 'velora', 'Velora');
+  const frame = page.frameLocator('iframe[title="web-login"]');
+  await expect(frame.locator('input[name="username"]')).toBeVisible();
+  await frame.locator('input[name="username"]').fill('lena.vogel@example.com');
+  await frame.locator('input[name="password"]').fill('correct horse');
+  await frame.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('email:field:input')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('email:field:input').fill('lena.vogel@example.com');
+  await page.getByTestId('email:submit').click();
+  await expect(page.getByTestId('code-page:verify')).toBeVisible();
+}

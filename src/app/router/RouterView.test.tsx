@@ -37,11 +37,21 @@ jest.mock('@/app/feature_modules/module_registry', () => {
   // The stack's pages stand in as placeholders: what they show is their own tests' matter.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { PlaceholderScreen } = require('@/app/feature_modules/PlaceholderScreen');
-  for (const name of ['ProfileModule', 'TripHistoryModule', 'TripDetailsModule']) {
+  for (const name of ['ProfileModule', 'TripHistoryModule']) {
     modules[name] = ({ path, routeData }: FeatureModuleProps) => (
       <PlaceholderScreen moduleName={name} path={path} routeData={routeData} />
     );
   }
+  // A page that opens a dialog as it appears.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { useEffect } = require('react');
+  const { DialogModal, useDialogHost } = require('@/design_system/presentation/components/dialogs');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  modules.TripDetailsModule = function DialogPage() {
+    const host = useDialogHost();
+    useEffect(() => void host.open(<DialogModal title="Page dialog" />), [host]);
+    return null;
+  };
   return {
     FEATURE_MODULES: modules,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -126,5 +136,15 @@ describe('RouterView', () => {
     await act(async () => undefined);
     expect(router.getState().pushed).toEqual([]);
     expect(screen.queryByTestId('contact-support:chat')).toBeNull();
+  });
+
+  it("drops a page's dialog when the page goes", async () => {
+    const { router } = setUp(true);
+    await screen.findByText('No Internet connection');
+    await act(async () => router.showTripDetails('trip-1', () => undefined));
+    expect(await screen.findByText('Page dialog')).toBeOnTheScreen();
+    await act(async () => void router.goBack());
+    expect(router.getState().path).toBe('/');
+    expect(screen.queryByText('Page dialog')).toBeNull();
   });
 });

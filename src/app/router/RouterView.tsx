@@ -42,6 +42,7 @@ import { CurrentLocale, Locale } from '@/core/common_ui';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 import {
   DialogHost,
+  DialogScope,
   useDialogHost,
 } from '@/design_system/presentation/components/dialogs/DialogHost';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
@@ -119,9 +120,11 @@ function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
     <PageRouteProvider route={pageRoute}>
       {/* Keyed by its path, so that checks can read the stack whatever the page shows. */}
       <View style={styles.fill} testID={`page:${appRoute.path}`}>
-        <Suspense fallback={null}>
-          <Module path={appRoute.path} routeData={state.routeData} router={router} />
-        </Suspense>
+        <DialogScope>
+          <Suspense fallback={null}>
+            <Module path={appRoute.path} routeData={state.routeData} router={router} />
+          </Suspense>
+        </DialogScope>
       </View>
     </PageRouteProvider>
   );
@@ -152,15 +155,17 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   return (
     <PageRouteProvider route={pageRoute}>
       <View style={styles.fill} testID={`page:${pushedRouteName(pushed.kind)}`}>
-        <Suspense fallback={null}>
-          {pushed.kind === 'callDriver' ? (
-            <CallDriverModule onClose={pageRoute.close} />
-          ) : pushed.kind === 'priceConfirmation' ? (
-            <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
-          ) : (
-            <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
-          )}
-        </Suspense>
+        <DialogScope>
+          <Suspense fallback={null}>
+            {pushed.kind === 'callDriver' ? (
+              <CallDriverModule onClose={pageRoute.close} />
+            ) : pushed.kind === 'priceConfirmation' ? (
+              <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
+            ) : (
+              <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
+            )}
+          </Suspense>
+        </DialogScope>
       </View>
     </PageRouteProvider>
   );

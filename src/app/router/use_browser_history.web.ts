@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { type AppRouterImpl, type RouterState } from '@/app/di/navigation';
 import { logger } from '@/core/common_ui';
+import { dispatchBackPress } from '@/design_system/presentation/hooks/back_press';
 
 import { routerLinkingConfig } from './linking_config';
 
@@ -29,7 +30,8 @@ function urlOf(state: RouterState): string {
 /**
  * Keeps the address bar on the router's path: its changes become browser entries, and the
  * browser's back and forward go through the router (back as the router's back, forward and
- * typed addresses as incoming links). An address the router refuses is put back.
+ * typed addresses as incoming links). An address the router refuses is put back; a back that a
+ * page keeps for itself (see `useBackPress`) leaves the address where it was.
  */
 export function useBrowserHistory(router: AppRouterImpl): void {
   useEffect(() => {
@@ -63,9 +65,16 @@ export function useBrowserHistory(router: AppRouterImpl): void {
 
     const onPopState = (event: PopStateEvent) => {
       const target = indexOf(event.state);
+      const back = target !== null && target < index;
+      // A page or dialog that keeps back for itself (an unsaved form asks first) keeps the
+      // browser's back too: the entry that was left comes back.
+      if (back && dispatchBackPress()) {
+        window.history.pushState({ routerIndex: index }, '', urlOf(router.getState()));
+        return;
+      }
       fromBrowser = true;
       try {
-        if (target !== null && target < index) router.goBack();
+        if (back) router.goBack();
         else router.openIncomingLink(window.location.href);
       } catch (error) {
         logger.warning('The browser entry could not be routed', error);

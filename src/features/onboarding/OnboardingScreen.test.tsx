@@ -12,12 +12,12 @@ import { OnboardingScreen } from './OnboardingScreen';
 
 const en = new AppLocalizationsEn();
 
-function setUp() {
+function setUp(brightness: 'light' | 'dark' = 'light') {
   const clock = new FakeClock();
   const analytics = new RecordingAnalytics();
   const router = new RecordingAppRouter();
   const view = render(
-    <ThemeProvider brightness="light">
+    <ThemeProvider brightness={brightness}>
       <AppLocalizationsProvider texts={en}>
         <ClockProvider clock={clock}>
           <OnboardingScreen router={router} viewModel={new OnboardingViewModel(analytics, clock)} />
@@ -57,4 +57,16 @@ describe('OnboardingScreen', () => {
     expect(t.router.calls.map((c) => c.name)).toEqual(['onOnboardingFinished']);
     expect(t.analytics.sentEventNames).toEqual(['passengerViewOnboarding']);
   });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)(
+    'in the %s theme the welcome map is drawn for that theme: night veil %s',
+    (brightness, veiled) => {
+      const t = setUp(brightness);
+      expect(screen.queryByTestId('onboarding:night-map') !== null).toBe(veiled);
+      t.view.unmount();
+    },
+  );
 });

@@ -13,7 +13,8 @@ const PLACES = [
     transform: [{ translateY: -110 }, { translateX: -12 }, { rotate: '-4deg' }, { scale: 0.85 }],
   },
   { opacity: 0.5, transform: [{ translateY: -55 }, { rotate: '3deg' }, { scale: 0.88 }] },
-  { opacity: 0.5, transform: [{ translateY: 60 }, { rotate: '-2deg' }, { scale: 0.88 }] },
+  // Low enough below the front row for its car to show.
+  { opacity: 0.5, transform: [{ translateY: 104 }, { rotate: '-2deg' }, { scale: 0.88 }] },
   { transform: [{ scale: 1 }] },
 ] as const;
 
@@ -34,7 +35,11 @@ export function OnboardingSlidePrices() {
           testID="onboarding:prices"
         >
           {PRICE_OFFERS(texts.discountValue('50%')).map((sample, i) => (
-            <View key={sample.platformId} style={[styles.row, PLACES[i]]}>
+            <View
+              key={sample.platformId}
+              style={[styles.row, PLACES[i]]}
+              testID={`onboarding:row:${sample.platformId}`}
+            >
               <SampleOfferRow sample={sample} isFront={i === 3} isSelected />
             </View>
           ))}

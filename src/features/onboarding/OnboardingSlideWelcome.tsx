@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets, ImageAsset } from '@/design_system/presentation/assets';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { useTheme } from '@/design_system/presentation/theme';
 
 import { OnboardingSlideSkeleton } from './OnboardingSlideSkeleton';
 import { WELCOME_OFFERS } from './sample_offers';
@@ -19,6 +20,7 @@ const PRICE_STATUS = ['higher', 'higher', 'lower', 'same'] as const;
 /** Every app's offers in one list. */
 export function OnboardingSlideWelcome() {
   const texts = useAppLocalizations();
+  const theme = useTheme();
   return (
     <OnboardingSlideSkeleton
       title={texts.onboardingSlide1Title}
@@ -26,8 +28,23 @@ export function OnboardingSlideWelcome() {
       illustration={
         <View style={styles.area} testID="onboarding:welcome">
           <ImageAsset data={Assets.onboardingMap} fit="cover" style={StyleSheet.absoluteFill} />
+          {theme.brightness === 'dark' ? (
+            // The map is drawn light; the dark page's own colour over it turns it into a night map.
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.night,
+                { backgroundColor: theme.scaffoldBackground },
+              ]}
+              testID="onboarding:night-map"
+            />
+          ) : null}
           {WELCOME_OFFERS.map((sample, i) => (
-            <View key={sample.platformId} style={[styles.row, PLACES[i]]}>
+            <View
+              key={sample.platformId}
+              style={[styles.row, PLACES[i]]}
+              testID={`onboarding:row:${sample.platformId}`}
+            >
               <SampleOfferRow
                 sample={sample}
                 priceStatus={PRICE_STATUS[i]}
@@ -45,5 +62,6 @@ export function OnboardingSlideWelcome() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
+  night: { opacity: 0.78 },
   row: { position: 'absolute', left: 16, right: 16 },
 });

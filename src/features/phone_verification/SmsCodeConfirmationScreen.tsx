@@ -42,6 +42,8 @@ export interface SmsCodeConfirmationScreenProps {
   readonly errorTextBuilder?: (error: PhoneNumberAuthError) => string | null | undefined;
   /** Put after the resend label in parentheses. */
   readonly resendMethodName?: string;
+  /** The code field's focus, for a caller that moves it itself; the page's own otherwise. */
+  readonly focusNode?: FocusNode;
 }
 
 // After the current frame's work, so the field's own state has settled first.
@@ -65,9 +67,11 @@ export function SmsCodeConfirmationScreen({
   onVerify,
   errorTextBuilder,
   resendMethodName,
+  focusNode: givenFocusNode,
 }: SmsCodeConfirmationScreenProps) {
   const texts = useAppLocalizations();
-  const [focusNode] = useState(() => new FocusNode());
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const focusNode = givenFocusNode ?? ownFocusNode;
   const [controller] = useState(() => new TextEditingController(smsCodeState.value));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

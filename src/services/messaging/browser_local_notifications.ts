@@ -29,6 +29,8 @@ export interface ShownNotification extends ActiveNotification {
   readonly payload: string;
   /** Drawn as an in-app banner, since the browser does not let the app post notifications. */
   readonly inApp: boolean;
+  /** Its banner went by itself; it stays listed, as a notification stays in the phone's tray. */
+  readonly bannerHidden?: boolean;
 }
 
 /**
@@ -119,6 +121,21 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.closeSystem(id);
     this.list.next(this.list.value.filter((n) => n !== entry));
     this.onTap?.(entry.payload);
+  }
+
+  /** The passenger put the notification away without opening it. */
+  dismiss(id: number): void {
+    const entry = this.list.value.find((n) => n.id === id);
+    if (entry === undefined) return;
+    this.closeSystem(id);
+    this.list.next(this.list.value.filter((n) => n !== entry));
+  }
+
+  /** Its banner has been shown long enough; the notification itself stays. */
+  hideBanner(id: number): void {
+    const entry = this.list.value.find((n) => n.id === id);
+    if (entry === undefined || entry.bannerHidden === true) return;
+    this.list.next(this.list.value.map((n) => (n === entry ? { ...n, bannerHidden: true } : n)));
   }
 
   async permissionStatus(): Promise<PermissionStatus> {

@@ -275,6 +275,25 @@ describe('RouterCore back and closing', () => {
     expect(s.router.path).toBe('/profile/payment_methods');
   });
 
+  it.each([
+    ['the app bar', (r: RouterCore) => r.closeTopRoute()],
+    ['the back button', (r: RouterCore) => r.handleBackButton()],
+  ])('back by %s around the account deletion returns page by page', (_name, back) => {
+    const s = setup();
+    s.router.showProfile();
+    s.router.showProfileAccountDetails();
+    s.router.startAccountDeletionFeedback();
+    s.router.startAccountDeletion();
+    const walked: string[] = [];
+    while (back(s.router)) walked.push(s.router.path);
+    expect(walked.slice(0, 4)).toEqual([
+      '/account_details/account_deletion_feedback',
+      '/account_details',
+      '/profile',
+      '/',
+    ]);
+  });
+
   it('on "/" with nothing to close, back goes to the previous entry, then to the platform', () => {
     const s = setup();
     s.router.showProfile();

@@ -429,12 +429,14 @@ export class RouterCore implements AppRouter {
     });
   }
 
+  // Both close back to the page they were opened from: one segment up would skip the feedback
+  // page and, below the account details, the profile.
   startAccountDeletionFeedback(): void {
-    this.go('/account_details/account_deletion_feedback');
+    this.go('/account_details/account_deletion_feedback', { returnOnClose: true });
   }
 
   startAccountDeletion(): void {
-    this.go('/account_details/account_deletion');
+    this.go('/account_details/account_deletion', { returnOnClose: true });
   }
 
   _popToRoot(): void {

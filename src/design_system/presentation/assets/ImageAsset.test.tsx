@@ -27,4 +27,31 @@ describe('ImageAsset', () => {
     const box = screen.getByTestId('image-asset:assets/images/support.PNG');
     expect(box.findAll((node) => node.props.source !== undefined)).toHaveLength(0);
   });
+
+  it('gives each drawn copy of a picture its own gradient', () => {
+    render(
+      <>
+        <ImageAsset data={Assets.platformRova} testID="first" />
+        <ImageAsset data={Assets.platformRova} testID="second" />
+      </>,
+    );
+    const paint = (testID: string) => {
+      const box = screen.getByTestId(testID);
+      const [gradient] = box.findAll(
+        (node) => node.props.gradient !== undefined || node.props.x1 !== undefined,
+      );
+      const fills = box
+        .findAll(
+          (node) => typeof node.props.fill === 'string' && node.props.fill.startsWith('url('),
+        )
+        .map((node) => node.props.fill as string);
+      return { id: gradient?.props.id as string | undefined, fill: fills[0] };
+    };
+    const first = paint('first');
+    const second = paint('second');
+    expect(first.id).toBeDefined();
+    expect(first.id).not.toBe(second.id);
+    expect(first.fill).toBe(`url(#${first.id})`);
+    expect(second.fill).toBe(`url(#${second.id})`);
+  });
 });

@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { type Color, css } from '../theme';
 import { type ImageAssetData, pictureKind, resolveAssetPath } from './assets';
 import { bitmapPictures } from './bitmap_pictures.generated';
+import { useScopedSvg } from './svg_ids';
 import { type BoxFit, preserveAspectRatioOf, resizeModeOf, tintSvg } from './tint';
 import { vectorPictures } from './vector_pictures.generated';
 
@@ -20,6 +21,7 @@ export interface ImageAssetProps {
 export function ImageAsset({ data, color, fit, style, testID }: ImageAssetProps) {
   const path = resolveAssetPath(data.path);
   const id = testID ?? `image-asset:${path}`;
+  const xml = useScopedSvg(vectorPictures[path]);
   if (pictureKind(path) === 'bitmap') {
     const source = bitmapPictures[path];
     if (source === undefined) return <View style={[styles.box, style]} testID={id} />;
@@ -36,7 +38,6 @@ export function ImageAsset({ data, color, fit, style, testID }: ImageAssetProps)
       />
     );
   }
-  const xml = vectorPictures[path];
   return (
     <View style={[styles.box, styles.clip, style]} testID={id}>
       {xml === undefined ? null : (

@@ -17,8 +17,12 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
   readonly style?: StyleProp<TextStyle>;
 }
 
+// A line separator (U+2028) in a text breaks the line; the browser would draw it as blanks. The
+// spaces after it would indent the new line.
+const LINE_SEPARATOR = /\u2028 */g;
+
 /** Text in one of the theme's styles; screens use it in place of React Native's own. */
-export function Text({ variant = 'bodyMedium', color, style, ...props }: TextProps) {
+export function Text({ variant = 'bodyMedium', color, style, children, ...props }: TextProps) {
   const theme = useTheme();
   return (
     <NativeText
@@ -28,6 +32,8 @@ export function Text({ variant = 'bodyMedium', color, style, ...props }: TextPro
         color === undefined ? undefined : { color: theme.colors[color] },
         style,
       ]}
-    />
+    >
+      {typeof children === 'string' ? children.replace(LINE_SEPARATOR, '\n') : children}
+    </NativeText>
   );
 }

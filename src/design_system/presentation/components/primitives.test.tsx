@@ -51,6 +51,24 @@ describe('Text', () => {
   });
 });
 
+describe('Text with a line separator', () => {
+  it.each([
+    [
+      'breaks the line where the separator stands',
+      'Unbeatable prices.\u2028 Don’t miss out!',
+      'Unbeatable prices.\nDon’t miss out!',
+    ],
+    ['leaves a text without one as it is', 'Hey, Lena', 'Hey, Lena'],
+  ])('%s', (_name, text, shown) => {
+    render(
+      <ThemeScope theme={light}>
+        <Text testID="text">{text}</Text>
+      </ThemeScope>,
+    );
+    expect(screen.getByTestId('text').props.children).toBe(shown);
+  });
+});
+
 describe('Screen', () => {
   afterEach(() => {
     jest.restoreAllMocks();

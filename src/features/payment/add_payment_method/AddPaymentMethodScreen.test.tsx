@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { Failure } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
@@ -82,6 +83,29 @@ describe('AddPaymentMethodScreen', () => {
     fireEvent.press(screen.getByTestId('app-bar:back'));
     fireEvent.press(screen.getByText(texts.closeWithoutSaving));
     expect(h.calls.closes).toBe(2);
+  });
+
+  it('the system back asks as the app bar does, and leaves a form without input to the navigator', () => {
+    const backs: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backs.push(handler);
+      return { remove: () => backs.splice(backs.indexOf(handler), 1) };
+    });
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        // The latest listener is asked first, as the platform does.
+        handled = [...backs].reverse().some((handler) => handler() === true);
+      });
+      return handled;
+    };
+    const h = shown('card');
+    expect(pressBack()).toBe(false);
+    typeCard('4');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(texts.unsavedChanges)).toBeTruthy();
+    expect(h.calls.closes).toBe(0);
+    jest.restoreAllMocks();
   });
 
   it('a failed PayPal confirmation shows the banner and lets the passenger try again', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/design_system/presentation/assets';
 import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
@@ -15,6 +15,7 @@ import { BlockingLoadingIndicator } from '@/design_system/presentation/component
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { AutoCloseScreen } from '@/design_system/presentation/components/states';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { useBackPress } from '@/design_system/presentation/hooks/use_back_press';
 import { type CardEntry } from '@/services/payments_service';
 
 import { type AddPaymentMethodViewModel } from './add_payment_method_view_model';
@@ -71,13 +72,12 @@ export function AddPaymentMethodScreen({
     );
   }, [dialogs, onClose, texts, viewModel]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      askBeforeClosing();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [askBeforeClosing]);
+  // The system's back and the browser's asks as the app bar's does.
+  useBackPress(() => {
+    if (!viewModel.current.asksBeforeClosing) return false;
+    askBeforeClosing();
+    return true;
+  });
 
   const leave = () => {
     if (viewModel.onSuccess()) onClose();

@@ -14,6 +14,7 @@ import {
   cardBrandOf,
   cvcLength,
   digitsOf,
+  expiryHint,
   formatCardNumber,
   formatExpiry,
   hasCardChanges,
@@ -95,7 +96,7 @@ export function CardInputField({
         <View style={styles.cell}>
           <TextEdit
             label={texts.expirationDate}
-            hint="MM/YY"
+            hint={expiryHint(texts.localeName)}
             controller={controllers.expiry}
             keyboardType="number"
             inputFormatters={[formatting(formatExpiry)]}

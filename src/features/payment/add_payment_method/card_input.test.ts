@@ -1,5 +1,6 @@
 import {
   cardBrandOf,
+  expiryHint,
   formatCardNumber,
   formatExpiry,
   hasCardChanges,
@@ -84,5 +85,17 @@ describe('card input', () => {
     ['a code alone', { number: '', expiry: '', cvc: '123' }, false],
   ])('%s counts as a change: %s', (_l, text, changed) => {
     expect(hasCardChanges(readCardField(text, NOW).details)).toBe(changed);
+  });
+});
+
+describe('the expiry placeholder', () => {
+  it.each([
+    ['en', 'MM/YY'],
+    ['de', 'MM/JJ'],
+    ['de_AT', 'MM/JJ'],
+    ['fr', 'MM/AA'],
+    ['it', 'MM/YY'],
+  ])('in %s reads %s', (localeName, hint) => {
+    expect(expiryHint(localeName)).toBe(hint);
   });
 });

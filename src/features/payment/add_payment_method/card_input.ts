@@ -119,3 +119,12 @@ export function readCardField(
       : null;
   return { details, card };
 }
+
+// The card entry's own placeholder for the expiry, as the payment service writes it in each of
+// the app's languages; it is not one of the app's texts.
+const EXPIRY_HINTS: Readonly<Record<string, string>> = { de: 'MM/JJ', fr: 'MM/AA' };
+
+/** The expiry's placeholder in the language of `localeName`; English for any other. */
+export function expiryHint(localeName: string): string {
+  return EXPIRY_HINTS[localeName.slice(0, 2).toLowerCase()] ?? 'MM/YY';
+}

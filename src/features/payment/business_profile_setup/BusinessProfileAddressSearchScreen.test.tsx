@@ -1,5 +1,6 @@
 import { restoreClock, useFakeClock } from '@test/support/fake_clock';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Failure, type Result, Success, systemClock } from '@/core/common';
 import { Coordinate, PlaceDetails, SearchAddress } from '@/core/domain_models';
@@ -59,6 +60,10 @@ describe('BusinessProfileAddressSearchScreen', () => {
     expect(screen.getByTestId('business-address-search:loading')).toBeTruthy();
     await act(() => time.advance(500));
     expect(screen.getByText('Marienplatz')).toBeTruthy();
+    // The name heads its row: it is not smaller than the address under it.
+    const sizeOf = (text: string) =>
+      (StyleSheet.flatten(screen.getByText(text).props.style) as { fontSize: number }).fontSize;
+    expect(sizeOf('Marienplatz')).toBeGreaterThanOrEqual(sizeOf(suggestion.address));
 
     let release: (r: Result<PlaceDetails>) => void = () => undefined;
     h.places.loadPlaceDetailsAnswer = () => new Promise((resolve) => (release = resolve));

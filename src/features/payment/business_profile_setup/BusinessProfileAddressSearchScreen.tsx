@@ -9,7 +9,6 @@ import { xsSpacer } from '@/design_system/presentation/components/layout';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { ListItemShimmer, LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Screen } from '@/design_system/presentation/components/Screen';
-import { Text } from '@/design_system/presentation/components/Text';
 import {
   TextEdit,
   TextEditingController,
@@ -45,12 +44,9 @@ export function BusinessAddressSearchResultsList({
       ItemSeparatorComponent={xsSpacer}
       renderItem={({ item }) => (
         <ListItem
-          title={<Text variant="titleSmall">{item.name}</Text>}
-          subtitle={
-            <Text variant="bodyMedium" color="onSurfaceVariant">
-              {item.address}
-            </Text>
-          }
+          // The row's own title and subtitle styles: the name stands above the address.
+          title={item.name}
+          subtitle={item.address}
           trailing={
             <View style={styles.trailing}>
               {processing?.equals(item) === true ? (

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeClock } from '@/core/common/testing';
 import { type PaymentMethod } from '@/core/domain_models/payment';
 import { FakePaymentRepo } from '@/data/domain_repositories/testing';
+import { css, LightThemeVariation } from '@/design_system/presentation/theme';
 
 import { card, googlePay, paypal, personal, settle } from '../testing/payment_fixtures';
 import { renderScreen, texts } from '../testing/render_screen';
@@ -35,6 +37,19 @@ describe('PaymentMethodDetailScreen', () => {
     );
     expect(screen.getByTestId('card-info:cvc')).toHaveTextContent(`${texts.cvc}***`);
     expect(deleteDisabled()).toBe(false);
+  });
+
+  it('draws the whole delete action, icon and title, in the error colour', () => {
+    shown([card('c1'), paypal('pp')], 'c1');
+    const action = screen.getByTestId('payment-method-detail:delete');
+    const iconFill = screen
+      .getByTestId('icon:DeleteIcon')
+      .findAll((n) => typeof n.props.fill === 'string')[0]?.props.fill;
+    const title = StyleSheet.flatten(screen.getByText(texts.deletePaymentMethod).props.style);
+    const error = css(LightThemeVariation.buildThemeData().colorScheme.error);
+    expect(action).toBeOnTheScreen();
+    expect(iconFill).toBe(error);
+    expect(title.color).toBe(error);
   });
 
   it('the only card cannot be deleted', () => {

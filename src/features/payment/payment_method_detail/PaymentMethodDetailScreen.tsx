@@ -10,6 +10,7 @@ import {
   ButtonContent,
   RegularFilledButton,
   RegularTextButton,
+  useButtonForeground,
 } from '@/design_system/presentation/components/buttons';
 import { useDialogHost } from '@/design_system/presentation/components/dialogs/DialogHost';
 import { DeleteIcon } from '@/design_system/presentation/components/icons';
@@ -25,7 +26,7 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { AutoCloseScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { css, useTheme } from '@/design_system/presentation/theme';
 
 import { type PaymentMethodDetailViewModel } from './payment_method_detail_view_model';
 import { PaymentMethodDeletionConfirmationDialog } from './PaymentMethodDeletionConfirmationDialog';
@@ -88,6 +89,23 @@ function PaypalInfo({ details }: { readonly details: PaypalPaymentMethodDetails 
       <View style={styles.infoRow}>
         <Text variant="bodyLarge">{details.payerEmail}</Text>
       </View>
+    </View>
+  );
+}
+
+/** The delete action's icon and title, both in the button's colour. */
+function DeleteActionContent({ title }: { readonly title: string }) {
+  const foreground = useButtonForeground();
+  return (
+    <View style={styles.inline}>
+      <DeleteIcon />
+      {xxsSpacer()}
+      <Text
+        variant="labelLarge"
+        style={foreground === undefined ? undefined : { color: css(foreground) }}
+      >
+        {title}
+      </Text>
     </View>
   );
 }
@@ -163,16 +181,11 @@ export function PaymentMethodDetailScreen({ viewModel, onClose }: PaymentMethodD
         {remote ? (
           <View style={styles.start}>
             <RegularTextButton
+              color={theme.colorScheme.error}
               onPressed={state.canBeDeleted ? openDialog : undefined}
               testID="payment-method-detail:delete"
             >
-              <View style={[styles.inline, state.canBeDeleted ? null : styles.disabled]}>
-                <DeleteIcon color={theme.colorScheme.error} />
-                {xxsSpacer()}
-                <Text variant="labelLarge" color="error">
-                  {texts.deletePaymentMethod}
-                </Text>
-              </View>
+              <DeleteActionContent title={texts.deletePaymentMethod} />
             </RegularTextButton>
           </View>
         ) : null}
@@ -190,5 +203,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
   start: { alignItems: 'flex-start' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  disabled: { opacity: 0.4 },
 });

@@ -13,7 +13,7 @@ export interface PlatformDisconnectionDialogProps {
   readonly onConfirmed: () => void;
 }
 
-/** Asks before a platform is disconnected; a tap outside does not close it. */
+/** Asks before a platform is disconnected; its close button and back are "Stay connected". */
 export function PlatformDisconnectionDialog({
   platformName,
   onConfirmed,
@@ -29,7 +29,7 @@ export function PlatformDisconnectionDialog({
         DialogAction.cancel({ title: texts.keepAppConnected }),
         new DialogAction({ title, isDestructive: true, onPressed: onConfirmed }),
       ]}
-      isDismissible={false}
+      isDismissible
       testID="disconnect-dialog"
     />
   );

@@ -62,6 +62,26 @@ describe('PlatformConnectionScreen', () => {
     expect(screen.queryByTestId('platforms:blocking') !== null).toBe(rows);
   });
 
+  it.each([
+    ['its close button', () => screen.getByTestId('dialog:close'), false],
+    [
+      'a tap outside it',
+      () => screen.getByTestId('dialog-host:barrier', { includeHiddenElements: true }),
+      true,
+    ],
+  ])('the disconnection dialog and %s', async (_name, target, staysOpen) => {
+    const { d, page } = setUp();
+    render(
+      inApp(page(new PlatformConnectionState({ platforms: [velora], execution: new Succeeded() }))),
+    );
+    fireEvent.press(screen.getByTestId('platform:velora:disconnect'));
+    fireEvent.press(target());
+    // The dialog's text is drawn by a module loaded on first use.
+    await act(() => d.settle());
+    expect(screen.queryByTestId('disconnect-dialog') !== null).toBe(staysOpen);
+    expect(d.platformsRepo.disconnected).toEqual([]);
+  });
+
   it('asks before disconnecting; "Stay connected" keeps the platform, the destructive action disconnects', async () => {
     const { d, page } = setUp();
     render(

@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/design_system/presentation/assets';
 import { type Color, css, useTheme } from '@/design_system/presentation/theme';
 
 const WIDTH = 102.5;
 const HEIGHT = 101.25;
 
 function SoftCircle({
-  id,
   color,
   position,
 }: {
-  readonly id: string;
   readonly color: Color;
   readonly position: {
     readonly start?: number;
@@ -20,6 +19,7 @@ function SoftCircle({
     readonly bottom?: number;
   };
 }) {
+  const id = useSvgId('banner-circle');
   return (
     <View style={[styles.circle, position]} pointerEvents="none">
       <Svg width={WIDTH} height={HEIGHT}>
@@ -46,10 +46,10 @@ export function GradientBannerBackground() {
   const { colorScheme } = useTheme();
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} testID="gradient-banner-background">
-      <SoftCircle id="banner-1" color={colorScheme.secondary} position={{ start: -32, top: -55 }} />
-      <SoftCircle id="banner-2" color={colorScheme.primary} position={{ start: 38, top: -64 }} />
-      <SoftCircle id="banner-3" color={colorScheme.secondary} position={{ end: 6, bottom: -76 }} />
-      <SoftCircle id="banner-4" color={colorScheme.primary} position={{ end: -44, bottom: -37 }} />
+      <SoftCircle color={colorScheme.secondary} position={{ start: -32, top: -55 }} />
+      <SoftCircle color={colorScheme.primary} position={{ start: 38, top: -64 }} />
+      <SoftCircle color={colorScheme.secondary} position={{ end: 6, bottom: -76 }} />
+      <SoftCircle color={colorScheme.primary} position={{ end: -44, bottom: -37 }} />
     </View>
   );
 }

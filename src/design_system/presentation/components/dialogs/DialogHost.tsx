@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeBackKeys } from './back_keys';
 
@@ -19,9 +19,14 @@ export interface DialogHandle {
   close(): void;
 }
 
+export interface DialogOptions {
+  /** A tap on the scrim dismisses the dialog as the back button does; off unless set. */
+  readonly barrierDismissible?: boolean;
+}
+
 export interface DialogHostApi {
   /** Shows the dialog over everything, in place of any other. */
-  open(dialog: ReactElement): DialogHandle;
+  open(dialog: ReactElement, options?: DialogOptions): DialogHandle;
 }
 
 /** What a dialog reaches of the host it stands in. */
@@ -43,6 +48,39 @@ export function useDialogHost(): DialogHostApi {
   return host;
 }
 
+/**
+ * Dialogs opened from beneath belong to the scope, a page: they close when it goes, whatever
+ * the page was doing with them.
+ */
+export function DialogScope({ children }: { readonly children?: ReactNode }) {
+  const host = useDialogHost();
+  const [open] = useState(() => new Set<DialogHandle>());
+  useEffect(
+    () => () => {
+      for (const handle of open) handle.close();
+      open.clear();
+    },
+    [open],
+  );
+  const api = useMemo<DialogHostApi>(
+    () => ({
+      open(dialog, options) {
+        const handle = host.open(dialog, options);
+        open.add(handle);
+        return {
+          update: handle.update,
+          close: () => {
+            open.delete(handle);
+            handle.close();
+          },
+        };
+      },
+    }),
+    [host, open],
+  );
+  return <HostContext.Provider value={api}>{children}</HostContext.Provider>;
+}
+
 /** The route of the dialog being drawn; outside a host closing does nothing. */
 export function useDialogRoute(): DialogRoute {
   return useContext(RouteContext);
@@ -51,11 +89,13 @@ export function useDialogRoute(): DialogRoute {
 interface Entry {
   readonly id: number;
   readonly dialog: ReactElement;
+  readonly barrierDismissible: boolean;
 }
 
 /**
  * Draws its content and, over it, the one open dialog on a scrim. A tap on the scrim does
- * nothing; the back button and Escape close the dialog unless the dialog handles them.
+ * nothing unless the dialog was opened to take it as dismissal; the back button and Escape close
+ * the dialog unless the dialog handles them.
  */
 export function DialogHost({ children }: { readonly children?: ReactNode }) {
   const [entry, setEntry] = useState<Entry | undefined>(undefined);
@@ -68,13 +108,13 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
 
   const api = useMemo<DialogHostApi>(
     () => ({
-      open(dialog) {
+      open(dialog, options = {}) {
         const id = nextId.current++;
         backHandler.current = undefined;
-        setEntry({ id, dialog });
+        setEntry({ id, dialog, barrierDismissible: options.barrierDismissible ?? false });
         return {
           update: (next) =>
-            setEntry((current) => (current?.id === id ? { id, dialog: next } : current)),
+            setEntry((current) => (current?.id === id ? { ...current, dialog: next } : current)),
           close: () => closeEntry(id),
         };
       },
@@ -96,10 +136,11 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
     [closeEntry, id],
   );
 
+  const dismiss = useCallback(() => (backHandler.current ?? route.close)(), [route]);
   useEffect(() => {
     if (id === undefined) return undefined;
-    return subscribeBackKeys(() => (backHandler.current ?? route.close)());
-  }, [id, route]);
+    return subscribeBackKeys(dismiss);
+  }, [id, dismiss]);
 
   return (
     <HostContext.Provider value={api}>
@@ -107,9 +148,12 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
         {children}
         {entry === undefined ? null : (
           <View style={[StyleSheet.absoluteFill, styles.center]} testID="dialog-host:scrim">
-            <View
+            <Pressable
               style={[StyleSheet.absoluteFill, styles.scrim]}
-              onStartShouldSetResponder={() => true}
+              onPress={entry.barrierDismissible ? dismiss : undefined}
+              // The scrim takes every tap, so nothing under the dialog reacts to one.
+              accessible={false}
+              testID="dialog-host:barrier"
             />
             <RouteContext.Provider value={route}>{entry.dialog}</RouteContext.Provider>
           </View>

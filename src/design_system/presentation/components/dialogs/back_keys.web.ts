@@ -1,4 +1,9 @@
-/** Calls `onBack` when Escape is pressed, for as long as the subscription lasts. */
+import { addBackPressListener } from '@/design_system/presentation/hooks/back_press';
+
+/**
+ * Calls `onBack` when Escape is pressed or the browser goes back, for as long as the
+ * subscription lasts; the browser then stays on the page under the dialog.
+ */
 export function subscribeBackKeys(onBack: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
@@ -6,5 +11,12 @@ export function subscribeBackKeys(onBack: () => void): () => void {
     onBack();
   };
   document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  const stopBack = addBackPressListener(() => {
+    onBack();
+    return true;
+  });
+  return () => {
+    document.removeEventListener('keydown', onKey);
+    stopBack();
+  };
 }

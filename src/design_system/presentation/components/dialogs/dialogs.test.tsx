@@ -7,16 +7,28 @@ import { AppLocalizationsProvider } from '@/design_system/presentation/hooks';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { DialogAction } from './dialog_action';
-import { type DialogHandle, DialogHost, useDialogHost } from './DialogHost';
+import {
+  type DialogHandle,
+  DialogHost,
+  type DialogOptions,
+  DialogScope,
+  useDialogHost,
+} from './DialogHost';
 import { DialogModal } from './DialogModal';
 
 let handle: DialogHandle | undefined;
 
-function Opener({ dialog }: { readonly dialog: ReactElement }) {
+function Opener({
+  dialog,
+  options,
+}: {
+  readonly dialog: ReactElement;
+  readonly options?: DialogOptions;
+}) {
   const host = useDialogHost();
   useEffect(() => {
-    handle = host.open(dialog);
-  }, [dialog, host]);
+    handle = host.open(dialog, options);
+  }, [dialog, host, options]);
   return null;
 }
 
@@ -31,19 +43,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function show(dialog: ReactElement) {
-  render(
+function inHost(content: ReactElement) {
+  return (
     <ThemeProvider brightness="light">
       <AppLocalizationsProvider texts={new AppLocalizationsDe()}>
-        <DialogHost>
-          <Opener dialog={dialog} />
-        </DialogHost>
+        <DialogHost>{content}</DialogHost>
       </AppLocalizationsProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
 }
 
+function show(dialog: ReactElement, options?: DialogOptions) {
+  render(inHost(<Opener dialog={dialog} options={options} />));
+}
+
 const isOpen = () => screen.queryByTestId('generic-dialog') !== null;
+// The modal dialog hides what lies beside it from the accessibility tree, the scrim included.
+const barrier = () => screen.getByTestId('dialog-host:barrier', { includeHiddenElements: true });
 
 describe('DialogModal', () => {
   const onCancel = jest.fn();
@@ -140,5 +156,57 @@ describe('DialogModal', () => {
     expect(screen.getByText('Updated')).toBeOnTheScreen();
     act(() => handle?.close());
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('DialogHost', () => {
+  const cancelDialog = <DialogModal title="Title" actions={[DialogAction.cancel()]} />;
+
+  it.each([
+    { name: 'by default a tap outside does nothing', options: undefined, open: true },
+    {
+      name: 'opened so, a tap outside dismisses it',
+      options: { barrierDismissible: true },
+      open: false,
+    },
+  ])('$name', ({ options, open }) => {
+    show(cancelDialog, options);
+    fireEvent.press(barrier());
+    expect(isOpen()).toBe(open);
+  });
+
+  it('a tap outside is refused like back while an action is loading', () => {
+    show(
+      <DialogModal
+        actions={[
+          DialogAction.cancel(),
+          new DialogAction({ title: 'Delete', isDestructive: true, isLoading: true }),
+        ]}
+      />,
+      { barrierDismissible: true },
+    );
+    fireEvent.press(barrier());
+    expect(isOpen()).toBe(true);
+  });
+
+  it('closes the dialogs of a scope that goes, and only those', () => {
+    const page = (shown: boolean) =>
+      inHost(
+        shown ? (
+          <DialogScope>
+            <Opener dialog={cancelDialog} />
+          </DialogScope>
+        ) : (
+          <></>
+        ),
+      );
+    render(page(true));
+    expect(isOpen()).toBe(true);
+    screen.rerender(page(false));
+    expect(isOpen()).toBe(false);
+
+    screen.unmount();
+    show(cancelDialog);
+    expect(isOpen()).toBe(true);
   });
 });

@@ -3,7 +3,9 @@ export {
   type DialogHandle,
   DialogHost,
   type DialogHostApi,
+  type DialogOptions,
   type DialogRoute,
+  DialogScope,
   useDialogHost,
   useDialogRoute,
 } from './DialogHost';

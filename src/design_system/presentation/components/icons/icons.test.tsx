@@ -13,7 +13,7 @@ import {
 
 import { ClockIcon, WarningIcon, WhatsappIcon } from './glyph_icons';
 import { IconTheme } from './IconTheme';
-import { PickupIcon, XMarkIcon } from './picture_icons';
+import { CallIcon, PickupIcon, XMarkIcon } from './picture_icons';
 import { platformCarAsset } from './platform_car_asset';
 import { PlatformCarIcon, PlatformIcon } from './PlatformIcon';
 
@@ -59,6 +59,18 @@ describe('picture icons', () => {
     expect(screen.getByTestId('icon:PickupIcon')).toBeOnTheScreen();
     expect(platformCarAsset('XL', 'light').data.path).toBe('assets/icons/cars/light/xl.png');
   });
+
+  it.each([
+    ['light', undefined, '#081117'],
+    ['dark', undefined, css(themeOf('dark').colorScheme.onSurface)],
+    ['dark', 0xff8a8a8a, '#8A8A8A'],
+  ] as const)(
+    'draws the call picture in the %s theme, given %s, in %s',
+    (brightness, color, fill) => {
+      renderIn(<CallIcon color={color} />, themeOf(brightness));
+      expect(fillOf('icon:CallIcon')).toBe(fill);
+    },
+  );
 
   it('draws the cross mark in a box of exactly its size', () => {
     renderIn(<XMarkIcon size={10} />);

@@ -19,7 +19,7 @@ export interface PictureIconProps {
   readonly size?: number;
 }
 
-type Tint = 'none' | 'onSurface' | 'color' | 'colorOrAmbient';
+type Tint = 'none' | 'onSurface' | 'color' | 'colorOrAmbient' | 'colorOrOnSurface';
 type Box =
   | { kind: 'center'; size: number | 'size'; fallback?: number }
   | { kind: 'wide' }
@@ -41,6 +41,8 @@ function tintOf(
       return props.color;
     case 'colorOrAmbient':
       return props.color ?? ambient;
+    case 'colorOrOnSurface':
+      return props.color ?? theme.colorScheme.onSurface;
   }
 }
 
@@ -126,7 +128,8 @@ export const GenericCardIcon = pictureIcon('GenericCardIcon', (b) => Assets.card
 export const ApplePayIcon = pictureIcon('ApplePayIcon', () => Assets.applePay, 'none', wide);
 export const GooglePayIcon = pictureIcon('GooglePayIcon', () => Assets.googlePay, 'none', wide);
 export const DownloadIcon = pictureIcon('DownloadIcon', () => Assets.download, 'none', c24);
-export const CallIcon = pictureIcon('CallIcon', () => Assets.call, 'color', sized24);
+// Drawn in the light theme's text colour; untinted it would vanish on a dark surface.
+export const CallIcon = pictureIcon('CallIcon', () => Assets.call, 'colorOrOnSurface', sized24);
 export const SendIcon = pictureIcon('SendIcon', () => Assets.send, 'color', c24);
 /** Exactly `size` (12 unless given), not centred. */
 export const XMarkIcon = pictureIcon('XMarkIcon', () => Assets.xMarkCircle, 'none', {

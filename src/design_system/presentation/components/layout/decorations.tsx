@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/design_system/presentation/assets';
 import {
   alphaOf,
   css,
@@ -35,6 +36,7 @@ export function RadialGradientBox({
   readonly circle?: boolean;
 }) {
   const spec = radialGradient(useTheme().colorScheme);
+  const brandId = useSvgId('brand');
   const [size, onLayout] = useSize();
   const { width, height } = size;
   const radius = spec.radius * Math.min(width, height);
@@ -44,7 +46,7 @@ export function RadialGradientBox({
         <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
           <Defs>
             <RadialGradient
-              id="brand"
+              id={brandId}
               gradientUnits="userSpaceOnUse"
               cx={((spec.center.x + 1) / 2) * width}
               cy={((spec.center.y + 1) / 2) * height}
@@ -65,10 +67,10 @@ export function RadialGradientBox({
               cx={width / 2}
               cy={height / 2}
               r={Math.min(width, height) / 2}
-              fill="url(#brand)"
+              fill={`url(#${brandId})`}
             />
           ) : (
-            <Rect width={width} height={height} fill="url(#brand)" />
+            <Rect width={width} height={height} fill={`url(#${brandId})`} />
           )}
         </Svg>
       ) : null}
@@ -91,6 +93,7 @@ export function GradientBorderBox({
 }) {
   const [size, onLayout] = useSize();
   const geometry = border.strokeGeometry({ left: 0, top: 0, ...size }, 'rectangle', borderRadius);
+  const borderId = useSvgId('border');
   return (
     <View style={[{ padding: border.dimensions, borderRadius }, style]} onLayout={onLayout}>
       {children}
@@ -102,7 +105,7 @@ export function GradientBorderBox({
           pointerEvents="none"
         >
           <Defs>
-            <LinearGradient id="border" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={borderId} x1="0" y1="0" x2="1" y2="0">
               {border.gradient.colors.map((color, i) => (
                 <Stop
                   key={i}
@@ -120,7 +123,7 @@ export function GradientBorderBox({
             height={geometry.rect.height}
             rx={geometry.radius}
             fill="none"
-            stroke="url(#border)"
+            stroke={`url(#${borderId})`}
             strokeWidth={border.width}
           />
         </Svg>

@@ -2,20 +2,22 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/design_system/presentation/assets';
 import { useTheme } from '@/design_system/presentation/theme';
 
 function GradientFill({ width, height }: { readonly width: number; readonly height: number }) {
   const { colors } = useTheme();
+  const id = useSvgId('gradient-progress');
   return (
     <Svg width={width} height={height}>
       <Defs>
-        <LinearGradient id="gradient-progress" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0.3" stopColor={colors.primary} />
           <Stop offset="0.6" stopColor={colors.secondary} />
           <Stop offset="1" stopColor={colors.secondary} stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill="url(#gradient-progress)" />
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
     </Svg>
   );
 }

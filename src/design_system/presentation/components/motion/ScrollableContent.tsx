@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/design_system/presentation/assets';
 import type { Insets } from '@/design_system/presentation/theme';
 
 import { MeasureSize, type Size } from '../loading';
@@ -48,6 +49,7 @@ export function ScrollableContent({
   const showFade = overflows(available, paddedHeight, footerHeight, hasFooter);
   const fadeBand = Math.max(insets.bottom, MIN_FADE_HEIGHT);
   const fadeHeight = fadeBand + (footerHeight ?? 0);
+  const fadeId = useSvgId('scrollable-fade');
   return (
     <View
       style={styles.stack}
@@ -72,14 +74,14 @@ export function ScrollableContent({
         <View style={styles.fade} pointerEvents="none" testID="scrollable-content:fade">
           <Svg width="100%" height={fadeBand}>
             <Defs>
-              <LinearGradient id="scrollable-fade" x1="0" y1="0" x2="0" y2="1">
+              <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor={backgroundColor} stopOpacity={0} />
                 <Stop offset={1 / 3} stopColor={backgroundColor} stopOpacity={86 / 255} />
                 <Stop offset={2 / 3} stopColor={backgroundColor} stopOpacity={192 / 255} />
                 <Stop offset="1" stopColor={backgroundColor} stopOpacity={1} />
               </LinearGradient>
             </Defs>
-            <Rect x={0} y={0} width="100%" height={fadeBand} fill="url(#scrollable-fade)" />
+            <Rect x={0} y={0} width="100%" height={fadeBand} fill={`url(#${fadeId})`} />
           </Svg>
           <View style={{ height: footerHeight ?? 0, backgroundColor }} />
         </View>

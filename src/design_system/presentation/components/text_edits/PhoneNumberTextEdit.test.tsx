@@ -46,6 +46,37 @@ describe('PhoneNumberTextEdit', () => {
     expect(onInputValidated).toHaveBeenLastCalledWith(false);
   });
 
+  it.each([
+    ["the chosen country's prefix is dropped", '+4915112345678', '+49', '1511 2345678'],
+    ["another country's prefix switches the country", '+33612345678', '+33', '6 12 34 56 78'],
+  ])('a pasted whole number: %s', (_name, pasted, dialCode, shown) => {
+    const onInputChanged = jest.fn();
+    const onInputValidated = jest.fn();
+    wrap({ initialPhoneNumber: germany, onInputChanged, onInputValidated });
+    fireEvent.changeText(input(), pasted);
+    expect(input().props.value).toBe(shown);
+    expect(screen.getByTestId('phone-text-edit:dial-code')).toHaveTextContent(dialCode);
+    expect(onInputChanged).toHaveBeenLastCalledWith(
+      expect.objectContaining({ dialCode, phoneNumber: pasted }),
+    );
+    expect(onInputValidated).toHaveBeenLastCalledWith(true);
+  });
+
+  it('a typed prefix stays until it names a country, then gives way to the number', () => {
+    const onInputChanged = jest.fn();
+    wrap({ initialPhoneNumber: germany, onInputChanged });
+    fireEvent.changeText(input(), '+3');
+    expect(input().props.value).toBe('+3');
+    expect(onInputChanged).toHaveBeenLastCalledWith(expect.objectContaining({ phoneNumber: '' }));
+    fireEvent.changeText(input(), '+33');
+    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('phone-text-edit:dial-code')).toHaveTextContent('+33');
+    fireEvent.changeText(input(), '6123');
+    expect(onInputChanged).toHaveBeenLastCalledWith(
+      expect.objectContaining({ dialCode: '+33', phoneNumber: '+336123' }),
+    );
+  });
+
   it('clearing reports an empty number and validity false', () => {
     const onInputChanged = jest.fn();
     const onInputValidated = jest.fn();

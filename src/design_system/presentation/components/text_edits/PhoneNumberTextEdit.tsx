@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable as NativePressable, StyleSheet, View } from 'react-native';
 
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
@@ -12,6 +12,7 @@ import type { FocusNode } from './focus_node';
 import {
   formatPhoneInput,
   initialPhoneState,
+  internationalInput,
   isValidPhoneInput,
   phoneCountries,
   type PhoneCountry,
@@ -61,17 +62,33 @@ export function PhoneNumberTextEdit({
   const country = countries.find((c) => c.isoCode === isoCode) ?? start.country;
   const controller = useOwned(undefined, () => new TextEditingController(start.text));
   const [sheetOpen, setSheetOpen] = useState(false);
+  // A pasted number may switch the country within one change, before the next render.
+  const current = useRef(country);
+  useEffect(() => {
+    current.current = country;
+  });
 
   const report = (text: string, to: PhoneCountry) => {
     onInputChanged?.(phoneInputNumber(text, to));
     onInputValidated?.(isValidPhoneInput(text, to.isoCode));
   };
   const formatter: TextInputFormatter = (_, value) => {
-    const text = formatPhoneInput(value.text, country.isoCode);
+    const international = internationalInput(value.text, current.current, countries);
+    if (international?.kind === 'prefix') {
+      return { text: international.text, selection: collapsedAt(international.text.length) };
+    }
+    const to = international?.country ?? current.current;
+    const text = formatPhoneInput(international?.national ?? value.text, to.isoCode);
+    if (to.isoCode !== current.current.isoCode) {
+      current.current = to;
+      setIsoCode(to.isoCode);
+      report(text, to);
+    }
     return { text, selection: collapsedAt(text.length) };
   };
   const select = (next: PhoneCountry) => {
     setSheetOpen(false);
+    current.current = next;
     setIsoCode(next.isoCode);
     const text = formatPhoneInput(controller.text, next.isoCode);
     controller.setValue(text, collapsedAt(text.length));
@@ -130,7 +147,7 @@ export function PhoneNumberTextEdit({
                 keyboardType="phone"
                 maxLines={1}
                 inputFormatters={[formatter]}
-                onChanged={(text) => report(text, country)}
+                onChanged={(text) => report(text, current.current)}
                 onSubmitted={() => onSubmit?.()}
                 testID={`${testID}:input`}
               />

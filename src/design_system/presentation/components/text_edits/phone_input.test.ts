@@ -1,6 +1,7 @@
 import {
   formatPhoneInput,
   initialPhoneState,
+  internationalInput,
   isValidPhoneInput,
   MAX_PHONE_LENGTH,
   phoneCountries,
@@ -107,5 +108,35 @@ describe('phoneInputNumber and initialPhoneState', () => {
     const state = initialPhoneState(de, initial, region);
     expect(state.country.isoCode).toBe(iso);
     expect(state.text).toBe(text);
+  });
+});
+
+describe('internationalInput', () => {
+  const country = (iso: string) => de.find((c) => c.isoCode === iso)!;
+  it.each([
+    ['a national number', '015112345678', 'DE', null],
+    ["the chosen country's prefix, dropped", '+4915112345678', 'DE', ['DE', '15112345678']],
+    ['the same, with spaces', ' +49 151 1234 5678', 'DE', ['DE', '15112345678']],
+    ["another country's prefix, which switches", '+33612345678', 'DE', ['FR', '612345678']],
+    ['a shared code names the country of the number', '+15145550123', 'DE', ['CA', '5145550123']],
+    ['a shared code without a number: its main country', '+1', 'DE', ['US', '']],
+    ['the chosen country keeps a code it shares', '+12025550123', 'CA', ['CA', '2025550123']],
+    ['a prefix still being typed stays as it is', '+4', 'FR', '+4'],
+    ['a plus alone', '+', 'DE', '+'],
+    ['a plus before no calling code is dropped', '+999123', 'DE', ['DE', '999123']],
+  ])('%s: %j with %s chosen', (_name, text, chosen, expected) => {
+    const result = internationalInput(text, country(chosen), de);
+    if (expected === null) expect(result).toBeNull();
+    else if (typeof expected === 'string')
+      expect(result).toEqual({ kind: 'prefix', text: expected });
+    else {
+      expect(result?.kind).toBe('country');
+      if (result?.kind !== 'country') return;
+      expect([result.country.isoCode, result.national]).toEqual(expected);
+    }
+  });
+
+  it('a prefix still being typed is no number yet', () => {
+    expect(phoneInputNumber('+4', germany!).phoneNumber).toBe('');
   });
 });

@@ -7,6 +7,7 @@ import {
 } from 'libphonenumber-js';
 // The full metadata: the small one takes any number of a plausible length as valid.
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import metadata from 'libphonenumber-js/max/metadata';
 
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 
@@ -100,9 +101,53 @@ export function isValidPhoneInput(text: string, isoCode: string): boolean {
   }
 }
 
-/** The number in the phone input's own form: ISO code, dial code and the dial code with the digits. */
-export function phoneInputNumber(text: string, country: PhoneCountry): InputPhoneNumber {
+/** What a text typed or pasted with its international prefix ("+49 151…") stands for. */
+export type InternationalInput =
+  /** The prefix names a country: the field takes it and keeps the national rest. */
+  | { readonly kind: 'country'; readonly country: PhoneCountry; readonly national: string }
+  /** A prefix still being typed ("+4"): it stays as typed until it names a country. */
+  | { readonly kind: 'prefix'; readonly text: string };
+
+// Calling codes are one to three digits, and none is the start of another.
+const MAX_CALLING_CODE_LENGTH = 3;
+
+/**
+ * The country and national number of a text that starts with a plus; none for any other text.
+ * The chosen country's own prefix keeps it (also where other countries share that calling code);
+ * another country's prefix names the country the number belongs to, else the main country of the
+ * code. A plus before digits that are no calling code is dropped.
+ */
+export function internationalInput(
+  text: string,
+  current: PhoneCountry,
+  countries: readonly PhoneCountry[],
+): InternationalInput | null {
+  if (!text.trimStart().startsWith('+')) return null;
   const digits = digitsOf(text);
+  const own = current.dialCode.slice(1);
+  if (digits.startsWith(own)) {
+    return { kind: 'country', country: current, national: digits.slice(own.length) };
+  }
+  const callingCodes = metadata.country_calling_codes as Record<string, readonly string[]>;
+  for (let length = 1; length <= Math.min(MAX_CALLING_CODE_LENGTH, digits.length); length++) {
+    const sharing = callingCodes[digits.slice(0, length)];
+    if (sharing === undefined) continue;
+    const owner = parsePhoneNumberFromString(`+${digits}`)?.country;
+    const isoCode = owner !== undefined && sharing.includes(owner) ? owner : sharing[0];
+    const country = countries.find((c) => c.isoCode === isoCode);
+    if (country === undefined) break;
+    return { kind: 'country', country, national: digits.slice(length) };
+  }
+  if (digits.length < MAX_CALLING_CODE_LENGTH) return { kind: 'prefix', text: `+${digits}` };
+  return { kind: 'country', country: current, national: digits };
+}
+
+/**
+ * The number in the phone input's own form: ISO code, dial code and the dial code with the
+ * digits. A prefix still being typed is no number yet.
+ */
+export function phoneInputNumber(text: string, country: PhoneCountry): InputPhoneNumber {
+  const digits = text.trimStart().startsWith('+') ? '' : digitsOf(text);
   return {
     isoCode: country.isoCode,
     dialCode: country.dialCode,

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Invalid } from '@/core/common';
+import { Invalid, runAfter } from '@/core/common';
 import {
   type PlatformAuthStepDataBackupCode,
   type PlatformAuthStepType,
@@ -18,7 +18,7 @@ import {
   TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { fromBackupCodeAuthError } from '@/design_system/presentation/extensions';
-import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 
 import { type BackupCodeState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -47,6 +47,7 @@ export function PlatformBackupCodeScreen({
   const texts = useAppLocalizations();
   const [controller] = useState(() => new TextEditingController(backupCodeState.code));
   const [focusNode] = useState(() => new FocusNode());
+  const clock = useClock();
   const validation = backupCodeState.validation;
   const error =
     validation instanceof Invalid ? (validation.error as PlatformBackupCodeError) : null;
@@ -57,6 +58,24 @@ export function PlatformBackupCodeScreen({
   };
   const length = data.codeLength;
   const enabled = length === null || (backupCodeState.canSubmit && error === null);
+
+  const startAfresh = () => {
+    if (length === null || error === null || controller.text === '') return;
+    controller.clear();
+    onBackupCodeChanged('');
+  };
+  // Coming into the boxes, by a press or by the keyboard, starts a refused code afresh too.
+  const latest = useRef(startAfresh);
+  useEffect(() => {
+    latest.current = startAfresh;
+  });
+  useEffect(() => {
+    const onFocus = () => {
+      if (focusNode.hasFocus) runAfter(clock, 0, () => latest.current());
+    };
+    focusNode.addListener(onFocus);
+    return () => focusNode.removeListener(onFocus);
+  }, [clock, focusNode]);
   return (
     <GenericStateScreen
       appBar={<FlowAppBar onDismiss={onDismiss} />}
@@ -86,13 +105,10 @@ export function PlatformBackupCodeScreen({
               />
             ) : (
               <View
-                // A tap on boxes that show an error starts the code afresh.
-                onTouchStart={() => {
-                  if (error !== null && controller.text !== '') {
-                    controller.clear();
-                    onBackupCodeChanged('');
-                  }
-                }}
+                // A press on boxes that show an error starts the code afresh, by touch or mouse,
+                // also while the input still holds the focus.
+                onTouchStart={startAfresh}
+                onPointerDown={startAfresh}
               >
                 <PinTextEdit
                   codeLength={length}

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DateTime } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { PlatformAuthStepDataOTP, type PlatformAuthStepType } from '@/core/domain_models/platforms';
+import { FocusNode } from '@/design_system/presentation/components/text_edits';
 import { SmsCodeState } from '@/features/phone_verification/sms_code_state';
 import { en, inApp } from '@/features/platform_connection/testing/in_app';
 import { RecordingAnalytics } from '@/services/analytics/testing';
@@ -10,8 +11,12 @@ import { RecordingAnalytics } from '@/services/analytics/testing';
 import { OtpState } from '../view_model';
 import { PlatformOtpCodeConfirmationScreen } from './PlatformOtpCodeConfirmationScreen';
 
-function show(type: PlatformAuthStepType, hint: string, options: PlatformAuthStepType[] | null) {
-  const clock = new FakeClock();
+function page(
+  type: PlatformAuthStepType,
+  hint: string,
+  options: PlatformAuthStepType[] | null,
+  clock: FakeClock,
+) {
   const otpState = new OtpState({
     codeState: new SmsCodeState({
       codeDestination: hint,
@@ -20,22 +25,24 @@ function show(type: PlatformAuthStepType, hint: string, options: PlatformAuthSte
     currentDestinationType: type,
     options,
   });
-  render(
-    inApp(
-      <PlatformOtpCodeConfirmationScreen
-        data={new PlatformAuthStepDataOTP({ codeLength: 6, hint, alternateStepTypes: [] })}
-        platformName="Zoomcab"
-        otpState={otpState}
-        onOtpCodeChanged={() => undefined}
-        submitOtp={() => undefined}
-        resendOtp={type === 'authenticatorOtp' ? undefined : () => undefined}
-        requestOtpWith={() => undefined}
-        onDismiss={() => undefined}
-        analytics={new RecordingAnalytics()}
-      />,
-      clock,
-    ),
+  return inApp(
+    <PlatformOtpCodeConfirmationScreen
+      data={new PlatformAuthStepDataOTP({ codeLength: 6, hint, alternateStepTypes: [] })}
+      platformName="Zoomcab"
+      otpState={otpState}
+      onOtpCodeChanged={() => undefined}
+      submitOtp={() => undefined}
+      resendOtp={type === 'authenticatorOtp' ? undefined : () => undefined}
+      requestOtpWith={() => undefined}
+      onDismiss={() => undefined}
+      analytics={new RecordingAnalytics()}
+    />,
+    clock,
   );
+}
+
+function show(type: PlatformAuthStepType, hint: string, options: PlatformAuthStepType[] | null) {
+  return render(page(type, hint, options, new FakeClock()));
 }
 
 describe('PlatformOtpCodeConfirmationScreen', () => {
@@ -64,4 +71,15 @@ describe('PlatformOtpCodeConfirmationScreen', () => {
       expect(screen.queryByText(en.tryDifferentMethod) !== null).toBe((options ?? []).length > 0);
     },
   );
+
+  it('gives the code field the focus again when a code is asked for another way', () => {
+    const clock = new FakeClock();
+    const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    const view = render(page('smsOtp', '+49 ••• 78', ['whatsappOtp'], clock));
+    view.rerender(page('smsOtp', '+49 ••• 78', ['whatsappOtp'], clock));
+    expect(focus).not.toHaveBeenCalled();
+    view.rerender(page('whatsappOtp', '+49 ••• 78', ['smsOtp'], clock));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Invalid } from '@/core/common';
 import {
@@ -6,6 +6,7 @@ import {
   type PlatformAuthStepType,
 } from '@/core/domain_models/platforms';
 import { FeedbackLinkConnectedImage } from '@/design_system/presentation/components/icons';
+import { FocusNode } from '@/design_system/presentation/components/text_edits';
 import {
   fromPhoneNumberPlatformAuthError,
   platformAuthenticationMethodName,
@@ -57,6 +58,15 @@ export function PlatformOtpCodeConfirmationScreen({
         : codeState,
     [codeState, currentDestinationType, texts],
   );
+  // A code asked for another way is typed next: the field takes the focus back from the method
+  // sheet, which hands it to its button as it closes.
+  const [focusNode] = useState(() => new FocusNode());
+  const shownType = useRef(currentDestinationType);
+  useEffect(() => {
+    if (shownType.current === currentDestinationType) return;
+    shownType.current = currentDestinationType;
+    focusNode.requestFocus();
+  }, [currentDestinationType, focusNode]);
   return (
     <SmsCodeConfirmationScreen
       appBarBuilder={() => <FlowAppBar onDismiss={onDismiss} />}
@@ -76,6 +86,7 @@ export function PlatformOtpCodeConfirmationScreen({
       onResendSmsCode={resendOtp}
       onVerify={submitOtp}
       errorTextBuilder={(error) => fromPhoneNumberPlatformAuthError(texts, error, platformName)}
+      focusNode={focusNode}
       resendMethodName={
         currentDestinationType === null
           ? undefined

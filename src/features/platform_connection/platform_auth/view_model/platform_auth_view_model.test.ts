@@ -422,6 +422,20 @@ describe('switching the method', () => {
     expect(h.platformsRepo.submittedSteps).toEqual([]);
   });
 
+  it('after a refused e-mail restarts the login with the chosen kind', async () => {
+    h = platformAuthHarness();
+    await h.start(reply('IN_PROGRESS', 'EMAIL_ONLY'));
+    h.queueSubmit(reply('FAILED', 'EMAIL_ONLY', { code: 'WRONG_USER_INPUT' }));
+    h.vm.onEmailSubmitted('ada@mail.test');
+    await h.settle();
+    h.queueStart(reply('INITIALIZING', 'PHONE_NUMBER_ONLY'));
+    h.vm.onSwitchAuthMethod('phoneNumber');
+    await h.settle();
+    expect(h.platformsRepo.starts.map((s) => s.stepType)).toEqual([null, 'phoneNumber']);
+    expect(h.platformsRepo.submittedSteps).toHaveLength(1);
+    expect(h.vm.current.authLce).toEqual(new Content(reply('INITIALIZING', 'PHONE_NUMBER_ONLY')));
+  });
+
   it('later resubmits the last phone step with the chosen kind', async () => {
     h = platformAuthHarness();
     await h.start(reply('IN_PROGRESS', 'PHONE_NUMBER_ONLY'));

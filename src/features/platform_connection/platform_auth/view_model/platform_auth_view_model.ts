@@ -403,7 +403,11 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   onSwitchAuthMethod(type: PlatformAuthStepType): void {
     const reply = this.contentReply;
     if (reply === null) return;
-    if (reply.status === PlatformAuthStatus.initializing) void this._startPlatformAuth(type);
+    // A refused e-mail or number sent again with another kind is refused again: start afresh.
+    const restarts =
+      reply.status === PlatformAuthStatus.initializing ||
+      reply.status === PlatformAuthStatus.failed;
+    if (restarts) void this._startPlatformAuth(type);
     else this.onAuthenticationMethodChange(type);
   }
 

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Failed, Succeeded } from '@/core/common';
 import { ScaffoldAppBar, usePageRoute } from '@/design_system/presentation/components/app_bar';
@@ -24,6 +24,7 @@ import { TextEdit } from '@/design_system/presentation/components/text_edits/Tex
 import { toInputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { useBackPress } from '@/design_system/presentation/hooks/use_back_press';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 import {
   BlockingOverlay,
@@ -60,12 +61,12 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
     } else close();
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
+  // The system's back and the browser's asks as the app bar's does; without changes the
+  // navigator's own back closes the page.
+  useBackPress(() => {
+    if (!viewModel.current.showConfirmExitDialog) return false;
+    leave();
+    return true;
   });
 
   const errorPage = (

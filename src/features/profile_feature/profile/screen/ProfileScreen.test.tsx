@@ -66,4 +66,18 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull();
     expect(router.names).toEqual(['showTripHistory']);
   });
+
+  it.each([
+    ['its close button', () => screen.getByTestId('dialog:close')],
+    [
+      'a tap outside it',
+      () => screen.getByTestId('dialog-host:barrier', { includeHiddenElements: true }),
+    ],
+  ])('%s cancels the sign-out dialog', async (_name, target) => {
+    const router = await show(new User({ uid: 'u-1', isEmailVerified: false, firstName: 'Ana' }));
+    fireEvent.press(screen.getByText('Sign Out'));
+    fireEvent.press(target());
+    expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull();
+    expect(router.names).toEqual([]);
+  });
 });

@@ -29,7 +29,7 @@ import {
 } from '@/features/profile_feature/widgets';
 
 import { type ProfileViewModel } from '../profile_view_model';
-import { SignOutConfirmationDialog } from './SignOutConfirmationDialog';
+import { presentSignOutConfirmationDialog } from './SignOutConfirmationDialog';
 
 export interface ProfileScreenProps {
   readonly viewModel: ProfileViewModel;
@@ -81,7 +81,7 @@ export function ProfileScreen({ viewModel, onReturned, errorView }: ProfileScree
     />
   );
   const openSignOut = () =>
-    dialogs.open(<SignOutConfirmationDialog onSignOut={() => void viewModel.signOut()} />);
+    presentSignOutConfirmationDialog(dialogs, () => void viewModel.signOut());
 
   return (
     <Screen testID="profile-screen">

@@ -1,5 +1,6 @@
 import {
   DialogAction,
+  type DialogHostApi,
   DialogModal,
   useDialogRoute,
 } from '@/design_system/presentation/components/dialogs';
@@ -35,4 +36,9 @@ export function SignOutConfirmationDialog({ onSignOut }: { readonly onSignOut: (
       ]}
     />
   );
+}
+
+/** Shows the dialog; a tap outside it, like its close button and back, is a Cancel. */
+export function presentSignOutConfirmationDialog(host: DialogHostApi, onSignOut: () => void): void {
+  host.open(<SignOutConfirmationDialog onSignOut={onSignOut} />, { barrierDismissible: true });
 }

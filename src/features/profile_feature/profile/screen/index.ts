@@ -1,2 +1,5 @@
 export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
-export { SignOutConfirmationDialog } from './SignOutConfirmationDialog';
+export {
+  presentSignOutConfirmationDialog,
+  SignOutConfirmationDialog,
+} from './SignOutConfirmationDialog';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
@@ -90,5 +91,16 @@ describe('TripDetailsScreen', () => {
     await show({ invoice: { ...invoiceJson, payments: [] }, driver: driverJson });
     expect(screen.getByTestId('trip-details:breakdown')).toBeOnTheScreen();
     expect(screen.queryByTestId('trip-details:payments')).toBeNull();
+  });
+
+  it('the help card stands on the same card surface as the ride card, not on the page grey', async () => {
+    await show({});
+    const background = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<ViewStyle>)
+        .backgroundColor;
+    const card = background('trip-details:ride-card');
+    expect(card).toBeDefined();
+    expect(background('trip-details:support')).toBe(card);
+    expect(card).not.toBe(background('trip-details-screen'));
   });
 });

@@ -8,14 +8,16 @@ import { ClearIcon } from '@/design_system/presentation/components/icons';
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Screen } from '@/design_system/presentation/components/Screen';
-import { useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { Palette, useTheme } from '@/design_system/presentation/theme';
 
 import { type SupportViewModel } from '../support_view_model';
 import { SupportWebView } from './SupportWebView';
 
-// The chat page's own light grey, behind the close button once the page shows.
+// The chat page's own light grey, behind the close button once the page shows, and a cross
+// that reads on it in either theme.
 const CHAT_PAGE_GREY = '#F2F2F2';
+const CHAT_PAGE_CROSS = Palette.grey.shade(900);
 
 const isOwnNavigation = (url: string) => {
   try {
@@ -35,6 +37,7 @@ export function SupportScreen({
 }) {
   const state = useViewModelState(viewModel);
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   // The address is loaded once, the first time the details are there.
   const [url, setUrl] = useState<string | null>(null);
@@ -81,6 +84,8 @@ export function SupportScreen({
       </View>
       <Pressable
         testID="support:close"
+        accessibilityRole="button"
+        accessibilityLabel={texts.dismiss}
         onPress={onClose}
         style={[
           styles.close,
@@ -90,7 +95,7 @@ export function SupportScreen({
           },
         ]}
       >
-        <ClearIcon />
+        <ClearIcon color={loaded ? CHAT_PAGE_CROSS : undefined} />
       </Pressable>
     </Screen>
   );

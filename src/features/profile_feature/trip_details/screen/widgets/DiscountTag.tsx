@@ -1,12 +1,12 @@
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/design_system/presentation/assets';
 import { Text } from '@/design_system/presentation/components/Text';
 
 /** The percent of a discount in white on a small blue-to-violet pill. */
 export function DiscountTag({ text }: { readonly text: string }) {
-  const id = `discount-tag-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('discount-tag');
   return (
     <View style={styles.pill} testID="discount-tag">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

@@ -9,12 +9,12 @@ import { css, useTheme } from '@/design_system/presentation/theme';
 /** The help card: its whole surface opens support about the trip. */
 export function SupportCard({ onTap }: { readonly onTap: () => void }) {
   const texts = useAppLocalizations();
-  const theme = useTheme();
+  const card = useTheme().components.card;
   return (
     <Pressable
       testID="trip-details:support"
       onPress={onTap}
-      style={[styles.card, { backgroundColor: css(theme.colorScheme.surface) }]}
+      style={[styles.card, { backgroundColor: css(card.color), borderRadius: card.borderRadius }]}
     >
       <View style={styles.row}>
         <HeadsetIcon size={32} />
@@ -31,7 +31,7 @@ export function SupportCard({ onTap }: { readonly onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16 },
+  card: { padding: 16 },
   row: { alignItems: 'center', flexDirection: 'row', gap: 16 },
   texts: { flex: 1, gap: 2 },
 });

@@ -47,7 +47,7 @@ export function TripDriverCardItem({ driver, rating, onRate, onCall }: TripDrive
           rated || onCall === undefined ? (
             name
           ) : (
-            <View style={[styles.row, styles.between]}>
+            <View style={[styles.row, styles.between]} testID="trip-details:driver-title">
               {name}
               {callButton('trip-details:call')}
             </View>
@@ -84,7 +84,8 @@ export function TripDriverCardItem({ driver, rating, onRate, onCall }: TripDrive
 }
 
 const styles = StyleSheet.create({
-  between: { justifyContent: 'space-between' },
+  // The title slot sizes its content to fit; the row spans it so the call ends the card.
+  between: { alignSelf: 'stretch', justifyContent: 'space-between' },
   corner: { position: 'absolute', right: 8, top: 8 },
   gap: { width: 8 },
   row: { alignItems: 'center', flexDirection: 'row' },
