@@ -16,7 +16,6 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -38,7 +37,6 @@ import {
   PriceConfirmationModule,
   PushedPlaceholder,
 } from '@/app/feature_modules/module_registry';
-import { CurrentLocale, Locale } from '@/core/common_ui';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 import {
   DialogHost,
@@ -212,11 +210,6 @@ export interface RouterViewProps {
 /** The router's pages as a native stack, rebuilt from the router's state at every change. */
 export function RouterView({ router, observer }: RouterViewProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
-  // Whatever formats texts outside React follows the language the pages are shown in.
-  useLayoutEffect(() => {
-    CurrentLocale.locale = Locale.parse(texts.localeName);
-  });
   const [navigation] = useState(() => createNavigationContainerRef());
   const state = useRouterState(router);
   const [initialState] = useState(() => stackStateOf(router.getState()));
