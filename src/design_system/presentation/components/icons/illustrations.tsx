@@ -7,10 +7,11 @@ import { Assets, ImageAsset, type ImageAssetData } from '@/design_system/present
 const ILLUSTRATION_SIZE = 120;
 
 function illustration(name: string, picture: () => ImageAssetData) {
-  function Illustration() {
+  /** @param size the side of its square box; its own size unless given */
+  function Illustration({ size = ILLUSTRATION_SIZE }: { readonly size?: number }) {
     return (
       <View style={styles.row}>
-        <View style={styles.box}>
+        <View style={[styles.box, { width: size }]}>
           <ImageAsset data={picture()} testID={`illustration:${name}`} />
         </View>
       </View>
@@ -109,5 +110,5 @@ export const illustrations = {
 const styles = StyleSheet.create({
   // Centred, and never wider than the space the parent gives.
   row: { alignItems: 'center', alignSelf: 'stretch' },
-  box: { aspectRatio: 1, maxWidth: '100%', width: ILLUSTRATION_SIZE },
+  box: { aspectRatio: 1, maxWidth: '100%' },
 });
