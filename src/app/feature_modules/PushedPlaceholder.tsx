@@ -10,6 +10,7 @@ const NAMES: Readonly<Record<PushedRoute['kind'], string>> = {
   supportChat: 'SupportChatModule',
   callDriver: 'CallDriverModule',
   contactSupport: 'ContactSupportModule',
+  appReviewFeedback: 'AppReviewModule',
 };
 
 /** A page put over the routed pages, until its screen is built. */

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import { type RouteModule } from '@/app/di/navigation';
+import { AppReviewFeedbackScreen } from '@/features/app_review';
 
 import { AccountCreationModule } from './AccountCreationModule';
 import { AccountDeletionFeedbackModule } from './AccountDeletionFeedbackModule';
@@ -62,3 +63,6 @@ export const ContactSupportSheet = ready(ContactSupportSheetPage);
 /** The call with the driver, put over the ride screen. */
 export const CallDriverModule = ready(CallDriverPage);
 export const PriceConfirmationModule = ready(PriceConfirmationModulePage);
+
+/** The review prompt's feedback page, put over the ride screen. */
+export const AppReviewFeedbackPage = ready(AppReviewFeedbackScreen);

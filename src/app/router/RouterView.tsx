@@ -31,6 +31,7 @@ import {
   ROUTES,
 } from '@/app/di/navigation';
 import {
+  AppReviewFeedbackPage,
   CallDriverModule,
   ContactSupportSheet,
   FEATURE_MODULES,
@@ -77,6 +78,7 @@ const PUSHED_KINDS: readonly PushedRoute['kind'][] = [
   'priceConfirmation',
   'supportChat',
   'callDriver',
+  'appReviewFeedback',
 ];
 const linking = routerLinkingConfig();
 
@@ -146,6 +148,7 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
     supportChat: texts.chatWithUs,
     callDriver: texts.callDriver,
     contactSupport: texts.contactSupport,
+    appReviewFeedback: texts.feedback,
   };
   return (
     <PageRouteProvider route={pageRoute}>
@@ -155,6 +158,8 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
             <CallDriverModule onClose={pageRoute.close} />
           ) : pushed.kind === 'priceConfirmation' ? (
             <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
+          ) : pushed.kind === 'appReviewFeedback' ? (
+            <AppReviewFeedbackPage viewModel={pushed.viewModel} onClose={pageRoute.close} />
           ) : (
             <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
           )}
