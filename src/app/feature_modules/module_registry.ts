@@ -11,7 +11,7 @@ import { AddPaymentMethodModule } from './AddPaymentMethodModule';
 import { BusinessProfileSetupModule } from './BusinessProfileSetupModule';
 import { CallDriverModule as CallDriverPage } from './CallDriverModule';
 import { ChatModule } from './ChatModule';
-import { ContactSupportSheet as ContactSupportSheetPage } from './ContactSupportSheet';
+import { ContactSupportBottomSheetModule as ContactSupportBottomSheetModulePage } from './ContactSupportBottomSheetModule';
 import { type FeatureModuleProps } from './feature_module_props';
 import { PaymentMethodDetailModule } from './PaymentMethodDetailModule';
 import { PaymentMethodSelectionModule } from './PaymentMethodSelectionModule';
@@ -58,7 +58,7 @@ export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
 /** The placeholder of the pages put over the routed ones. */
 export const PushedPlaceholder = ready(PushedPlaceholderPage);
 
-export const ContactSupportSheet = ready(ContactSupportSheetPage);
+export const ContactSupportBottomSheetModule = ready(ContactSupportBottomSheetModulePage);
 
 /** The call with the driver, put over the ride screen. */
 export const CallDriverModule = ready(CallDriverPage);

@@ -49,8 +49,10 @@ jest.mock('@/app/feature_modules/module_registry', () => {
     FEATURE_MODULES: modules,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     PushedPlaceholder: require('@/app/feature_modules/PushedPlaceholder').PushedPlaceholder,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ContactSupportSheet: require('@/app/feature_modules/ContactSupportSheet').ContactSupportSheet,
+    ContactSupportBottomSheetModule:
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/app/feature_modules/ContactSupportBottomSheetModule')
+        .ContactSupportBottomSheetModule,
   };
 });
 

@@ -33,7 +33,7 @@ import {
 import {
   AppReviewFeedbackPage,
   CallDriverModule,
-  ContactSupportSheet,
+  ContactSupportBottomSheetModule,
   FEATURE_MODULES,
   PriceConfirmationModule,
   PushedPlaceholder,
@@ -202,7 +202,10 @@ function ContactSheetLayer({ router }: { readonly router: AppRouterImpl }) {
   if (sheet === undefined) return null;
   return (
     <Suspense fallback={null}>
-      <ContactSupportSheet input={sheet.input} onDismiss={() => router.closePushed(sheet.id)} />
+      <ContactSupportBottomSheetModule
+        input={sheet.input}
+        onDismiss={() => router.closePushed(sheet.id)}
+      />
     </Suspense>
   );
 }
