@@ -5,8 +5,9 @@ import { FakeClock } from '@/core/common/testing';
 import { Trip } from '@/core/domain_models/trips';
 import { tripJson } from '@/core/domain_models/trips/fixtures';
 import { FakePassengerRepo } from '@/data/domain_repositories/testing';
-import { AppLocalizationsEn } from '@/design_system/localizations';
+import { AppLocalizationsEn, FixedPhoneLanguages } from '@/design_system/localizations';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { LocalizationsScope } from '@/design_system/presentation/localization/LocalizationsScope';
 import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 import { RecordingAnalytics } from '@/services/analytics/testing';
 import { RecordingAppRouter } from '@/services/navigation/testing';
@@ -16,10 +17,10 @@ import { TripHistoryScreen } from './TripHistoryScreen';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-it('separates the trips by the extra-small spacer', async () => {
+async function viewModelWith(trips: readonly string[]) {
   const repo = new FakePassengerRepo();
   repo.loadTripHistoryAnswer = async () =>
-    new Success(['t-1', 't-2', 't-3'].map((id) => Trip.fromJson({ ...tripJson, id })));
+    new Success(trips.map((id) => Trip.fromJson({ ...tripJson, id })));
   const vm = new TripHistoryViewModel(
     repo,
     new RecordingAnalytics(),
@@ -28,6 +29,11 @@ it('separates the trips by the extra-small spacer', async () => {
   );
   vm.init();
   await flush();
+  return vm;
+}
+
+it('separates the trips by the extra-small spacer', async () => {
+  const vm = await viewModelWith(['t-1', 't-2', 't-3']);
   render(
     <ThemeProvider brightness="light">
       <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
@@ -39,4 +45,20 @@ it('separates the trips by the extra-small spacer', async () => {
 
   expect(screen.getAllByTestId(/^trip:t-/)).toHaveLength(3);
   expect(screen.getAllByTestId('spacer:4')).toHaveLength(2);
+});
+
+it("reads the phone's language from the app's text scope", async () => {
+  const vm = await viewModelWith([]);
+  render(
+    <ThemeProvider brightness="light">
+      <LocalizationsScope phoneLanguages={new FixedPhoneLanguages(['de-DE', 'en-GB'])}>
+        <TripHistoryScreen viewModel={vm} errorView={() => null} />
+      </LocalizationsScope>
+    </ThemeProvider>,
+  );
+  await act(flush);
+
+  expect(screen.getByText('Fahrten')).toBeOnTheScreen();
+  expect(screen.getByText('Du hast noch keine Fahrten abgeschlossen')).toBeOnTheScreen();
+  expect(screen.queryByText('Trips')).toBeNull();
 });
