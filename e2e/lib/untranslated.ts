@@ -142,9 +142,6 @@ const softExpect = expect.configure({ soft: true });
  */
 export async function sweepForEnglish(page: Page, language: Language): Promise<void> {
   if (language === 'en') return;
-  await softExpect
-    .poll(() => untranslatedLines(page.locator('body'), language), {
-      message: 'English text on a German or French page',
-    })
-    .toEqual([]);
+  // Without a message of its own the failure shows the English lines it found.
+  await softExpect.poll(() => untranslatedLines(page.locator('body'), language)).toEqual([]);
 }
