@@ -91,4 +91,22 @@ describe('ThemeProvider', () => {
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('#081117');
   });
+
+  it('switches a pinned brightness at once: the blend is for the phone changing', () => {
+    jest.useFakeTimers();
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
+    const view = render(
+      <ThemeProvider brightness="light">
+        <Probe />
+      </ThemeProvider>,
+    );
+    view.rerender(
+      <ThemeProvider brightness="dark">
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(text('probe')).toBe('#081117');
+    act(() => jest.advanceTimersByTime(250));
+    expect(text('probe')).toBe('#081117');
+  });
 });

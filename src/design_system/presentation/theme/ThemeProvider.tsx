@@ -26,7 +26,7 @@ const switchAtOnce: ThemeBlendModule['startThemeBlend'] = (_from, to, callbacks)
 };
 
 export interface ThemeProviderProps {
-  /** Pins the brightness; by default it follows the phone's setting. */
+  /** Pins the brightness, switched at once; by default it follows the phone's setting. */
   readonly brightness?: Brightness;
   readonly children?: ReactNode;
 }
@@ -77,7 +77,9 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
   useLayoutEffect(() => {
     if (heading.current === target) return undefined;
     heading.current = target;
-    const start = loadedThemeBlend()?.startThemeBlend ?? switchAtOnce;
+    // The blend is the phone's setting changing; a pinned page (a preview) is drawn as asked.
+    const blend = brightness === undefined ? loadedThemeBlend()?.startThemeBlend : undefined;
+    const start = blend ?? switchAtOnce;
     const stop = start(onScreen.current, themes.of(target), {
       frame: (between) => setShown({ brightness: target, between }),
       finished: () => setShown({ brightness: target }),
@@ -87,7 +89,7 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
       // Whatever comes next starts from the theme on screen; nothing stays half way.
       setShown((current) => ({ brightness: current.brightness }));
     };
-  }, [target, themes]);
+  }, [brightness, target, themes]);
 
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
