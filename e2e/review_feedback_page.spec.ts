@@ -3,6 +3,7 @@
 import { type Locator } from '@playwright/test';
 
 import { expect, languageOf, test } from './fixtures';
+import { settled } from './lib/motion';
 import { openSignedIn } from './lib/test_passenger';
 
 const BETTER = { en: 'Could be better', de: 'Könnte besser sein', fr: 'Peut mieux faire' };
@@ -28,6 +29,8 @@ test('review-feedback-page: a page of its own, over the ride screen and its bann
   await expect(page.getByTestId('location-banner')).toBeVisible({ timeout: 15_000 });
   const dialog = page.getByTestId('app-review:dialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });
+  // A tap while the prompt still slides up can land on the ride screen below it.
+  await settled(dialog);
   await dialog.getByText(BETTER[languageOf(locale)], { exact: true }).click();
 
   const feedbackPage = page.getByTestId('page:pushed:appReviewFeedback');
@@ -38,5 +41,5 @@ test('review-feedback-page: a page of its own, over the ride screen and its bann
 
   await back.click();
   await expect(feedbackPage).toHaveCount(0);
-  await expect(page.getByTestId('location-banner')).toBeVisible();
+  await expect(page.getByTestId('ride-map')).toBeVisible();
 });
