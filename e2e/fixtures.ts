@@ -1,10 +1,12 @@
 // What every browser check shares: the development backend's address, a page that fails the
-// check on a page error, a console error or an HTTP error, and screenshots named by project.
+// check on a page error, a console error or an HTTP error, and screenshots named by project,
+// each taken once a German or French page shows no English.
 import path from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { keepToLoopback, recordBlocked } from './lib/loopback_only';
+import { sweepForEnglish } from './lib/untranslated';
 
 export { expect };
 
@@ -109,6 +111,7 @@ export const test = base.extend<Fixtures>({
 
   photograph: async ({ page }, use, testInfo) => {
     await use(async (name, { wholeOf } = {}) => {
+      await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
       if (wholeOf) await growToContent(page, wholeOf);
       await page.screenshot({
         path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`),

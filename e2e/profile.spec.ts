@@ -17,7 +17,7 @@ const TEXTS = {
   de: {
     hey: 'Hey, Lena',
     signOut: 'Bist du sicher, dass du dich abmelden möchtest?',
-    details: 'Account Details',
+    details: 'Kontodaten',
     emailError: 'Gib eine gültige E-Mail-Adresse ein. Bitte überprüfe sie und versuche es erneut',
     notSaved: 'Änderungen nicht gespeichert',
     bookCall: 'Buche ein Feedbackgespräch mit uns und verdiene Geld',

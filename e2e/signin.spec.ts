@@ -19,7 +19,7 @@ const TEXTS = {
     confirm: 'Telefonnummer bestätigen',
     verify: 'Bestätige deine Nummer',
     wrongCode: 'Der eingegebene Code ist falsch',
-    details: 'Account Details',
+    details: 'Kontodaten',
     success: 'Du bist startklar!',
     explore: 'Entdecke die App',
   },

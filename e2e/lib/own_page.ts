@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import { type Browser, expect, type Page, type TestInfo } from '@playwright/test';
 
+import { languageOf } from '../fixtures';
 import { keepToLoopback, recordBlocked } from './loopback_only';
+import { sweepForEnglish } from './untranslated';
 
 export interface OwnPage {
   readonly page: Page;
@@ -41,6 +43,7 @@ export async function ownPage(
     page,
     setOffline: (offline) => context.setOffline(offline),
     photograph: async (name) => {
+      await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
       await page.screenshot({
         path: path.join(__dirname, '..', 'screenshots', `${name}-${testInfo.project.name}.png`),
         fullPage: true,

@@ -5,8 +5,8 @@ import { setLinkOpener } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
 import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
-import { provideThemeFade } from '@/design_system/presentation/theme/theme_fade_loader';
-import * as themeFade from '@/design_system/presentation/theme/ThemeFade';
+import * as themeBlend from '@/design_system/presentation/theme/theme_blend';
+import { provideThemeBlend } from '@/design_system/presentation/theme/theme_blend_loader';
 import { BuildInfoImpl } from '@/services/build_info';
 import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
@@ -34,7 +34,7 @@ export async function startShell(
   DebugPrint.set(() => undefined);
   // Links (platform apps, store pages, mail) open through the phone's own handling.
   setLinkOpener(phoneLinkOpener);
-  provideThemeFade(themeFade);
+  provideThemeBlend(themeBlend);
   await startApp(startup, {
     loadPreferences: async () => {
       if (devPageRequested(START_FAILURE_PATH)) throw new Error('The start was asked to fail');

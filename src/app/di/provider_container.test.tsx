@@ -1,6 +1,9 @@
 // In the UI project: the composition root pulls in the platform modules.
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { CurrentLocale, Locale } from '@/core/common_ui';
+import { AppTrackingConsentOutput } from '@/features/requirements/app_tracking_consent';
+import { PermissionsOutput } from '@/features/requirements/permissions';
+import { ContactSupportInput } from '@/features/support/contact_support';
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 
 import {
@@ -16,7 +19,9 @@ import {
 import {
   analyticsProvider,
   appStoreRedirectProvider,
+  appTrackingConsentViewModel,
   buildInfoDataProvider,
+  contactSupportViewModelProvider,
   deeplinkDispatcherProvider,
   deviceInformationProvider,
   inAppRatingProvider,
@@ -33,6 +38,7 @@ import {
   notificationEraserProvider,
   passengerRepoProvider,
   permissionManagerProvider,
+  permissionsViewModel,
   photoPickerProvider,
   placesProvider,
   remoteConfigServiceProvider,
@@ -161,6 +167,27 @@ describe('ProviderContainer', () => {
     first.clear();
     second.clear();
   });
+
+  it.each([
+    ['permissionsViewModel', () => permissionsViewModel(new PermissionsOutput(() => undefined))],
+    [
+      'appTrackingConsentViewModel',
+      () => appTrackingConsentViewModel(new AppTrackingConsentOutput(() => undefined)),
+    ],
+    [
+      'contactSupportViewModelProvider',
+      () => contactSupportViewModelProvider(new ContactSupportInput(null)),
+    ],
+  ] as [string, () => Provider<{ clear?: () => void }>][])(
+    '%s gives a new view model for every module, even for equal arguments',
+    (_, provider) => {
+      const container = new ProviderContainer(presets());
+      const [first, second] = [container.read(provider()), container.read(provider())];
+      expect(first).not.toBe(second);
+      first.clear?.();
+      second.clear?.();
+    },
+  );
 
   it('sends the language current at each request, not the one at creation', async () => {
     const container = new ProviderContainer(presets());

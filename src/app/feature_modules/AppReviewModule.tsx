@@ -1,25 +1,33 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
+import { appRouterProvider } from '@/app/di/providers/navigation';
 import { appReviewViewModelProvider } from '@/app/di/providers/sign_in_view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
-import { AppReviewDialog, AppReviewFeedbackScreen } from '@/features/app_review';
+import { AppReviewDialog } from '@/features/app_review';
 
-/** The store-review prompt over the ride screen, and its feedback page laid over everything. */
+/**
+ * The store-review prompt over the ride screen. Its feedback page is a page of its own, put over
+ * the ride screen on the same view model, so back closes it and nothing of the ride draws over it.
+ */
 export function AppReviewModule() {
   const container = useProviderContainer();
   const [viewModel] = useState(() => container.read(appReviewViewModelProvider));
-  const [feedbackOpen, setFeedbackOpen] = useState(false);
-  // The dialog runs the first check when it shows.
-  useEffect(() => () => viewModel.clear(), [viewModel]);
+  const [router] = useState(() => container.read(appRouterProvider));
+  const feedbackPage = useRef<number | undefined>(undefined);
+  // The dialog runs the first check when it shows. The page goes with the view model it shares.
+  useEffect(
+    () => () => {
+      if (feedbackPage.current !== undefined) router.closePushed(feedbackPage.current);
+      viewModel.clear();
+    },
+    [router, viewModel],
+  );
   return (
-    <>
-      <AppReviewDialog viewModel={viewModel} onOpenFeedback={() => setFeedbackOpen(true)} />
-      {feedbackOpen ? (
-        <View style={StyleSheet.absoluteFill}>
-          <AppReviewFeedbackScreen viewModel={viewModel} onClose={() => setFeedbackOpen(false)} />
-        </View>
-      ) : null}
-    </>
+    <AppReviewDialog
+      viewModel={viewModel}
+      onOpenFeedback={() => {
+        feedbackPage.current = router.openAppReviewFeedback(viewModel);
+      }}
+    />
   );
 }

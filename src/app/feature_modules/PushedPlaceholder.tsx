@@ -3,13 +3,14 @@ import { RouteData } from '@/app/di/navigation';
 import { usePageRoute } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { SupportChatModule } from './SupportChatModule';
+import { SupportModule } from './SupportModule';
 
 const NAMES: Readonly<Record<PushedRoute['kind'], string>> = {
   priceConfirmation: 'PriceConfirmationModule',
-  supportChat: 'SupportChatModule',
+  supportChat: 'SupportModule',
   callDriver: 'CallDriverModule',
-  contactSupport: 'ContactSupportModule',
+  contactSupport: 'ContactSupportBottomSheetModule',
+  appReviewFeedback: 'AppReviewModule',
 };
 
 /** A page put over the routed pages, until its screen is built. */
@@ -22,7 +23,7 @@ export function PushedPlaceholder({
 }) {
   const route = usePageRoute();
   if (pushed.kind === 'supportChat') {
-    return <SupportChatModule input={pushed.input} onClose={() => route?.close()} />;
+    return <SupportModule input={pushed.input} onClose={() => route?.close()} />;
   }
   return (
     <PlaceholderScreen

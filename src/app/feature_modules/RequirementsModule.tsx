@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { type Provider } from '@/app/di/provider_container';
 import { networkConnectivityProvider } from '@/app/di/providers/frameworks';
 import {
-  appTrackingConsentViewModelProvider,
+  appTrackingConsentViewModel,
   onboardingViewModelProvider,
-  permissionsViewModelProvider,
+  permissionsViewModel,
   requirementsViewModelProvider,
 } from '@/app/di/providers/sign_in_view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
@@ -45,13 +45,13 @@ function OnboardingModule({ router }: Pick<FeatureModuleProps, 'router'>) {
 }
 
 function PermissionsModule({ onDone }: { readonly onDone: () => void }) {
-  const vm = useOwnedViewModel(() => permissionsViewModelProvider(new PermissionsOutput(onDone)));
+  const vm = useOwnedViewModel(() => permissionsViewModel(new PermissionsOutput(onDone)));
   return <PermissionsScreen viewModel={vm} />;
 }
 
 function AppTrackingConsentModule({ onDone }: { readonly onDone: () => void }) {
   const vm = useOwnedViewModel(() =>
-    appTrackingConsentViewModelProvider(new AppTrackingConsentOutput(onDone)),
+    appTrackingConsentViewModel(new AppTrackingConsentOutput(onDone)),
   );
   return <AppTrackingConsentScreen viewModel={vm} />;
 }

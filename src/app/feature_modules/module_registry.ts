@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import { type RouteModule } from '@/app/di/navigation';
+import { AppReviewFeedbackScreen } from '@/features/app_review';
 
 import { AccountCreationModule } from './AccountCreationModule';
 import { AccountDeletionFeedbackModule } from './AccountDeletionFeedbackModule';
@@ -10,7 +11,7 @@ import { AddPaymentMethodModule } from './AddPaymentMethodModule';
 import { BusinessProfileSetupModule } from './BusinessProfileSetupModule';
 import { CallDriverModule as CallDriverPage } from './CallDriverModule';
 import { ChatModule } from './ChatModule';
-import { ContactSupportSheet as ContactSupportSheetPage } from './ContactSupportSheet';
+import { ContactSupportBottomSheetModule as ContactSupportBottomSheetModulePage } from './ContactSupportBottomSheetModule';
 import { type FeatureModuleProps } from './feature_module_props';
 import { PaymentMethodDetailModule } from './PaymentMethodDetailModule';
 import { PaymentMethodSelectionModule } from './PaymentMethodSelectionModule';
@@ -57,8 +58,11 @@ export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
 /** The placeholder of the pages put over the routed ones. */
 export const PushedPlaceholder = ready(PushedPlaceholderPage);
 
-export const ContactSupportSheet = ready(ContactSupportSheetPage);
+export const ContactSupportBottomSheetModule = ready(ContactSupportBottomSheetModulePage);
 
 /** The call with the driver, put over the ride screen. */
 export const CallDriverModule = ready(CallDriverPage);
 export const PriceConfirmationModule = ready(PriceConfirmationModulePage);
+
+/** The review prompt's feedback page, put over the ride screen. */
+export const AppReviewFeedbackPage = ready(AppReviewFeedbackScreen);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppFrame } from '@/app/AppModule';
 import { AppRouterImpl } from '@/app/di/navigation';
@@ -12,12 +13,14 @@ import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { type FeatureModuleProps } from '@/app/feature_modules/feature_module_props';
 import { startPagePresets } from '@/app/feature_modules/testing/start_page_presets';
+import { CurrentLocale, Locale } from '@/core/common_ui';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
 import {
   FakeRemoteConfigRepo,
   FakeRequirementsRepo,
   FakeUserRepo,
 } from '@/data/domain_repositories/testing';
+import { expoPhoneLanguages } from '@/design_system/localizations/expo_phone_languages';
 import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { FakeDeviceInformation } from '@/services/device_info/testing';
@@ -56,8 +59,10 @@ jest.mock('@/app/feature_modules/module_registry', () => {
     FEATURE_MODULES: modules,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     PushedPlaceholder: require('@/app/feature_modules/PushedPlaceholder').PushedPlaceholder,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ContactSupportSheet: require('@/app/feature_modules/ContactSupportSheet').ContactSupportSheet,
+    ContactSupportBottomSheetModule:
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/app/feature_modules/ContactSupportBottomSheetModule')
+        .ContactSupportBottomSheetModule,
   };
 });
 
@@ -146,5 +151,29 @@ describe('RouterView', () => {
     await act(async () => void router.goBack());
     expect(router.getState().path).toBe('/');
     expect(screen.queryByText('Page dialog')).toBeNull();
+  });
+
+  it("follows a change of the phone's language on every page and in the backend's language", async () => {
+    const languages = jest.spyOn(expoPhoneLanguages, 'languageTags').mockReturnValue(['en-GB']);
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => undefined };
+    });
+    try {
+      const { router } = setUp(true);
+      expect(await screen.findByText('No Internet connection')).toBeOnTheScreen();
+
+      languages.mockReturnValue(['de-DE']);
+      await act(async () => appStateListeners.forEach((listener) => listener('active')));
+      expect(await screen.findByText('Keine Internetverbindung')).toBeOnTheScreen();
+      // A page change draws the router again; the language it sends stays the phone's.
+      await act(async () => router.showTripHistory());
+      await screen.findByTestId('placeholder:TripHistoryModule');
+      expect(CurrentLocale.locale.toString()).toBe('de');
+    } finally {
+      jest.restoreAllMocks();
+      CurrentLocale.locale = new Locale('en');
+    }
   });
 });

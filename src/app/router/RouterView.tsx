@@ -16,7 +16,6 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -32,13 +31,13 @@ import {
   ROUTES,
 } from '@/app/di/navigation';
 import {
+  AppReviewFeedbackPage,
   CallDriverModule,
-  ContactSupportSheet,
+  ContactSupportBottomSheetModule,
   FEATURE_MODULES,
   PriceConfirmationModule,
   PushedPlaceholder,
 } from '@/app/feature_modules/module_registry';
-import { CurrentLocale, Locale } from '@/core/common_ui';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 import {
   DialogHost,
@@ -80,6 +79,7 @@ const PUSHED_KINDS: readonly PushedRoute['kind'][] = [
   'priceConfirmation',
   'supportChat',
   'callDriver',
+  'appReviewFeedback',
 ];
 const linking = routerLinkingConfig();
 
@@ -151,6 +151,7 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
     supportChat: texts.chatWithUs,
     callDriver: texts.callDriver,
     contactSupport: texts.contactSupport,
+    appReviewFeedback: texts.feedback,
   };
   return (
     <PageRouteProvider route={pageRoute}>
@@ -161,6 +162,8 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
               <CallDriverModule onClose={pageRoute.close} />
             ) : pushed.kind === 'priceConfirmation' ? (
               <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
+            ) : pushed.kind === 'appReviewFeedback' ? (
+              <AppReviewFeedbackPage viewModel={pushed.viewModel} onClose={pageRoute.close} />
             ) : (
               <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
             )}
@@ -204,7 +207,10 @@ function ContactSheetLayer({ router }: { readonly router: AppRouterImpl }) {
   if (sheet === undefined) return null;
   return (
     <Suspense fallback={null}>
-      <ContactSupportSheet input={sheet.input} onDismiss={() => router.closePushed(sheet.id)} />
+      <ContactSupportBottomSheetModule
+        input={sheet.input}
+        onDismiss={() => router.closePushed(sheet.id)}
+      />
     </Suspense>
   );
 }
@@ -217,11 +223,6 @@ export interface RouterViewProps {
 /** The router's pages as a native stack, rebuilt from the router's state at every change. */
 export function RouterView({ router, observer }: RouterViewProps) {
   const theme = useTheme();
-  const texts = useAppLocalizations();
-  // Whatever formats texts outside React follows the language the pages are shown in.
-  useLayoutEffect(() => {
-    CurrentLocale.locale = Locale.parse(texts.localeName);
-  });
   const [navigation] = useState(() => createNavigationContainerRef());
   const state = useRouterState(router);
   const [initialState] = useState(() => stackStateOf(router.getState()));

@@ -269,7 +269,7 @@ describe('passenger data source', () => {
       new PassengerUpdateRequest({
         pushToken: new PushToken({ deviceId: 'device-1', token: 'push-1' }),
       }),
-      0,
+      1,
     ],
   ])(
     'updates with %s, reloading the user %s time(s), even when the reload fails',

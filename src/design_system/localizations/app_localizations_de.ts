@@ -5,7 +5,7 @@ import { legalPageAddress } from './legal_pages';
 export class AppLocalizationsDe implements AppLocalizations {
   readonly localeName = 'de';
   readonly accept = 'Annehmen';
-  readonly accountDetails = 'Account Details';
+  readonly accountDetails = 'Kontodaten';
   readonly addAPaymentMethod = 'Füge eine Zahlungsmethode hinzu';
   readonly addCompanyDetails = 'Firmendaten hinzufügen';
   readonly addPaymentMethod = 'Zahlungsmethode hinzufügen';

@@ -43,7 +43,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cancel = 'Cancel';
   readonly cancelationFee = 'Cancelation fee';
   readonly cancelled = 'Cancelled';
-  readonly cancellingLongerWaitingTime = 'Cancelling now will may result in a longer waiting time';
+  readonly cancellingLongerWaitingTime = 'Cancelling now may result in a longer waiting time';
   readonly cancelMyRide = 'I understand, cancel my ride';
   readonly cancelOrder = 'Cancel order';
   readonly cancelRide = 'Cancel ride';

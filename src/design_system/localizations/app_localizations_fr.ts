@@ -152,7 +152,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly generalPermissionsText =
     'Cela nous permet de vous aider à économiser sur chaque course.';
   readonly generalPermissionsTitle =
-    "Afin d'utiliser tout le potential de Rova , vous devez autoriser les éléments suivants";
+    "Afin d'utiliser tout le potentiel de Rova, vous devez autoriser les éléments suivants";
   readonly genericError = "Une erreur s'est produite";
   readonly genericPaymentError =
     'Un problème est survenu lors de votre paiement, veuillez réessayer.';
@@ -483,7 +483,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
 
   howWasTheTripWithDriver(driver: string): string {
-    return `**Comment s'est passé la course avec ${driver}?**`;
+    return `**Comment s'est passée la course avec ${driver}\u00a0?**`;
   }
 
   meetAtAddress(address: string): string {
@@ -519,11 +519,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
 
   reachingInMinutesPlural(number: number): string {
-    return `Contacter dans ${number} minutes`;
+    return `Arrivée dans ${number} minutes`;
   }
 
   reachingInMinutesSingular(number: TextOrNumber): string {
-    return `Contacter dans ${number} minute`;
+    return `Arrivée dans ${number} minute`;
   }
 
   registrationRequiredWithAppEmail(provider: string): string {
@@ -551,7 +551,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
 
   tosCheckboxText(termsOfUse: string, privacyPolicy: string): string {
-    return `J'ai au moins 18 ans, j'ai lu et j'accepte les sites ${termsOfUse} et ${privacyPolicy}.`;
+    return `J'ai au moins 18 ans, j'ai lu et j'accepte les ${termsOfUse} et la ${privacyPolicy}.`;
   }
 
   tripDateTime(date: string, time: string): string {

@@ -134,7 +134,7 @@ describe('built-in texts', () => {
     const loanWords = ['chat', 'providers'];
     expect(sameAsEnglish(de)).toEqual(
       [...names, ...symbols, ...loanWords]
-        .concat(['accountDetails', 'business', 'feedback', 'login', 'ratingOkay', 'webLogin'])
+        .concat(['business', 'feedback', 'login', 'ratingOkay', 'webLogin'])
         .sort(),
     );
     expect(sameAsEnglish(fr)).toEqual(
@@ -143,6 +143,41 @@ describe('built-in texts', () => {
         .concat(['privacyPolicyLink', 'termsOfUseLink'])
         .sort(),
     );
+  });
+});
+
+describe('wordings that read right', () => {
+  it.each([
+    ['de accountDetails', de.accountDetails, 'Kontodaten'],
+    [
+      'en cancellingLongerWaitingTime',
+      en.cancellingLongerWaitingTime,
+      'Cancelling now may result in a longer waiting time',
+    ],
+    ['fr reachingInMinutesPlural', fr.reachingInMinutesPlural(3), 'Arrivée dans 3 minutes'],
+    [
+      'fr reachingInMinutesSingular',
+      fr.reachingInMinutesSingular(fr.lessThanOne),
+      'Arrivée dans < 1 minute',
+    ],
+    [
+      'fr generalPermissionsTitle',
+      fr.generalPermissionsTitle,
+      "Afin d'utiliser tout le potentiel de Rova, vous devez autoriser les éléments suivants",
+    ],
+    [
+      'fr tosCheckboxText',
+      fr.tosCheckboxText(fr.termsOfUse, fr.privacyPolicy),
+      "J'ai au moins 18 ans, j'ai lu et j'accepte les Conditions d'utilisation et la Politique de confidentialité.",
+    ],
+    // French sets a no-break space before a question mark.
+    [
+      'fr howWasTheTripWithDriver',
+      fr.howWasTheTripWithDriver('Jan'),
+      "**Comment s'est passée la course avec Jan\u00a0?**",
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
   });
 });
 

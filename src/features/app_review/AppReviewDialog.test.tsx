@@ -83,4 +83,25 @@ describe('AppReviewDialog', () => {
     expect(t.onOpenFeedback).toHaveBeenCalledTimes(1);
     expect(t.passengers.storeRatings.map((r) => r.lastResponseType)).toEqual(['negative']);
   });
+
+  it('darkens the map with the slide and lightens it again with the slide out', async () => {
+    const t = show();
+    await act(async () => undefined);
+    await act(() => current!.advance(0));
+    // The scrim is the slide's own, so it fades in with the dialog's way up.
+    expect(screen.getByTestId('slide:entering')).toBeOnTheScreen();
+    expect(screen.getByTestId('slide:shadow')).toBeOnTheScreen();
+    expect(screen.getByTestId('app-review')).not.toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.7)',
+    });
+    await act(() => current!.advance(400));
+
+    act(() => t.vm.onDismissAppReviewDialog());
+    await act(async () => undefined);
+    expect(t.vm.current.showAppReviewDialog).toBe(false);
+    expect(screen.getByTestId('slide:leaving')).toBeOnTheScreen();
+    expect(screen.getByTestId('slide:shadow')).toBeOnTheScreen();
+    await act(() => current!.advance(400));
+    expect(screen.queryByTestId('slide:shadow')).toBeNull();
+  });
 });

@@ -45,48 +45,49 @@ export function AppReviewDialog({
   }, [showAppReviewDialog, viewModel]);
   return (
     <View
-      style={[StyleSheet.absoluteFill, showAppReviewDialog ? styles.scrim : styles.hidden]}
+      style={StyleSheet.absoluteFill}
       pointerEvents={showAppReviewDialog ? 'auto' : 'none'}
       testID="app-review"
     >
-      <Slide direction="up" isVisible={showAppReviewDialog} hasShadow={false} style={styles.sheet}>
-        <DialogModal
-          illustration={<FeedbackStar />}
-          title={texts.howIsRovaSoFar}
-          content={
-            <Text variant="bodyMedium" style={styles.centered}>
-              {texts.weWouldLoveToHearYourOpinion}
-            </Text>
-          }
-          actions={[
-            new DialogAction({
-              title: texts.couldBeBetter,
-              icon: <FrownFaceIcon />,
-              onPressed: () => {
-                viewModel.onNegativeFeedback();
-                onOpenFeedback();
-              },
-            }),
-            new DialogAction({
-              title: texts.iLoveIt,
-              icon: <GrinFaceIcon />,
-              isPrimary: true,
-              onPressed: () =>
-                void viewModel.onRequestReview().catch(logFailure('Opening the store')),
-            }),
-          ]}
-          isDismissible
-          onDismiss={() => viewModel.onDismissAppReviewDialog()}
-          testID="app-review:dialog"
-        />
+      {/* The slide's own scrim darkens with the dialog's way in and lightens with its way out. */}
+      <Slide direction="up" isVisible={showAppReviewDialog} hasShadow>
+        <View style={styles.sheet}>
+          <DialogModal
+            illustration={<FeedbackStar />}
+            title={texts.howIsRovaSoFar}
+            content={
+              <Text variant="bodyMedium" style={styles.centered}>
+                {texts.weWouldLoveToHearYourOpinion}
+              </Text>
+            }
+            actions={[
+              new DialogAction({
+                title: texts.couldBeBetter,
+                icon: <FrownFaceIcon />,
+                onPressed: () => {
+                  viewModel.onNegativeFeedback();
+                  onOpenFeedback();
+                },
+              }),
+              new DialogAction({
+                title: texts.iLoveIt,
+                icon: <GrinFaceIcon />,
+                isPrimary: true,
+                onPressed: () =>
+                  void viewModel.onRequestReview().catch(logFailure('Opening the store')),
+              }),
+            ]}
+            isDismissible
+            onDismiss={() => viewModel.onDismissAppReviewDialog()}
+            testID="app-review:dialog"
+          />
+        </View>
       </Slide>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end' },
-  hidden: { justifyContent: 'flex-end' },
   sheet: { padding: 16 },
   centered: { textAlign: 'center' },
 });

@@ -83,6 +83,7 @@ describe('readBuildSettings', () => {
     expect(read.supportChatOrigins).toEqual(['http://127.0.0.1:9999']);
     expect(read.callBookingPageUrl).toBe('http://127.0.0.1:9999/book-call');
     expect(read.ipServiceUrl).toBe('http://127.0.0.1:9999/ip-geo/api/v1');
+    expect(read.paymentMerchantIdentifier).toBe('merchant.com.rova.passenger');
     expect([read.development.firebaseProjectId, read.production.firebaseProjectId]).toEqual([
       'rova-passenger-dev',
       'rova-passenger-prod',
@@ -96,6 +97,7 @@ describe('readBuildSettings', () => {
         EXPO_PUBLIC_PROD_API_URL: 'https://ziz.rova.test',
         EXPO_PUBLIC_DEV_FIREBASE_PROJECT_ID: '',
         EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS: '{"passengerViewOffers":"abc123","bad":4}',
+        EXPO_PUBLIC_PAYMENT_MERCHANT_IDENTIFIER: 'merchant.test.rova',
       },
       () => 'http://unused',
     );
@@ -104,5 +106,6 @@ describe('readBuildSettings', () => {
     expect(read.production.apiUrl).toBe('https://ziz.rova.test');
     expect(read.development.firebaseProjectId).toBe('');
     expect(read.attributionEventTokens).toEqual({ passengerViewOffers: 'abc123' });
+    expect(read.paymentMerchantIdentifier).toBe('merchant.test.rova');
   });
 });

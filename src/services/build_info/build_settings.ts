@@ -23,6 +23,8 @@ export interface BuildSettings {
   readonly attributionEventTokens: Readonly<Record<string, string>>;
   /** The app's id in the other platform's store. */
   readonly appStoreId: string;
+  /** The payment service's merchant identifier (Google Pay), one for both flavours. */
+  readonly paymentMerchantIdentifier: string;
   /** The package name and build number where the platform reports none (the browser). */
   readonly packageName: string;
   readonly buildNumber: string;
@@ -62,6 +64,7 @@ function expoPublicVariables(): BuildVariables {
     EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
     EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS: process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS,
     EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+    EXPO_PUBLIC_PAYMENT_MERCHANT_IDENTIFIER: process.env.EXPO_PUBLIC_PAYMENT_MERCHANT_IDENTIFIER,
     EXPO_PUBLIC_PACKAGE_NAME: process.env.EXPO_PUBLIC_PACKAGE_NAME,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
     EXPO_PUBLIC_MAP_STYLE_ORIGIN: process.env.EXPO_PUBLIC_MAP_STYLE_ORIGIN,
@@ -125,6 +128,10 @@ export function readBuildSettings(
     attributionAppToken: value('EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN', 'sandboxadjust'),
     attributionEventTokens: eventTokens(variables.EXPO_PUBLIC_ATTRIBUTION_EVENT_TOKENS),
     appStoreId: value('EXPO_PUBLIC_APP_STORE_ID', ''),
+    paymentMerchantIdentifier: value(
+      'EXPO_PUBLIC_PAYMENT_MERCHANT_IDENTIFIER',
+      'merchant.com.rova.passenger',
+    ),
     packageName: value('EXPO_PUBLIC_PACKAGE_NAME', 'com.rova.passenger.dev'),
     buildNumber: value('EXPO_PUBLIC_BUILD_NUMBER', '1'),
     mapStyleOrigin: value('EXPO_PUBLIC_MAP_STYLE_ORIGIN', origin).replace(/\/+$/, ''),

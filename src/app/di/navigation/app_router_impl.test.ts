@@ -1,4 +1,8 @@
-import { FakeRemoteConfigRepo } from '@/data/domain_repositories/testing';
+import { FakeClock } from '@/core/common/testing';
+import { FakePassengerRepo, FakeRemoteConfigRepo } from '@/data/domain_repositories/testing';
+import { AppReviewViewModel } from '@/features/app_review/app_review_view_model';
+import { RecordingAnalytics } from '@/services/analytics/testing';
+import { RecordingInAppRating } from '@/services/in_app_rating/testing/recording_in_app_rating';
 import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
 import { AppRouterImpl } from './app_router_impl';
@@ -27,5 +31,32 @@ describe('AppRouterImpl', () => {
     ]);
     expect(router.getState().pushed).toEqual([]);
     expect(router.routeData.accountCreationOutput).not.toBeNull();
+  });
+
+  it("puts the review's feedback page over the ride screen, on the prompt's view model; back closes it", () => {
+    const router = new AppRouterImpl({
+      passengerRepo: { currentPassenger: null },
+      remoteConfigRepo: new FakeRemoteConfigRepo(),
+      deeplinks: new FakeRouterDeeplinks(),
+      notifications: new FakeRouterNotifications(),
+    });
+    const viewModel = new AppReviewViewModel(
+      {
+        shouldShowStoreRating: { call: async () => null },
+        passengerRepo: new FakePassengerRepo(),
+        isDev: true,
+        inAppRating: new RecordingInAppRating(),
+        analytics: new RecordingAnalytics(),
+      },
+      new FakeClock(),
+    );
+
+    const id = router.openAppReviewFeedback(viewModel);
+    expect(router.getState().pushed).toEqual([
+      { kind: 'appReviewFeedback', viewModel, id, overPage: '/' },
+    ]);
+    expect(router.handleBackButton()).toBe(true);
+    expect(router.getState().pushed).toEqual([]);
+    expect(router.getState().path).toBe('/');
   });
 });

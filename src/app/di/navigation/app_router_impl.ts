@@ -11,6 +11,7 @@ import {
   type PaymentMethodType,
 } from '@/core/domain_models/payment';
 import { type UserPlatform } from '@/core/domain_models/platforms';
+import { type AppReviewViewModel } from '@/features/app_review/app_review_view_model';
 import { type ChatOutput } from '@/features/chat/view_model';
 import { type EventProperties } from '@/services/analytics';
 import { type AppRouter } from '@/services/navigation';
@@ -81,6 +82,11 @@ export class AppRouterImpl implements AppRouter {
 
   chatOutput(): ChatOutput {
     return this.core.chatOutput();
+  }
+
+  /** Puts the review prompt's feedback page over the top page; gives its id. */
+  openAppReviewFeedback(viewModel: AppReviewViewModel): number {
+    return this.core.openAppReviewFeedback(viewModel);
   }
 
   // --- AppRouter --------------------------------------------------------------------------

@@ -24,6 +24,7 @@ import { type UserPlatform } from '@/core/domain_models/platforms';
 import { type PassengerRepo } from '@/data/domain_repositories/passenger';
 import { type RemoteConfigRepo } from '@/data/domain_repositories/remote_config';
 import { AccountCreationOutput } from '@/features/account_creation_feature';
+import { type AppReviewViewModel } from '@/features/app_review/app_review_view_model';
 import { ChatOutput } from '@/features/chat/view_model';
 import { PriceConfirmationInput } from '@/features/main/ride/steps/price_confirmation';
 import {
@@ -74,6 +75,7 @@ export type PushedRoute = { readonly id: number; readonly overPage: string } & (
   | { readonly kind: 'supportChat'; readonly input: SupportInput }
   | { readonly kind: 'callDriver' }
   | { readonly kind: 'contactSupport'; readonly input: ContactSupportInput }
+  | { readonly kind: 'appReviewFeedback'; readonly viewModel: AppReviewViewModel }
 );
 
 type PushedRouteContent = PushedRoute extends infer R
@@ -608,6 +610,11 @@ export class RouterCore implements AppRouter {
 
   openCallDriver(): void {
     this.push({ kind: 'callDriver' });
+  }
+
+  /** The review prompt's feedback page, on the prompt's own view model; gives its id. */
+  openAppReviewFeedback(viewModel: AppReviewViewModel): number {
+    return this.push({ kind: 'appReviewFeedback', viewModel });
   }
 
   contactSupport(): void {

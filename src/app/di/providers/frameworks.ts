@@ -293,9 +293,6 @@ export const cardEntryProvider = singleInstance<CardEntry>(
   () => new CardEntry(),
 );
 
-// One merchant for both flavours.
-const PAYMENT_MERCHANT_IDENTIFIER = 'merchant.com.rova.passenger';
-
 export const paymentsProvider = singleInstance<Payments>('paymentsProvider', (read) => {
   const buildInfo = read(buildInfoDataProvider);
   const sdk = new SandboxPaymentSdk({
@@ -305,7 +302,7 @@ export const paymentsProvider = singleInstance<Payments>('paymentsProvider', (re
   });
   return new PaymentsImpl(sdk, {
     publishableKey: buildInfo.stripePublishableKey,
-    merchantIdentifier: PAYMENT_MERCHANT_IDENTIFIER,
+    merchantIdentifier: read(buildSettingsProvider).paymentMerchantIdentifier,
     urlScheme: buildInfo.urlScheme,
     testEnvironment: buildInfo.isDev,
   }).setUp();

@@ -102,8 +102,8 @@ export const requirementsViewModelProvider = viewModelProviderFunction(
     ),
 );
 
-export const permissionsViewModelProvider = viewModelProviderFunction(
-  'permissionsViewModelProvider',
+export const permissionsViewModel = viewModelProviderFunction(
+  'permissionsViewModel',
   (read, output: PermissionsOutput) =>
     new PermissionsViewModel(
       {
@@ -118,8 +118,8 @@ export const permissionsViewModelProvider = viewModelProviderFunction(
     ),
 );
 
-export const appTrackingConsentViewModelProvider = viewModelProviderFunction(
-  'appTrackingConsentViewModelProvider',
+export const appTrackingConsentViewModel = viewModelProviderFunction(
+  'appTrackingConsentViewModel',
   (read, output: AppTrackingConsentOutput) =>
     new AppTrackingConsentViewModel(
       { output, analytics: read(analyticsProvider), preferences: read(appPreferencesRepoProvider) },

@@ -319,8 +319,8 @@ export const tripDetailsViewModelProvider = viewModelProviderFunction(
     ),
 );
 
-export const contactSupportBottomSheetViewModelProvider = viewModelProviderFunction(
-  'contactSupportBottomSheetViewModelProvider',
+export const contactSupportViewModelProvider = viewModelProviderFunction(
+  'contactSupportViewModelProvider',
   (read, input: ContactSupportInput) =>
     new ContactSupportBottomSheetViewModel(
       input,

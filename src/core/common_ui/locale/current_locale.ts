@@ -16,7 +16,7 @@ let systemLocales: SystemLocalesProvider = engineLocales;
 
 /** The language the app shows, and which locale to format dates and numbers with. */
 export class CurrentLocale {
-  /** The app's locale; the router keeps it up to date. English until then. */
+  /** The app's locale; the text scope keeps it up to date. English until then. */
   static locale: Locale = new Locale('en');
 
   static setSystemLocalesProvider(provider: SystemLocalesProvider): void {

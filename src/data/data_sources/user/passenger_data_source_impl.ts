@@ -41,10 +41,6 @@ export function pollingIntervalOf(headers: HttpHeaders): number | null {
   return Number.isSafeInteger(interval) ? interval : null;
 }
 
-/** Whether the update changes what the sign-in service holds of the user. */
-const changesUser = (request: PassengerUpdateRequest): boolean =>
-  request.firstName != null || request.lastName != null || request.email != null;
-
 export class PassengerDataSourceImpl implements PassengerDataSource {
   private readonly earlyPassenger: EarlyCall<Passenger>;
   private readonly earlyStatus: EarlyCall<PassengerStatus>;
@@ -103,9 +99,8 @@ export class PassengerDataSourceImpl implements PassengerDataSource {
   updatePassenger(request: PassengerUpdateRequest): Promise<Result<Passenger>> {
     return loggedCall(Level.WARNING, 'Failed updating passenger data', async () => {
       const passenger = await this.apiService.updatePassenger(request);
-      // Refreshes the user's e-mail and name when they changed; a failed reload does not fail
-      // the update.
-      if (changesUser(request)) await this.userAuthDataSource.reload();
+      // The signed-in user follows every update; a failed reload does not fail the update.
+      await this.userAuthDataSource.reload();
       return passenger;
     });
   }

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useEffect } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  DarkThemeVariation,
-  LightThemeVariation,
-  ThemeProvider,
-  ThemeScope,
-  useTheme,
-} from '../theme';
+import { DarkThemeVariation, LightThemeVariation, ThemeProvider, ThemeScope } from '../theme';
 import { Pressable } from './Pressable';
 import { Screen } from './Screen';
 import { Text } from './Text';
@@ -84,45 +77,29 @@ describe('Screen', () => {
       </ThemeScope>,
     );
     expect(styleOf('screen')).toMatchObject({ flex: 1, backgroundColor: dark.scaffoldBackground });
-    expect(screen.queryByTestId('screen-theme-fade')).toBeNull();
   });
 
-  it('fades the old page colour out over 200 ms without rendering its content again', () => {
+  it('blends the page colour with the theme over 200 ms', () => {
     jest.useFakeTimers();
     const colorScheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
-    let renders = 0;
-    const onRender = () => {
-      renders++;
-    };
-    const Content = memo(function Content() {
-      const theme = useTheme();
-      useEffect(onRender);
-      return <Text>{theme.brightness}</Text>;
-    });
     const tree = () => (
       <ThemeProvider>
         <Screen testID="screen">
-          <Content />
+          <Text>content</Text>
         </Screen>
       </ThemeProvider>
     );
     const view = render(tree());
     colorScheme.mockReturnValue('dark');
     view.rerender(tree());
+    expect(styleOf('screen').backgroundColor).toBe(light.scaffoldBackground);
 
-    expect(styleOf('screen').backgroundColor).toBe(dark.scaffoldBackground);
-    expect(styleOf('screen-theme-fade')).toMatchObject({
-      backgroundColor: light.scaffoldBackground,
-      opacity: 1,
-    });
     act(() => jest.advanceTimersByTime(100));
-    const halfway = styleOf('screen-theme-fade').opacity as number;
-    expect(halfway).toBeGreaterThan(0.4);
-    expect(halfway).toBeLessThan(0.6);
-
+    expect([light.scaffoldBackground, dark.scaffoldBackground]).not.toContain(
+      styleOf('screen').backgroundColor,
+    );
     act(() => jest.advanceTimersByTime(150));
-    expect(screen.queryByTestId('screen-theme-fade')).toBeNull();
-    expect(renders).toBe(2);
+    expect(styleOf('screen').backgroundColor).toBe(dark.scaffoldBackground);
   });
 });
 

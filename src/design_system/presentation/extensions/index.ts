@@ -3,7 +3,13 @@ export { toColor } from './color_string';
 export { type Instant, toHourMinutes, toYearMonthDay } from './dates';
 export { FormattingLocale, type FormattingLocales } from './locale_source';
 export { toMoney } from './money';
-export { toOneOptionalDigitFormat, toTimeLeftFormat, toTwoDigitsFormat } from './numbers';
+export {
+  decimalMark,
+  toDecimalText,
+  toOneOptionalDigitFormat,
+  toTimeLeftFormat,
+  toTwoDigitsFormat,
+} from './numbers';
 export {
   formattedPhoneNumber,
   type InputPhoneNumber,

@@ -30,3 +30,30 @@ export function toTimeLeftFormat(seconds: number, showTwoDigitsForMinutes = fals
     : toOneOptionalDigitFormat(minutes);
   return `${minuteText}:${toTwoDigitsFormat(secs)}`;
 }
+
+const decimalMarks = new Map<string, string>();
+
+/** The decimal mark of a language: "," for German and French, "." for English. */
+export function decimalMark(languageTag: string): string {
+  let mark = decimalMarks.get(languageTag);
+  if (mark === undefined) {
+    try {
+      // "1.5" as the language writes it: the mark is its second character.
+      mark = new Intl.NumberFormat(languageTag, { useGrouping: false }).format(1.5).charAt(1);
+    } catch {
+      mark = '.';
+    }
+    decimalMarks.set(languageTag, mark);
+  }
+  return mark;
+}
+
+/**
+ * The number in its shortest exact form, without grouping, with the decimal mark of the language
+ * the page is shown in: 2.5 reads "2,5" in German and French, 850 reads "850".
+ */
+export function toDecimalText(value: number, languageTag: string): string {
+  const text = String(value);
+  const mark = decimalMark(languageTag);
+  return mark === '.' ? text : text.replace('.', mark);
+}

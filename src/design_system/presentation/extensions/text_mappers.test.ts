@@ -198,19 +198,25 @@ describe('sign-in and platform-login error texts', () => {
 describe('unit, type and name texts', () => {
   const meters = (value: number) => new DistanceMeasurement({ value, unit: DistanceUnit.meter });
 
-  it.each(languages)('writes distances with a point and the own unit in %s', (_, l) => {
+  it.each([
+    ['en', '.'],
+    ['de', ','],
+    ['fr', ','],
+  ])('writes distances in %s with its decimal mark %p and the own unit', (language, mark) => {
+    const l = languages.find(([name]) => name === language)![1];
+    const withMark = (text: string) => text.replace('.', mark);
     expect(distanceWithUnit(l, meters(850))).toBe('850 m');
     expect(distanceWithUnit(l, meters(1234))).toBe('1234 m');
-    expect(longDistanceWithUnit(l, meters(1234))).toBe('1.2 km');
-    expect(longDistanceWithUnit(l, meters(1999))).toBe('1.9 km');
+    expect(longDistanceWithUnit(l, meters(1234))).toBe(withMark('1.2 km'));
+    expect(longDistanceWithUnit(l, meters(1999))).toBe(withMark('1.9 km'));
     expect(longDistanceWithUnit(l, meters(1000))).toBe('1 km');
     expect(distanceWithUnit(l, meters(1000))).toBe('1000 m');
     expect(longDistanceWithUnit(l, meters(999))).toBe('999 m');
     expect(distanceWithUnit(l, new DistanceMeasurement({ value: 2.5, unit: 'meter' }))).toBe(
-      '2.5 m',
+      withMark('2.5 m'),
     );
     expect(distanceWithUnit(l, new DistanceMeasurement({ value: 12.345, unit: 'km' }))).toBe(
-      '12.345 km',
+      withMark('12.345 km'),
     );
     expect(longDistanceWithUnit(l, new DistanceMeasurement({ value: 2.0, unit: 'mile' }))).toBe(
       '2 mi',

@@ -17,6 +17,8 @@ import { InvoiceItemType, PaymentTransactionType, type Vehicle } from '@/core/do
 import { PhoneNumberAuthError } from '@/core/domain_models/user';
 import type { AppLocalizations } from '@/design_system/localizations';
 
+import { toDecimalText } from './numbers';
+
 type L = AppLocalizations;
 
 /** Messages of the app's own phone-number sign-in. */
@@ -135,17 +137,15 @@ function distanceUnitText(l: L, unit: DistanceUnit): string {
   });
 }
 
-/** Shortest exact decimal with a point in every language; whole values without decimals. */
-function distanceNumber(value: number): string {
-  return String(value);
-}
-
-/** The number, a space and the measurement's own short unit; no unit conversion. */
+/**
+ * The number, a space and the measurement's own short unit; no unit conversion. The number has
+ * the language's decimal mark, as the prices beside it have ("1,9 km" in German).
+ */
 export function distanceWithUnit(
   l: L,
   distance: Pick<DistanceMeasurement, 'value' | 'unit'>,
 ): string {
-  return `${distanceNumber(distance.value)} ${distanceUnitText(l, distance.unit)}`;
+  return `${toDecimalText(distance.value, l.localeName)} ${distanceUnitText(l, distance.unit)}`;
 }
 
 /** Metres of 1000 or more as kilometres cut to one decimal, the rest as they are. */

@@ -1,15 +1,12 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import {
-  type AppLocalizations,
-  lookupAppLocalizations,
-  resolvePhoneLanguage,
-} from '@/design_system/localizations';
-import { expoPhoneLanguages } from '@/design_system/localizations/expo_phone_languages';
+import type { AppLocalizations } from '@/design_system/localizations';
 
+// The one text context of the app: `LocalizationsScope` fills it with the phone's language, tests
+// and previews with fixed texts.
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
-/** Installs the texts of the app's language for the components below it. */
+/** Installs the given texts for the components below it. */
 export function AppLocalizationsProvider({
   texts,
   children,
@@ -22,15 +19,9 @@ export function AppLocalizationsProvider({
   );
 }
 
-let phoneTexts: AppLocalizations | undefined;
-
-/**
- * The texts of the nearest provider. Without one (development pages, previews) the built-in
- * texts of the phone's language, looked up once.
- */
+/** The texts of the app's current language; a component outside a text scope is a programming error. */
 export function useAppLocalizations(): AppLocalizations {
-  const provided = useContext(AppLocalizationsContext);
-  if (provided !== undefined) return provided;
-  phoneTexts ??= lookupAppLocalizations(resolvePhoneLanguage(expoPhoneLanguages));
-  return phoneTexts;
+  const texts = useContext(AppLocalizationsContext);
+  if (texts === undefined) throw new Error('useAppLocalizations() needs a LocalizationsScope');
+  return texts;
 }

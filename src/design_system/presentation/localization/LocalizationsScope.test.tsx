@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { CurrentLocale, Locale } from '@/core/common_ui';
-import { FixedPhoneLanguages } from '@/design_system/localizations';
+import { FixedPhoneLanguages, type PhoneLanguages } from '@/design_system/localizations';
 
+import { RetryButton } from '../components/buttons/special_buttons';
 import { Text } from '../components/Text';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { LocalizationsScope, useAppLocalizations } from './LocalizationsScope';
@@ -11,9 +13,19 @@ function TryAgain() {
   return <Text>{useAppLocalizations().tryAgain}</Text>;
 }
 
+/** The phone's languages as the passenger changes them in the settings. */
+class ChangingPhoneLanguages implements PhoneLanguages {
+  constructor(public tags: readonly string[]) {}
+
+  languageTags(): readonly string[] {
+    return this.tags;
+  }
+}
+
 describe('LocalizationsScope', () => {
   afterEach(() => {
     CurrentLocale.locale = new Locale('en');
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -38,4 +50,30 @@ describe('LocalizationsScope', () => {
       expect(CurrentLocale.locale.toString()).toBe(language);
     },
   );
+
+  it("gives the controls the phone's language, and a new one when the phone's languages change", async () => {
+    let onAppState: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      onAppState = listener;
+      return { remove: () => undefined };
+    });
+    const phone = new ChangingPhoneLanguages(['de-AT', 'en-GB']);
+    render(
+      <ThemeProvider>
+        <LocalizationsScope phoneLanguages={phone}>
+          <RetryButton onPressed={() => undefined} />
+        </LocalizationsScope>
+      </ThemeProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Erneut versuchen')).toBeOnTheScreen();
+    expect(CurrentLocale.locale.toString()).toBe('de');
+
+    phone.tags = ['fr-FR'];
+    await act(async () => onAppState?.('active'));
+
+    expect(screen.getByText('Réessayer')).toBeOnTheScreen();
+    expect(screen.queryByText('Erneut versuchen')).toBeNull();
+    expect(CurrentLocale.locale.toString()).toBe('fr');
+  });
 });

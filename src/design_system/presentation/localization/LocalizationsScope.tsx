@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 // Deep, not the index: the first frame draws these texts and its chunk must stay small.
@@ -13,12 +13,13 @@ import {
   resolvePhoneLanguage,
 } from '@/design_system/localizations';
 import { expoPhoneLanguages } from '@/design_system/localizations/expo_phone_languages';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+
+export { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 
 const appDelegates: readonly LocalizationsDelegate<AppLocalizations>[] = [
   phraseLocalizationsDelegate,
 ];
-
-const TextsContext = createContext<AppLocalizations | undefined>(undefined);
 
 export interface LocalizationsScopeProps {
   readonly children?: ReactNode;
@@ -64,12 +65,5 @@ export function LocalizationsScope({
   }, [delegates, locale]);
 
   if (texts === undefined) return null;
-  return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
-}
-
-/** The texts of the app's current language. */
-export function useAppLocalizations(): AppLocalizations {
-  const texts = useContext(TextsContext);
-  if (texts === undefined) throw new Error('useAppLocalizations() needs a LocalizationsScope');
-  return texts;
+  return <AppLocalizationsProvider texts={texts}>{children}</AppLocalizationsProvider>;
 }

@@ -2,7 +2,7 @@ import {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,32 +10,37 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 
-// Deep, not the index: the provider is in the first chunk, which must stay small.
-import { logger } from '@/core/common_ui/logging/logger';
-
 import { bundledFontsLoaded, subscribeBundledFonts } from './bundled_fonts';
 import type { Brightness } from './color_scheme';
+import { loadedThemeBlend, type ThemeBlendModule } from './theme_blend_loader';
 import { DarkThemeVariation, LightThemeVariation, type RovaTheme } from './theme_data';
 import type { ThemeExtensionType } from './theme_extension';
-import { loadedThemeFade, prefetchThemeFade } from './theme_fade_loader';
-import type { ThemeTransition } from './theme_transition';
-
-export type { ThemeTransition } from './theme_transition';
 
 const ThemeContext = createContext<RovaTheme | undefined>(undefined);
 
-const TransitionContext = createContext<ThemeTransition | undefined>(undefined);
+// Until the blend is in: the new theme at once.
+const switchAtOnce: ThemeBlendModule['startThemeBlend'] = (_from, to, callbacks) => {
+  callbacks.frame(to);
+  callbacks.finished();
+  return () => undefined;
+};
 
 export interface ThemeProviderProps {
-  /** Pins the brightness; by default it follows the phone's setting. */
+  /** Pins the brightness, switched at once; by default it follows the phone's setting. */
   readonly brightness?: Brightness;
   readonly children?: ReactNode;
 }
 
+interface Shown {
+  readonly brightness: Brightness;
+  /** A theme on the way while a blend draws its own frames. */
+  readonly between?: RovaTheme;
+}
+
 /**
- * Installs both themes and follows the phone's brightness. The tree gets the new theme once; the
- * 200 ms linear blend runs on an animated value that only `Screen` draws (the old page colour
- * fading out over the new page), so no frame of it renders the tree again.
+ * Installs both themes and follows the phone's brightness; a change blends every colour over
+ * 200 ms, linearly. The blend comes with the app's code: a change before it is in shows the new
+ * theme at once.
  */
 export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
   const phone = useColorScheme();
@@ -58,31 +63,35 @@ export function ThemeProvider({ brightness, children }: ThemeProviderProps) {
       fontsLoaded,
     };
   }, [fontsLoaded]);
-  const theme = themes.of(target);
-  const [transition, setTransition] = useState<ThemeTransition | undefined>(undefined);
-  const shownBrightness = useRef(target);
+  const [shown, setShown] = useState<Shown>({ brightness: target });
+  const theme = shown.between ?? themes.of(shown.brightness);
+  const onScreen = useRef(theme);
+  const heading = useRef(target);
 
-  // The browser build fetches the blend once the first page is up, before anyone needs it.
-  useEffect(() => {
-    prefetchThemeFade((error) => logger.warning('Could not load the theme blend', error));
-  }, []);
+  useLayoutEffect(() => {
+    onScreen.current = theme;
+  });
 
-  useEffect(() => {
-    const from = shownBrightness.current;
-    if (from === target) return undefined;
-    shownBrightness.current = target;
-    // Not loaded yet (a change in the first moments): the new theme shows without the blend.
-    const fade = loadedThemeFade()?.startThemeFade(() => setTransition(undefined));
-    if (fade === undefined) return undefined;
-    setTransition({ from: themes.of(from), progress: fade.progress });
-    return fade.stop;
-  }, [target, themes]);
+  // Before the page is painted: the browser's blend needs its rule in place when the new
+  // colours come in.
+  useLayoutEffect(() => {
+    if (heading.current === target) return undefined;
+    heading.current = target;
+    // The blend is the phone's setting changing; a pinned page (a preview) is drawn as asked.
+    const blend = brightness === undefined ? loadedThemeBlend()?.startThemeBlend : undefined;
+    const start = blend ?? switchAtOnce;
+    const stop = start(onScreen.current, themes.of(target), {
+      frame: (between) => setShown({ brightness: target, between }),
+      finished: () => setShown({ brightness: target }),
+    });
+    return () => {
+      stop();
+      // Whatever comes next starts from the theme on screen; nothing stays half way.
+      setShown((current) => ({ brightness: current.brightness }));
+    };
+  }, [brightness, target, themes]);
 
-  return (
-    <ThemeContext.Provider value={theme}>
-      <TransitionContext.Provider value={transition}>{children}</TransitionContext.Provider>
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 /** Provides one fixed theme, for previews and tests. */
@@ -106,11 +115,6 @@ export function useTheme(): RovaTheme {
 /** The current theme, or none outside a provider. */
 export function useOptionalTheme(): RovaTheme | undefined {
   return useContext(ThemeContext);
-}
-
-/** The brightness change in flight, if any. */
-export function useThemeTransition(): ThemeTransition | undefined {
-  return useContext(TransitionContext);
 }
 
 /** A registered theme extension; a missing one is a programming error. */

@@ -99,10 +99,8 @@ export {
   ThemeProvider,
   type ThemeProviderProps,
   ThemeScope,
-  type ThemeTransition,
   useOptionalTheme,
   useTheme,
   useThemeExtension,
-  useThemeTransition,
 } from './ThemeProvider';
 export { type WidgetState, type WidgetStates, widgetStates } from './widget_state';

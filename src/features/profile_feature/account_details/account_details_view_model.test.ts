@@ -106,6 +106,29 @@ describe('AccountDetailsViewModel', () => {
     expect(calls).toEqual(['closed', 'saved']);
   });
 
+  it.each([
+    [
+      'first name',
+      (vm: AccountDetailsViewModel) => vm.onFirstNameChanged('Anna'),
+      'passengerFilledFirstName',
+    ],
+    [
+      'last name',
+      (vm: AccountDetailsViewModel) => vm.onLasNameChanged('Bergström'),
+      'passengerFilledLastName',
+    ],
+    [
+      'e-mail address',
+      (vm: AccountDetailsViewModel) => vm.onEmailChanged('ana@example.org'),
+      'passengerFilledEmail',
+    ],
+  ])('a save of only the %s sends only its event', async (_, change, event) => {
+    const { vm, analytics } = await setup();
+    change(vm);
+    await vm.onValidateAndUpdateAccountDetails(() => undefined);
+    expect(analytics.sentEventNames).toEqual(['passengerViewAccountDetails', event]);
+  });
+
   it('a failed save lets back close at once, and retry saves the same values again', async () => {
     const { vm, repo } = await setup();
     repo.updatePassengerAnswer = () => new Failure(new UnexpectedError('500'));

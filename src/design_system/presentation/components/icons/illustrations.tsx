@@ -9,14 +9,17 @@ const ILLUSTRATION_SIZE = 120;
 /** A picture of the assets drawn as an illustration, for those without a component of their own. */
 export function AssetIllustration({
   data,
+  size = ILLUSTRATION_SIZE,
   testID,
 }: {
   readonly data: ImageAssetData;
+  /** the side of its square box; the pictures' own size unless given */
+  readonly size?: number;
   readonly testID?: string;
 }) {
   return (
     <View style={styles.row}>
-      <View style={styles.box}>
+      <View style={[styles.box, { width: size }]}>
         <ImageAsset data={data} testID={testID} />
       </View>
     </View>
@@ -24,8 +27,9 @@ export function AssetIllustration({
 }
 
 function illustration(name: string, picture: () => ImageAssetData) {
-  function Illustration() {
-    return <AssetIllustration data={picture()} testID={`illustration:${name}`} />;
+  /** @param size the side of its square box; its own size unless given */
+  function Illustration({ size }: { readonly size?: number }) {
+    return <AssetIllustration data={picture()} size={size} testID={`illustration:${name}`} />;
   }
   Illustration.displayName = name;
   return Illustration;
@@ -120,5 +124,5 @@ export const illustrations = {
 const styles = StyleSheet.create({
   // Centred, and never wider than the space the parent gives.
   row: { alignItems: 'center', alignSelf: 'stretch' },
-  box: { aspectRatio: 1, maxWidth: '100%', width: ILLUSTRATION_SIZE },
+  box: { aspectRatio: 1, maxWidth: '100%' },
 });

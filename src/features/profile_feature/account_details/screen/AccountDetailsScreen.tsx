@@ -19,12 +19,14 @@ import {
 } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { PhoneNumberTextEdit } from '@/design_system/presentation/components/text_edits';
+import { FocusNode } from '@/design_system/presentation/components/text_edits/focus_node';
 import { TextEditingController } from '@/design_system/presentation/components/text_edits/text_editing_controller';
 import { TextEdit } from '@/design_system/presentation/components/text_edits/TextEdit';
 import { toInputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useBackPress } from '@/design_system/presentation/hooks/use_back_press';
+import { Spacing } from '@/design_system/presentation/theme/spacing';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 import {
   BlockingOverlay,
@@ -47,6 +49,11 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
   const route = usePageRoute();
   const theme = useTheme();
   const dialogs = useDialogHost();
+  const [focus] = useState(() => ({
+    firstName: new FocusNode(),
+    lastName: new FocusNode(),
+    email: new FocusNode(),
+  }));
   const { config } = state;
   const title = config.showAppBarTitle ? texts.accountDetails : undefined;
 
@@ -81,7 +88,11 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
   if (!(state.initializationExecution instanceof Succeeded)) return <LoadingIndicatorScreen />;
   if (state.updateExecution instanceof Failed) return errorPage;
 
-  const save = () => void viewModel.onValidateAndUpdateAccountDetails(onSubmitted);
+  const save = () => {
+    // The keyboard closes before the save starts.
+    for (const node of Object.values(focus)) node.unfocus();
+    void viewModel.onValidateAndUpdateAccountDetails(onSubmitted);
+  };
   const saveButton = (label: string) => (
     <RegularFilledButton
       testID="account-details:save"
@@ -111,6 +122,7 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
         body={
           <Form
             viewModel={viewModel}
+            focus={focus}
             emailError={emailError}
             saveButton={
               config.mainFooterAction === 'confirmUpdate' ? null : saveButton(texts.saveChanges)
@@ -150,10 +162,16 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
 
 function Form({
   viewModel,
+  focus,
   emailError,
   saveButton,
 }: {
   readonly viewModel: AccountDetailsViewModel;
+  readonly focus: {
+    readonly firstName: FocusNode;
+    readonly lastName: FocusNode;
+    readonly email: FocusNode;
+  };
   readonly emailError: boolean;
   readonly saveButton: ReactNode;
 }) {
@@ -166,42 +184,49 @@ function Form({
     email: new TextEditingController(initial.existingPassenger?.email ?? ''),
   }));
   return (
-    <View style={styles.form}>
-      <TextEdit
-        testID="account-details:firstName"
-        label={texts.firstName}
-        hint={texts.addYourFirstName}
-        controller={controllers.firstName}
-        textCapitalization="sentences"
-        textInputAction="next"
-        onChanged={(text) => viewModel.onFirstNameChanged(text)}
-      />
-      <TextEdit
-        testID="account-details:lastName"
-        label={texts.lastName}
-        hint={texts.addYourLastName}
-        controller={controllers.lastName}
-        textCapitalization="sentences"
-        textInputAction="next"
-        onChanged={(text) => viewModel.onLasNameChanged(text)}
-      />
-      <TextEdit
-        testID="account-details:email"
-        label={texts.email}
-        hint={texts.addYourEmail}
-        controller={controllers.email}
-        textCapitalization="none"
-        keyboardType="email"
-        hasError={emailError}
-        helperText={emailError ? texts.emailFormatError : undefined}
-        onChanged={(text) => viewModel.onEmailChanged(text)}
-      />
-      <PhoneNumberTextEdit
-        testID="account-details:phone"
-        label={texts.phone}
-        isEnabled={false}
-        initialPhoneNumber={toInputPhoneNumber(initial.phoneNumber)}
-      />
+    <View>
+      <View style={styles.fields}>
+        <TextEdit
+          testID="account-details:firstName"
+          label={texts.firstName}
+          hint={texts.addYourFirstName}
+          controller={controllers.firstName}
+          focusNode={focus.firstName}
+          textCapitalization="sentences"
+          textInputAction="next"
+          onSubmitted={() => focus.lastName.requestFocus()}
+          onChanged={(text) => viewModel.onFirstNameChanged(text)}
+        />
+        <TextEdit
+          testID="account-details:lastName"
+          label={texts.lastName}
+          hint={texts.addYourLastName}
+          controller={controllers.lastName}
+          focusNode={focus.lastName}
+          textCapitalization="sentences"
+          textInputAction="next"
+          onSubmitted={() => focus.email.requestFocus()}
+          onChanged={(text) => viewModel.onLasNameChanged(text)}
+        />
+        <TextEdit
+          testID="account-details:email"
+          label={texts.email}
+          hint={texts.addYourEmail}
+          controller={controllers.email}
+          focusNode={focus.email}
+          textCapitalization="none"
+          keyboardType="email"
+          hasError={emailError}
+          helperText={emailError ? texts.emailFormatError : undefined}
+          onChanged={(text) => viewModel.onEmailChanged(text)}
+        />
+        <PhoneNumberTextEdit
+          testID="account-details:phone"
+          label={texts.phone}
+          isEnabled={false}
+          initialPhoneNumber={toInputPhoneNumber(initial.phoneNumber)}
+        />
+      </View>
       {saveButton === null ? null : <View style={styles.save}>{saveButton}</View>}
     </View>
   );
@@ -209,8 +234,9 @@ function Form({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  form: { gap: 12 },
+  // Each field has the extra-extra-small spacing above and below it.
+  fields: { gap: 2 * Spacing.xxs, paddingVertical: Spacing.xxs },
   gap: { width: 8 },
   row: { alignItems: 'center', flexDirection: 'row' },
-  save: { marginTop: 32 },
+  save: { marginTop: Spacing.xxl },
 });

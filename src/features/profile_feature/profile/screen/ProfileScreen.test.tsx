@@ -6,6 +6,7 @@ import { User } from '@/core/domain_models/user';
 import { FakeUserRepo } from '@/data/domain_repositories/testing';
 import { AppLocalizationsEn } from '@/design_system/localizations';
 import { DialogHost } from '@/design_system/presentation/components/dialogs';
+import { Text } from '@/design_system/presentation/components/Text';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 import { ProfileViewModel } from '@/features/profile_feature/profile';
@@ -35,8 +36,10 @@ async function show(user: User | null) {
           <ProfileScreen
             viewModel={vm}
             onReturned={() => () => undefined}
-            errorView={({ onContactSupport }) => (
-              <Pressable testID="error-view:contact" onPress={onContactSupport} />
+            errorView={({ title, onContactSupport }) => (
+              <Pressable testID="error-view:contact" onPress={onContactSupport}>
+                <Text testID="error-view:title">{title}</Text>
+              </Pressable>
             )}
           />
         </DialogHost>
@@ -48,8 +51,11 @@ async function show(user: User | null) {
 }
 
 describe('ProfileScreen', () => {
-  it('without a user shows the error view, whose contact action opens support', async () => {
+  it('without a user shows the error view titled with the error, whose contact action opens support', async () => {
     const router = await show(null);
+    expect(screen.getByTestId('error-view:title')).toHaveTextContent(
+      'StateError: No user is signed in',
+    );
     fireEvent.press(screen.getByTestId('error-view:contact'));
     expect(router.names).toEqual(['contactSupport']);
   });

@@ -6,6 +6,7 @@ import { Failed, Succeeded } from '@/core/common';
 import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import { RetryButton } from '@/design_system/presentation/components/buttons';
 import { ErrorIcon, FeedbackListImage } from '@/design_system/presentation/components/icons';
+import { xsSpacer } from '@/design_system/presentation/components/layout';
 import { CardItem } from '@/design_system/presentation/components/list_items/CardItem';
 import { ListItemShimmer, LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Screen } from '@/design_system/presentation/components/Screen';
@@ -80,7 +81,7 @@ export function TripHistoryScreen({
         initialNumToRender={8}
         windowSize={3}
         contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ItemSeparatorComponent={xsSpacer}
         renderItem={({ item }) => {
           if (item instanceof TripItem) {
             return (
@@ -118,5 +119,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  separator: { height: 8 },
 });

@@ -7,11 +7,7 @@ import { type PaymentAccount } from '@/core/domain_models/payment';
 import { BannerType } from '@/design_system/presentation/components/banners/banner_type';
 import { BottomOverlay } from '@/design_system/presentation/components/banners/BottomOverlay';
 import { MessageBanner } from '@/design_system/presentation/components/banners/MessageBanner';
-import {
-  ButtonContent,
-  RegularFilledButton,
-} from '@/design_system/presentation/components/buttons';
-import { OpenExternalIcon } from '@/design_system/presentation/components/icons';
+import { RegularFilledButton } from '@/design_system/presentation/components/buttons';
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
@@ -19,6 +15,8 @@ import { type PaymentState } from '@/features/main/ride/models';
 
 import { overlayForm } from './overlay_form';
 import { PaymentOptionSelector } from './PaymentOptionSelector';
+import { SelectPlatformOfferButton } from './SelectPlatformOfferButton';
+import { SelectRovaOfferButton } from './SelectRovaOfferButton';
 
 export interface OfferBottomOverlayProps {
   readonly offer: Offer;
@@ -88,12 +86,7 @@ export function OfferBottomOverlay(props: OfferBottomOverlayProps) {
   } else if (form.kind === 'otherPlatform') {
     content = (
       <View style={styles.padded}>
-        <RegularFilledButton isExpanded onPressed={order} testID="ride:book-in-app">
-          <ButtonContent
-            title={texts.bookInApp(props.offer.platformProduct.platformName)}
-            icon={<OpenExternalIcon size={14} />}
-          />
-        </RegularFilledButton>
+        <SelectPlatformOfferButton offer={props.offer} onPressed={order} />
       </View>
     );
   } else {
@@ -133,13 +126,10 @@ export function OfferBottomOverlay(props: OfferBottomOverlayProps) {
             />
           </View>
         ) : null}
-        <RegularFilledButton
-          isExpanded
+        <SelectRovaOfferButton
+          isActive={form.isActive}
           onPressed={form.isOrderEnabled ? order : undefined}
-          testID="ride:order-rova"
-        >
-          {form.isActive ? texts.orderRova : texts.allDriversAreBusyNow}
-        </RegularFilledButton>
+        />
       </View>
     );
   }

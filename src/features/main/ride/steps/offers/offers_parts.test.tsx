@@ -22,6 +22,8 @@ import { ROW_MOTION_MS } from './offer_row_motion';
 import { OfferBottomOverlay } from './OfferBottomOverlay';
 import { OffersEmptyPlaceholder } from './OffersEmptyPlaceholder';
 import { OffersList } from './OffersList';
+import { SelectPlatformOfferButton } from './SelectPlatformOfferButton';
+import { SelectRovaOfferButton } from './SelectRovaOfferButton';
 
 const item = (productId: string, platformId = 'bolt') =>
   new OfferListItem({
@@ -232,4 +234,36 @@ describe('OfferBottomOverlay', () => {
     fireEvent.press(screen.getByText('Book in Uber App'));
     expect(openOffer).toHaveBeenCalledWith(false);
   });
+});
+
+describe('the order buttons', () => {
+  it("SelectPlatformOfferButton books in the platform's own app", () => {
+    const onPressed = jest.fn();
+    renderInApp(
+      <SelectPlatformOfferButton offer={offer({ platformId: 'bolt' })} onPressed={onPressed} />,
+      new FakeClock(),
+    );
+    fireEvent.press(screen.getByText('Book in Uber App'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, true, 'Order Rova', 1],
+    [true, false, 'Order Rova', 0],
+    [false, false, 'All drivers are busy right now', 0],
+  ])(
+    'SelectRovaOfferButton, active %s, with an action %s, reads %p and orders %i time(s)',
+    (isActive, withAction, label, orders) => {
+      const onPressed = jest.fn();
+      renderInApp(
+        <SelectRovaOfferButton
+          isActive={isActive}
+          onPressed={withAction ? onPressed : undefined}
+        />,
+        new FakeClock(),
+      );
+      fireEvent.press(screen.getByText(label));
+      expect(onPressed).toHaveBeenCalledTimes(orders);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChevronIcon, HeadsetIcon } from '@/design_system/presentation/components/icons';
+import { ChevronIcon, ContactUs } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
@@ -17,7 +17,7 @@ export function SupportCard({ onTap }: { readonly onTap: () => void }) {
       style={[styles.card, { backgroundColor: css(card.color), borderRadius: card.borderRadius }]}
     >
       <View style={styles.row}>
-        <HeadsetIcon size={32} />
+        <ContactUs size={48} />
         <View style={styles.texts}>
           <Text variant="titleMedium">{texts.getSupport}</Text>
           <Text variant="bodyMedium" color="onSurfaceVariant">

@@ -105,7 +105,7 @@ export function TripOnGoingScreen({
         key="driver"
         name={driver.name}
         imageUrl={driver.profilePictureUrl}
-        rating={driverRatingText(driver.rating)}
+        rating={driverRatingText(driver.rating, texts.localeName)}
       />
     ),
     <VehicleDetailsCard key="vehicle" vehicle={trip.vehicle ?? undefined} />,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { contactSupportBottomSheetViewModelProvider } from '@/app/di/providers/view_models';
+import { contactSupportViewModelProvider } from '@/app/di/providers/view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { ModalBottomSheet } from '@/design_system/presentation/components/bottom_sheets/ModalBottomSheet';
 import { ContactSupportInput } from '@/features/support/contact_support';
 import { ContactSupportBottomSheet } from '@/features/support/contact_support/screen';
 
 /** The contact choices as a modal sheet over the whole app, without the modal's own handle. */
-export function ContactSupportSheet({
+export function ContactSupportBottomSheetModule({
   input = new ContactSupportInput(),
   onDismiss,
 }: {
@@ -15,9 +15,7 @@ export function ContactSupportSheet({
   readonly onDismiss: () => void;
 }) {
   const container = useProviderContainer();
-  const [viewModel] = useState(() =>
-    container.read(contactSupportBottomSheetViewModelProvider(input)),
-  );
+  const [viewModel] = useState(() => container.read(contactSupportViewModelProvider(input)));
   return (
     <ModalBottomSheet visible onDismiss={onDismiss} testID="contact-support-sheet">
       <ContactSupportBottomSheet viewModel={viewModel} onClose={onDismiss} />

@@ -5,7 +5,7 @@ import { SupportScreen } from '@/features/support/support_chat/screen';
 import { useModuleViewModel } from './use_module_view_model';
 
 /** The support chat pushed over the routed pages. */
-export function SupportChatModule({
+export function SupportModule({
   input,
   onClose,
 }: {
