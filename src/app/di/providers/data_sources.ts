@@ -35,6 +35,7 @@ import {
   appPreferencesRepoProvider,
   buildInfoDataProvider,
   identityClientProvider,
+  sessionEndProvider,
 } from './frameworks';
 
 export const passengerDataSourceProvider = singleInstance<
@@ -54,6 +55,7 @@ export const userAuthDataSourceProvider = singleInstance<UserAuthDataSource>(
       setShouldSyncPassenger: (value) => preferences.setShouldSyncPassenger(value),
       setLastUId: (value) => preferences.setLastUId(value),
       setLastCompleteSignInTime: (value) => preferences.setLastCompleteSignInTime(value),
+      onSessionEnded: () => read(sessionEndProvider).report(),
     });
   },
 );

@@ -1,5 +1,6 @@
 // The adapters of the phone's and the outside services, the app's own services and the presets.
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
+import { SessionEnd } from '@/app/session';
 import { type LocalStorage, systemClock } from '@/core/common';
 import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
@@ -440,3 +441,6 @@ export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingPr
     backgroundCallHandler: () => backgroundVoipCallHandler(backgroundCallingDeps(read)),
   });
 });
+
+/** Told when the identity service ends the sign-in session by itself. */
+export const sessionEndProvider = singleInstance('sessionEndProvider', () => new SessionEnd());
