@@ -92,7 +92,7 @@ test('session-renewed: the trip screen goes on, without a reload, after its toke
   await expect.poll(() => polls.indexOf(401), { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
   await expect.poll(() => polls.slice(polls.indexOf(401)).includes(200)).toBe(true);
   // The trip moves on and the screen follows it.
-  expect(renewed.current).not.toBeNull();
+  await expect.poll(() => renewed.current).not.toBeNull();
   expect(await advanceTrip(page, renewed.current!)).toBe('TRIP_AT_PICKUP');
   await expect(page.getByText('free waiting time left')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('error-state')).toHaveCount(0);
