@@ -111,4 +111,42 @@ describe('identity service', () => {
     ).toBe(204);
     expect((await call(`${sb.url}/api/v1/passengers/me`, { token: fresh })).status).toBe(401);
   });
+
+  it.each([
+    ['expire-id-tokens', 'id-token-expired', 200],
+    ['end-sessions', 'id-token-revoked', 400],
+  ])(
+    "refuses a passenger's tokens early through /dev/identity/%s",
+    async (path, refusal, refreshStatus) => {
+      const session = await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!);
+      const other = obj((await call(`${sb.url}/dev/test-passengers`, { body: {} })).json);
+      const me = (token: string) => call(`${sb.url}/api/v1/passengers/me`, { token });
+
+      const switched = await call(`${sb.url}/dev/identity/${path}`, {
+        body: { uid: sb.devApi.seedPassenger.uid },
+      });
+
+      expect(obj(switched.json).sessions).toBeGreaterThanOrEqual(1);
+      const refused = await me(session.idToken);
+      expect(refused.status).toBe(401);
+      expect(obj(refused.json).message).toContain(refusal);
+      // Nobody else's session changes.
+      expect((await me(other.idToken as string)).status).toBe(200);
+      const refresh = await call(`${sb.url}/identity/v1/token`, {
+        body: { refreshToken: session.refreshToken },
+      });
+      expect(refresh.status).toBe(refreshStatus);
+      if (refreshStatus === 200) {
+        // The token issued after the switch, in the same sandbox instant, is good.
+        expect((await me(obj(refresh.json).idToken as string)).status).toBe(200);
+      } else {
+        expect(obj(obj(refresh.json).error).code).toBe('invalid-refresh-token');
+      }
+    },
+  );
+
+  it('answers 404 for a switch of a passenger it does not know', async () => {
+    const answer = await call(`${sb.url}/dev/identity/end-sessions`, { body: { uid: 'nobody' } });
+    expect(answer.status).toBe(404);
+  });
 });

@@ -5,7 +5,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { randomDigits, randomToken } from './crypto';
-import { ServiceError } from './errors';
+import { HttpError, ServiceError } from './errors';
 import { type JsonObject, object, optBool, optText, text } from './validate';
 import type { PassengerState, World } from './world';
 
@@ -20,6 +20,9 @@ interface Session {
   uid: string;
   refreshToken: string;
   revoked: boolean;
+  /** Id tokens are numbered per session; those below `validFrom` are refused as expired. */
+  issued: number;
+  validFrom: number;
 }
 
 interface Verification {
@@ -82,6 +85,8 @@ export class IdentityService {
       uid: p.uid,
       refreshToken: randomToken(),
       revoked: false,
+      issued: 0,
+      validFrom: 0,
     };
     this.sessions.set(session.sid, session);
     return { user: this.userJson(p), ...this.tokens(p, session), ...extra };
@@ -89,11 +94,13 @@ export class IdentityService {
 
   private tokens(p: PassengerState, session: Session): JsonObject {
     const iat = Math.floor(this.world.clock.now() / 1000);
+    session.issued += 1;
     const idToken = this.world.signer.jwt({
       iss: 'rova-sandbox',
       aud: 'rova-passenger',
       sub: p.uid,
       sid: session.sid,
+      gen: session.issued,
       iat,
       exp: iat + ID_TOKEN_TTL_S,
       phone_number: p.phoneNumber,
@@ -125,6 +132,10 @@ export class IdentityService {
     if (!session || session.revoked) {
       return new ServiceError(401, 'id-token-revoked', 'The session has ended');
     }
+    const gen = typeof claims.gen === 'number' ? claims.gen : 0;
+    if (gen < session.validFrom) {
+      return new ServiceError(401, 'id-token-expired', 'The identity token has expired');
+    }
     return { uid: claims.sub, sid: claims.sid };
   }
 
@@ -140,9 +151,29 @@ export class IdentityService {
     return this.verify(header.slice('Bearer '.length).trim());
   }
 
-  /** Ends every session of a user (sign-out everywhere, account deletion). */
-  revokeUser(uid: string): void {
-    for (const s of this.sessions.values()) if (s.uid === uid) s.revoked = true;
+  /** Ends every session of a user (sign-out everywhere, account deletion); answers how many. */
+  revokeUser(uid: string): number {
+    let ended = 0;
+    for (const s of this.sessions.values()) {
+      if (s.uid !== uid || s.revoked) continue;
+      s.revoked = true;
+      ended++;
+    }
+    return ended;
+  }
+
+  /**
+   * Lets every id token the user holds expire now, before its time; his refresh tokens keep
+   * working. Answers how many sessions were touched.
+   */
+  expireIdTokens(uid: string): number {
+    let touched = 0;
+    for (const s of this.sessions.values()) {
+      if (s.uid !== uid || s.revoked) continue;
+      s.validFrom = s.issued + 1;
+      touched++;
+    }
+    return touched;
   }
 
   latestCode(phoneNumber: string): string | undefined {
@@ -304,6 +335,17 @@ export class IdentityService {
       if (session) session.revoked = true;
       return reply.code(204).send();
     });
+
+    // Development switches: the backend refuses a passenger's id tokens early (as expired,
+    // his refresh token still works) or ends all his sessions (refresh tokens refused too).
+    const devSwitch = (path: string, apply: (uid: string) => number) =>
+      app.post(path, async (req) => {
+        const uid = text(object(req.body, 'body'), 'uid', 'body');
+        if (!this.world.passengers.has(uid)) throw new HttpError(404, `No passenger ${uid}`);
+        return { sessions: apply(uid) };
+      });
+    devSwitch('/dev/identity/expire-id-tokens', (uid) => this.expireIdTokens(uid));
+    devSwitch('/dev/identity/end-sessions', (uid) => this.revokeUser(uid));
 
     app.get('/dev/sms-codes', async (req) => {
       const phone = optText(req.query as JsonObject, 'phone', 'query');

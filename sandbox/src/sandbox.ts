@@ -50,6 +50,10 @@ export interface DevApi {
   smsCodes(phoneNumber?: string): SentSms[];
   latestSmsCode(phoneNumber: string): string | undefined;
   platformCodes(uid: string, platformId?: string): JsonObject;
+  /** Refuses the passenger's id tokens from now on as expired; answers his sessions touched. */
+  expireIdTokens(uid: string): number;
+  /** Ends all the passenger's sessions (id and refresh tokens refused); answers how many. */
+  endSessions(uid: string): number;
   /** Lets one passenger's open platform logins run out; answers how many there were. */
   expirePlatformLogins(uid: string): number;
   setFault(fault: Fault): void;
@@ -162,6 +166,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     smsCodes: (phone) =>
       identity.outbox.filter((s) => phone === undefined || s.phoneNumber === phone).reverse(),
     latestSmsCode: (phone) => identity.latestCode(phone),
+    expireIdTokens: (uid) => identity.expireIdTokens(uid),
+    endSessions: (uid) => identity.revokeUser(uid),
     platformCodes: (uid, platformId) => {
       const p = world.passengers.get(uid);
       if (!p) throw new Error(`No passenger ${uid}`);

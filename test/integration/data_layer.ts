@@ -3,6 +3,7 @@
 // messaging) are doubles.
 import { buildDataLayerGraph } from '@test/support/data_layer_graph';
 
+import { SessionEnd } from '@/app/session';
 import { type Clock, systemClock } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
 import {
@@ -26,6 +27,7 @@ import { ChatRepoImpl, DirectionsRepoImpl, OffersRepoImpl } from '@/data/reposit
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { SandboxIdentityClient } from '@/services/identity';
 import { InlineJsonDecoder } from '@/services/json_decoder';
+import { RecordingAppRouter } from '@/services/navigation/testing';
 import { CardEntry, PaymentsImpl, SandboxPaymentSdk } from '@/services/payments_service';
 import { ScriptedPaymentSheets } from '@/services/payments_service/testing';
 // Node only: kept out of the folder's index so app bundles never pull in node:http.
@@ -43,12 +45,36 @@ const noWaitClock: Clock = {
   delay: async (_ms, signal) => signal?.throwIfAborted(),
 };
 
-export function buildDataLayer(sb: Sandbox) {
+/** Goes to "/" as the app's router would; a test can wait for it. */
+class RootWatchingRouter extends RecordingAppRouter {
+  private waiting: (() => void)[] = [];
+
+  override _popToRoot(): void {
+    super._popToRoot();
+    for (const resolve of this.waiting.splice(0)) resolve();
+  }
+
+  /** Ends at the next `_popToRoot`. */
+  nextPopToRoot(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+export interface DataLayerOptions {
+  /** The identity client's HTTP, to watch its calls. */
+  readonly identityFetch?: typeof fetch;
+}
+
+export function buildDataLayer(sb: Sandbox, options: DataLayerOptions = {}) {
   const identity = new SandboxIdentityClient({
     baseUrl: sb.url,
     // Tokens expire on the sandbox's clock, which the tests move.
     clock: { ...systemClock, now: () => sb.clock.now() },
+    fetch: options.identityFetch,
   });
+  // A session the identity service ends is signed out as the app does it.
+  const sessionEnd = new SessionEnd();
+  const router = new RootWatchingRouter();
   // The backend client carries the identity token, so it is made with the identity data source.
   let api!: ApiService;
   const cookies = new RovaCookieManager(bundledPublicSuffixes());
@@ -99,7 +125,9 @@ export function buildDataLayer(sb: Sandbox) {
     }),
     cookies,
     clock: noWaitClock,
+    onSessionEnded: () => sessionEnd.report(),
   });
+  const stopSessionEnd = sessionEnd.signOutOnEnd(graph.signOut, router);
 
   const directionsDataSource = new DirectionsDataSourceImpl(api);
   return {
@@ -113,7 +141,11 @@ export function buildDataLayer(sb: Sandbox) {
     directionsDataSource,
     directionsRepo: new DirectionsRepoImpl(directionsDataSource),
     callingDataSource: new InAppCallingDataSourceImpl(api),
-    dispose: () => identity.dispose(),
+    router,
+    dispose: () => {
+      stopSessionEnd.unsubscribe();
+      identity.dispose();
+    },
   };
 }
 

@@ -57,6 +57,8 @@ export interface DataLayerParts {
   readonly cookies: ProxyCookieStore;
   /** What the repositories read the time and wait on; the phone's clock unless given. */
   readonly clock?: Clock;
+  /** Told when the identity service ends the session by itself. */
+  readonly onSessionEnded?: () => void;
 }
 
 export function buildDataLayerGraph(parts: DataLayerParts) {
@@ -66,6 +68,7 @@ export function buildDataLayerGraph(parts: DataLayerParts) {
     setShouldSyncPassenger: (v) => preferences.setShouldSyncPassenger(v),
     setLastUId: (v) => preferences.setLastUId(v),
     setLastCompleteSignInTime: (v) => preferences.setLastCompleteSignInTime(v),
+    onSessionEnded: parts.onSessionEnded,
   });
   const device = new FakeDeviceInformation();
   const messaging = new FakeMessaging();

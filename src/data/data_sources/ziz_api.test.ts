@@ -10,6 +10,7 @@ import {
   PlatformAuthStepSubmit,
   PlatformAuthStepSubmitDataOTP,
 } from '@/core/domain_models/platforms';
+import { IdentityError } from '@/services/identity';
 import { FakeIdentityClient, identityUser } from '@/services/identity/testing';
 
 import {
@@ -18,6 +19,7 @@ import {
   DebugPrint,
   errorFromApiException,
   HttpClientError,
+  type HttpRequest,
   RequestHeaderInterceptor,
   ZizApi,
 } from './api_service';
@@ -34,6 +36,8 @@ let identity: FakeIdentityClient;
 let auth: UserAuthDataSourceImpl;
 let api: ApiService;
 let records: LogRecord[];
+let sessionEnds: number;
+let interceptor: RequestHeaderInterceptor;
 let stopLogging: () => void;
 
 const place = new PlaceDetails({
@@ -44,14 +48,10 @@ const place = new PlaceDetails({
 });
 
 function clientFor(origin: string, timeoutMs = ANSWER_WAIT_MS): ApiService {
-  return new ZizApi(
-    { apiUrl: origin },
-    [
-      new RequestHeaderInterceptor(auth, () => CurrentLocale.locale),
-      new ApiConsoleLoggerInterceptor(),
-    ],
-    { timeoutMs },
-  ).service;
+  interceptor = new RequestHeaderInterceptor(auth, () => CurrentLocale.locale);
+  return new ZizApi({ apiUrl: origin }, [interceptor, new ApiConsoleLoggerInterceptor()], {
+    timeoutMs,
+  }).service;
 }
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
@@ -66,10 +66,12 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 beforeEach(async () => {
   server = await HttpTestServer.start();
   identity = new FakeIdentityClient();
+  sessionEnds = 0;
   auth = new UserAuthDataSourceImpl(identity, {
     setShouldSyncPassenger: async () => true,
     setLastUId: async () => true,
     setLastCompleteSignInTime: async () => true,
+    onSessionEnded: () => sessionEnds++,
   });
   api = clientFor(server.origin);
   records = [];
@@ -138,6 +140,104 @@ describe('request headers', () => {
 
     expect(server.lastRequest.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(server.lastRequest.body)).toEqual({ stepType: 'SMS_OTP' });
+  });
+});
+
+describe('a token the backend refuses', () => {
+  // The backend takes only the renewed token.
+  const renewedOnly = ({ headers }: { headers: { authorization?: string } }): ScriptedAnswer =>
+    headers.authorization === 'Bearer renewed' ? { status: 204 } : { status: 401 };
+
+  beforeEach(() => {
+    identity.setCurrentUser(identityUser({ uid: 'u-1' }));
+    identity.idToken = 'stale';
+    identity.refreshedToken = 'renewed';
+  });
+
+  it('is renewed once for every call it failed, and each call is sent again', async () => {
+    server.answerAlways(renewedOnly);
+
+    await Promise.all([api.deleteAccount(), api.deleteAccount(), api.deleteAccount()]);
+
+    expect(identity.calls.filter((c) => c === 'getIdToken(true)')).toHaveLength(1);
+    const sent = server.requests.map((r) => r.headers.authorization);
+    expect(sent.filter((t) => t === 'Bearer stale')).toHaveLength(3);
+    expect(sent.filter((t) => t === 'Bearer renewed')).toHaveLength(3);
+  });
+
+  it('sends a call refused after the renewal again with the renewed token, renewing nothing', async () => {
+    server.answerAlways(renewedOnly);
+    await api.deleteAccount();
+    identity.refreshedToken = 'renewed-twice';
+    // A call that left with the stale token before the renewal meets its 401 after it.
+    const late: HttpRequest = {
+      method: 'DELETE',
+      url: server.url('/v1/passengers/me'),
+      headers: { Authorization: 'Bearer stale' },
+      body: null,
+    };
+    const refusal = new HttpClientError({
+      kind: 'badResponse',
+      request: late,
+      answer: { statusCode: 401, headers: {}, body: null, request: late },
+    });
+
+    expect(await interceptor.shouldRepeat(late, refusal)).toBe(true);
+    expect(identity.calls.filter((c) => c === 'getIdToken(true)')).toHaveLength(1);
+  });
+
+  it('sends the body of a repeated call unchanged', async () => {
+    server.enqueue({ status: 401 }, { status: 200, body: [] });
+
+    await api.reverseGeocode(place.coordinate);
+
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1]?.body).toBe(server.requests[0]?.body);
+    expect(server.requests[1]?.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['still refused after the renewal', () => server.answerAlways({ status: 401 }), 2],
+    [
+      'sent without a token',
+      () => {
+        identity.setCurrentUser(null);
+        server.answerAlways({ status: 401 });
+      },
+      1,
+    ],
+    ['answered 403', () => server.answerAlways({ status: 403 }), 1],
+    [
+      'the renewal finds no connection',
+      () => {
+        identity.refreshFailure = new IdentityError('network-request-failed');
+        server.answerAlways({ status: 401 });
+      },
+      1,
+    ],
+  ])('fails with its answer when %s', async (_label, arrange, requests) => {
+    arrange();
+
+    const error = (await failureOf(api.deleteAccount())) as HttpClientError;
+
+    expect([401, 403]).toContain(error.answer?.statusCode);
+    expect(server.requests).toHaveLength(requests);
+    expect(sessionEnds).toBe(0);
+  });
+
+  it('tells of the end of the session once when the service refuses the renewal', async () => {
+    identity.refreshFailure = new IdentityError('invalid-refresh-token');
+    server.answerAlways({ status: 401 });
+
+    const errors = await Promise.all([
+      failureOf(api.deleteAccount()),
+      failureOf(api.deleteAccount()),
+    ]);
+
+    expect(errors.map((e) => (e as HttpClientError).answer?.statusCode)).toEqual([401, 401]);
+    expect(server.requests).toHaveLength(2);
+    expect(identity.currentUser).toBeNull();
+    expect(sessionEnds).toBe(1);
   });
 });
 

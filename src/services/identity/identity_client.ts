@@ -33,6 +33,15 @@ export class IdentityError extends AppError {
   }
 }
 
+/**
+ * The codes with which the service refuses to renew a session for good; it then signs the
+ * user out. Any other failure of a renewal (no connection) keeps the session.
+ */
+export const SESSION_REFUSAL_CODES: ReadonlySet<string> = new Set([
+  'invalid-refresh-token',
+  'user-not-found',
+]);
+
 /** What proves a phone number: the SMS code with the verification id, or with the service's token. */
 export type PhoneAuthCredential =
   | { readonly kind: 'verificationId'; readonly verificationId: string; readonly smsCode: string }

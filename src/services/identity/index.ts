@@ -5,6 +5,7 @@ export {
   type PhoneAuthCredential,
   type PhoneVerificationCallbacks,
   type PhoneVerificationRequest,
+  SESSION_REFUSAL_CODES,
 } from './identity_client';
 export { createProtectedSessionStore } from './protected_session_store';
 export {

@@ -9,6 +9,7 @@ import {
   type IdentityUser,
   type PhoneAuthCredential,
   type PhoneVerificationRequest,
+  SESSION_REFUSAL_CODES,
 } from './identity_client';
 import { type SessionStore } from './session_store';
 
@@ -35,12 +36,6 @@ interface Session {
 }
 
 type JsonObject = Readonly<Record<string, unknown>>;
-
-// The service refused the refresh token for good: the session is over.
-const REFUSED_REFRESH_CODES: ReadonlySet<string> = new Set([
-  'invalid-refresh-token',
-  'user-not-found',
-]);
 
 const DEFAULT_REFRESH_MARGIN_MS = 5 * 60_000;
 const DEFAULT_TIMEOUT_MS = 10_000;
@@ -291,7 +286,7 @@ export class SandboxIdentityClient implements IdentityClient {
         // A network failure keeps the session for the next try; a refused token ends it.
         if (
           error instanceof IdentityError &&
-          REFUSED_REFRESH_CODES.has(error.code) &&
+          SESSION_REFUSAL_CODES.has(error.code) &&
           this.session === session
         ) {
           logger.info(`The sign-in session ended: ${error.code}`);

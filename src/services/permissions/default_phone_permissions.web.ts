@@ -8,19 +8,33 @@ const QUERY_NAMES: Readonly<Record<PhonePermission, string>> = {
   camera: 'camera',
 };
 
-// A browser that was told no does not ask again, so a refusal counts as for good.
-async function query(permission: PhonePermission): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || !navigator.permissions) return PermissionStatus.denied;
-  try {
-    const { state } = await navigator.permissions.query({
-      name: QUERY_NAMES[permission] as PermissionName,
-    });
-    if (state === 'granted') return PermissionStatus.granted;
-    return state === 'denied' ? PermissionStatus.deniedForever : PermissionStatus.denied;
-  } catch {
-    // A name this browser does not know: it cannot be granted here.
-    return PermissionStatus.denied;
+type BrowserStatuses = Map<PhonePermission, Promise<globalThis.PermissionStatus | null>>;
+
+function statusOf(
+  statuses: BrowserStatuses,
+  permission: PhonePermission,
+): Promise<globalThis.PermissionStatus | null> {
+  let status = statuses.get(permission);
+  if (status === undefined) {
+    status = Promise.resolve()
+      .then(() => navigator.permissions.query({ name: QUERY_NAMES[permission] as PermissionName }))
+      // A name this browser does not know: it cannot be granted here.
+      .catch(() => null);
+    statuses.set(permission, status);
   }
+  return status;
+}
+
+// A browser that was told no does not ask again, so a refusal counts as for good.
+async function query(
+  statuses: BrowserStatuses,
+  permission: PhonePermission,
+): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return PermissionStatus.denied;
+  const status = await statusOf(statuses, permission);
+  if (status === null) return PermissionStatus.denied;
+  if (status.state === 'granted') return PermissionStatus.granted;
+  return status.state === 'denied' ? PermissionStatus.deniedForever : PermissionStatus.denied;
 }
 
 async function media(constraints: MediaStreamConstraints): Promise<void> {
@@ -49,13 +63,18 @@ const ASK: Readonly<Record<PhonePermission, () => Promise<unknown>>> = {
 
 /** The browser's Permissions API; requests go through the facility itself. */
 export function createDefaultPhonePermissions(): PhonePermissions {
+  // The browser keeps every status object it hands out alive, to tell it of changes: one per
+  // permission, whose state is read at each check, keeps a long session from piling them up.
+  const statuses: BrowserStatuses = new Map();
   return {
-    check: query,
+    check: (permission) => query(statuses, permission),
     async request(permission) {
       // Granted already: nothing to ask.
-      if ((await query(permission)) === PermissionStatus.granted) return PermissionStatus.granted;
+      if ((await query(statuses, permission)) === PermissionStatus.granted) return PermissionStatus.granted;
       await ASK[permission]().catch(() => undefined);
-      return query(permission);
+      // The kept status may learn of the answer only a moment later: asked afresh.
+      statuses.delete(permission);
+      return query(statuses, permission);
     },
   };
 }

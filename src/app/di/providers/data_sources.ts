@@ -37,6 +37,7 @@ import {
   appPreferencesRepoProvider,
   buildInfoDataProvider,
   identityClientProvider,
+  sessionEndProvider,
 } from './frameworks';
 
 export const passengerDataSourceProvider = singleInstance<
@@ -56,6 +57,7 @@ export const userAuthDataSourceProvider = singleInstance<UserAuthDataSource>(
       setShouldSyncPassenger: (value) => preferences.setShouldSyncPassenger(value),
       setLastUId: (value) => preferences.setLastUId(value),
       setLastCompleteSignInTime: (value) => preferences.setLastCompleteSignInTime(value),
+      onSessionEnded: () => read(sessionEndProvider).report(),
     });
   },
 );

@@ -1,6 +1,7 @@
 // The adapters of the phone's and the outside services, the app's own services and the presets.
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
 import { type BackgroundPush, createBackgroundPush } from '@/app/background_push';
+import { SessionEnd } from '@/app/session';
 import { type LocalStorage, systemClock } from '@/core/common';
 import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
@@ -452,3 +453,6 @@ export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingPr
     backgroundCallHandler: () => backgroundVoipCallHandler(read(backgroundCallingProvider)),
   });
 });
+
+/** Told when the identity service ends the sign-in session by itself. */
+export const sessionEndProvider = singleInstance('sessionEndProvider', () => new SessionEnd());

@@ -21,10 +21,11 @@ import {
   deeplinkDispatcherProvider,
   messagingProvider,
   notificationDispatcherProvider,
+  sessionEndProvider,
   uncaughtErrorHooksProvider,
 } from './frameworks';
 import { passengerRepoProvider, remoteConfigRepoProvider } from './repositories';
-import { requirementsRepoProvider } from './use_cases';
+import { requirementsRepoProvider, signOutUseCaseProvider } from './use_cases';
 
 export const appInitializerProvider = singleInstance<AppInitializer>(
   'appInitializerProvider',
@@ -35,6 +36,11 @@ export const appInitializerProvider = singleInstance<AppInitializer>(
     const buildInfo = read(buildInfoDataProvider);
     const settings = read(buildSettingsProvider);
     const crashlytics = read(crashlyticsClientProvider);
+    // A session the identity service ends is signed out as from the profile, for the whole run.
+    read(sessionEndProvider).signOutOnEnd(
+      { call: () => read(signOutUseCaseProvider).call() },
+      { _popToRoot: () => read(appRouterProvider)._popToRoot() },
+    );
     return new AppInitializerImpl(crashReporter, {
       initializeServices: async () => startServiceClients(buildInfo, settings, [crashlytics]),
       uncaughtErrors: read(uncaughtErrorHooksProvider),

@@ -28,6 +28,9 @@ export interface BackendHttpClientOptions {
   readonly clock?: Clock;
 }
 
+/** A request's settings, marked once it has been sent a second time. */
+type RepeatableConfig = InternalAxiosRequestConfig & { repeated?: boolean };
+
 /** The reason a request is aborted with when its total deadline passes. */
 class TotalDeadline {
   constructor(readonly ms: number) {}
@@ -170,18 +173,37 @@ export class BackendHttpClient {
     return response;
   }
 
-  private async runErrorChain(raw: unknown): Promise<never> {
+  private async runErrorChain(raw: unknown): Promise<AxiosResponse> {
     const deadline = deadlinePassed(raw);
+    const config = (raw as { config?: RepeatableConfig } | null)?.config;
     const error =
       deadline === null
         ? httpClientErrorOf(raw)
         : new HttpClientError({
             kind: 'receiveTimeout',
             message: `The exchange took longer than its ${deadline.ms} ms in all`,
-            request: snapshotOf((raw as { config?: InternalAxiosRequestConfig }).config),
+            request: snapshotOf(config),
           });
     await this.notifyError(error);
+    if (deadline === null && config !== undefined && config.repeated !== true) {
+      if (await this.shouldRepeat(requestOf(config), error)) {
+        // The repeat runs the request links again (a renewed token) under the same deadline.
+        const repeat: RepeatableConfig = { ...config, repeated: true };
+        return this.axios.request(repeat);
+      }
+    }
     throw error;
+  }
+
+  private async shouldRepeat(request: HttpRequest, error: HttpClientError): Promise<boolean> {
+    for (const link of this.chain) {
+      try {
+        if ((await link.shouldRepeat?.(request, error)) === true) return true;
+      } catch {
+        // A link that cannot decide leaves the failure as it is.
+      }
+    }
+    return false;
   }
 
   private async notifyError(error: HttpClientError): Promise<void> {

@@ -25,6 +25,7 @@ import {
   type IdentityUser,
   type PhoneAuthCredential,
   type PhoneVerificationRequest,
+  SESSION_REFUSAL_CODES,
 } from '@/services/identity';
 
 /** Starts the service's phone verification; completes once the service has the request. */
@@ -36,6 +37,8 @@ export interface UserAuthDataSourceOptions {
   readonly setShouldSyncPassenger: (value: boolean) => Promise<unknown>;
   readonly setLastUId: (value: string | null) => Promise<unknown>;
   readonly setLastCompleteSignInTime: (value: DateTime | null) => Promise<unknown>;
+  /** Told when the service refuses to renew the session and signs the user out. */
+  readonly onSessionEnded?: () => void;
 }
 
 export const SMS_AUTO_RETRIEVAL_TIMEOUT_MS = 5_000;
@@ -116,6 +119,10 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
       return await this.identity.getIdToken(forceRefresh);
     } catch (error) {
       logger.warning('Error while getting firebase Id token', error, stackOf(error));
+      const code = codeOf(error);
+      if (code !== null && SESSION_REFUSAL_CODES.has(code) && this.identity.currentUser === null) {
+        this.options.onSessionEnded?.();
+      }
       return null;
     }
   }

@@ -1,7 +1,11 @@
 import { DateTime, Failure } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { ZizException } from '@/core/domain_models/error';
-import { FakeUserAuthDataSource, phoneUser } from '@/data/domain_data_sources/testing';
+import {
+  anonymousUser,
+  FakeUserAuthDataSource,
+  phoneUser,
+} from '@/data/domain_data_sources/testing';
 import { PreferenceKeys as K } from '@/data/domain_repositories';
 import {
   FakePassengerRepo,
@@ -154,5 +158,22 @@ describe('SignOutUseCase', () => {
       [K.lastDismissedCanceledOfferId]: 'offer',
     });
     expect(p.freshChatRestoreId).toBeNull();
+  });
+
+  it('signs out at the service only the user who was leaving', async () => {
+    const s = setup();
+    const newcomer = anonymousUser('anonymous-2');
+    // The service ended the session itself and the start-up check signed a new user in.
+    s.auth.setUser(null);
+    s.passengerRepo.deletePushTokenAnswer = () => {
+      s.auth.setUser(newcomer);
+      return new Failure(new ZizException('401'));
+    };
+
+    await s.useCase.call();
+
+    expect(s.log).not.toContain('auth.signOut');
+    expect(s.log).toContain('preferences.signOut');
+    expect(s.auth.currentUser()).toBe(newcomer);
   });
 });

@@ -36,13 +36,18 @@ export class SignOutUseCase {
   ) {}
 
   async call(): Promise<void> {
+    const leaving = this.dataSource.currentUser();
     await this.messaging.clear();
     // Still carries the signing-out user's identity token: the service sign-out comes later.
     await this.deletePushToken
       .call()
       .catch((error: unknown) => logger.warning('Could not delete the push token', error));
     await this.userRepo.close();
-    await this.dataSource.signOut();
+    // The service sign-out is for the leaving user: when the service ended his session
+    // itself, the start-up check may have signed a new anonymous user in, who stays.
+    if (leaving !== null && this.dataSource.currentUser()?.uid === leaving.uid) {
+      await this.dataSource.signOut();
+    }
     await this.preferences.signOut();
     await this.clearCallingCredentials().catch((error: unknown) =>
       logger.warning('Could not forget the calling credentials', error),

@@ -116,6 +116,90 @@ describe('ChatViewModel', () => {
     expect(h.dismissals).toBe(1);
   });
 
+  describe('when the trip leaves the pickup while a message is out', () => {
+    // A send that the test answers; the backend's latency burst holds it meanwhile.
+    function sendHeld(h: Harness) {
+      const replies: ReturnType<typeof deferred<Result<ChatMessage>>>[] = [];
+      h.chat.sendTripChatMessageAnswer = () => {
+        const reply = deferred<Result<ChatMessage>>();
+        replies.push(reply);
+        return reply.promise;
+      };
+      return replies;
+    }
+    const mineStatuses = (h: Harness) =>
+      h.state.allMessages.filter((m) => m.mine).map((m) => [m.text, m.status]);
+
+    it('keeps the chat until the message still sending is delivered, then closes it', async () => {
+      const h = new Harness();
+      await h.start();
+      const replies = sendHeld(h);
+      h.vm.submitMessage('Ich stehe am Haupteingang');
+      h.passenger.pushStatus(onTrip('TRIP_TO_DROP_OFF'));
+      await h.clock.advance(12_000);
+
+      expect(h.dismissals).toBe(0);
+      expect(mineStatuses(h)).toEqual([['Ich stehe am Haupteingang', 'created']]);
+
+      replies[0]!.resolve(new Success(message('Ich stehe am Haupteingang', 0, true, 'sent')));
+      await h.clock.advance(0);
+      expect(mineStatuses(h)).toEqual([['Ich stehe am Haupteingang', 'sent']]);
+      expect(h.dismissals).toBe(1);
+    });
+
+    it('shows a message that fails as not sent and closes once its retry is delivered', async () => {
+      const h = new Harness();
+      await h.start();
+      const replies = sendHeld(h);
+      h.vm.submitMessage('Bin gleich da');
+      h.passenger.pushStatus(onTrip('TRIP_TO_DROP_OFF'));
+      replies[0]!.resolve(new Failure(new UnexpectedError('502')));
+      await h.clock.advance(60_000);
+
+      expect(h.dismissals).toBe(0);
+      expect(mineStatuses(h)).toEqual([['Bin gleich da', 'failed']]);
+      expect(h.state.canSubmit).toBe(true);
+
+      h.vm.retryMessageSubmit(h.state.sendingMessages[0]!);
+      expect(mineStatuses(h)).toEqual([['Bin gleich da', 'created']]);
+      replies[1]!.resolve(new Success(message('Bin gleich da', 2, true, 'sent')));
+      await h.clock.advance(0);
+      expect(mineStatuses(h)).toEqual([['Bin gleich da', 'sent']]);
+      expect(h.dismissals).toBe(1);
+    });
+
+    it('stays open while a message waits for its retry, also after another one arrived', async () => {
+      const h = new Harness();
+      await h.start();
+      const replies = sendHeld(h);
+      h.vm.submitMessage('eins');
+      h.vm.submitMessage('zwei');
+      replies[0]!.resolve(new Failure(new UnexpectedError('x')));
+      await h.clock.advance(0);
+      h.passenger.pushStatus(onTrip('TRIP_TO_DROP_OFF'));
+      replies[1]!.resolve(new Success(message('zwei', 1, true, 'sent')));
+      await h.clock.advance(0);
+
+      // "zwei" arrived; "eins" still waits for a retry.
+      expect(h.dismissals).toBe(0);
+      expect(mineStatuses(h)).toContainEqual(['eins', 'failed']);
+      h.vm.retryMessageSubmit(h.state.sendingMessages[0]!);
+      replies[2]!.resolve(new Failure(new UnexpectedError('x')));
+      await h.clock.advance(0);
+      expect(h.dismissals).toBe(0);
+      expect(mineStatuses(h)).toContainEqual(['eins', 'failed']);
+    });
+
+    it('closes at once when there is no trip any more, to which a retry could go', async () => {
+      const h = new Harness();
+      await h.start();
+      sendHeld(h);
+      h.vm.submitMessage('hallo');
+      h.passenger.pushStatus(status(null));
+      expect(h.dismissals).toBe(1);
+    });
+  });
+
   it.each([
     ['TRIP_CANCELLED', ChatActivityState.cancelled],
     ['TRIP_ENDED', ChatActivityState.ended],

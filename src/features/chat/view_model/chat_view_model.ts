@@ -59,6 +59,8 @@ export class ChatViewModel extends StateViewModel<ChatState> {
   private readonly scheduler: PeriodicScheduler;
   private dismissed = false;
   private finished = false;
+  // The trip has left the pickup: the chat closes once the passenger's messages have settled.
+  private closing = false;
   private loadsStarted = 0;
   private loadApplied = 0;
   // Sent messages a load that started before their confirmation may lack.
@@ -160,7 +162,7 @@ export class ChatViewModel extends StateViewModel<ChatState> {
           });
         }
       } else {
-        this.dismissModule();
+        this.closeOnceSettled();
       }
       return;
     }
@@ -264,6 +266,16 @@ export class ChatViewModel extends StateViewModel<ChatState> {
     if (this.current.messages.length > 0) {
       void this.deps.preferences.setChatReadState(tripId, this.current.messages.length);
     }
+    if (this.closing) this.closeOnceSettled();
+  }
+
+  /**
+   * Closes the chat unless a message of the passenger is still being sent or has failed: he
+   * sees how each one ended, and a failed one waits for his retry (or for him to leave).
+   */
+  private closeOnceSettled(): void {
+    this.closing = true;
+    if (this.current.sendingMessages.length === 0) this.dismissModule();
   }
 
   private clearNotifications(): void {

@@ -6,6 +6,7 @@ import {
   type IdentityUser,
   type PhoneAuthCredential,
   type PhoneVerificationRequest,
+  SESSION_REFUSAL_CODES,
 } from '../identity_client';
 
 export type FakeIdentityOperation =
@@ -42,6 +43,11 @@ export class FakeIdentityClient implements IdentityClient {
   /** The token that `getIdToken` gives; a forced refresh gives `refreshedToken` when set. */
   idToken = 'id-token';
   refreshedToken: string | null = null;
+  /**
+   * Every forced refresh rejects with it while set; a refusal code also signs the user out,
+   * as the service does when it refuses a session.
+   */
+  refreshFailure: IdentityError | null = null;
   /** The user that the next anonymous sign-in creates. */
   nextAnonymousUser: IdentityUser = identityUser({ uid: 'anonymous-uid' });
   /** The user that a phone sign-in gives. */
@@ -97,6 +103,10 @@ export class FakeIdentityClient implements IdentityClient {
   async getIdToken(forceRefresh: boolean): Promise<string> {
     this.enter('getIdToken', String(forceRefresh));
     if (this.currentUser === null) throw new IdentityError('no-current-user');
+    if (forceRefresh && this.refreshFailure !== null) {
+      if (SESSION_REFUSAL_CODES.has(this.refreshFailure.code)) this.state.next(null);
+      throw this.refreshFailure;
+    }
     if (forceRefresh && this.refreshedToken !== null) this.idToken = this.refreshedToken;
     return this.idToken;
   }

@@ -22,6 +22,7 @@ import type {
   ScreenCoordinate,
 } from './controller';
 import type { MapViewProps } from './map_view_props';
+import { MarkerImages } from './marker_images';
 
 // The app's zoom levels count 256-pixel tiles; maplibre counts 512-pixel ones.
 const ZOOM_OFFSET = 1;
@@ -200,7 +201,7 @@ export function MapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<LibreMap | null>(null);
   const latest = useRef(props);
-  const loadedImages = useRef(new Map<string, Promise<void>>());
+  const loadedImages = useRef<MarkerImages<HTMLImageElement> | null>(null);
 
   useEffect(() => {
     latest.current = props;
@@ -226,6 +227,9 @@ export function MapView(props: MapViewProps) {
       fadeDuration: 0,
     });
     mapRef.current = map;
+    // Decoded here, not by the map's own image loader, which holds requests while it moves.
+    const images = new MarkerImages<HTMLImageElement>(map, decodeImage);
+    loadedImages.current = images;
     if (exposeForChecks) (globalThis as { __rovaMap?: LibreMap }).__rovaMap = map;
     map.setPadding({
       top: latest.current.topPadding,
@@ -234,14 +238,14 @@ export function MapView(props: MapViewProps) {
       right: SIDE_PADDING,
     });
     map.on('style.load', () => {
-      loadedImages.current.clear();
+      images.forget();
       addOverlays(map);
-      syncOverlays(map, latest.current, loadedImages.current);
+      syncOverlays(map, latest.current, images);
     });
     // A picture the map lost (a new style drops them all) is added again from the markers.
     map.on('styleimagemissing', ({ id }: { id: string }) => {
-      loadedImages.current.delete(id);
-      syncOverlays(map, latest.current, loadedImages.current);
+      images.forget(id);
+      syncOverlays(map, latest.current, images);
     });
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
     map.on('moveend', (event) => latest.current.onCameraIdle(idleCause(event)));
@@ -252,6 +256,7 @@ export function MapView(props: MapViewProps) {
     latest.current.onMapCreated(new LibreMapController(map));
     return () => {
       mapRef.current = null;
+      loadedImages.current = null;
       map.remove();
     };
   }, []);
@@ -276,7 +281,8 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const map = mapRef.current;
     // Not isStyleLoaded(): it stays false while tiles load, and the update would be lost.
-    if (map !== null) syncOverlays(map, props, loadedImages.current);
+    const images = loadedImages.current;
+    if (map !== null && images !== null) syncOverlays(map, props, images);
     // Both lists are new with every change of the ride; the callbacks are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.markers, props.polylines]);
@@ -300,31 +306,18 @@ let syncTicket = 0;
 function syncOverlays(
   map: LibreMap,
   props: MapViewProps,
-  images: Map<string, Promise<void>>,
+  images: MarkerImages<HTMLImageElement>,
 ): void {
   const markerSource = map.getSource<GeoJSONSource>(MARKERS);
   const lineSource = map.getSource<GeoJSONSource>(LINES);
   if (!markerSource || !lineSource) return;
   lineSource.setData(lineFeatures(props.polylines));
-  const waits = props.markers.map(({ image }) => {
-    let wait = images.get(image.id);
-    if (wait === undefined) {
-      // Decoded here, not by the map's own image loader, which holds requests while it moves.
-      wait = decodeImage(image.uri)
-        .then((loaded) => {
-          if (!map.hasImage(image.id)) {
-            map.addImage(image.id, loaded, { pixelRatio: image.pixelRatio });
-          }
-        })
-        .catch(() => undefined);
-      images.set(image.id, wait);
-    }
-    return wait;
-  });
+  const pictures = props.markers.map(({ image }) => image);
   const ticket = ++syncTicket;
-  void Promise.all(waits).then(() => {
+  void images.ensure(pictures).then(() => {
     if (ticket === syncTicket && map.getSource(MARKERS)) {
       markerSource.setData(markerFeatures(props.markers));
+      images.keepOnly(pictures);
     }
   });
 }

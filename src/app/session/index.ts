@@ -1,0 +1,1 @@
+export { SessionEnd, type SignOutSteps } from './session_end';
