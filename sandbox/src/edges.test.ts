@@ -84,6 +84,21 @@ describe('relay and fault switch', () => {
     expect((await call(url, { token })).status).toBe(200);
   });
 
+  it.each([1e12, -1, 1.5, '100', 600_001])('refuses a latency of %j ms', async (latencyMs) => {
+    const set = await call(`${sb.url}/dev/faults`, {
+      body: { route: 'GET /ip-info', kind: 'latency', latencyMs },
+    });
+    expect(set.status).toBe(400);
+    expect(sb.devApi.faults()).toEqual([]);
+  });
+
+  it('takes a latency of up to ten minutes', async () => {
+    const set = await call(`${sb.url}/dev/faults`, {
+      body: { route: 'GET /ip-info', kind: 'latency', latencyMs: 600_000 },
+    });
+    expect(set.status).toBe(204);
+  });
+
   it('takes faults through its dev endpoint too, also for a platform host', async () => {
     const set = await call(`${sb.url}/dev/faults`, {
       body: { route: 'POST /fares', target: 'cabbit', kind: 'status', status: 500 },
