@@ -23,8 +23,10 @@ export {
   useScreenInsetsBottom,
 } from './screen';
 export {
+  escapedMarkdown,
   isBlank,
   isFilled,
+  isolated,
   isValidEmail,
   splitByIncluding,
   splitByIncludingMany,
