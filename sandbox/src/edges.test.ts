@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createSandbox, type Sandbox } from './sandbox';
+import { CONTENT_SECURITY_POLICY } from './static_files';
 import { arr, call, obj, signInWithPhone, startSandbox } from './test_support';
 
 describe('relay and fault switch', () => {
@@ -130,6 +131,23 @@ describe('browser build', () => {
       expect(await (await fetch(`${sb.url}/%2e%2e/%2e%2e/etc/passwd`)).text()).not.toContain(
         'root:',
       );
+    } finally {
+      await sb.close();
+    }
+  });
+
+  it("serves the app's page, at every address, with a policy that allows only the origin's scripts", async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'rova-dist-'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    const sb = await createSandbox({ port: 0, speed: 0, staticDir: dir });
+    try {
+      for (const path of ['/', '/index.html', '/ride/offers', '/dev/trip']) {
+        const page = await fetch(`${sb.url}${path}`, { headers: { accept: 'text/html' } });
+        const policy = page.headers.get('content-security-policy') ?? '';
+        expect([path, policy]).toEqual([path, CONTENT_SECURITY_POLICY]);
+      }
+      expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
+      expect(CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*unsafe/);
     } finally {
       await sb.close();
     }
