@@ -10,6 +10,10 @@ import { untranslatedLines } from './lib/untranslated';
 
 // Every check signs in its own fresh phone passenger, so what it adds or deletes stays its own.
 
+declare global {
+  var paymentOutcomes: string[] | undefined;
+}
+
 const TABLES = {
   en: new AppLocalizationsEn(),
   de: new AppLocalizationsDe(),
@@ -314,6 +318,34 @@ test('payment-paypal-cancel', async ({ page, photograph }, info) => {
   await page.getByTestId('app-bar:back').last().click();
   await expect(page.getByTestId('payment-methods:content')).toBeVisible();
   await expect(rows(page, 'method:pm_paypal')).toHaveCount(0);
+});
+
+test('payment-paypal-refused', async ({ page }, info) => {
+  onlyLightEn(info.project.name);
+  await signIn(page);
+  const problems = expectFailingAnswer(page, '/payments/v1/next_action/confirm');
+  await openList(page);
+  const frame = await startPayPal(page);
+  // What the service's page tells the app.
+  await page.evaluate(() => {
+    globalThis.paymentOutcomes = [];
+    window.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { source?: unknown; outcome?: unknown } | null;
+      if (data?.source === 'rova-payments') globalThis.paymentOutcomes?.push(String(data.outcome));
+    });
+  });
+  await page.route(
+    '**/payments/v1/next_action/confirm',
+    (route) => route.fulfill({ status: 500, json: { message: 'Injected fault' } }),
+    { times: 1 },
+  );
+  await frame.getByRole('button', { name: 'Confirm' }).click();
+  // The service refused the passenger's confirmation: a failure, not his cancel.
+  await expect.poll(() => page.evaluate(() => globalThis.paymentOutcomes)).toEqual(['failed']);
+  await expect(page.getByTestId('payment-sheet:next-action')).toHaveCount(0);
+  await expect(page.getByTestId('add-payment-method:error')).toBeVisible();
+  await expect(page.getByTestId('add-payment-method:success')).toHaveCount(0);
+  expect(problems).toEqual([]);
 });
 
 /** Posts a message to the app's window from `from` and waits until the app has seen it. */
