@@ -1,6 +1,13 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import { Failure, type Result, Success, toAppError, UnexpectedError } from '@/core/common';
+import {
+  Failure,
+  jsonObjectOf,
+  type Result,
+  Success,
+  toAppError,
+  UnexpectedError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import { createCallMedia } from '../platform/call_media';
@@ -63,14 +70,8 @@ export type CallingFrame =
 
 /** A stream frame read like every other answer: anything not of these forms is null. */
 export function readCallingFrame(text: string): CallingFrame | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const o = value as Record<string, unknown>;
+  const o = jsonObjectOf(text);
+  if (o === null) return null;
   if (typeof o.type !== 'string') return null;
   if (!o.type.startsWith('rtc.')) {
     const call = readCall(o.call);

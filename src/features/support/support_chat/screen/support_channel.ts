@@ -1,3 +1,4 @@
+import { jsonObjectOf } from '@/core/common';
 import { originOf } from '@/core/common_ui';
 
 import { RESTORE_ID_CHANNEL } from './support_web_view_props';
@@ -29,15 +30,10 @@ export function channelMessageOf(
   senderUrl: string,
   key: string,
 ): { readonly origin: string; readonly message: unknown } | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { channel, origin, message } = parsed as Record<string, unknown>;
-  if (channel !== RESTORE_ID_CHANNEL || (parsed as { key?: unknown }).key !== key) return null;
+  const parsed = jsonObjectOf(data);
+  if (parsed === null) return null;
+  const { channel, origin, message } = parsed;
+  if (channel !== RESTORE_ID_CHANNEL || parsed.key !== key) return null;
   if (typeof origin !== 'string' || originOf(senderUrl) !== origin.toLowerCase()) return null;
   return { origin: origin.toLowerCase(), message };
 }
