@@ -8,7 +8,13 @@ const shared = {
     '^expo/virtual/env$': '<rootDir>/test/support/expo_virtual_env.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/support/fail_on_console.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-release/', '/dist-android/', '/.expo/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/dist-release/',
+    '/dist-android/',
+    '/.expo/',
+  ],
 };
 
 /** @type {import('jest').Config} */
