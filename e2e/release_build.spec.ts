@@ -37,8 +37,9 @@ test('release-build: no chunk holds a development module, and the app starts wit
   const modules = await releaseModules();
   // The maps name the app's own modules: the check reads what the chunks hold.
   expect(modules.some((m) => m.endsWith('src/app/App.tsx'))).toBe(true);
-  expect(modules.some((m) => m.endsWith('src/app/dev_shell.ts'))).toBe(true);
   expect(modules.filter((m) => DEVELOPMENT_MODULE.test(m))).toEqual([]);
+  // The loader of the development shell is there; what it would load is not.
+  expect(modules.some((m) => m.endsWith('src/app/dev_shell.ts'))).toBe(true);
   const texts = await Promise.all(
     (await readdir(chunks))
       .filter((file) => file.endsWith('.js'))
