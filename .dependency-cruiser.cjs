@@ -145,7 +145,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: '(^|/)(dist|dist-android|\\.expo|coverage|e2e/screenshots|playwright-report|test-results)/',
+      path: '(^|/)(dist|dist-release|dist-android|\\.expo|coverage|e2e/screenshots|playwright-report|test-results)/',
     },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -10,7 +10,13 @@ const shared = {
     '^expo/virtual/env$': '<rootDir>/test/support/expo_virtual_env.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/support/fail_on_console.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/.expo/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/dist-release/',
+    '/dist-android/',
+    '/.expo/',
+  ],
 };
 
 // A worker holds up to about 0.7 GB. Where other work holds the memory, more workers than fit are

@@ -10,7 +10,8 @@ test('a request outside loopback is refused before it leaves, and noted', async 
   try {
     const blocked = await keepToLoopback(context);
     const page = await context.newPage();
-    await page.goto('/');
+    // A page of the origin without the app's own policy, which would refuse the request first.
+    await page.goto('/health');
     const answers = await page.evaluate(async () => {
       const outcome = (url: string) =>
         fetch(url).then(

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Frame, type Page } from '@playwright/test';
 
 import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
@@ -10,6 +10,10 @@ import { fullyShown } from './lib/settled';
 import { untranslatedLines } from './lib/untranslated';
 
 // Every check signs in its own fresh phone passenger, so what it adds or deletes stays its own.
+
+declare global {
+  var paymentOutcomes: string[] | undefined;
+}
 
 const TABLES = {
   en: new AppLocalizationsEn(),
@@ -292,6 +296,79 @@ test('payment-paypal-cancel', async ({ page, photograph }, info) => {
   await page.getByTestId('app-bar:back').last().click();
   await expect(page.getByTestId('payment-methods:content')).toBeVisible();
   await expect(rows(page, 'method:pm_paypal')).toHaveCount(0);
+});
+
+test('payment-paypal-refused', async ({ page }, info) => {
+  onlyLightEn(info.project.name);
+  await signIn(page);
+  const problems = expectFailingAnswer(page, '/payments/v1/next_action/confirm');
+  await openList(page);
+  const frame = await startPayPal(page);
+  // What the service's page tells the app.
+  await page.evaluate(() => {
+    globalThis.paymentOutcomes = [];
+    window.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { source?: unknown; outcome?: unknown } | null;
+      if (data?.source === 'rova-payments') globalThis.paymentOutcomes?.push(String(data.outcome));
+    });
+  });
+  await page.route(
+    '**/payments/v1/next_action/confirm',
+    (route) => route.fulfill({ status: 500, json: { message: 'Injected fault' } }),
+    { times: 1 },
+  );
+  await frame.getByRole('button', { name: 'Confirm' }).click();
+  // The service refused the passenger's confirmation: a failure, not his cancel.
+  await expect.poll(() => page.evaluate(() => globalThis.paymentOutcomes)).toEqual(['failed']);
+  await expect(page.getByTestId('payment-sheet:next-action')).toHaveCount(0);
+  await expect(page.getByTestId('add-payment-method:error')).toBeVisible();
+  await expect(page.getByTestId('add-payment-method:success')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+/** Posts a message to the app's window from `from` and waits until the app has seen it. */
+async function postToApp(from: Page | Frame, message: object): Promise<void> {
+  await from.evaluate(
+    (data) =>
+      new Promise<void>((resolve) => {
+        const target = window.top ?? window;
+        // Messages from one window arrive in order: the marker comes after the app saw `data`.
+        const marker = `seen-${Math.random()}`;
+        const listen = (event: MessageEvent) => {
+          if (event.data !== marker) return;
+          target.removeEventListener('message', listen);
+          resolve();
+        };
+        target.addEventListener('message', listen);
+        target.postMessage(data, '*');
+        target.postMessage(marker, '*');
+      }),
+    message,
+  );
+}
+
+test('payment-approval-only-from-its-frame', async ({ page }, info) => {
+  onlyLightEn(info.project.name);
+  await signIn(page);
+  await openList(page);
+  const frame = await startPayPal(page);
+  const forged = { source: 'rova-payments', outcome: 'confirmed' };
+  // Another window of the same origin, and the app's own window, cannot end the approval.
+  await page.evaluate(() => {
+    const other = document.createElement('iframe');
+    other.src = '/health';
+    other.title = 'other-frame';
+    document.body.appendChild(other);
+  });
+  await expect(page.locator('iframe[title="other-frame"]')).toBeAttached();
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/health'))).toBe(true);
+  const other = page.frames().find((f) => f.url().endsWith('/health')) as Frame;
+  await other.waitForLoadState();
+  await postToApp(other, forged);
+  await postToApp(page, forged);
+  // Still open: the passenger's own answer on the page decides.
+  await frame.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('add-payment-method:success')).toBeVisible({ timeout: 8_000 });
 });
 
 const DETAILS = [

@@ -5,9 +5,11 @@
 // `--in-process` starts it in this process instead, `--url <origin>` measures one that runs
 // already (e.g. under `node --cpu-prof --import tsx sandbox/src/main.ts --port 0`).
 // `--push-passengers N` first signs in N more passengers with 45 trips each and a push token, as
-// a long browser-check run leaves them behind.
-// Prints requests/s, median and p99 latency and errors, last line `compare N req/s`.
-// Run: npm run bench:sandbox [-- --clients 50 --seconds 8 --push-passengers 200]
+// a long browser-check run leaves them behind. `--mix` has each client go on, after each
+// comparison, through the app's usual reads (status, passenger, payment methods and accounts,
+// search history, first trip page), each timed on its own.
+// Prints requests/s, median and p99 latency and errors, last line `compare N req/s` (`mix N req/s`).
+// Run: npm run bench:sandbox [-- --clients 50 --seconds 8 --push-passengers 200 --mix]
 
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -105,6 +107,39 @@ interface Outcome {
   readonly ms: number;
 }
 
+/** One call of a client's round: the comparison, or a read the app makes as often. */
+interface Call {
+  readonly name: string;
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly body?: string;
+  /** Whether the answer's text is a good one. */
+  readonly good: (text: string) => boolean;
+}
+
+const anyJson = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const USUAL_READS: readonly Call[] = [
+  { name: 'status', method: 'GET', path: '/api/v1/passengers/me/status', good: anyJson },
+  { name: 'passenger', method: 'GET', path: '/api/v1/passengers/me', good: anyJson },
+  { name: 'payment methods', method: 'GET', path: '/api/v1/payment-methods', good: anyJson },
+  { name: 'payment accounts', method: 'GET', path: '/api/v1/payment-accounts', good: anyJson },
+  { name: 'search history', method: 'GET', path: '/api/v1/search/history', good: anyJson },
+  {
+    name: 'trips',
+    method: 'GET',
+    path: '/api/v1/passengers/me/trips?take=20&skip=0&sort=-createdAt',
+    good: anyJson,
+  },
+];
+
 // A good answer carries Rova's three offers.
 function rovaOffers(text: string): number {
   try {
@@ -115,17 +150,19 @@ function rovaOffers(text: string): number {
   }
 }
 
-function post(agent: http.Agent, target: URL, token: string, body: string): Promise<Outcome> {
+function send(agent: http.Agent, origin: string, token: string, call: Call): Promise<Outcome> {
   const started = performance.now();
+  const body = call.body ?? '';
   return new Promise((resolve) => {
     const req = http.request(
-      target,
+      new URL(call.path, origin),
       {
-        method: 'POST',
+        method: call.method,
         agent,
         headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(body),
+          ...(call.body === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }),
           authorization: `Bearer ${token}`,
           'x-rova-locale': 'en',
         },
@@ -136,7 +173,7 @@ function post(agent: http.Agent, target: URL, token: string, body: string): Prom
         res.on('data', (chunk: string) => (text += chunk));
         res.on('end', () => {
           resolve({
-            ok: res.statusCode === 200 && rovaOffers(text) === 3,
+            ok: res.statusCode === 200 && call.good(text),
             ms: performance.now() - started,
           });
         });
@@ -144,8 +181,15 @@ function post(agent: http.Agent, target: URL, token: string, body: string): Prom
       },
     );
     req.on('error', () => resolve({ ok: false, ms: performance.now() - started }));
-    req.end(body);
+    req.end(call.body);
   });
+}
+
+interface Load {
+  /** Latencies of the good answers, by call. */
+  readonly latencies: ReadonlyMap<string, number[]>;
+  readonly errors: number;
+  readonly elapsedMs: number;
 }
 
 async function load(
@@ -153,18 +197,26 @@ async function load(
   token: string,
   clients: number,
   durationMs: number,
-): Promise<{ latencies: number[]; errors: number; elapsedMs: number }> {
+  mix: boolean,
+): Promise<Load> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
-  const target = new URL(`${url}/api/v4/offers/compare?platforms=rova`);
-  const body = firstRound();
-  const latencies: number[] = [];
+  const compare: Call = {
+    name: 'compare',
+    method: 'POST',
+    path: '/api/v4/offers/compare?platforms=rova',
+    body: firstRound(),
+    good: (text) => rovaOffers(text) === 3,
+  };
+  const round = mix ? [compare, ...USUAL_READS] : [compare];
+  const latencies = new Map(round.map((call) => [call.name, [] as number[]]));
   let errors = 0;
   const started = performance.now();
   const until = started + durationMs;
   const client = async (): Promise<void> => {
-    while (performance.now() < until) {
-      const outcome = await post(agent, target, token, body);
-      if (outcome.ok) latencies.push(outcome.ms);
+    for (let i = 0; performance.now() < until; i++) {
+      const call = round[i % round.length]!;
+      const outcome = await send(agent, url, token, call);
+      if (outcome.ok) latencies.get(call.name)!.push(outcome.ms);
       else errors++;
     }
   };
@@ -183,6 +235,7 @@ async function main(): Promise<void> {
   const clients = option('clients', 50);
   const seconds = option('seconds', 8);
   const pushPassengers = option('push-passengers', 0, 0);
+  const mix = process.argv.includes('--mix');
   const here = process.argv.includes('--in-process');
   const given = process.argv.indexOf('--url');
   const backend =
@@ -196,25 +249,32 @@ async function main(): Promise<void> {
     const token = await signIn(backend.url);
     await addPushPassengers(backend.url, pushPassengers);
     // The backend's code is compiled and its street networks built before the clock starts.
-    await load(backend.url, token, clients, WARM_UP_MS);
+    await load(backend.url, token, clients, WARM_UP_MS, mix);
     const { latencies, errors, elapsedMs } = await load(
       backend.url,
       token,
       clients,
       seconds * 1000,
+      mix,
     );
-    const sorted = [...latencies].sort((a, b) => a - b);
-    const rate = latencies.length / (elapsedMs / 1000);
+    const all = [...latencies.values()].flat().sort((a, b) => a - b);
+    const rate = all.length / (elapsedMs / 1000);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const spread = (sorted: readonly number[]) =>
+      `median ${ms(percentile(sorted, 0.5))}, p99 ${ms(percentile(sorted, 0.99))}`;
     console.log(
-      `backend ${where}, ${clients} clients, ${seconds} s, ${pushPassengers} push passengers`,
+      `backend ${where}, ${clients} clients, ${seconds} s, ${pushPassengers} push passengers` +
+        (mix ? ', the comparison and the usual reads in turn' : ''),
     );
-    console.log(`requests ${latencies.length}, errors ${errors}`);
+    console.log(`requests ${all.length}, errors ${errors}`);
     console.log(`requests/s ${rate.toFixed(0)}`);
-    console.log(
-      `latency median ${ms(percentile(sorted, 0.5))}, p99 ${ms(percentile(sorted, 0.99))}`,
-    );
-    console.log(`compare ${Math.round(rate)} req/s`);
+    if (mix) {
+      for (const [name, values] of latencies) {
+        console.log(`  ${name}: ${values.length}, ${spread([...values].sort((a, b) => a - b))}`);
+      }
+    }
+    console.log(`latency ${spread(all)}`);
+    console.log(`${mix ? 'mix' : 'compare'} ${Math.round(rate)} req/s`);
   } finally {
     await backend.stop();
   }

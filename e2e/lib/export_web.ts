@@ -9,6 +9,9 @@ import { compressBuild } from '../../scripts/compress_build';
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
 
+/** The browser checks' release build (no development pages), with its chunks' source maps. */
+export const RELEASE_BUILD_DIR = 'dist-release';
+
 /** Build variables that choose what goes into the build; only the caller's options set them. */
 const BUILD_SWITCHES = ['EXPO_PUBLIC_DESIGN_GALLERY', 'EXPO_PUBLIC_BENCH_FLOOR'];
 

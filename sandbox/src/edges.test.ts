@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createSandbox, type Sandbox } from './sandbox';
+import { CONTENT_SECURITY_POLICY } from './static_files';
 import { arr, call, obj, signInWithPhone, startSandbox } from './test_support';
 
 describe('relay and fault switch', () => {
@@ -84,6 +85,21 @@ describe('relay and fault switch', () => {
     expect((await call(url, { token })).status).toBe(200);
   });
 
+  it.each([1e12, -1, 1.5, '100', 600_001])('refuses a latency of %j ms', async (latencyMs) => {
+    const set = await call(`${sb.url}/dev/faults`, {
+      body: { route: 'GET /ip-info', kind: 'latency', latencyMs },
+    });
+    expect(set.status).toBe(400);
+    expect(sb.devApi.faults()).toEqual([]);
+  });
+
+  it('takes a latency of up to ten minutes', async () => {
+    const set = await call(`${sb.url}/dev/faults`, {
+      body: { route: 'GET /ip-info', kind: 'latency', latencyMs: 600_000 },
+    });
+    expect(set.status).toBe(204);
+  });
+
   it('takes faults through its dev endpoint too, also for a platform host', async () => {
     const set = await call(`${sb.url}/dev/faults`, {
       body: { route: 'POST /fares', target: 'cabbit', kind: 'status', status: 500 },
@@ -115,6 +131,23 @@ describe('browser build', () => {
       expect(await (await fetch(`${sb.url}/%2e%2e/%2e%2e/etc/passwd`)).text()).not.toContain(
         'root:',
       );
+    } finally {
+      await sb.close();
+    }
+  });
+
+  it("serves the app's page, at every address, with a policy that allows only the origin's scripts", async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'rova-dist-'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    const sb = await createSandbox({ port: 0, speed: 0, staticDir: dir });
+    try {
+      for (const path of ['/', '/index.html', '/ride/offers', '/dev/trip']) {
+        const page = await fetch(`${sb.url}${path}`, { headers: { accept: 'text/html' } });
+        const policy = page.headers.get('content-security-policy') ?? '';
+        expect([path, policy]).toEqual([path, CONTENT_SECURITY_POLICY]);
+      }
+      expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
+      expect(CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*unsafe/);
     } finally {
       await sb.close();
     }

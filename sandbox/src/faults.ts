@@ -14,6 +14,9 @@ export interface Fault {
   target?: string;
 }
 
+/** The longest latency a fault may add: ten minutes, far past any client's time-out. */
+export const MAX_LATENCY_MS = 600_000;
+
 export class FaultSwitch {
   private faults: Fault[] = [];
 
@@ -28,6 +31,15 @@ export class FaultSwitch {
       (!Number.isInteger(fault.status) || fault.status < 200 || fault.status > 599)
     )
       throw new Error('status is a whole number from 200 to 599');
+    // A timer takes at most 2^31 - 1 ms; past that Node fires it at once, with a warning.
+    if (
+      fault.latencyMs !== undefined &&
+      (typeof fault.latencyMs !== 'number' ||
+        !Number.isInteger(fault.latencyMs) ||
+        fault.latencyMs < 0 ||
+        fault.latencyMs > MAX_LATENCY_MS)
+    )
+      throw new Error(`latencyMs is a whole number of milliseconds from 0 to ${MAX_LATENCY_MS}`);
     this.faults = this.faults.filter(
       (f) => !(f.route === fault.route && (f.target ?? 'main') === (fault.target ?? 'main')),
     );

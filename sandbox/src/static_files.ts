@@ -55,6 +55,30 @@ const HASHED = /[-.][0-9a-f]{8,}\.[A-Za-z0-9]+$/;
 
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 
+/**
+ * The browser build's page runs nothing but its own origin's scripts: no inline or evaluated
+ * script, and no other origin for its calls, pictures, fonts, workers (the map's, the decoder's,
+ * the database's) or frames (the web logins, the support chat, the payment pages, all pages of
+ * this origin). Styles may be inline: react-native-web and the font loader write theirs at run
+ * time. The session the page keeps in its storage is then readable by its own scripts alone.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "frame-src 'self'",
+  "media-src 'self' data: blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** Coding names the client takes, with q=0 ones left out. */
 function acceptedCodings(header: string | undefined): Set<string> {
   const taken = new Set<string>();
@@ -91,8 +115,10 @@ async function sendFile(
 ): Promise<unknown> {
   const name = basename(target);
   reply.type(TYPES.get(extname(target).toLowerCase()) ?? 'application/octet-stream');
-  if (name === 'index.html') reply.header('cache-control', 'no-cache');
-  else if (HASHED.test(name)) reply.header('cache-control', LONG_LIVED);
+  if (name === 'index.html') {
+    reply.header('cache-control', 'no-cache');
+    reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+  } else if (HASHED.test(name)) reply.header('cache-control', LONG_LIVED);
   const taken = acceptedCodings(req.headers['accept-encoding']);
   let variants = false;
   for (const [coding, suffix] of ENCODINGS) {

@@ -1,35 +1,10 @@
-import { lazy, Suspense } from 'react';
-
 import { AppRouterRoot } from '@/app/router/AppRouterRoot';
-import {
-  designGalleryRequested,
-  devPageRequested,
-} from '@/design_system/presentation/gallery/gallery_gate';
 
-import { DEV_PAGE_PATHS, TRIP_DEV_PATH } from './dev/dev_paths';
-import { TripDevPage } from './dev/TripDevPage';
-
-// Development builds only. The condition is written out here, not behind a function, so that
-// release builds fold it to false and the bundler leaves the pages' chunk out altogether.
-const DevPage =
-  __DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1'
-    ? lazy(() => import('./dev/DevPage').then((module) => ({ default: module.DevPage })))
-    : undefined;
+import { devShell } from './dev_shell';
 
 function Page() {
-  if (
-    DevPage &&
-    (designGalleryRequested() || DEV_PAGE_PATHS.some((path) => devPageRequested(path)))
-  ) {
-    return (
-      <Suspense fallback={null}>
-        <DevPage />
-      </Suspense>
-    );
-  }
-  // The trip step needs the started app's providers, so it comes with the app's code.
-  if (devPageRequested(TRIP_DEV_PATH)) return <TripDevPage />;
-  return <AppRouterRoot />;
+  // Development builds only; a release build has no development shell.
+  return devShell()?.page() ?? <AppRouterRoot />;
 }
 
 /** The app shell's content, inside the root view's themes and texts; shown by the router. */

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { stackOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
-import { exposeAppForChecks } from './dev/app_check_hooks';
+import { devShell } from './dev_shell';
 import { analyticsProvider } from './di/providers/frameworks';
 import { appInitializerProvider } from './di/providers/navigation';
 import { useProvider, useProviderContainer } from './di/ProviderScope';
@@ -46,12 +46,8 @@ export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
     return () => subscription.remove();
   }, [container]);
 
-  useEffect(() => {
-    // Written out so that release builds fold it to false.
-    if (__DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1') {
-      return exposeAppForChecks(container);
-    }
-  }, [container]);
+  // Development builds only: a release build has no development shell.
+  useEffect(() => devShell()?.exposeAppForChecks(container), [container]);
 
   useEffect(() => {
     let live = true;

@@ -18,7 +18,16 @@ describe('phoneLinkOpener', () => {
   });
 
   it('reports a link the phone refuses as not opened', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app takes hoply:'));
-    await expect(launch('hoply://ride')).resolves.toBe(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app takes it'));
+    await expect(launch('https://example.test/ride')).resolves.toBe(false);
   });
+
+  it.each(['intent://scan/#Intent;scheme=zxing;end', 'file:///sdcard/x', 'content://sms/inbox'])(
+    'never hands %s to the phone, even when called itself',
+    async (link) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await expect(phoneLinkOpener.open(link, false)).rejects.toThrow('scheme');
+      expect(openURL).not.toHaveBeenCalledWith(link);
+    },
+  );
 });

@@ -1,16 +1,15 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { setLinkOpener } from '@/core/common_ui';
+import { logger, setLinkOpener } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
-import { devPageRequested } from '@/design_system/presentation/gallery/gallery_gate';
 import * as themeBlend from '@/design_system/presentation/theme/theme_blend';
 import { provideThemeBlend } from '@/design_system/presentation/theme/theme_blend_loader';
 import { BuildInfoImpl } from '@/services/build_info';
 import { asyncStorageBackend, LocalStorageImpl } from '@/services/storage';
 
-import { START_FAILURE_PATH } from './dev/dev_paths';
+import { devShell, setDevShell } from './dev_shell';
 import {
   passengerDataSourceProvider,
   userAuthDataSourceProvider,
@@ -32,12 +31,20 @@ export async function startShell(
 ): Promise<void> {
   // Nothing the app prints goes anywhere, in every build.
   DebugPrint.set(() => undefined);
+  // Written out so that release builds fold it to false and the bundler leaves the chunk out.
+  if (__DEV__ || process.env.EXPO_PUBLIC_DESIGN_GALLERY === '1') {
+    try {
+      setDevShell((await import('./dev/development_shell')).developmentShell);
+    } catch (error) {
+      logger.warning('The development pages could not be loaded', error);
+    }
+  }
   // Links (platform apps, store pages, mail) open through the phone's own handling.
   setLinkOpener(phoneLinkOpener);
   provideThemeBlend(themeBlend);
   await startApp(startup, {
     loadPreferences: async () => {
-      if (devPageRequested(START_FAILURE_PATH)) throw new Error('The start was asked to fail');
+      if (devShell()?.startFailureRequested()) throw new Error('The start was asked to fail');
       return LocalStorageImpl.load(asyncStorageBackend);
     },
     readBuildInfo: () => new BuildInfoImpl().getData(),

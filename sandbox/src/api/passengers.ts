@@ -34,6 +34,9 @@ export function passengerJson(p: PassengerState): JsonObject {
   };
 }
 
+// The support chat's conversation ids are short tokens; anything else is no restore id.
+const RESTORE_ID = /^[A-Za-z0-9][A-Za-z0-9._:-]{0,127}$/;
+
 export function registerPassengers(api: FastifyInstance, deps: ApiDeps): void {
   const { world, identity } = deps;
   const ctx = ctxOf(deps);
@@ -73,6 +76,10 @@ export function registerPassengers(api: FastifyInstance, deps: ApiDeps): void {
     const feedback = optText(o, 'feedback', 'body');
     if (email !== undefined && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       throw badRequest('body.email: not an e-mail address');
+    if (restore !== undefined && !RESTORE_ID.test(restore))
+      throw badRequest(
+        'body.freshchatRestoreId: not a restore id (1 to 128 letters, digits, "-", "_", ".", ":")',
+      );
     if (o.storeRating !== undefined) {
       const s = object(o.storeRating, 'body.storeRating');
       present(s, 'lastStoreRatingRequest', 'body.storeRating');

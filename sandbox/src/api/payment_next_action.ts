@@ -28,13 +28,22 @@ button{display:block;width:100%;margin-top:12px;padding:14px;font-size:16px;bord
 <button id="cancel" type="button">Cancel</button>
 <script>
 const secret = ${JSON.stringify(clientSecret).replace(/</g, '\\u003c')};
+// A refused or unreachable answer is a failure of the action, never the passenger's cancel.
+async function outcomeOf(outcome) {
+  try {
+    const res = await fetch('/payments/v1/next_action/' + outcome, {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ clientSecret: secret }),
+    });
+    if (!res.ok) return 'failed';
+  } catch (error) {
+    return 'failed';
+  }
+  return outcome === 'confirm' ? 'confirmed' : 'cancelled';
+}
 async function answer(outcome) {
   document.querySelectorAll('button').forEach((b) => (b.disabled = true));
-  const res = await fetch('/payments/v1/next_action/' + outcome, {
-    method: 'POST', headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ clientSecret: secret }),
-  });
-  const message = { source: 'rova-payments', outcome: res.ok && outcome === 'confirm' ? 'confirmed' : 'cancelled' };
+  const message = { source: 'rova-payments', outcome: await outcomeOf(outcome) };
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
   if (window.parent !== window) window.parent.postMessage(message, '*');
 }

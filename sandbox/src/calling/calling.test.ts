@@ -1,3 +1,5 @@
+import WebSocket from 'ws';
+
 import type { Sandbox } from '../sandbox';
 import { arr, call, obj, signInWithPhone, startSandbox } from '../test_support';
 import type { JsonObject } from '../validate';
@@ -68,16 +70,36 @@ describe('calling and seeded trips', () => {
     expect(fee).toHaveLength(fees);
   });
 
+  /** A trip of the passenger holding `idToken`, its calling token and its driver. */
+  const callingTrip = async (token = idToken) => {
+    const seeded = await call(`${sb.url}/dev/trips`, {
+      token,
+      body: { status: 'TRIP_TO_PICKUP' },
+    });
+    const tripId = String(obj(seeded.json).tripId);
+    const trip = obj(
+      (await call(`${sb.url}/api/v1/passengers/me/trips/${tripId}`, { token })).json,
+    );
+    const callingToken = (
+      await call(`${sb.url}/api/v1/in-app-call/create-token/${tripId}`, { token })
+    ).text;
+    return { tripId, driver: String(obj(trip.driver).id), callingToken };
+  };
+  const calling = (token: string, path: string, init: Parameters<typeof call>[1] = {}) =>
+    call(`${sb.url}/calling/v1${path}`, { token, ...init });
+
   it('a call to the driver is answered, muted and ended; the driver rings back and is accepted', async () => {
-    const { tripId } = await seed('TRIP_TO_PICKUP');
-    const token = (await api(`/v1/in-app-call/create-token/${String(tripId)}`)).text;
+    const trip = await callingTrip();
+    const { tripId, driver } = trip;
+    const token = trip.callingToken;
     const calling = (path: string, init: Parameters<typeof call>[1] = {}) =>
       call(`${sb.url}/calling/v1${path}`, { token, ...init });
     await call(`${sb.url}/dev/calling`, { method: 'PUT', body: { uid, answerAfterMs: 0 } });
-    const cid = `audio_room:${String(tripId)}-passenger-1`;
+    const cid = `audio_room:${tripId}-passenger-1`;
     const created = obj(
-      (await calling(`/calls/${cid}`, { body: { members: ['drv'], ring: true } })).json,
+      (await calling(`/calls/${cid}`, { body: { members: [driver], ring: true } })).json,
     );
+    expect(created.members).toEqual([uid, driver]);
     expect(created.status).toBe('ringing');
     const answered = await until(
       async () => obj((await calling(`/calls/${cid}`)).json),
@@ -138,5 +160,66 @@ describe('calling and seeded trips', () => {
   it('refuses calls without a calling token', async () => {
     const answer = await call(`${sb.url}/calling/v1/calls/audio_room:x`, { body: {} });
     expect(answer.status).toBe(401);
+  });
+
+  // "{trip}" stands for the trip of the token; "{driver}" and "{me}" for its two members.
+  it.each([
+    ['a call id of another trip', 403, 'audio_room:trip_other-passenger-1', '{driver}'],
+    ['a call id that merely starts with the trip id', 403, 'audio_room:{trip}x-1', '{driver}'],
+    ['a member the token does not name', 403, 'audio_room:{trip}-passenger-1', 'someone'],
+    ['no member but the caller', 403, 'audio_room:{trip}-passenger-1', '{me}'],
+    ["the trip's own call with its driver", 200, 'audio_room:{trip}-passenger-1', '{driver}'],
+  ])('creating a call with %s answers %s', async (_case, status, cidTemplate, member) => {
+    const { tripId, driver, callingToken } = await callingTrip();
+    const cid = cidTemplate.replace('{trip}', tripId);
+    const members = [member.replace('{driver}', driver).replace('{me}', uid)];
+    const answer = await calling(callingToken, `/calls/${cid}`, {
+      body: { members, ring: false },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it("keeps a passenger's call from another passenger, who learns nothing of it", async () => {
+    const own = await callingTrip();
+    const cid = `audio_room:${own.tripId}-passenger-1`;
+    expect(
+      (await calling(own.callingToken, `/calls/${cid}`, { body: { members: [own.driver] } }))
+        .status,
+    ).toBe(200);
+    const other = await signInWithPhone(sb, '+4915199887766');
+    const stranger = await callingTrip(other.idToken);
+
+    for (const answer of [
+      await calling(stranger.callingToken, `/calls/${cid}`, { body: { members: [own.driver] } }),
+      await calling(stranger.callingToken, `/calls/${cid}`),
+      await calling(stranger.callingToken, `/calls/${cid}/end`, { body: {} }),
+    ]) {
+      expect(answer.status).toBeGreaterThanOrEqual(403);
+      expect(answer.text).not.toContain(uid);
+    }
+    expect(obj((await calling(own.callingToken, `/calls/${cid}`)).json).status).toBe('ringing');
+  });
+
+  it.each([
+    ['no token', () => ''],
+    ['a forged token', (token: string) => `${token.slice(0, -4)}AAAA`],
+    ['an identity token', () => idToken],
+  ])('refuses the signalling socket with %s before the upgrade', async (_case, tokenOf) => {
+    const { callingToken } = await callingTrip();
+    const url = `${sb.url.replace('http', 'ws')}/calling/v1/ws?token=${tokenOf(callingToken)}`;
+    const refused = await new Promise<number>((resolve, reject) => {
+      const socket = new WebSocket(url);
+      // Ending the refused handshake makes the client report an error of its own.
+      socket.on('error', () => undefined);
+      socket.once('unexpected-response', (req, res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      socket.once('open', () => {
+        socket.terminate();
+        reject(new Error('The socket was opened'));
+      });
+    });
+    expect(refused).toBe(401);
   });
 });

@@ -58,6 +58,20 @@ interface DriverSwitches {
 
 const DEFAULT_SWITCHES: DriverSwitches = { answerAfterMs: 3000, hangUpAfterMs: null };
 
+/** What a calling token grants: its user, the trip whose calls it may hold, and their members. */
+export interface CallingGrant {
+  readonly uid: string;
+  /** The trip id: the token holds only calls whose id starts with it and a "-". */
+  readonly call: string;
+  readonly members: readonly string[];
+}
+
+/** Whether a call id ("type:id") is one of the grant's trip. */
+function grants(grant: CallingGrant, cid: string): boolean {
+  const id = cid.slice(cid.indexOf(':') + 1);
+  return cid.includes(':') && id.startsWith(`${grant.call}-`);
+}
+
 export class CallingService {
   private readonly calls = new Map<string, Call>();
   private readonly sockets = new Map<string, Set<Socket>>();
@@ -72,14 +86,18 @@ export class CallingService {
     private readonly push: PushService,
   ) {}
 
-  /** The user of a calling token, or null. */
-  user(req: FastifyRequest, token?: string): string | null {
+  /** What a calling token grants, or null for a missing, forged or expired one. */
+  grant(req: FastifyRequest, token?: string): CallingGrant | null {
     const header = req.headers.authorization ?? '';
     const text = token ?? (header.startsWith('Bearer ') ? header.slice(7).trim() : '');
     const claims = this.world.signer.readJwt(text);
     if (!claims || typeof claims.sub !== 'string' || typeof claims.call !== 'string') return null;
     if (typeof claims.exp === 'number' && claims.exp * 1000 <= this.world.clock.now()) return null;
-    return claims.sub;
+    const members = Array.isArray(claims.members)
+      ? claims.members.filter((m): m is string => typeof m === 'string')
+      : [];
+    if (!members.includes(claims.sub)) return null;
+    return { uid: claims.sub, call: claims.call, members };
   }
 
   switchesOf(uid: string): DriverSwitches {
@@ -106,13 +124,15 @@ export class CallingService {
     return [...this.calls.values()].filter((c) => c.members.includes(uid));
   }
 
-  get(cid: string, uid: string): Call {
-    const call = this.calls.get(cid);
-    if (!call || !call.members.includes(uid)) throw new HttpError(404, `No call ${cid}`);
+  /** A call of the grant's trip that its user is a member of; any other is not there for him. */
+  get(cid: string, grant: CallingGrant): Call {
+    const call = grants(grant, cid) ? this.calls.get(cid) : undefined;
+    if (!call || !call.members.includes(grant.uid)) throw new HttpError(404, `No call ${cid}`);
     return call;
   }
 
-  attach(uid: string, socket: Socket): void {
+  attach(grant: CallingGrant, socket: Socket): void {
+    const uid = grant.uid;
     let set = this.sockets.get(uid);
     if (!set) {
       set = new Set();
@@ -121,7 +141,7 @@ export class CallingService {
     set.add(socket);
     socket.on('close', () => set.delete(socket));
     socket.on('message', (data) => {
-      void this.signal(uid, String(data)).catch((error: unknown) => {
+      void this.signal(grant, String(data)).catch((error: unknown) => {
         this.sendTo(uid, { type: 'rtc.error', message: String(error) });
       });
     });
@@ -133,7 +153,8 @@ export class CallingService {
   }
 
   /** A signalling frame of the passenger: an offer to the driver or one of his candidates. */
-  async signal(uid: string, text: string): Promise<void> {
+  async signal(grant: CallingGrant, text: string): Promise<void> {
+    const uid = grant.uid;
     let frame: JsonObject;
     try {
       const parsed = JSON.parse(text) as Json;
@@ -143,7 +164,7 @@ export class CallingService {
       return;
     }
     const cid = typeof frame.cid === 'string' ? frame.cid : '';
-    const call = this.calls.get(cid);
+    const call = grants(grant, cid) ? this.calls.get(cid) : undefined;
     if (!call || !call.members.includes(uid)) return;
     if (frame.type === 'rtc.offer' && typeof frame.sdp === 'string') {
       const driver = call.members.find((m) => m !== uid);
@@ -219,13 +240,24 @@ export class CallingService {
     if (call.participants.length === 0) call.status = 'disconnected';
   }
 
-  getOrCreate(uid: string, cid: string, members: string[], ring: boolean): Call {
+  /**
+   * The grant's call by its id, made when it is not there yet: only for a call id of the grant's
+   * trip and with members the grant names; an existing call only for its members.
+   */
+  getOrCreate(grant: CallingGrant, cid: string, members: string[], ring: boolean): Call {
+    const uid = grant.uid;
+    if (!grants(grant, cid)) throw new HttpError(403, `The calling token does not hold ${cid}`);
     let call = this.calls.get(cid);
+    if (call && !call.members.includes(uid)) throw new HttpError(404, `No call ${cid}`);
     if (!call) {
+      const others = [...new Set(members.filter((m) => m !== uid))];
+      if (others.length === 0 || others.some((m) => !grant.members.includes(m))) {
+        throw new HttpError(403, 'The members are not those of the calling token');
+      }
       call = {
         cid,
         createdBy: uid,
-        members: [uid, ...members.filter((m) => m !== uid)],
+        members: [uid, ...others],
         status: 'ringing',
         participants: [{ userId: uid, audioEnabled: true }],
         log: [],
@@ -290,8 +322,9 @@ export class CallingService {
     return withdrawn;
   }
 
-  act(uid: string, cid: string, action: string, body: JsonObject): Call {
-    const call = this.get(cid, uid);
+  act(grant: CallingGrant, cid: string, action: string, body: JsonObject): Call {
+    const uid = grant.uid;
+    const call = this.get(cid, grant);
     switch (action) {
       case 'join':
       case 'accept':
@@ -340,52 +373,63 @@ export class CallingService {
 
 export function registerCalling(app: FastifyInstance, world: World, push: PushService): () => void {
   const calling = new CallingService(world, push);
-  const userOf = (req: FastifyRequest): string => {
-    const uid = calling.user(req);
-    if (uid === null) throw new HttpError(401, 'A calling token is required');
-    return uid;
+  const grantOf = (req: FastifyRequest): CallingGrant => {
+    const grant = calling.grant(req);
+    if (grant === null) throw new HttpError(401, 'A calling token is required');
+    return grant;
   };
+  const socketGrant = (req: FastifyRequest): CallingGrant | null =>
+    calling.grant(req, (req.query as Record<string, string | undefined>).token ?? '');
   const bodyOf = (req: FastifyRequest): JsonObject =>
     isObject((req.body ?? {}) as Json) ? ((req.body ?? {}) as JsonObject) : {};
   const cidOf = (req: FastifyRequest): string => (req.params as { cid: string }).cid;
 
   app.register(async (scope) => {
-    scope.get('/calling/v1/ws', { websocket: true }, (socket, req) => {
-      const token = (req.query as Record<string, string | undefined>).token ?? '';
-      const uid = calling.user(req, token);
-      if (uid === null) {
-        socket.close();
-        return;
-      }
-      calling.attach(uid, socket as unknown as Socket);
-    });
+    scope.get(
+      '/calling/v1/ws',
+      {
+        websocket: true,
+        // Refused before the upgrade: a socket without a valid token is never opened.
+        preValidation: async (req, reply) => {
+          if (socketGrant(req) === null) {
+            await reply.code(401).send({ message: 'A calling token is required' });
+          }
+        },
+      },
+      (socket, req) => {
+        const grant = socketGrant(req);
+        // The token expired between the check and the upgrade.
+        if (grant === null) socket.close(1008, 'A calling token is required');
+        else calling.attach(grant, socket as unknown as Socket);
+      },
+    );
     scope.post('/calling/v1/calls/:cid', async (req) => {
-      const uid = userOf(req);
+      const grant = grantOf(req);
       const body = bodyOf(req);
       const members = Array.isArray(body.members)
         ? body.members.filter((m): m is string => typeof m === 'string')
         : [];
-      return calling.json(calling.getOrCreate(uid, cidOf(req), members, body.ring === true));
+      return calling.json(calling.getOrCreate(grant, cidOf(req), members, body.ring === true));
     });
     scope.get('/calling/v1/calls/:cid', async (req) =>
-      calling.json(calling.get(cidOf(req), userOf(req))),
+      calling.json(calling.get(cidOf(req), grantOf(req))),
     );
     scope.post('/calling/v1/calls/:cid/:action', async (req) => {
-      const uid = userOf(req);
+      const grant = grantOf(req);
       const action = (req.params as { action: string }).action;
-      return calling.json(calling.act(uid, cidOf(req), action, bodyOf(req)));
+      return calling.json(calling.act(grant, cidOf(req), action, bodyOf(req)));
     });
     scope.get('/calling/v1/devices', async (req) =>
-      [...calling.devicesOf(userOf(req))].map((id) => ({ id })),
+      [...calling.devicesOf(grantOf(req).uid)].map((id) => ({ id })),
     );
     scope.post('/calling/v1/devices', async (req) => {
       const body = bodyOf(req);
       if (typeof body.id !== 'string') throw new HttpError(400, 'body.id: a device id');
-      calling.devicesOf(userOf(req)).add(body.id);
+      calling.devicesOf(grantOf(req).uid).add(body.id);
       return { id: body.id };
     });
     scope.delete('/calling/v1/devices/:id', async (req, reply) => {
-      calling.devicesOf(userOf(req)).delete((req.params as { id: string }).id);
+      calling.devicesOf(grantOf(req).uid).delete((req.params as { id: string }).id);
       return reply.code(204).send();
     });
 

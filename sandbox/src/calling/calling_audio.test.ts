@@ -28,6 +28,14 @@ describe('the driver answers the passenger with audio', () => {
   let socket: WebSocket | null = null;
   const closers: (() => Promise<void> | void)[] = [];
 
+  /** The driver of a trip of the passenger: the one other member his calling token names. */
+  const driverOf = async (tripId: string): Promise<string> => {
+    const trip = obj(
+      (await call(`${sb.url}/api/v1/passengers/me/trips/${tripId}`, { token: idToken })).json,
+    );
+    return String(obj(trip.driver).id);
+  };
+
   beforeEach(async () => {
     sb = await startSandbox();
     const signed = await signInWithPhone(sb, sb.devApi.seedPassenger.phoneNumber!);
@@ -62,7 +70,7 @@ describe('the driver answers the passenger with audio', () => {
     });
 
     const cid = `audio_room:${tripId}-passenger-1`;
-    await calling(`/calls/${cid}`, { body: { members: ['drv'], ring: true } });
+    await calling(`/calls/${cid}`, { body: { members: [await driverOf(tripId)], ring: true } });
     await settle(
       async () => obj((await calling(`/calls/${cid}`)).json),
       (c) => c.status === 'connected',
@@ -126,7 +134,7 @@ describe('the driver answers the passenger with audio', () => {
     const cid = `audio_room:${tripId}-passenger-2`;
     await call(`${sb.url}/calling/v1/calls/${cid}`, {
       token,
-      body: { members: ['drv'], ring: true },
+      body: { members: [await driverOf(tripId)], ring: true },
     });
     const peer = passengerPeer();
     closers.push(() => peer.pc.close());

@@ -1,6 +1,15 @@
 export { type CrashReporter, type FrameworkErrorDetails } from './crash_reporter/crash_reporter';
 export { dialUri } from './launcher/dial_uri';
-export { launch, type LinkOpener, resetLinkOpener, setLinkOpener } from './launcher/launch';
+export {
+  allowAppScheme,
+  isLaunchable,
+  launch,
+  type LinkOpener,
+  resetAppSchemes,
+  resetLinkOpener,
+  setLinkOpener,
+} from './launcher/launch';
+export { isWebAddress, originOf, schemeOf } from './launcher/links';
 export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';
 export { Locale } from './locale/locale';
 export { Level } from './logging/level';

@@ -95,9 +95,33 @@ describe('ChatScreen', () => {
 
   it('offers suggestions before any message of the passenger; a tap sends its text', () => {
     const vm = show(active({ messages: [message('On my way', 1, false, 'seen')] }));
-    expect(screen.getByText('Chat with Jonas')).toBeOnTheScreen();
+    expect(screen.getByText('Chat with \u2068Jonas\u2069')).toBeOnTheScreen();
     fireEvent.press(screen.getByText("I'm here"));
     expect(vm.asked).toEqual(["suggestion:I'm here"]);
+  });
+
+  it("sets the driver's name and every message apart from the text around them", () => {
+    const named = (name: string) =>
+      PassengerStatus.fromJson({
+        ...statusJson,
+        activeTrip: {
+          ...tripJson,
+          driver: { ...(tripJson.driver as object), name, profilePictureUrl: null },
+        },
+      });
+    // An override turns everything after it around, unless it is isolated.
+    show(
+      active({
+        passengerStatusLce: new Content(named('\u202Eanoj')),
+        messages: [
+          message('\u202Eereh ma I', 1, false, 'seen'),
+          message('ok\u2069', 2, true, 'seen'),
+        ],
+      }),
+    );
+    expect(screen.getByText('Chat with \u2068\u202Eanoj\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068\u202Eereh ma I\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068ok\u2069')).toBeOnTheScreen();
   });
 
   it('a message being sent shows the clock, blocks the send button and hides the suggestions', () => {

@@ -16,6 +16,7 @@ import {
   FocusNode,
   TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
+import { isolated } from '@/design_system/presentation/extensions';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { useTheme } from '@/design_system/presentation/theme';
 
@@ -54,7 +55,7 @@ function Conversation({
       {driver === null ? null : (
         <View style={styles.driver} testID="chat-driver">
           <Avatar imageUrl={driver.profilePictureUrl} metrics={new LargeAvatar()} />
-          <Text variant="labelLarge">{texts.chatWithDriverName(driver.name)}</Text>
+          <Text variant="labelLarge">{texts.chatWithDriverName(isolated(driver.name))}</Text>
         </View>
       )}
       <View style={styles.grow} />

@@ -30,7 +30,11 @@ export {
   type NotificationTapCallback,
   tagMatches,
 } from './local_notifications';
-export { type MessageHandler, type PushHandler } from './message_handler';
+export {
+  type IncomingNotification,
+  type MessageHandler,
+  type PushHandler,
+} from './message_handler';
 export { MessageHandlerImpl } from './message_handler_impl';
 export {
   BACKGROUND_PORT_NAME,

@@ -2,6 +2,7 @@ import { logger } from '@/core/common_ui';
 import {
   ChatMessageNotificationData,
   type NotificationData,
+  type NotificationMessage,
 } from '@/core/domain_models/notification';
 
 import { type BackgroundMessageHandler } from './background_message_handler';
@@ -10,7 +11,7 @@ import { type MessageHandler } from './message_handler';
 import { BACKGROUND_PORT_NAME, type PortRegistry, ReceivePort, SendPort } from './message_ports';
 import { type MessagingService } from './messaging_service';
 import { type NotificationConsumer } from './notification_consumer';
-import { parsedNotificationFromPayload, payloadText } from './notification_parser';
+import { payloadText } from './notification_parser';
 import { type PushClient } from './push_client';
 import { isPushPayload, payloadFromText } from './push_payload';
 import { type RemoteMessage } from './remote_message';
@@ -113,14 +114,18 @@ export class NotificationConsumerAndroid implements NotificationConsumer {
 
   private async onForegroundMessage(message: RemoteMessage): Promise<void> {
     logger.info(`onMessage ${notificationText(message)}`);
-    const consumed = await this.deps.messageHandler.handleIncomingNotification(message.data);
-    if (!consumed) await this.showNotification(message);
+    const incoming = await this.deps.messageHandler.handleIncomingNotification(message.data);
+    if (!incoming.consumed) await this.showNotification(message, incoming.messages);
   }
 
-  private async showNotification(message: RemoteMessage): Promise<void> {
+  /** Shows the message, read once already as `messages`. */
+  private async showNotification(
+    message: RemoteMessage,
+    messages: readonly NotificationMessage[],
+  ): Promise<void> {
     const local = this.deps.localNotifications;
     let groupKey: string | null = null;
-    for (const m of parsedNotificationFromPayload(message.data)) {
+    for (const m of messages) {
       groupKey = groupKeyOf(m.notificationData);
       if (groupKey !== null) break;
     }

@@ -46,14 +46,18 @@ describe('parsedNotificationFromPayload', () => {
     expect(kinds(payload)).toEqual(expected);
   });
 
-  it('logs a payload it cannot place at severe level, and an empty one not at all', () => {
+  it('logs the kind of a payload it cannot place at severe level, and an empty one not at all', () => {
     const { records, stop } = recordLogs();
-    expect(kinds({ action: 'rideBooked' })).toEqual([]);
+    expect(kinds({ action: 'rideBooked', text: 'see you at 5, Anna' })).toEqual([]);
+    expect(kinds({ deeplink: 'trips', text: 'private' })).toEqual([]);
+    expect(kinds({ action: 'x'.repeat(100) })).toEqual([]);
     expect(kinds({})).toEqual([]);
     stop();
     const severe = records.filter((r) => r.level === Level.SEVERE);
     expect(severe.map((r) => r.message)).toEqual([
-      'Could not determine notification, payload = {"action":"rideBooked"}',
+      'Could not determine notification, kind = "rideBooked"',
+      'Could not determine notification, kind = none',
+      `Could not determine notification, kind = "${'x'.repeat(64)}…"`,
     ]);
   });
 

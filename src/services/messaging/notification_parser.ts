@@ -72,9 +72,20 @@ export function parsedNotificationFromPayload(payload: unknown): NotificationMes
     ];
   }
   if (list.length === 0) {
-    logger.severe(`Could not determine notification, payload = ${payloadText(data)}`);
+    // The kind only: the rest of the payload is the passenger's (names, messages, links).
+    logger.severe(`Could not determine notification, kind = ${kindText(data.action)}`);
   }
   return list.map((d) => new NotificationMessage(d));
+}
+
+const MAX_KIND_LENGTH = 64;
+
+/** A message kind for the log: the "action" text, cut short, or "none". */
+function kindText(action: unknown): string {
+  if (typeof action !== 'string') return 'none';
+  return JSON.stringify(
+    action.length > MAX_KIND_LENGTH ? `${action.slice(0, MAX_KIND_LENGTH)}…` : action,
+  );
 }
 
 export function payloadText(payload: PushPayload): string {

@@ -89,7 +89,7 @@ describe('MessageHandlerImpl', () => {
     );
     await expect(
       g.handler.handleIncomingNotification({ action: 'tripStatusChanged' }),
-    ).resolves.toBe(consumed);
+    ).resolves.toMatchObject({ consumed });
     expect(seen).toEqual(asked);
     expect(g.published).toEqual(consumed ? [] : ['TripStatusChangedNotificationData{}']);
   });
@@ -99,9 +99,9 @@ describe('MessageHandlerImpl', () => {
     const taker: PushHandler = async () => true;
     g.handler.addHandler(taker);
     g.handler.removeHandler(taker);
-    await expect(g.handler.handleIncomingNotification({ action: 'walletRefund' })).resolves.toBe(
-      false,
-    );
+    await expect(
+      g.handler.handleIncomingNotification({ action: 'walletRefund' }),
+    ).resolves.toMatchObject({ consumed: false });
   });
 
   it.each<[string, PushPayload, string[], string[]]>([
@@ -195,6 +195,21 @@ describe('NotificationConsumerAndroid in front', () => {
     await g.clock.advance(0);
     expect(g.published).toEqual(['TripStatusChangedNotificationData{}']);
     expect(g.local.requests).toEqual([]);
+  });
+
+  it('reads a message of an unknown kind once and logs its kind, not its payload', async () => {
+    const g = await started();
+    const records: LogRecord[] = [];
+    const stop = logger.onRecord((record) => void records.push(record));
+    g.push.deliverForeground(
+      message({ action: 'rideBooked', driverName: 'Jonas Weber', pickup: 'Hauptstr. 5' }, 'ride'),
+    );
+    await g.clock.advance(0);
+    stop();
+    const severe = records.filter((r) => r.level === Level.SEVERE).map((r) => r.message);
+    expect(severe).toEqual(['Could not determine notification, kind = "rideBooked"']);
+    expect(g.local.requests).toHaveLength(1);
+    expect(g.local.requests[0]).toMatchObject({ tag: 'ride', groupKey: null });
   });
 
   it('shows nothing for a message a handler consumed', async () => {

@@ -38,7 +38,11 @@ describe('rewriteIncomingLink', () => {
     ['rova://profile/trip_history', '/profile/trip_history'],
     ['rova://chat', '/chat'],
     ['https://rova.link/chat?utm=1#x', '/chat'],
-    ['https://go.rova.link/profile', '/profile'],
+    ['https://ROVA.link/profile', '/profile'],
+    // Only the short-link host itself: a host that merely contains it is a path like any other.
+    ['https://go.rova.link/profile', '/go.rova.link/profile'],
+    ['https://rova.link.evil.example/chat', '/rova.link.evil.example/chat'],
+    ['https://evilrova.link/chat', '/evilrova.link/chat'],
     ['/payment_methods?scope=tipping', '/payment_methods'],
     // Nothing to route by: left as it came, so the table sends it to "/".
     ['https://rova.link', 'https://rova.link'],

@@ -107,11 +107,15 @@ function hostOf(authority: string): string | null {
 
 /**
  * The app's route for an incoming link: "/" for a geo link (its place travels apart), host and
- * path of a link whose host is not the short-link host, else the path alone.
+ * path of a link whose host is not exactly the short-link host, else the path alone.
  */
 export function rewriteIncomingLink(link: AppLink, shortLinkHost: string): AppLink {
   if (link.scheme === 'geo') return AppLink.ofPath('/');
-  if (link.host !== null && link.host !== '' && !link.host.includes(shortLinkHost)) {
+  if (
+    link.host !== null &&
+    link.host !== '' &&
+    link.host.toLowerCase() !== shortLinkHost.toLowerCase()
+  ) {
     return AppLink.ofPath(`/${link.host}${link.path}`);
   }
   if (link.path !== '') return AppLink.ofPath(link.path);

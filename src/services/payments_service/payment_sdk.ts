@@ -23,7 +23,9 @@ const INTENT_STATUSES: Readonly<Record<string, SdkIntentStatus>> = {
 
 /** An intent status as the service writes it; an unlisted text is `unknown`. */
 export function sdkIntentStatusOf(wire: unknown): SdkIntentStatus {
-  return (typeof wire === 'string' ? INTENT_STATUSES[wire] : undefined) ?? 'unknown';
+  // Own keys only: "__proto__" or "toString" must not find the object's inherited members.
+  if (typeof wire !== 'string' || !Object.hasOwn(INTENT_STATUSES, wire)) return 'unknown';
+  return INTENT_STATUSES[wire] ?? 'unknown';
 }
 
 /** A payment intent as the service answers it. The client secret never prints. */

@@ -42,7 +42,9 @@ describe('SandboxPaymentSdk through PaymentsImpl', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ clientSecret }),
     });
-    return answer.ok && button === 'confirm' ? 'confirmed' : 'cancelled';
+    // As the page tells it: a refused answer fails, whichever button was pressed.
+    if (!answer.ok) return 'failed';
+    return button === 'confirm' ? 'confirmed' : 'cancelled';
   };
 
   const build = (options: Partial<ConstructorParameters<typeof SandboxPaymentSdk>[0]> = {}) =>
@@ -69,6 +71,7 @@ describe('SandboxPaymentSdk through PaymentsImpl', () => {
   afterEach(() => {
     stopListening();
     sb.devApi.setPlatformPaySupported(true);
+    sb.devApi.clearFaults();
   });
 
   const logged = () => records.map((r) => [r.level, r.message]);
@@ -106,6 +109,63 @@ describe('SandboxPaymentSdk through PaymentsImpl', () => {
     const result = await payments.processPaymentIntent(secret, PaymentMode.savedPaymentMethod);
     expect(result.status).toBe(PaymentStatus.cancelled);
     expect(result.message).toBe('The payment was cancelled.');
+  });
+
+  it('a card-holder check the service refuses fails the payment, logged as severe', async () => {
+    const secret = await bookRovaByHand(sb, token, 'SAVED_PAYMENT_METHOD', 'pm_card_threeds');
+    sb.devApi.setFault({
+      route: 'POST /payments/v1/next_action/confirm',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+
+    const result = await payments.processPaymentIntent(secret, PaymentMode.savedPaymentMethod);
+
+    expect(result).toMatchObject({
+      status: PaymentStatus.failed,
+      message: 'The payment could not be confirmed.',
+    });
+    expect(sheets.nextActionUrls).toHaveLength(1);
+    expect(logged()).toContainEqual([
+      Level.SEVERE,
+      'Payment intent processing failed with error code = null, msg = The action was refused by the service',
+    ]);
+  });
+
+  it('a PayPal approval the service refuses fails the setup', async () => {
+    const secret = await setupIntentByHand(sb, token);
+    sb.devApi.setFault({
+      route: 'POST /payments/v1/next_action/confirm',
+      kind: 'status',
+      status: 502,
+      times: 1,
+    });
+
+    const result = await payments.confirmSetupIntent(secret, PaymentMethodType.paypal);
+
+    expect(result.isFailure()).toBe(true);
+    expect(((result as Failure<boolean>).error as PaymentSdkError).failureCode).toBe('failed');
+  });
+
+  it.each([
+    ['a proxy error page', 502, '<html><body>Bad gateway</body></html>'],
+    ['a cut answer', 200, '{"id":"pi_1","status":"succ'],
+  ])('%s rejects with the service error, not a bare syntax error', async (_l, status, body) => {
+    const sdk = new SandboxPaymentSdk({
+      baseUrl: 'http://sandbox.test',
+      sheets,
+      cardEntry,
+      fetch: async () => new Response(body, { status }),
+    });
+
+    const error: unknown = await sdk.retrievePaymentIntent('pi_1_secret_s').catch((e) => e);
+
+    expect(error).toBeInstanceOf(PaymentSdkError);
+    expect(error).toMatchObject({
+      failureCode: 'failed',
+      localizedMessage: 'The payment service cannot be reached.',
+    });
   });
 
   it('pays an intent without a method with Google Pay only in the native platform mode', async () => {

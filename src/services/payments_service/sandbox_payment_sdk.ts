@@ -13,8 +13,11 @@ import {
   type SetupParams,
 } from './payment_sdk';
 
-/** What the passenger did on a page the service showed. */
-export type SheetOutcome = 'confirmed' | 'cancelled';
+/**
+ * What came of a page the service showed: the passenger confirmed or cancelled, or the service
+ * refused his answer.
+ */
+export type SheetOutcome = 'confirmed' | 'cancelled' | 'failed';
 
 /** The pages of the payment service the app shows over its own screens. */
 export interface PaymentSheets {
@@ -43,9 +46,32 @@ const text = (json: JsonObject, key: string): string | null =>
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 const CANCELLED_TEXT = 'The payment was cancelled.';
+const FAILED_TEXT = 'The payment could not be confirmed.';
 
 const cancelled = (what: string) =>
   new PaymentSdkError('canceled', `${what} was cancelled`, CANCELLED_TEXT, null);
+
+/** A page that did not end in a confirmation: cancelled by the passenger, or failed. */
+function unconfirmed(outcome: SheetOutcome, what: string): PaymentSdkError | null {
+  if (outcome === 'confirmed') return null;
+  if (outcome === 'cancelled') return cancelled(what);
+  return new PaymentSdkError('failed', `${what} was refused by the service`, FAILED_TEXT, null);
+}
+
+/** The answer's JSON; a body that is none (a proxy's error page, a cut answer) is a failure. */
+function jsonOf(raw: string, what: string): unknown {
+  if (raw === '') return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    throw new PaymentSdkError(
+      'failed',
+      `${what}: the payment service answered no JSON`,
+      'The payment service cannot be reached.',
+      null,
+    );
+  }
+}
 
 function intentOf(json: unknown): SdkPaymentIntent {
   if (!isObject(json) || text(json, 'clientSecret') === null) {
@@ -103,18 +129,17 @@ export class SandboxPaymentSdk implements PaymentSdk {
     const answer = await this.post('/payment_intents/retrieve', { clientSecret });
     const amount = isObject(answer) && typeof answer.amount === 'number' ? answer.amount : 0;
     const outcome = await this.options.sheets.showPlatformPay(amount, googlePay.currencyCode);
-    if (outcome === 'cancelled') throw cancelled('Google Pay');
+    const refused = unconfirmed(outcome, 'Google Pay');
+    if (refused !== null) throw refused;
     return intentOf(
       await this.post('/payment_intents/confirm_platform_pay', { clientSecret, googlePay }),
     );
   }
 
   async handleNextAction(clientSecret: string): Promise<SdkPaymentIntent> {
-    if (
-      (await this.options.sheets.showNextAction(this.nextActionUrl(clientSecret))) === 'cancelled'
-    ) {
-      throw cancelled('The action');
-    }
+    const outcome = await this.options.sheets.showNextAction(this.nextActionUrl(clientSecret));
+    const refused = unconfirmed(outcome, 'The action');
+    if (refused !== null) throw refused;
     return this.retrievePaymentIntent(clientSecret);
   }
 
@@ -140,7 +165,8 @@ export class SandboxPaymentSdk implements PaymentSdk {
     let setup = setupIntentOf(await this.post('/setup_intents/confirm', body));
     if (setup.status === 'requires_action') {
       const outcome = await this.options.sheets.showNextAction(this.nextActionUrl(clientSecret));
-      if (outcome === 'cancelled') throw cancelled('The approval');
+      const refused = unconfirmed(outcome, 'The approval');
+      if (refused !== null) throw refused;
       setup = setupIntentOf(await this.post('/setup_intents/retrieve', { clientSecret }));
       if (setup.status !== 'succeeded') throw cancelled('The approval');
     }
@@ -195,8 +221,7 @@ export class SandboxPaymentSdk implements PaymentSdk {
           null,
         );
       }
-      const raw = await response.text();
-      const json = raw === '' ? null : (JSON.parse(raw) as unknown);
+      const json = jsonOf(await response.text(), `${method} ${path.split('?')[0]}`);
       if (!response.ok) {
         const error = isObject(json) && isObject(json.error) ? json.error : {};
         const failureCode = text(error, 'failureCode');

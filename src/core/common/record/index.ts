@@ -8,7 +8,13 @@ export {
 export { JsonReadError } from './errors';
 export { f, Field, type FieldOptions, type Fields, type FieldValue, type Presence } from './fields';
 export { hashJson, hashOrdered, hashString, jsonEquals } from './hashing';
-export { isJsonObject, type JsonObject, type JsonPrimitive, type JsonValue } from './json';
+export {
+  isJsonObject,
+  type JsonObject,
+  jsonObjectOf,
+  type JsonPrimitive,
+  type JsonValue,
+} from './json';
 export {
   boolKind,
   dateTimeKind,

@@ -1,7 +1,17 @@
-import { launch, resetLinkOpener, setLinkOpener } from '..';
+import { allowAppScheme, launch, resetAppSchemes, resetLinkOpener, setLinkOpener } from '..';
 
 describe('launch', () => {
-  afterEach(resetLinkOpener);
+  afterEach(() => {
+    resetLinkOpener();
+    resetAppSchemes();
+  });
+
+  /** Links the opener was handed. */
+  const recordOpened = () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (link) => (opened.push(link), true) });
+    return opened;
+  };
 
   it('opens nothing until the app shell sets an opener', async () => {
     await expect(launch('https://rova.example/help')).resolves.toBe(false);
@@ -25,6 +35,45 @@ describe('launch', () => {
 
   it('answers false when the phone fails to open the link', async () => {
     setLinkOpener({ open: () => Promise.reject(new Error('no activity')) });
-    await expect(launch('market://details?id=x')).resolves.toBe(false);
+    await expect(launch('https://play.google.com/store/apps/details?id=x')).resolves.toBe(false);
+  });
+
+  it.each([
+    'https://rova.example/help',
+    'HTTP://rova.example',
+    'mailto:help@rova.example',
+    'tel:+4930123',
+    'tel://+4930123',
+    'geo:52.52,13.40',
+  ])('opens %s', async (link) => {
+    const opened = recordOpened();
+    await expect(launch(link)).resolves.toBe(true);
+    expect(opened).toEqual([link]);
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'file:///data/data/com.rova.passenger/shared_prefs/x.xml',
+    'content://com.android.contacts/contacts',
+    'javascript:alert(1)',
+    'market://details?id=x',
+    'velora://ride',
+    '//rova.example/help',
+    'no link',
+  ])('never hands %s to the phone', async (link) => {
+    const opened = recordOpened();
+    await expect(launch(link)).resolves.toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  it("opens a platform app's scheme once allowed, but never a scheme of the phone's own", async () => {
+    const opened = recordOpened();
+    allowAppScheme('Velora');
+    allowAppScheme('intent');
+    allowAppScheme('file');
+    await expect(launch('velora://ride?pickup=1')).resolves.toBe(true);
+    await expect(launch('intent://x#Intent;end')).resolves.toBe(false);
+    await expect(launch('file:///x')).resolves.toBe(false);
+    expect(opened).toEqual(['velora://ride?pickup=1']);
   });
 });

@@ -2,6 +2,7 @@ import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 
 import { Failure, type Result, Success, UnexpectedError } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { launch, resetAppSchemes, resetLinkOpener, setLinkOpener } from '@/core/common_ui';
 import { ZizException } from '@/core/domain_models/error';
 import {
   Offer,
@@ -148,6 +149,31 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
     );
     expect(emissions.map((e) => e.offers.map((o) => o.offerId))).toEqual([['a']]);
     expect(data.posts).toHaveLength(1);
+  });
+
+  it("lets the links of the offers' platform apps open, and no scheme they do not name", async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (link) => (opened.push(link), true) });
+    try {
+      const withLinks = Offer.fromJson({
+        ...offer('a').toJson(),
+        deeplinks: {
+          androidPackage: 'com.cabbit.app',
+          iosAppId: '1',
+          androidUrl: 'cabbit://ride?product=x',
+          iosUrl: 'cabbitios://ride?product=x',
+        },
+      });
+      const data = new ScriptedOffersDataSource([answer('r1', [withLinks, offer('b')])]);
+      await all(
+        new OffersRepoImpl(data, new ScriptedProxy(succeeded)).compareOfferCyclic(compareRequest),
+      );
+      for (const link of ['cabbit://ride', 'cabbitios://ride', 'bolt://ride']) await launch(link);
+      expect(opened).toEqual(['cabbit://ride', 'cabbitios://ride']);
+    } finally {
+      resetLinkOpener();
+      resetAppSchemes();
+    }
   });
 
   it('accumulates the offers of every answer and posts one response per request', async () => {

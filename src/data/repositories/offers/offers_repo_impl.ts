@@ -1,6 +1,7 @@
 import { Observable, type Subscriber } from 'rxjs';
 
 import { AppError, Failure, type Result, Success, textOf, toAppError } from '@/core/common';
+import { allowAppScheme, schemeOf } from '@/core/common_ui';
 import {
   type Offer,
   OfferCompare,
@@ -19,6 +20,18 @@ import {
 } from '@/core/domain_models/proxy_requests';
 import { type OffersDataSource, type ProxyRequestDataSource } from '@/data/domain_data_sources';
 import { type OffersRepo, type ReloadedOffer } from '@/data/domain_repositories/offers';
+
+/** The platforms' apps open by the links the backend's offers carry: their schemes may open. */
+function allowAppSchemesOf(offers: readonly Offer[]): void {
+  for (const offer of offers) {
+    const links = offer.deeplinks;
+    if (links === null) continue;
+    for (const link of [links.androidUrl, links.iosUrl]) {
+      const scheme = schemeOf(link);
+      if (scheme !== null) allowAppScheme(scheme);
+    }
+  }
+}
 
 /** The most times one and the same request is posted in a row. */
 const MAX_REPEATS = 2;
@@ -108,6 +121,7 @@ export class OffersRepoImpl implements OffersRepo {
           return;
         }
         const answer = (result as Success<OfferCompareResponse>).value;
+        allowAppSchemesOf(answer.offers);
         accumulated =
           accumulated === null
             ? answer

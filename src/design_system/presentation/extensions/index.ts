@@ -29,8 +29,10 @@ export {
   useScreenInsetsBottom,
 } from './screen';
 export {
+  escapedMarkdown,
   isBlank,
   isFilled,
+  isolated,
   isValidEmail,
   splitByIncluding,
   splitByIncludingMany,

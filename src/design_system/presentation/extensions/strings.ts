@@ -66,3 +66,26 @@ export function splitByIncludingMany(text: string, delimiters: readonly string[]
 export function toStringSeparated(items: readonly string[]): string {
   return items.filter(isFilled).join(' | ');
 }
+
+// First-strong isolate and pop directional isolate (Unicode's bidirectional algorithm).
+const FSI = '\u2068';
+const PDI = '\u2069';
+const ISOLATE_CONTROLS = /[\u2066-\u2069]/g;
+
+/**
+ * Outside text (a driver's name, a message) set apart in the text around it: it takes the
+ * direction of its own first strong letter, and a direction override in it (U+202E) ends with it
+ * instead of turning the text that follows around. Isolate controls of its own are dropped, so
+ * that none closes the isolate early.
+ */
+export function isolated(text: string): string {
+  return `${FSI}${text.replace(ISOLATE_CONTROLS, '')}${PDI}`;
+}
+
+/**
+ * Outside text for a Markdown text: every ASCII punctuation mark escaped and line breaks made
+ * spaces, so that it shows as written ("**Bold**" stays stars) and starts no block of its own.
+ */
+export function escapedMarkdown(text: string): string {
+  return text.replace(/[\r\n]+/g, ' ').replace(/[!-/:-@[-`{-~]/g, (mark) => `\\${mark}`);
+}

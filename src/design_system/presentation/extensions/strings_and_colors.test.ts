@@ -1,5 +1,7 @@
 import { toColor } from './color_string';
 import {
+  escapedMarkdown,
+  isolated,
   isValidEmail,
   splitByIncluding,
   splitByIncludingMany,
@@ -63,5 +65,27 @@ describe('texts', () => {
     expect(withoutSpaces(' 151 123 ')).toBe('151123');
     expect(withoutSpaces('   ')).toBe('');
     expect(withoutSpaces(null)).toBe('');
+  });
+
+  it.each([
+    ['a plain name', 'Jonas', '\u2068Jonas\u2069'],
+    ['an override, which ends with the name', 'Jo\u202Enas', '\u2068Jo\u202Enas\u2069'],
+    [
+      'isolate controls of its own, which would close it early',
+      'Jo\u2069\u202Enas\u2066',
+      '\u2068Jo\u202Enas\u2069',
+    ],
+  ])('isolates %s', (_case, text, expected) => {
+    expect(isolated(text)).toBe(expected);
+  });
+
+  it.each([
+    ['**Bold**', '\\*\\*Bold\\*\\*'],
+    ['[link](https://x.test)', '\\[link\\]\\(https\\:\\/\\/x\\.test\\)'],
+    ['# Jonas\n- Weber', '\\# Jonas \\- Weber'],
+    ["Anna-Lena O'Neil", "Anna\\-Lena O\\'Neil"],
+    ['Ünal Çelik', 'Ünal Çelik'],
+  ])('escapes the Markdown in %j', (text, expected) => {
+    expect(escapedMarkdown(text)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@ import { XMarkIcon } from '@/design_system/presentation/components/icons';
 import { ClockLoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
-import { toHourMinutes } from '@/design_system/presentation/extensions';
+import { isolated, toHourMinutes } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import {
   css,
@@ -44,7 +44,7 @@ export function MessageBubble({
       testID={`chat-bubble-${message.status}`}
     >
       <Text variant="bodyLarge" style={[styles.text, { color: textColor }]}>
-        {message.text}
+        {isolated(message.text)}
       </Text>
       <Text variant="titleSmall" style={{ color: timeColor }}>
         {toHourMinutes(message.createdAt)}
@@ -62,7 +62,7 @@ export function MessageBubble({
         </View>
       ) : failed ? (
         <View style={styles.failed}>
-          <Pressable onPress={onTap} style={styles.mineShape} testID="chat-retry">
+          <Pressable onPress={onTap} style={[styles.mineShape, styles.fit]} testID="chat-retry">
             {bubble}
           </Pressable>
           <View style={styles.errorLine}>
@@ -83,14 +83,16 @@ const styles = StyleSheet.create({
   outer: { marginVertical: 4 },
   mineOuter: { marginLeft: 60, marginRight: 16, alignItems: 'flex-end' },
   theirsOuter: { marginLeft: 16, marginRight: 60, alignItems: 'flex-start' },
+  // At most as wide as the chat: a word longer than the line breaks instead of widening it.
   bubble: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { flexShrink: 1 },
+  text: { flexShrink: 1, minWidth: 0 },
   mineShape: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -104,8 +106,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 16,
   },
-  sending: { position: 'relative' },
+  fit: { maxWidth: '100%' },
+  sending: { position: 'relative', maxWidth: '100%' },
   clock: { position: 'absolute', left: -28, top: 0, bottom: 0, justifyContent: 'center' },
-  failed: { alignItems: 'flex-end', gap: 4 },
+  failed: { alignItems: 'flex-end', gap: 4, maxWidth: '100%' },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -8,6 +8,7 @@ import { MediaStreamTrack, RtpHeader, RtpPacket } from 'werift';
 import WebSocket from 'ws';
 
 import { type Cancel, Success, systemClock } from '@/core/common';
+import { Level, logger, type LogRecord } from '@/core/common_ui';
 
 import { FakeCallMedia } from '../testing';
 import {
@@ -18,7 +19,7 @@ import {
   type SessionDescriptionInit,
 } from './call_audio';
 import { type CallState } from './calling_client';
-import { SandboxCallingClient } from './sandbox_calling_client';
+import { readCallingFrame, SandboxCallingClient } from './sandbox_calling_client';
 
 /** A Node peer standing in for the browser's: sends a frame every 20 ms, counts what comes. */
 class NodeAudioPeer implements AudioPeer {
@@ -147,9 +148,11 @@ describe('SandboxCallingClient audio against the development backend', () => {
         headers: { authorization: `Bearer ${idToken}` },
       })
     ).text();
-    const uid = (
-      JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { sub: string }
-    ).sub;
+    // The token names the call's two members: the passenger and the trip's driver.
+    const { sub: uid, members } = JSON.parse(
+      Buffer.from(token.split('.')[1]!, 'base64url').toString(),
+    ) as { sub: string; members: string[] };
+    const driver = members.find((m) => m !== uid)!;
     await fetch(`${sb.url}/dev/calling`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
@@ -175,7 +178,7 @@ describe('SandboxCallingClient audio against the development backend', () => {
     const handle = client.call('audio_room', `${tripId}-passenger-${callId}`);
     const states: CallState[] = [];
     handle.state.subscribe((s) => states.push(s));
-    await handle.getOrCreate({ memberIds: ['drv'], ring: true });
+    await handle.getOrCreate({ memberIds: [driver], ring: true });
     await until(() => states.at(-1)?.status === 'connected', 'the driver answers');
     const dev = async () =>
       (await (await fetch(`${sb.url}/dev/calling?uid=${uid}`)).json()) as {
@@ -227,5 +230,70 @@ describe('SandboxCallingClient audio output', () => {
     expect(result.isSuccess()).toBe(true);
     expect(media.speaker).toEqual(routed);
     expect(handle.currentState.audioOutputDevice).toEqual({ id, kind: 'audioOutput' });
+  });
+});
+
+describe('the calling stream frames', () => {
+  const call = { cid: 'audio_room:t-1', status: 'connected', participants: [], createdBy: 'drv' };
+
+  it.each([
+    ['null', null],
+    ['[]', null],
+    ['"call.state"', null],
+    ['not json', null],
+    ['{"type": 7}', null],
+    ['{"type": "call.state", "call": null}', null],
+    [JSON.stringify({ type: 'call.state', call: { ...call, status: 'exploded' } }), null],
+    ['{"type": "rtc.answer", "cid": "c"}', null],
+    ['{"type": "rtc.candidate", "cid": "c", "candidate": null}', null],
+    ['{"type": "rtc.unknown", "cid": "c"}', null],
+    [JSON.stringify({ type: 'call.state', call }), { kind: 'call', type: 'call.state' }],
+    ['{"type": "rtc.answer", "cid": "c", "sdp": "v=0"}', { kind: 'answer', sdp: 'v=0' }],
+    [
+      '{"type": "rtc.candidate", "cid": "c", "candidate": {"candidate": "x", "sdpMid": 0}}',
+      { kind: 'candidate', candidate: { candidate: 'x', sdpMid: null, sdpMLineIndex: null } },
+    ],
+  ])('reads %s as %j', (text, expected) => {
+    const frame = readCallingFrame(text);
+    if (expected === null) expect(frame).toBeNull();
+    else expect(frame).toMatchObject(expected);
+  });
+
+  it('drops a null frame without an error and goes on with the next one', async () => {
+    let socket: {
+      onmessage: ((event: { data: string }) => void) | null;
+      close: () => void;
+    } | null = null;
+    const client = new SandboxCallingClient('http://sandbox.test/calling/v1', null, () => {
+      socket = { onmessage: null, close: () => undefined };
+      return socket as unknown as globalThis.WebSocket;
+    });
+    client.create({
+      apiKey: 'k',
+      user: { id: 'p-1', name: 'Ann' },
+      token: 'calling-token',
+      push: {
+        acceptLabel: 'Accept',
+        declineLabel: 'Decline',
+        missedCallNotification: false,
+        backgroundCallHandler: null,
+      },
+    });
+    const handle = client.call('audio_room', 't-1');
+    const states: CallState[] = [];
+    handle.state.subscribe((state) => states.push(state));
+    await until(() => socket !== null, 'the stream opens');
+    const records: LogRecord[] = [];
+    const stop = logger.onRecord((record) => void records.push(record));
+    try {
+      socket!.onmessage?.({ data: 'null' });
+      socket!.onmessage?.({ data: JSON.stringify({ type: 'call.state', call }) });
+    } finally {
+      stop();
+    }
+    expect(records.filter((r) => r.level.value >= Level.WARNING.value)).toEqual([]);
+    expect(records.map((r) => r.message)).toContain('An unreadable calling frame was dropped');
+    expect(states.at(-1)?.status).toBe('connected');
+    await client.reset();
   });
 });

@@ -1,6 +1,13 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import { Failure, type Result, Success, toAppError, UnexpectedError } from '@/core/common';
+import {
+  Failure,
+  jsonObjectOf,
+  type Result,
+  Success,
+  toAppError,
+  UnexpectedError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import {
@@ -31,23 +38,67 @@ interface CallJson {
   readonly createdBy: string;
 }
 
+const CALL_STATUSES: readonly string[] = ['ringing', 'connected', 'disconnected'];
+
 /** What the service's answers and stream frames carry, read defensively. */
 function readCall(value: unknown): CallJson | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  if (typeof o.cid !== 'string' || typeof o.status !== 'string' || !Array.isArray(o.participants))
-    return null;
+  if (typeof o.cid !== 'string' || !Array.isArray(o.participants)) return null;
+  if (typeof o.status !== 'string' || !CALL_STATUSES.includes(o.status)) return null;
   return {
     cid: o.cid,
     status: o.status as CallJson['status'],
-    participants: o.participants.filter(
-      (p): p is { userId: string; audioEnabled: boolean } =>
-        typeof p === 'object' &&
-        p !== null &&
-        typeof (p as { userId?: unknown }).userId === 'string',
-    ),
+    participants: o.participants.flatMap((p: unknown) => {
+      if (typeof p !== 'object' || p === null) return [];
+      const { userId, audioEnabled } = p as Record<string, unknown>;
+      return typeof userId === 'string'
+        ? [{ userId, audioEnabled: typeof audioEnabled === 'boolean' ? audioEnabled : true }]
+        : [];
+    }),
     createdBy: typeof o.createdBy === 'string' ? o.createdBy : '',
   };
+}
+
+/** A frame of the calling stream: a call's new state, or a signal of the call's audio. */
+export type CallingFrame =
+  | { readonly kind: 'call'; readonly type: string; readonly call: CallJson }
+  | { readonly kind: 'answer'; readonly cid: string; readonly sdp: string }
+  | { readonly kind: 'candidate'; readonly cid: string; readonly candidate: IceCandidateInit }
+  | { readonly kind: 'refused'; readonly cid: string; readonly reason: string };
+
+/** A stream frame read like every other answer: anything not of these forms is null. */
+export function readCallingFrame(text: string): CallingFrame | null {
+  const o = jsonObjectOf(text);
+  if (o === null) return null;
+  if (typeof o.type !== 'string') return null;
+  if (!o.type.startsWith('rtc.')) {
+    const call = readCall(o.call);
+    return call === null ? null : { kind: 'call', type: o.type, call };
+  }
+  if (typeof o.cid !== 'string') return null;
+  if (o.type === 'rtc.answer') {
+    return typeof o.sdp === 'string' ? { kind: 'answer', cid: o.cid, sdp: o.sdp } : null;
+  }
+  if (o.type === 'rtc.candidate') {
+    const c = o.candidate;
+    if (typeof c !== 'object' || c === null) return null;
+    const { candidate, sdpMid, sdpMLineIndex } = c as Record<string, unknown>;
+    if (typeof candidate !== 'string') return null;
+    return {
+      kind: 'candidate',
+      cid: o.cid,
+      candidate: {
+        candidate,
+        sdpMid: typeof sdpMid === 'string' ? sdpMid : null,
+        sdpMLineIndex: typeof sdpMLineIndex === 'number' ? sdpMLineIndex : null,
+      },
+    };
+  }
+  if (o.type === 'rtc.refused') {
+    return { kind: 'refused', cid: o.cid, reason: typeof o.reason === 'string' ? o.reason : '' };
+  }
+  return null;
 }
 
 /** The incoming-call surface of the browser: events and the calls it shows. */
@@ -330,22 +381,27 @@ export class SandboxCallingClient implements CallingClient {
     else this.outbox.push(text);
   }
 
-  private takeSignal(frame: Record<string, unknown>): void {
-    const link = typeof frame.cid === 'string' ? this.audio.get(frame.cid) : undefined;
-    if (link === undefined) return;
-    if (frame.type === 'rtc.answer' && typeof frame.sdp === 'string') {
-      void link.takeAnswer(frame.sdp);
-    } else if (frame.type === 'rtc.candidate') {
-      const c = frame.candidate as Partial<IceCandidateInit> | null | undefined;
-      if (typeof c?.candidate !== 'string') return;
-      void link.takeCandidate({
-        candidate: c.candidate,
-        sdpMid: typeof c.sdpMid === 'string' ? c.sdpMid : null,
-        sdpMLineIndex: typeof c.sdpMLineIndex === 'number' ? c.sdpMLineIndex : null,
-      });
-    } else if (frame.type === 'rtc.refused') {
-      logger.info(`The driver refused the call audio: ${String(frame.reason)}`);
+  /** A frame of the stream, read before anything acts on it. */
+  private takeFrame(text: string): void {
+    const frame = readCallingFrame(text);
+    if (frame === null) {
+      logger.info('An unreadable calling frame was dropped');
+      return;
     }
+    if (frame.kind === 'call') {
+      this.calls.get(frame.call.cid)?.apply(frame.call);
+      if (frame.type === 'call.ring' && frame.call.createdBy !== this.userId) {
+        void this.handleRingingPush({ call_cid: frame.call.cid });
+      } else if (frame.call.status !== 'ringing') {
+        this.systemCallScreen.stopRinging(frame.call.cid);
+      }
+      return;
+    }
+    const link = this.audio.get(frame.cid);
+    if (link === undefined) return;
+    if (frame.kind === 'answer') void link.takeAnswer(frame.sdp);
+    else if (frame.kind === 'candidate') void link.takeCandidate(frame.candidate);
+    else logger.info(`The driver refused the call audio: ${frame.reason}`);
   }
 
   private async refresh(handle: SandboxCallHandle): Promise<void> {
@@ -386,25 +442,7 @@ export class SandboxCallingClient implements CallingClient {
       // Frames sent before the socket was there are lost: the known calls are read again.
       for (const handle of this.calls.values()) void this.refresh(handle);
     };
-    socket.onmessage = (event) => {
-      try {
-        const frame = JSON.parse(String(event.data)) as Record<string, unknown>;
-        if (typeof frame.type === 'string' && frame.type.startsWith('rtc.')) {
-          this.takeSignal(frame);
-          return;
-        }
-        const call = readCall(frame.call);
-        if (call === null) return;
-        this.calls.get(call.cid)?.apply(call);
-        if (frame.type === 'call.ring' && call.createdBy !== this.userId) {
-          void this.handleRingingPush({ call_cid: call.cid });
-        } else if (call.status !== 'ringing') {
-          this.systemCallScreen.stopRinging(call.cid);
-        }
-      } catch (error) {
-        logger.warning('An unreadable calling frame', error);
-      }
-    };
+    socket.onmessage = (event) => this.takeFrame(String(event.data));
     socket.onerror = () => logger.info('The calling stream failed');
   }
 

@@ -4,6 +4,7 @@ describe('outcomeOfMessage', () => {
   it.each<[unknown, string | null]>([
     [{ source: 'rova-payments', outcome: 'confirmed' }, 'confirmed'],
     ['{"source":"rova-payments","outcome":"cancelled"}', 'cancelled'],
+    [{ source: 'rova-payments', outcome: 'failed' }, 'failed'],
     [{ source: 'other', outcome: 'confirmed' }, null],
     [{ source: 'rova-payments', outcome: 'paid' }, null],
     ['not json', null],

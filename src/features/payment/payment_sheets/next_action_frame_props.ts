@@ -2,7 +2,7 @@ import { type SheetOutcome } from '@/services/payments_service';
 
 export interface NextActionFrameProps {
   readonly url: string;
-  /** The page's answer: its Confirm or Cancel button. */
+  /** The page's answer: its Confirm or Cancel button, or the service's refusal of it. */
   readonly onOutcome: (outcome: SheetOutcome) => void;
 }
 
@@ -19,5 +19,7 @@ export function outcomeOfMessage(data: unknown): SheetOutcome | null {
   if (typeof message !== 'object' || message === null) return null;
   const { source, outcome } = message as { source?: unknown; outcome?: unknown };
   if (source !== 'rova-payments') return null;
-  return outcome === 'confirmed' || outcome === 'cancelled' ? outcome : null;
+  return outcome === 'confirmed' || outcome === 'cancelled' || outcome === 'failed'
+    ? outcome
+    : null;
 }

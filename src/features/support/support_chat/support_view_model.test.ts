@@ -197,6 +197,17 @@ describe('SupportViewModel restore id', () => {
     ['an empty text', ORIGIN, '', null],
     ['no text', ORIGIN, { id: 'x' }, null],
     ['the support page', ORIGIN, 'id-1', 'id-1'],
+    [
+      'the support page, a conversation id',
+      ORIGIN,
+      'b6a4f1e2-6f0c-4b5e-9d3a',
+      'b6a4f1e2-6f0c-4b5e-9d3a',
+    ],
+    ['the support page, 128 characters', ORIGIN, 'a'.repeat(128), 'a'.repeat(128)],
+    ['the support page, 200,000 characters', ORIGIN, 'a'.repeat(200_000), null],
+    ['the support page, 129 characters', ORIGIN, 'a'.repeat(129), null],
+    ['the support page, markup', ORIGIN, '<b>id</b>', null],
+    ['the support page, a line break', ORIGIN, 'id\n2', null],
   ])('a channel message from %s', async (_, origin, data, stored) => {
     const { vm, preferences } = await setup(anonymous);
     vm.onChannelMessage(origin, data);
@@ -214,14 +225,41 @@ describe('SupportViewModel page requests', () => {
   afterEach(resetLinkOpener);
 
   it.each([
-    ['not a URI', 'not a uri', true, true],
-    ['a link the phone cannot open', 'https://other.example/a', false, true],
-    ['a chat page', 'https://chat.example/widget/thread', true, true],
-    ['another site', 'https://other.example/a', true, false],
-  ])('%s: inside %s', async (_, url, canOpen, inside) => {
+    ["the support host's own page", `${ORIGIN}/support-widget/thread?x=1`, true, []],
+    ['another site', 'https://other.example/a', false, ['https://other.example/a']],
+    [
+      'another site with "widget" in its address',
+      'https://evil.example/?widget',
+      false,
+      ['https://evil.example/?widget'],
+    ],
+    [
+      'an address that names the support host as its user',
+      'http://127.0.0.1:8080@evil.example/x',
+      false,
+      ['http://127.0.0.1:8080@evil.example/x'],
+    ],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['a file', 'file:///sdcard/widget.html', false, []],
+    ['a content address', 'content://media/external/widget', false, []],
+    ['not a URI', 'not a uri', false, []],
+  ])(
+    'the page moving to %s (%s): inside %s, opened outside %j',
+    async (_, url, inside, outside) => {
+      const { vm } = await setup(null);
+      expect(vm.shouldNavigateInside(url)).toBe(inside);
+      expect(opened).toEqual(outside);
+    },
+  );
+
+  it.each([
+    ["the chat service's page", 'https://chat.example/widget', true],
+    ['an empty frame', 'about:blank', true],
+    ['an Android intent', 'intent://scan/#Intent;end', false],
+  ])('a frame of the page loading %s (%s): inside %s', async (_, url, inside) => {
     const { vm } = await setup(null);
-    expect(await vm.shouldNavigateInside(url, async () => canOpen)).toBe(inside);
-    expect(opened).toEqual(inside ? [] : [url]);
+    expect(vm.shouldNavigateInside(url, false)).toBe(inside);
+    expect(opened).toEqual([]);
   });
 
   it.each([

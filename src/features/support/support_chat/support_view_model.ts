@@ -1,5 +1,13 @@
 import { Succeeded } from '@/core/common';
-import { type Clock, CurrentLocale, launch, logger, StateViewModel } from '@/core/common_ui';
+import {
+  type Clock,
+  CurrentLocale,
+  isWebAddress,
+  launch,
+  logger,
+  originOf,
+  StateViewModel,
+} from '@/core/common_ui';
 import { SupportInfo } from '@/core/domain_models/support';
 import { UserExt } from '@/core/domain_models/user';
 import {
@@ -27,6 +35,9 @@ export interface SupportChatSettings {
 export type SupportResource = 'camera' | 'microphone';
 
 const MAX_RESTORE_ID_ATTEMPTS = 4;
+// A conversation's restore id is a short token; anything else the page posts is not kept.
+const RESTORE_ID = /^[A-Za-z0-9][A-Za-z0-9._:-]{0,127}$/;
+
 const systemTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 export class SupportViewModel extends StateViewModel<SupportState> {
@@ -62,13 +73,17 @@ export class SupportViewModel extends StateViewModel<SupportState> {
     return this.settings.allowedOrigins.includes(origin);
   }
 
-  /** A message of the page's channel; only non-empty texts from an allowed origin count. */
+  /** A message of the page's channel; only restore ids from an allowed origin count. */
   onChannelMessage(origin: string, data: unknown): void {
     if (!this.isAllowedOrigin(origin)) {
       logger.warning('A support-chat message from another origin was ignored');
       return;
     }
     if (typeof data !== 'string' || data === '') return;
+    if (!RESTORE_ID.test(data)) {
+      logger.warning('A support-chat message that is no restore id was ignored');
+      return;
+    }
     void this.handleRestoreIdResponse(data);
   }
 
@@ -151,19 +166,17 @@ export class SupportViewModel extends StateViewModel<SupportState> {
   }
 
   /**
-   * Whether the web view itself follows a link; otherwise it opens outside the app.
-   * The chat's own pages (addresses with "widget") stay inside.
+   * Whether the web view itself follows a link: the page itself moves only within the support
+   * host's own pages; a web address elsewhere opens outside the app, and any other link
+   * (intent:, file:, content:...) goes nowhere. Frames inside the page (the chat service's) load
+   * web pages only.
    */
-  async shouldNavigateInside(url: string, canOpen: (url: string) => Promise<boolean>) {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return true;
-    }
-    if (!(await canOpen(parsed.href))) return true;
-    if (url.includes('widget')) return true;
-    void launch(url);
+  shouldNavigateInside(url: string, isTopFrame = true): boolean {
+    const isWeb = isWebAddress(url);
+    if (!isTopFrame) return isWeb || url === 'about:blank' || url === 'about:srcdoc';
+    if (isWeb && originOf(url) === originOf(this.settings.pageUrl)) return true;
+    if (isWeb) void launch(url);
+    else logger.info('A support-chat link that is no web address was not opened');
     return false;
   }
 

@@ -1,4 +1,8 @@
-import { type MessageHandler, type PushHandler } from '../message_handler';
+import {
+  type IncomingNotification,
+  type MessageHandler,
+  type PushHandler,
+} from '../message_handler';
 import { payloadOf, type PushPayload } from '../push_payload';
 
 /** Keeps the handlers that callers add and records the payloads it is given. */
@@ -7,11 +11,11 @@ export class RecordingMessageHandler implements MessageHandler {
   readonly incoming: PushPayload[] = [];
   readonly selected: PushPayload[] = [];
 
-  async handleIncomingNotification(payload: unknown): Promise<boolean> {
+  async handleIncomingNotification(payload: unknown): Promise<IncomingNotification> {
     const data = payloadOf(payload, 'a test');
     this.incoming.push(data);
-    for (const handler of this.handlers) if (await handler(data)) return true;
-    return false;
+    for (const handler of this.handlers) if (await handler(data)) return { consumed: true };
+    return { consumed: false, messages: [] };
   }
 
   async handleSelectedNotification(payload: unknown): Promise<void> {

@@ -3,6 +3,7 @@ import MarkdownIt from 'markdown-it';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { escapedMarkdown } from '@/design_system/presentation/extensions';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { createMarkdownEngine } from './markdown_engine';
@@ -73,5 +74,20 @@ describe('MarkdownText', () => {
   it('draws nothing for an empty text', () => {
     render(<MarkdownText data="" testID="md" />, { wrapper });
     expect(screen.getByTestId('md').children).toHaveLength(0);
+  });
+
+  it.each([
+    '**Bold** _it_',
+    '[tap](https://evil.example)',
+    '# Jonas',
+    '- Weber',
+    '`code` ~~x~~ <b>y</b> &amp;',
+    '1. Anna\\',
+  ])('shows the outside text %j as written inside bold text, escaped', (name) => {
+    render(<MarkdownText data={`**Trip with ${escapedMarkdown(name)}?**`} />, { wrapper });
+    const shown = screen.getByText(`Trip with ${name}?`);
+    expect(StyleSheet.flatten(shown.props.style).fontWeight).toBe('700');
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import MarkdownIt from 'markdown-it';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
@@ -7,6 +8,8 @@ import { PaymentAccount } from '@/core/domain_models/payment';
 import { TripRateResponse } from '@/core/domain_models/rating';
 import { PassengerRating, TipPrice } from '@/core/domain_models/trips';
 import { FakePassengerRepo, FakePaymentRepo } from '@/data/domain_repositories/testing';
+import { createMarkdownEngine } from '@/design_system/presentation/components/text/markdown_engine';
+import { MarkdownEngineProvider } from '@/design_system/presentation/components/text/MarkdownEngineProvider';
 import { trip as tripOf } from '@/features/main/ride/models/fixtures';
 import { renderInApp } from '@/features/main/ride/testing/render_in_app';
 import { RecordingAnalytics } from '@/services/analytics/testing';
@@ -26,7 +29,9 @@ const trip = tripOf('tripCompleted').copyWith({
   }),
 });
 
-async function setUp() {
+const markdown = createMarkdownEngine(MarkdownIt);
+
+async function setUp(rated = trip) {
   const clock = new FakeClock();
   const passenger = new FakePassengerRepo();
   passenger.rateTripAnswer = () => new Success(new TripRateResponse({ trip }));
@@ -34,14 +39,19 @@ async function setUp() {
   payment.setLists([new PaymentAccount({ id: 'acc', accountType: 'private' })], []);
   const onRated = jest.fn();
   const vm = new TripRatingViewModel(
-    new TripRatingInput(trip),
+    new TripRatingInput(rated),
     new TripRatingOutput({ onRated, onChoosePaymentMethod: () => undefined }),
     passenger,
     payment,
     new RecordingAnalytics(),
     clock,
   );
-  renderInApp(<TripRatingBottomSheet viewModel={vm} />, clock);
+  renderInApp(
+    <MarkdownEngineProvider engine={markdown}>
+      <TripRatingBottomSheet viewModel={vm} />
+    </MarkdownEngineProvider>,
+    clock,
+  );
   await act(async () => clock.advance(450));
   return { clock, vm, onRated, passenger };
 }
@@ -61,6 +71,15 @@ describe('TripRatingBottomSheet', () => {
     await act(async () => vm.onRatingChanged(5));
     expect(screen.getByTestId('trip-rating:tips')).toBeOnTheScreen();
     expect(screen.getByTestId('trip-rating:submit')).toBeOnTheScreen();
+  });
+
+  it("shows the driver's name as written, set apart, in the title and the tip line", async () => {
+    const name = '**Bold** \u202Eevil';
+    const { vm } = await setUp(trip.copyWith({ driver: trip.driver!.copyWith({ name }) }));
+    await act(async () => vm.onRatingChanged(5));
+    const title = screen.getByText(`How was the trip with \u2068${name}\u2069?`);
+    expect(StyleSheet.flatten(title.props.style).fontWeight).toBe('700');
+    expect(screen.getByText(`Do you want to tip \u2068${name}\u2069?`)).toBeOnTheScreen();
   });
 
   it('thanks the passenger, then closes 2 s later and reports once 400 ms after that', async () => {

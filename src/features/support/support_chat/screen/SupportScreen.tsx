@@ -3,7 +3,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Succeeded } from '@/core/common';
-import { launch } from '@/core/common_ui';
 import { ClearIcon } from '@/design_system/presentation/components/icons';
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
@@ -18,15 +17,6 @@ import { SupportWebView } from './SupportWebView';
 // that reads on it in either theme.
 const CHAT_PAGE_GREY = '#F2F2F2';
 const CHAT_PAGE_CROSS = Palette.grey.shade(900);
-
-const isOwnNavigation = (url: string) => {
-  try {
-    void new URL(url);
-  } catch {
-    return true;
-  }
-  return url.includes('widget');
-};
 
 export function SupportScreen({
   viewModel,
@@ -62,11 +52,9 @@ export function SupportScreen({
             url={url}
             onPageLoaded={() => viewModel.onPageLoaded()}
             onChannelMessage={(origin, data) => viewModel.onChannelMessage(origin, data)}
-            shouldNavigateInside={(next) => {
-              if (isOwnNavigation(next)) return true;
-              void launch(next);
-              return false;
-            }}
+            shouldNavigateInside={(next, isTopFrame) =>
+              viewModel.shouldNavigateInside(next, isTopFrame)
+            }
           />
         )}
         {loaded ? null : (

@@ -1,17 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { RESTORE_ID_CHANNEL, type SupportWebViewProps } from './support_web_view_props';
+import { randomKey } from '@/design_system/presentation/components/webview';
 
-// The page calls the channel by its name; the bridge hands the text on with its channel.
-const CHANNEL_BRIDGE = `window.${RESTORE_ID_CHANNEL} = { postMessage: function (m) {
-  window.ReactNativeWebView.postMessage(JSON.stringify({ channel: '${RESTORE_ID_CHANNEL}', message: m }));
-} }; true;`;
-
-function originOf(url: string): string {
-  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(url);
-  return match === null ? '' : match[0].toLowerCase();
-}
+import { channelBridge, channelMessageOf } from './support_channel';
+import { type SupportWebViewProps } from './support_web_view_props';
 
 export function SupportWebView({
   url,
@@ -19,17 +13,10 @@ export function SupportWebView({
   onChannelMessage,
   shouldNavigateInside,
 }: SupportWebViewProps) {
+  const [key] = useState(randomKey);
   const onMessage = (event: WebViewMessageEvent) => {
-    let data: unknown;
-    try {
-      data = JSON.parse(event.nativeEvent.data);
-    } catch {
-      return;
-    }
-    if (typeof data !== 'object' || data === null) return;
-    const { channel, message } = data as { channel?: unknown; message?: unknown };
-    if (channel !== RESTORE_ID_CHANNEL) return;
-    onChannelMessage(originOf(event.nativeEvent.url), message);
+    const received = channelMessageOf(event.nativeEvent.data, event.nativeEvent.url, key);
+    if (received !== null) onChannelMessage(received.origin, received.message);
   };
   return (
     <WebView
@@ -38,10 +25,12 @@ export function SupportWebView({
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
       mediaCapturePermissionGrantType="prompt"
-      injectedJavaScriptBeforeContentLoaded={CHANNEL_BRIDGE}
+      injectedJavaScriptBeforeContentLoaded={channelBridge(key)}
       onMessage={onMessage}
       onLoadEnd={onPageLoaded}
-      onShouldStartLoadWithRequest={(request) => shouldNavigateInside(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        shouldNavigateInside(request.url, request.isTopFrame)
+      }
     />
   );
 }

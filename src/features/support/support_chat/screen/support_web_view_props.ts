@@ -4,8 +4,8 @@ export interface SupportWebViewProps {
   readonly onPageLoaded: () => void;
   /** A message of the "passFreshchatRestoreId" channel with the origin it came from. */
   readonly onChannelMessage: (origin: string, data: unknown) => void;
-  /** Whether a link stays in the web view; otherwise the owner opens it outside. */
-  readonly shouldNavigateInside: (url: string) => boolean;
+  /** Whether a link stays in the web view (the page's or a frame's); else the owner handles it. */
+  readonly shouldNavigateInside: (url: string, isTopFrame: boolean) => boolean;
 }
 
 export const RESTORE_ID_CHANNEL = 'passFreshchatRestoreId';

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/common';
 
-import { FormatException, HttpException } from './cookie_errors';
+import { HttpException } from './cookie_errors';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
@@ -14,8 +14,6 @@ function isDelimiter(code: number): boolean {
   );
 }
 
-const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
-
 function tokensOf(text: string): string[] {
   const tokens: string[] = [];
   let i = 0;
@@ -28,57 +26,56 @@ function tokensOf(text: string): string[] {
   return tokens;
 }
 
-function leadingNumber(token: string): number {
-  const digits = /^\d+/.exec(token);
-  if (digits === null) throw new FormatException(`Invalid number: ${token}`);
-  return Number(digits[0]);
-}
+// The token grammar of RFC 6265, 5.1.1: each field's digits, then nothing or a non-digit.
+const TIME = /^(\d{1,2}):(\d{1,2}):(\d{1,2})(?:\D|$)/;
+const DAY_OF_MONTH = /^(\d{1,2})(?:\D|$)/;
+const YEAR = /^(\d{2,4})(?:\D|$)/;
 
 /** Reads a cookie's Expires date the lenient way browsers do; the result is UTC. */
 export function parseCookieDate(text: string): DateTime {
   const fail = (): never => {
     throw new HttpException(`Invalid cookie date ${text}`);
   };
-  let time: string | undefined;
-  let day: string | undefined;
-  let month: string | undefined;
-  let year: string | undefined;
+  let time: RegExpExecArray | null = null;
+  let day: RegExpExecArray | null = null;
+  let month = -1;
+  let year: RegExpExecArray | null = null;
   for (const token of tokensOf(text)) {
-    if (
-      time === undefined &&
-      token.length >= 5 &&
-      isDigit(token[0]) &&
-      (token[1] === ':' || (isDigit(token[1]) && token[2] === ':'))
-    ) {
-      time = token;
-    } else if (day === undefined && isDigit(token[0])) {
-      day = token;
-    } else if (month === undefined && token.length >= 3 && MONTHS.includes(token.slice(0, 3))) {
-      month = token;
-    } else if (year === undefined && token.length >= 2 && isDigit(token[0]) && isDigit(token[1])) {
-      year = token;
+    const asTime: RegExpExecArray | null = time === null ? TIME.exec(token) : null;
+    if (asTime !== null) {
+      time = asTime;
+      continue;
     }
+    const asDay: RegExpExecArray | null = day === null ? DAY_OF_MONTH.exec(token) : null;
+    if (asDay !== null) {
+      day = asDay;
+      continue;
+    }
+    const asMonth = month < 0 ? MONTHS.indexOf(token.slice(0, 3)) : -1;
+    if (asMonth >= 0) {
+      month = asMonth;
+      continue;
+    }
+    if (year === null) year = YEAR.exec(token);
   }
-  if (time === undefined || day === undefined || month === undefined || year === undefined) {
-    return fail();
-  }
+  if (time === null || day === null || month < 0 || year === null) return fail();
 
-  let yearNumber = leadingNumber(year);
+  let yearNumber = Number(year[1]);
   if (yearNumber >= 70 && yearNumber <= 99) yearNumber += 1900;
   else if (yearNumber >= 0 && yearNumber <= 69) yearNumber += 2000;
   if (yearNumber < 1601) fail();
-  const dayNumber = leadingNumber(day);
+  const dayNumber = Number(day[1]);
   if (dayNumber < 1 || dayNumber > 31) fail();
-  const monthIndex = MONTHS.indexOf(month.slice(0, 3));
-
-  const parts = time.split(':');
-  if (parts.length !== 3) fail();
-  const [hour, minute, second] = parts.map(leadingNumber) as [number, number, number];
+  const [hour, minute, second] = [time[1], time[2], time[3]].map(Number) as [
+    number,
+    number,
+    number,
+  ];
   if (hour > 23 || minute > 59 || second > 59) fail();
 
   // Date.UTC rolls a day past the month's end over into the next month.
-  const millis = Date.UTC(yearNumber, monthIndex, dayNumber, hour, minute, second);
-  // Past the year 275760 no date can stand for the moment.
-  if (Number.isNaN(millis)) fail();
-  return DateTime.fromMillisecondsSinceEpoch(millis, { isUtc: true });
+  return DateTime.fromMillisecondsSinceEpoch(
+    Date.UTC(yearNumber, month, dayNumber, hour, minute, second),
+    { isUtc: true },
+  );
 }

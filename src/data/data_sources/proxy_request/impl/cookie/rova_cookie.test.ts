@@ -25,6 +25,21 @@ describe('RovaCookie.fromSetCookieValue', () => {
     ['a comma as part of the value', 'sid=abc,x=y; Secure', { value: 'abc,x=y', secure: true }],
     ['a later attribute wins', 'a=1; Max-Age=5; Max-Age=7; foo=bar', { maxAge: 7 }],
     ['a name-value pair only', 'a=', { name: 'a', value: '', path: null, secure: false }],
+    [
+      'an empty Domain after a real one as the real one',
+      'a=1; Domain=x.test; Domain=',
+      {
+        domain: 'x.test',
+      },
+    ],
+    ['an empty Domain alone as none', 'a=1; Domain=', { domain: null }],
+    [
+      'the last non-empty Domain',
+      'a=1; Domain=x.test; Domain=; Domain=y.test',
+      {
+        domain: 'y.test',
+      },
+    ],
   ])('reads %s', (_case, text, expected) => {
     expect(RovaCookie.fromSetCookieValue(text)).toMatchObject(expected);
   });
@@ -37,8 +52,14 @@ describe('RovaCookie.fromSetCookieValue', () => {
     ['Sunday, 6-November-1994 8:49:37 GMT', utc(1994, 11, 6, 8, 49, 37)],
     // A day past the month's end rolls over.
     ['31 Feb 2015 00:00:00', utc(2015, 3, 3, 0, 0, 0)],
-    // The last moment a date can hold.
-    ['Sat, 13 Sep 275760 00:00:00 GMT', 8.64e15],
+    // A year has at most four digits.
+    ['Fri, 31 Dec 9999 23:59:59 GMT', utc(9999, 12, 31, 23, 59, 59)],
+    // A token of three or more digits is no day of the month: "2017" is the year.
+    ['2017 April 15 21:01:22', utc(2017, 4, 15, 21, 1, 22)],
+    ['15th April 2017 21:01:22', utc(2017, 4, 15, 21, 1, 22)],
+    ['Wed, 21 Oct 2037 07:28:00GMT', utc(2037, 10, 21, 7, 28, 0)],
+    // A second time-like token is read as the day, before the month and year.
+    ['07:28:00 21:00:00 Oct 2037', utc(2037, 10, 21, 7, 28, 0)],
   ])('reads the Expires date %s', (date, millis) => {
     const cookie = RovaCookie.fromSetCookieValue(`a=1; Expires=${date}`);
     expect(cookie.expires?.millisecondsSinceEpoch).toBe(millis);
@@ -91,10 +112,40 @@ describe('RovaCookie.fromSetCookieValue', () => {
       'Invalid cookie date 1 oct 1600 10:00:00',
     ],
     [
-      'a date past the year 275760',
-      'a=1; Expires=Sun, 14 Sep 275760 00:00:00 GMT',
+      'a year of five digits',
+      'a=1; Expires=Wed, 21 Oct 31841 07:28:00 GMT',
       HttpException,
-      'Invalid cookie date sun, 14 sep 275760 00:00:00 gmt',
+      'Invalid cookie date wed, 21 oct 31841 07:28:00 gmt',
+    ],
+    [
+      'a day of three digits',
+      'a=1; Expires=021 Oct 2037 07:28:00',
+      HttpException,
+      'Invalid cookie date 021 oct 2037 07:28:00',
+    ],
+    [
+      'a time field of three digits',
+      'a=1; Expires=21 Oct 2037 07:28:000',
+      HttpException,
+      'Invalid cookie date 21 oct 2037 07:28:000',
+    ],
+    [
+      'a NUL in the value',
+      'a=x\u0000y; Path=/',
+      FormatException,
+      "Invalid character in cookie value, code unit: '0'",
+    ],
+    [
+      'a CR in the value',
+      'a=x\ry',
+      FormatException,
+      "Invalid character in cookie value, code unit: '13'",
+    ],
+    [
+      'an LF in the value',
+      'a=x\ny',
+      FormatException,
+      "Invalid character in cookie value, code unit: '10'",
     ],
     [
       'a Max-Age that is no integer',

@@ -47,6 +47,16 @@ function checkPath(path: string): void {
   }
 }
 
+// NUL, CR and LF would end or split the header the value goes out in.
+function checkValue(value: string): void {
+  const bad = /[\0\r\n]/.exec(value);
+  if (bad !== null) {
+    throw new FormatException(
+      `Invalid character in cookie value, code unit: '${bad[0].charCodeAt(0)}'`,
+    );
+  }
+}
+
 function parseInteger(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid radix-10 number: ${text}`);
   return Number.parseInt(text, 10);
@@ -66,7 +76,8 @@ export interface RovaCookieFields {
 
 /**
  * A cookie as a ride platform set it. The value is kept exactly as received: platforms send
- * values with spaces and quotation marks that the strict cookie grammar would refuse.
+ * values with spaces and quotation marks that the strict cookie grammar would refuse. Only NUL,
+ * CR and LF refuse it.
  */
 export class RovaCookie {
   readonly name: string;
@@ -107,7 +118,9 @@ export class RovaCookie {
       throw new HttpException(`Failed to parse header value [${text}]`);
     }
     position++;
-    const fields: RovaCookieFields = { name, value: readUntil(';').trim() };
+    const value = readUntil(';');
+    checkValue(value);
+    const fields: RovaCookieFields = { name, value: value.trim() };
     if (atEnd()) return new RovaCookie(fields);
     position++;
 
@@ -127,7 +140,8 @@ export class RovaCookie {
           fields.maxAge = parseInteger(value);
           break;
         case 'domain':
-          fields.domain = value;
+          // An empty Domain is ignored: an earlier one stands (RFC 6265, 5.2.3).
+          if (value !== '') fields.domain = value;
           break;
         case 'path':
           checkPath(raw);

@@ -8,7 +8,7 @@ import { StarRating } from '@/design_system/presentation/components/rating/StarR
 import { Text } from '@/design_system/presentation/components/Text';
 import { MarkdownText } from '@/design_system/presentation/components/text/MarkdownText';
 import { type TextEditingController } from '@/design_system/presentation/components/text_edits';
-import { toMoney } from '@/design_system/presentation/extensions';
+import { escapedMarkdown, isolated, toMoney } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 
 import { type TripRatingState } from '../view_model';
@@ -42,8 +42,9 @@ export function TripRatingForm({
         <View style={styles.driver}>
           <Avatar imageUrl={driver?.profilePictureUrl ?? null} />
           <MarkdownText
-            data={`**${texts.howWasTheTripWithDriver(driver?.name ?? '')}**`}
+            data={`**${texts.howWasTheTripWithDriver(isolated(escapedMarkdown(driver?.name ?? '')))}**`}
             textAlign="center"
+            testID="trip-rating:title"
           />
         </View>
       )}
@@ -55,7 +56,9 @@ export function TripRatingForm({
       />
       {state.canTip ? (
         <View style={styles.tips}>
-          <Text variant="titleSmall">{texts.doYouWantToTipDriver(driver?.name ?? '')}</Text>
+          <Text variant="titleSmall">
+            {texts.doYouWantToTipDriver(isolated(driver?.name ?? ''))}
+          </Text>
           <SingleChoiceChips
             items={items}
             selected={selected}
