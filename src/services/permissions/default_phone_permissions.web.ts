@@ -70,7 +70,8 @@ export function createDefaultPhonePermissions(): PhonePermissions {
     check: (permission) => query(statuses, permission),
     async request(permission) {
       // Granted already: nothing to ask.
-      if ((await query(statuses, permission)) === PermissionStatus.granted) return PermissionStatus.granted;
+      if ((await query(statuses, permission)) === PermissionStatus.granted)
+        return PermissionStatus.granted;
       await ASK[permission]().catch(() => undefined);
       // The kept status may learn of the answer only a moment later: asked afresh.
       statuses.delete(permission);
