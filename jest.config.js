@@ -58,7 +58,11 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/support/ui_setup.ts', ...shared.setupFilesAfterEnv],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/support/ui_setup.ts',
+        ...shared.setupFilesAfterEnv,
+        '<rootDir>/test/support/ui_async_timeout.ts',
+      ],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@fortawesome))',
         '/node_modules/react-native-reanimated/plugin/',

@@ -1,5 +1,3 @@
-import { configure } from '@testing-library/react-native';
-
 // Native safe-area insets do not exist under Jest; the library ships a mock with fixed insets.
 jest.mock(
   'react-native-safe-area-context',
@@ -50,7 +48,3 @@ for (const lazy of [
 }
 // Expo installs these globals as getters that load their modules on first use.
 void [globalThis.TextDecoder, globalThis.URL];
-
-// findBy… and waitFor give up after 1 s by default; a first render on a cold, busy machine took
-// longer than that, while the test's own time-out still had room.
-configure({ asyncUtilTimeout: 5_000 });

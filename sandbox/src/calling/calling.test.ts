@@ -130,15 +130,14 @@ describe('calling and seeded trips', () => {
   });
 
   it('the driver withdraws only his calls still ringing; a taken call and the passenger’s own stay', async () => {
-    const { tripId } = await seed('TRIP_TO_PICKUP');
-    const token = (await api(`/v1/in-app-call/create-token/${String(tripId)}`)).text;
+    const { tripId, driver, callingToken: token } = await callingTrip();
     const calling = (path: string, init: Parameters<typeof call>[1] = {}) =>
       call(`${sb.url}/calling/v1${path}`, { token, ...init });
     const dev = (body: Record<string, unknown>) =>
       call(`${sb.url}/dev/calling`, { method: 'PUT', body: { uid, ...body } });
     await dev({ answerAfterMs: null });
-    const own = `audio_room:${String(tripId)}-passenger-2`;
-    await calling(`/calls/${own}`, { body: { members: ['drv'], ring: true } });
+    const own = `audio_room:${tripId}-passenger-2`;
+    await calling(`/calls/${own}`, { body: { members: [driver], ring: true } });
     const taken = obj(obj((await dev({ ring: { tripId } })).json).rang).cid as string;
     await calling(`/calls/${taken}/accept`, { body: {} });
     // A call's id holds the time it rang: the next one rings a millisecond later.

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeClock } from '@/core/common/testing';
-import { ClockProvider } from '@/design_system/presentation/hooks';
+import { AppLocalizationsEn } from '@/design_system/localizations';
+import { AppLocalizationsProvider, ClockProvider } from '@/design_system/presentation/hooks';
 import { ThemeProvider } from '@/design_system/presentation/theme/ThemeProvider';
 import { BrowserLocalNotifications, type LocalNotificationRequest } from '@/services/messaging';
 
@@ -29,9 +30,11 @@ async function shown(requests: LocalNotificationRequest[]) {
   for (const r of requests) await layer.show(r);
   render(
     <ThemeProvider>
-      <ClockProvider clock={clock}>
-        <InAppNotificationBanners notifications={layer} />
-      </ClockProvider>
+      <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+        <ClockProvider clock={clock}>
+          <InAppNotificationBanners notifications={layer} />
+        </ClockProvider>
+      </AppLocalizationsProvider>
     </ThemeProvider>,
   );
   const advance = (ms: number) => act(() => clock.advance(ms));
