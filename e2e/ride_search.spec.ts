@@ -130,3 +130,25 @@ test('ride-search-back: back from the offers the addresses show from their start
   await dropOff.click();
   await expect(page.getByTestId('ride:drop-off-field:clear')).toBeVisible();
 });
+
+test('ride-search-choose-on-map: a focused field offers the map, whose confirmation sets the place', async ({
+  page,
+  locale,
+  photograph,
+}) => {
+  test.setTimeout(60_000);
+  const texts = TEXTS[languageOf(locale)];
+  await searchDestination(page);
+  const chooseOnMap = page.getByTestId('ride:choose-on-map');
+  await expect(chooseOnMap).toHaveText(texts.chooseOnMap);
+  await chooseOnMap.click();
+  const confirm = page.getByTestId('ride:confirm-location');
+  await expect(confirm).toBeVisible();
+  await expect(page.getByTestId('ride:drop-off-field:input')).toHaveCount(0);
+  await expect(confirm).toBeEnabled({ timeout: 15_000 });
+  await settled(confirm);
+  await photograph('ride-drop-off-on-map');
+  await confirm.click();
+  // The place under the pin is the destination: the offers for it follow.
+  await expect(page.getByTestId('ride:offers-sheet')).toBeVisible({ timeout: 20_000 });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, useWindowDimensions } from 'react-native';
+import { Keyboard, Platform, useWindowDimensions } from 'react-native';
 
 import { type Brightness, useTheme } from '../theme';
 
@@ -38,6 +38,20 @@ export function useScreenInsetsBottom(): number {
   return height;
 }
 
+/**
+ * Whether the keyboard is up. A browser tells no keyboard events: there a keyboard is at hand (a
+ * computer's own, or the one a phone's browser raises for a focused field), so it counts as up.
+ */
 export function useIsKeyboardVisible(): boolean {
-  return useScreenInsetsBottom() > 0;
+  const [visible, setVisible] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Content } from '@/core/common';
 import { type PlaceDetails } from '@/core/domain_models/offers';
@@ -10,6 +10,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
+import { useIsKeyboardVisible } from '@/design_system/presentation/extensions';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { useTheme } from '@/design_system/presentation/theme';
 import { type SearchAddressListItem } from '@/features/main/ride/models';
@@ -32,18 +33,12 @@ function useFocused(node: FocusNode): boolean {
   return focused;
 }
 
-function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return visible;
-}
+// A browser's mouse press moves the focus off the field before the tap lands, which took the
+// footer away with it: the footer keeps the field's focus, as a tap on a phone does.
+const KEEP_FIELD_FOCUS =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
 
 export interface SearchStepLayoutProps {
   readonly viewModel: RideViewModel;
@@ -63,7 +58,7 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
   const theme = useTheme();
   const pickupFocused = useFocused(props.pickupFocus);
   const dropOffFocused = useFocused(props.dropOffFocus);
-  const keyboard = useKeyboardVisible();
+  const keyboard = useIsKeyboardVisible();
   const area = searchArea(state, { pickup: pickupFocused, dropOff: dropOffFocused });
   const chevrons = state.isSearchingDropOff ? state.pickup !== null : state.dropOff !== null;
   const unfocusAll = () => {
@@ -152,7 +147,10 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
         ) : null}
       </View>
       {keyboard && (pickupFocused || dropOffFocused) ? (
-        <View style={[styles.footer, { backgroundColor: theme.scaffoldBackground }]}>
+        <View
+          style={[styles.footer, { backgroundColor: theme.scaffoldBackground }]}
+          {...KEEP_FIELD_FOCUS}
+        >
           <Pressable
             onPress={() => {
               if (props.pickupFocus.hasFocus) {
