@@ -41,5 +41,6 @@ test('review-feedback-page: a page of its own, over the ride screen and its bann
 
   await back.click();
   await expect(feedbackPage).toHaveCount(0);
-  await expect(page.getByTestId('ride-map')).toBeVisible();
+  // The ride screen as it was: its banner shows again.
+  await expect(page.getByTestId('location-banner')).toBeVisible();
 });
