@@ -60,9 +60,12 @@ test('account-deletion: after the deletion the dialog is gone with its page', as
   const texts = textsOf(info.project.use.locale);
   const own = await ownPage(browser, info, {
     console: /status of 40[14]/,
+    // The deleted account's sign-out: its push token and its session are gone at the backend,
+    // and the refused push-token call's one renewal of the token finds no such user.
     response: (status, pathname) =>
       (status === 401 && pathname.includes('/push-tokens/')) ||
-      (status === 404 && pathname === '/identity/v1/sign-out'),
+      (status === 404 && pathname === '/identity/v1/sign-out') ||
+      (status === 404 && pathname === '/identity/v1/token'),
   });
   const { page } = own;
   try {
@@ -188,6 +191,12 @@ test('account-browser-back: unsaved details and an unsaved card ask first', asyn
   await expect(page.getByTestId('payment-methods:content')).toBeVisible();
 });
 
+const DRIVER_LINES = {
+  en: ['On my way', 'Almost there'],
+  de: ['Bin unterwegs', 'Fast da'],
+  fr: ["J'arrive", 'Presque là'],
+} as const;
+
 /** The profile, signed in, with one chat banner over it. */
 async function profileWithBanner(
   page: Page,
@@ -196,10 +205,13 @@ async function profileWithBanner(
   await openSignedIn(page, '/profile');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect.poll(token).not.toBeNull();
-  await pushChatMessage(page, token(), 'On my way', 'chat-1');
+  // The driver writes in the passenger's language, as the English sweep of the photographs expects.
+  const language = (await page.evaluate(() => navigator.language)).slice(0, 2);
+  const [first, second] = DRIVER_LINES[language === 'de' || language === 'fr' ? language : 'en'];
+  await pushChatMessage(page, token(), first, 'chat-1');
   const banners = page.getByTestId('notification-banner');
   await expect(banners).toHaveCount(1);
-  const again = () => pushChatMessage(page, token(), 'Almost there', 'chat-2');
+  const again = () => pushChatMessage(page, token(), second, 'chat-2');
   return { banners, again };
 }
 

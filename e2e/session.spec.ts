@@ -116,8 +116,15 @@ test('session-ended: an ended session signs the passenger out to "/"', async ({ 
   await switchSession(page, 'end-sessions', passenger);
 
   // Signed out as from the profile: a new anonymous passenger at the start of the ride screen.
-  await expect.poll(() => storedUid(page), { timeout: 15_000 }).not.toBe(passenger.uid);
-  expect(await storedUid(page)).not.toBeNull();
+  await expect
+    .poll(
+      async () => {
+        const uid = await storedUid(page);
+        return uid !== null && uid !== passenger.uid;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   await expect(page.getByTestId('trip-sheet')).toHaveCount(0);
   await expect(page.getByPlaceholder('Enter pickup location')).toBeVisible();
   expect(await page.evaluate(() => globalThis.location.pathname)).toBe('/');
