@@ -49,6 +49,16 @@ test('trips-history: rows with their tags, then further pages as it scrolls', as
   photograph,
 }, info) => {
   const texts = TEXTS[languageOf(info.project.use.locale)];
+  // The further pages asked for, from the start: on a slow machine the list may ask for the second
+  // while the first is photographed.
+  const skips: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const skip = url.searchParams.get('skip');
+    if (url.pathname === '/api/v1/passengers/me/trips' && skip !== null && skip !== '0') {
+      skips.push(skip);
+    }
+  });
   await openSignedIn(page, '/profile/trip_history', { trips: 45 });
   await expect(page.getByTestId('trip-history-screen')).toContainText(texts.trips);
   await expect(rows(page).first()).toBeVisible();
@@ -56,12 +66,6 @@ test('trips-history: rows with their tags, then further pages as it scrolls', as
   await photograph('trips-history');
   if (info.project.name !== 'light-en') return;
 
-  const skips: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === '/api/v1/passengers/me/trips')
-      skips.push(url.searchParams.get('skip') ?? '');
-  });
   // Rows outside the view are not kept built: the pages asked for tell how far the list went.
   await expect(async () => {
     await scrollToEnd(page);
