@@ -2,7 +2,7 @@
 // the browser, notification banners, codes, phone numbers and pictures in both themes.
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, languageOf, test } from './fixtures';
 import { pushChatMessage, pushTokenOf } from './lib/chat_push';
 import { settled } from './lib/motion';
 import { ownPage } from './lib/own_page';
@@ -206,8 +206,7 @@ async function profileWithBanner(
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect.poll(token).not.toBeNull();
   // The driver writes in the passenger's language, as the English sweep of the photographs expects.
-  const language = (await page.evaluate(() => navigator.language)).slice(0, 2);
-  const [first, second] = DRIVER_LINES[language === 'de' || language === 'fr' ? language : 'en'];
+  const [first, second] = DRIVER_LINES[languageOf(await page.evaluate(() => navigator.language))];
   await pushChatMessage(page, token(), first, 'chat-1');
   const banners = page.getByTestId('notification-banner');
   await expect(banners).toHaveCount(1);
