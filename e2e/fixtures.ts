@@ -3,8 +3,9 @@
 // each taken once a German or French page shows no English.
 import path from 'node:path';
 
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Page, test as base, type TestInfo } from '@playwright/test';
 
+import { auditScreen } from './lib/accessibility';
 import { keepToLoopback, recordBlocked } from './lib/loopback_only';
 import { sweepForEnglish } from './lib/untranslated';
 
@@ -26,16 +27,17 @@ export function languageOf(locale: string | undefined): Language {
   return language === 'de' || language === 'fr' ? language : 'en';
 }
 
-/** Photographs one element to e2e/screenshots/<name>-<project>.png. */
+/** Audits one element and photographs it to e2e/screenshots/<name>-<project>.png. */
 export async function shoot(
   page: Page,
   testId: string,
   name: string,
-  project: string,
+  testInfo: TestInfo,
 ): Promise<void> {
+  await auditScreen(page, name, testInfo, `[data-testid="${testId}"]`);
   await page
     .getByTestId(testId)
-    .screenshot({ path: path.join(screenshotDir, `${name}-${project}.png`) });
+    .screenshot({ path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`) });
 }
 
 /**
@@ -113,6 +115,7 @@ export const test = base.extend<Fixtures>({
     await use(async (name, { wholeOf } = {}) => {
       await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
       if (wholeOf) await growToContent(page, wholeOf);
+      await auditScreen(page, name, testInfo);
       await page.screenshot({
         path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`),
         fullPage: true,

@@ -40,7 +40,7 @@ test('the app components show in the page language and are photographed whole', 
   }
   await holdStill(page);
   await growToContent(page, 'design-gallery');
-  for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
+  for (const section of SECTIONS) await shoot(page, section, section, testInfo);
   // A long discount label runs across the row; a short one stays a pill.
   await expect(page.getByTestId('discount-banner:full').first()).toBeVisible();
   await expect(page.getByTestId('discount-banner:short').first()).toBeVisible();

@@ -73,7 +73,7 @@ test('the controls show their default texts in the page language, nothing left i
   // The gallery scrolls inside the page; make the page as tall as its content to photograph.
   await holdStill(page);
   await growToContent(page, 'design-gallery');
-  for (const section of SECTIONS) await shoot(page, section, section, testInfo.project.name);
+  for (const section of SECTIONS) await shoot(page, section, section, testInfo);
 });
 
 // Typing starts no motion: the checks below hold the page's clock, so the long page's loaders
@@ -158,7 +158,7 @@ test('a code typed into the cells, and a pasted one cut to the cells', async ({
   await expect(page.getByTestId('gallery-pin-code')).toHaveText('1234');
   for (const [index, digit] of ['1', '2', '3', '4'].entries())
     await expect(page.getByTestId(`gallery-pin:cell:${index}`)).toHaveText(digit);
-  await shoot(page, 'gallery-pin', 'gallery-pin-typed', testInfo.project.name);
+  await shoot(page, 'gallery-pin', 'gallery-pin-typed', testInfo);
   await pin.fill('98765432');
   await expect(page.getByTestId('gallery-pin-code')).toHaveText('987654');
   await expect(page.getByTestId('gallery-pin:cell:5')).toHaveText('4');
@@ -210,7 +210,7 @@ test('the draggable sheet dragged up and down snaps to the nearest size', async 
   await expect(size).toHaveText('0.70');
   await dragHandle(page, handle, 400, 4);
   await expect(size).toHaveText('0.30');
-  await shoot(page, 'gallery-sheet-stage', 'gallery-sheet-dragged', testInfo.project.name);
+  await shoot(page, 'gallery-sheet-stage', 'gallery-sheet-dragged', testInfo);
 });
 
 test('the draggable sheet is moved to each of its sizes by its controller', async ({
@@ -225,7 +225,7 @@ test('the draggable sheet is moved to each of its sizes by its controller', asyn
     await page.getByTestId(`gallery-sheet-snap:${target}`).click();
     await page.clock.runFor(1_000);
     await expect(size).toHaveText(Number(target).toFixed(2));
-    await shoot(page, 'gallery-sheet-stage', `gallery-sheet-${target}`, testInfo.project.name);
+    await shoot(page, 'gallery-sheet-stage', `gallery-sheet-${target}`, testInfo);
   }
 });
 

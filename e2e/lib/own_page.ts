@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Browser, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { languageOf } from '../fixtures';
+import { auditScreen } from './accessibility';
 import { keepToLoopback, recordBlocked } from './loopback_only';
 import { sweepForEnglish } from './untranslated';
 
@@ -44,6 +45,7 @@ export async function ownPage(
     setOffline: (offline) => context.setOffline(offline),
     photograph: async (name) => {
       await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
+      await auditScreen(page, name, testInfo);
       await page.screenshot({
         path: path.join(__dirname, '..', 'screenshots', `${name}-${testInfo.project.name}.png`),
         fullPage: true,

@@ -1,0 +1,72 @@
+// axe-core's WCAG A and AA rules, run wherever a check photographs a screen: a serious or critical
+// violation fails the check. With E2E_AXE=report it fails nothing and writes what it found to
+// test-results/axe/, one file per photograph, for counting across a whole run.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * What the app shows but does not write: the platforms' login pages, the payment provider's
+ * confirmation page and the support chat are other sites' pages in a frame.
+ */
+export const NOT_THE_APPS = [
+  'iframe[title="web-login"]',
+  'iframe[title="payment-next-action"]',
+  'iframe[title="support-chat"]',
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/** The violations axe finds on the page as it stands (or within one element), a line per rule. */
+export async function auditPage(page: Page, within?: string): Promise<Finding[]> {
+  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  if (within !== undefined) builder = builder.include(within);
+  for (const selector of NOT_THE_APPS) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  return violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'minor',
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+/**
+ * Audits the screen photographed as `name` (or the one element photographed, `within`); fails
+ * the check on a serious or critical finding.
+ */
+export async function auditScreen(
+  page: Page,
+  name: string,
+  testInfo: TestInfo,
+  within?: string,
+): Promise<void> {
+  const findings = await auditPage(page, within);
+  if (process.env.E2E_AXE === 'report') {
+    const dir = path.join(testInfo.project.outputDir, 'axe');
+    await mkdir(dir, { recursive: true });
+    await writeFile(
+      path.join(dir, `${name}-${testInfo.project.name}.json`),
+      JSON.stringify({ name, project: testInfo.project.name, findings }, null, 1),
+    );
+    return;
+  }
+  const blocking = findings.filter((finding) => BLOCKING.has(finding.impact));
+  expect(
+    blocking.map(
+      ({ rule, impact, help, targets }) => `${impact} ${rule} (${help}): ${targets.join(', ')}`,
+    ),
+    `accessibility of ${name}`,
+  ).toEqual([]);
+}
