@@ -85,6 +85,23 @@ export async function holdStill(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
+/**
+ * Holds the page's clock at once (installed before the page loaded, as for `holdStill`): for a
+ * screen that leaves by itself soon after it shows. The page's time runs on while the request
+ * travels, so a moment that has passed meanwhile is tried again a little later.
+ */
+export async function holdNow(page: Page): Promise<void> {
+  for (let ahead = 20; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 5_000) throw error;
+    }
+  }
+}
+
 export const test = base.extend<Fixtures>({
   baseURL: async ({}, use) => {
     const url = process.env.E2E_BASE_URL;

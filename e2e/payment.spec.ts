@@ -3,7 +3,7 @@ import { type Frame, type Page } from '@playwright/test';
 import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
 import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
 import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
-import { expect, type Language, languageOf, test } from './fixtures';
+import { expect, holdNow, type Language, languageOf, test } from './fixtures';
 import { expectFailingAnswer } from './lib/failing_answers';
 import { settled } from './lib/motion';
 import { fullyShown } from './lib/settled';
@@ -222,6 +222,9 @@ async function enterCard(page: Page, number: string) {
 test('payment-card-entry', async ({ page, photograph }, info) => {
   const language = languageOf(info.project.use.locale);
   const texts = TABLES[language];
+  // The success stands for 1.7 s before it leaves by itself: the check holds the page's clock
+  // as soon as it shows, so that it can look at it and press "Got it".
+  await page.clock.install();
   await signIn(page);
   await openList(page);
   await enterCard(page, '4242 4242 4242 4242');
@@ -232,9 +235,11 @@ test('payment-card-entry', async ({ page, photograph }, info) => {
   await expect(page.getByTestId('add-payment-method:success')).toContainText(
     texts.paymentMethodAdded,
   );
+  await holdNow(page);
   await expectNoEnglishLeft(page, language);
   await photograph('payment-success');
   await page.getByTestId('add-payment-method:got-it').click();
+  await page.clock.resume();
   // Back on the list, which holds the new card once it is loaded again.
   await expect(page.getByTestId('payment-methods:content')).toBeVisible();
   await expect(rows(page, 'method:pm_card')).toHaveCount(1, { timeout: 8_000 });
