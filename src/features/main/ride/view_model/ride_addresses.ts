@@ -49,19 +49,19 @@ export abstract class RideAddresses extends RideSteps {
     this._searchAddress ??= new SearchAddressDebouncedUseCase({
       findAddresses: async (text, bias) => {
         try {
-          return await this.places.findAddresses(text, bias);
+          return await this.deps.places.findAddresses(text, bias);
         } catch (error) {
           return new Failure(toAppError(error));
         }
       },
-      loadPlaceDetails: (id) => this.places.loadPlaceDetails(id),
-      loadPlaceForCoordinate: (c) => this.places.loadPlaceForCoordinate(c),
+      loadPlaceDetails: (id) => this.deps.places.loadPlaceDetails(id),
+      loadPlaceForCoordinate: (c) => this.deps.places.loadPlaceForCoordinate(c),
     });
     return this._searchAddress;
   }
 
   protected get loadPlace(): LoadPlaceForCoordinate {
-    this._loadPlace ??= new LoadPlaceForCoordinate(this.loadPlaceForCoordinateUseCase);
+    this._loadPlace ??= new LoadPlaceForCoordinate(this.deps.loadPlaceForCoordinateUseCase);
     return this._loadPlace;
   }
 
@@ -159,7 +159,7 @@ export abstract class RideAddresses extends RideSteps {
     });
     let details: Result<PlaceDetails>;
     try {
-      details = await this.places.loadPlaceDetails(item.searchAddress.placeId);
+      details = await this.deps.places.loadPlaceDetails(item.searchAddress.placeId);
     } catch (error) {
       details = new Failure(toAppError(error));
     }
@@ -217,7 +217,7 @@ export abstract class RideAddresses extends RideSteps {
 
   override async loadSearchHistory(): Promise<void> {
     this._emit({ searchHistoryLce: new Loading(), shouldReloadSearchHistory: false });
-    const result = await this.offersRepo.loadSearchHistory();
+    const result = await this.deps.offersRepo.loadSearchHistory();
     if (this.isCleared) return;
     this._emit({
       searchHistoryLce: result.when<Lce<readonly PlaceDetails[]>>({
@@ -229,7 +229,7 @@ export abstract class RideAddresses extends RideSteps {
 
   protected _subscribeToRefreshSearchHistory(): void {
     this.own(
-      this.appPreferencesRepo.lastCompleteSignInTimeStream.subscribe((time) => {
+      this.deps.appPreferencesRepo.lastCompleteSignInTimeStream.subscribe((time) => {
         const millis = time?.millisecondsSinceEpoch ?? null;
         if (millis === this._lastCompleteSignInTime) return;
         this._lastCompleteSignInTime = millis;
@@ -309,7 +309,7 @@ export abstract class RideAddresses extends RideSteps {
   /** The use case answers failures as results; one that throws is taken as a failure too. */
   protected async _loadPlaceSafely(coordinate: Coordinate): Promise<Result<PlaceDetails>> {
     try {
-      return await this.loadPlaceForCoordinateUseCase.call(coordinate);
+      return await this.deps.loadPlaceForCoordinateUseCase.call(coordinate);
     } catch (error) {
       return new Failure(toAppError(error));
     }
@@ -318,8 +318,8 @@ export abstract class RideAddresses extends RideSteps {
   async useCurrentLocationForPickUp(
     requestWithPermissionScreen: () => Promise<boolean>,
   ): Promise<void> {
-    if (!(await this.locationTracking.requestService())) return;
-    const status = await this.permissionManager.requestLocationPermission();
+    if (!(await this.deps.locationTracking.requestService())) return;
+    const status = await this.deps.permissionManager.requestLocationPermission();
     if (status !== 'granted' && status !== 'grantedLimited') {
       if (!(await requestWithPermissionScreen())) return;
     }
@@ -330,7 +330,8 @@ export abstract class RideAddresses extends RideSteps {
     } else {
       // Before a real location the state holds a stand-in place, which is nobody's pickup.
       const location =
-        (await this.locationTracking.getCurrentLocation()) ?? this.locationTracking.lastLocation;
+        (await this.deps.locationTracking.getCurrentLocation()) ??
+        this.deps.locationTracking.lastLocation;
       target = location?.toCoordinate() ?? null;
     }
     if (this.isCleared) return;
@@ -444,7 +445,7 @@ export abstract class RideAddresses extends RideSteps {
   }
 
   private _saveLastUsedCountry(place: PlaceDetails): void {
-    void this.appPreferencesRepo.setLastUsedCountryCode(place.countryCode);
+    void this.deps.appPreferencesRepo.setLastUsedCountryCode(place.countryCode);
   }
 
   protected _locationProperties(entries: EventProperties): EventProperties {

@@ -43,8 +43,8 @@ export abstract class RideBooking extends RideOrdering {
 
   private get recalculateOffer(): RecalculateOffer {
     this._recalculateOffer ??= new RecalculateOffer(
-      this.loadPlaceForCoordinateUseCase,
-      this.offersRepo,
+      this.deps.loadPlaceForCoordinateUseCase,
+      this.deps.offersRepo,
     );
     return this._recalculateOffer;
   }
@@ -58,13 +58,13 @@ export abstract class RideBooking extends RideOrdering {
     await this._trackBookInRovaEvent();
     if (this.isCleared) return;
     if (!this.userHasAccount) {
-      this.appRouter.showAccountCreation(false);
+      this.deps.appRouter.showAccountCreation(false);
       return;
     }
-    if (this.passengerRepo.currentPassenger?.hasCompleteDetails === true) {
+    if (this.deps.passengerRepo.currentPassenger?.hasCompleteDetails === true) {
       this._moveToPickupReconfirmationStep();
     } else {
-      this.appRouter.showMissingAccountDetails();
+      this.deps.appRouter.showMissingAccountDetails();
     }
   }
 
@@ -215,7 +215,7 @@ export abstract class RideBooking extends RideOrdering {
     });
     let selection;
     try {
-      selection = await this.offersRepo.selectOffer(
+      selection = await this.deps.offersRepo.selectOffer(
         new OfferSelectRequest({
           requestId: item.requestId ?? '',
           selectedOfferId: offer.offerId,
@@ -241,7 +241,7 @@ export abstract class RideBooking extends RideOrdering {
     logger.info('Offer is selected, requires payment');
     let payment_;
     try {
-      payment_ = await this.paymentRepo.processPaymentIntent(
+      payment_ = await this.deps.paymentRepo.processPaymentIntent(
         intent.clientSecret,
         method.toPaymentMode(),
       );
@@ -259,10 +259,10 @@ export abstract class RideBooking extends RideOrdering {
     }
     let cancelFailed = false;
     if (status === 'cancelled') {
-      const cancelled = await this.offersRepo.cancelOffer(offer.offerId);
+      const cancelled = await this.deps.offersRepo.cancelOffer(offer.offerId);
       cancelFailed = cancelled.isFailure();
     }
-    const reloaded = await this.passengerRepo.loadCurrentStatus();
+    const reloaded = await this.deps.passengerRepo.loadCurrentStatus();
     if (this.isCleared) return;
     const lastOffer = reloaded.valueOrNull?.lastOffer ?? null;
     const backendReported = lastOffer?.id === offer.offerId && lastOffer.error !== null;
@@ -290,7 +290,7 @@ export abstract class RideBooking extends RideOrdering {
 
   protected _subscribeToPaymentConfigChanges(): void {
     this.own(
-      this.paymentRepo.defaultPaymentConfiguration('booking').subscribe((config) => {
+      this.deps.paymentRepo.defaultPaymentConfiguration('booking').subscribe((config) => {
         const held = this.current.paymentState;
         // Defaults without a method clear the held one.
         const next = new PaymentState({
@@ -305,9 +305,9 @@ export abstract class RideBooking extends RideOrdering {
   }
 
   onPaymentAccountSelected(account: PaymentAccount): void {
-    void this.appPreferencesRepo.setLastSelectedPaymentAccountId(account.id);
+    void this.deps.appPreferencesRepo.setLastSelectedPaymentAccountId(account.id);
     if (account instanceof LocalBusinessPaymentAccount)
-      this.appRouter._showPaymentMethods('booking');
+      this.deps.appRouter._showPaymentMethods('booking');
   }
 
   onHoldBannerDismissed(): void {
@@ -317,11 +317,11 @@ export abstract class RideBooking extends RideOrdering {
   }
 
   onOpenPaymentMethodList(): void {
-    this.appRouter._showPaymentMethods('booking');
+    this.deps.appRouter._showPaymentMethods('booking');
   }
 
   onSelectAnotherMethod(scope: PaymentMethodSelectionScope): void {
     void this.analytics.sendTrackingEvent(TrackingEvent.passengerSelectAnotherPayment);
-    this.appRouter._showPaymentMethods(scope);
+    this.deps.appRouter._showPaymentMethods(scope);
   }
 }

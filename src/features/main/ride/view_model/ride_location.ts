@@ -30,25 +30,27 @@ export abstract class RideLocation extends RideTrip {
   }
 
   private get _onboardingConfig(): OnboardingConfig {
-    return this.remoteConfigRepo.currentConfiguration?.onboardingConfig ?? new OnboardingConfig({});
+    return (
+      this.deps.remoteConfigRepo.currentConfiguration?.onboardingConfig ?? new OnboardingConfig({})
+    );
   }
 
   override async checkLocationServiceAndPermission(): Promise<boolean> {
     const [service, permission] = await Promise.all([
-      this.locationTracking.serviceEnabled(),
-      this.permissionManager.checkLocationPermission(),
+      this.deps.locationTracking.serviceEnabled(),
+      this.deps.permissionManager.checkLocationPermission(),
     ]);
     return service && permission;
   }
 
   checkLocationPermission(): Promise<boolean> {
-    return this.permissionManager.checkLocationPermission();
+    return this.deps.permissionManager.checkLocationPermission();
   }
 
   /** The app's page in the phone's settings, where a refused location permission is given. */
   async openAppSettings(): Promise<void> {
     try {
-      if (!(await this.appSettings.openAppSettings())) {
+      if (!(await this.deps.appSettings.openAppSettings())) {
         logger.info('The app settings page did not open');
       }
     } catch (error) {
@@ -64,7 +66,7 @@ export abstract class RideLocation extends RideTrip {
       if (this.isCleared) return;
       if (granted) this._subscribeToLocationIfNeeded(true);
     } else {
-      granted = await this.requestLocationPermissionUseCase.call({
+      granted = await this.deps.requestLocationPermissionUseCase.call({
         onLoadingFinished: () => this._emit({ initializationExecution: new Succeeded() }),
         onPermissionGranted: () => this._subscribeToLocationIfNeeded(true),
       });
@@ -75,23 +77,23 @@ export abstract class RideLocation extends RideTrip {
 
   protected async _requestNotificationPermissionIfNeeded(): Promise<void> {
     if (!this._onboardingConfig.askForBasicPermissions) {
-      await this.requestNotificationsPermissionUseCase.call();
+      await this.deps.requestNotificationsPermissionUseCase.call();
     }
   }
 
   protected async _requestTrackingConsentIfNeeded(): Promise<void> {
     if (!this._onboardingConfig.askForTrackingConsent)
-      await this.requestTrackingConsentUseCase.call();
+      await this.deps.requestTrackingConsentUseCase.call();
   }
 
   protected override _subscribeToLocationIfNeeded(updateLocationProperties: boolean): void {
     if (this.isCleared) return;
     if (!this.current.isRealLocation) {
-      void this.locationTracking
+      void this.deps.locationTracking
         .getCurrentLocation()
         .then((location) => this._emitRealLocation(location));
     }
-    this._locationSubscription ??= this.locationTracking
+    this._locationSubscription ??= this.deps.locationTracking
       .locationStream()
       .subscribe((location) => this._emitRealLocation(location));
     this._subscribeToCheckLocationEmissionIfNeeded();
@@ -120,7 +122,7 @@ export abstract class RideLocation extends RideTrip {
         this.current.initializationExecution instanceof Executing
           ? STARTING_WAIT_MS
           : LATER_WAIT_MS;
-      if (!this.locationTracking.hasLocationEmissionTimedOut(wait)) return;
+      if (!this.deps.locationTracking.hasLocationEmissionTimedOut(wait)) return;
       this._clearLocationEmissionCheckingSubscription();
       this._emit({
         hasLocationEmissionTimedOut: true,
@@ -136,7 +138,7 @@ export abstract class RideLocation extends RideTrip {
   }
 
   private _subscribeToLocationPlatformsIfNeeded(): void {
-    this._locationPlatformsSubscription ??= this.getLocationPlatformsStreamUseCase
+    this._locationPlatformsSubscription ??= this.deps.getLocationPlatformsStreamUseCase
       .call()
       .subscribe((platforms) =>
         this._emit({
@@ -147,7 +149,7 @@ export abstract class RideLocation extends RideTrip {
 
   private _updateUserLocationPropertiesFromLocation(): void {
     this.own(
-      this.locationTracking
+      this.deps.locationTracking
         .locationStream()
         .pipe(first())
         .subscribe((location) => {
@@ -164,7 +166,7 @@ export abstract class RideLocation extends RideTrip {
 
   protected _subscribeToGeoEvents(): void {
     this.own(
-      this.deeplinkDispatcher
+      this.deps.deeplinkDispatcher
         .stream()
         .pipe(filter((action): action is DeeplinkGeoAction => action instanceof DeeplinkGeoAction))
         .subscribe((action) => {

@@ -67,7 +67,7 @@ export abstract class RideOffers extends RideAddresses {
       this._guarded(() => this._loadUserPlatforms()),
       this._guarded(() => this._loadPaymentCollectionIfNeeded()),
       this.userHasAccount
-        ? this._guarded(() => this.passengerRepo.loadPassenger())
+        ? this._guarded(() => this.deps.passengerRepo.loadPassenger())
         : Promise.resolve(new Success<unknown>(null)),
     ]);
     if (this.isCleared) return;
@@ -87,7 +87,7 @@ export abstract class RideOffers extends RideAddresses {
     const previous = this.current.offersResult;
     const seen = new Set<string>();
     this._cancelOffersSubscription();
-    this._offersSubscription = this.offersRepo.compareOfferCyclic(request).subscribe({
+    this._offersSubscription = this.deps.offersRepo.compareOfferCyclic(request).subscribe({
       next: (answer) => {
         const base = this.current.offersResult?.allOffers ?? [];
         const merged = OfferIterableExt.updateWithOtherOffers(base, answer.offers);
@@ -184,7 +184,7 @@ export abstract class RideOffers extends RideAddresses {
     ) {
       return new Success(this.current.platformsMap);
     }
-    const result = await this.loadUserPlatformsUseCase.call({
+    const result = await this.deps.loadUserPlatformsUseCase.call({
       coordinate: bias,
       countryCode: this.current.pickup?.countryCode ?? null,
       forceLoad: true,
@@ -198,7 +198,7 @@ export abstract class RideOffers extends RideAddresses {
 
   private async _loadPaymentCollectionIfNeeded(): Promise<Result<unknown>> {
     if (this.userHasAccount && this.current.paymentState === null) {
-      return this.paymentRepo.loadPaymentCollection();
+      return this.deps.paymentRepo.loadPaymentCollection();
     }
     return new Success(null);
   }
@@ -211,7 +211,7 @@ export abstract class RideOffers extends RideAddresses {
 
   protected _subscribeToAppConnectionChanges(): void {
     this.own(
-      this.appPreferencesRepo.lastAppConnectionChangeStream.subscribe((time) => {
+      this.deps.appPreferencesRepo.lastAppConnectionChangeStream.subscribe((time) => {
         const millis = time?.millisecondsSinceEpoch ?? null;
         if (millis === this._lastAppConnectionChange) return;
         this._lastAppConnectionChange = millis;
@@ -308,10 +308,10 @@ export abstract class RideOffers extends RideAddresses {
     const country = state.pickup?.countryCode ?? null;
     const bias = state.pickupCoordinateBias;
     if (this.userHasAccount) {
-      this.appRouter.showConnectPlatform(country, false, bias);
+      this.deps.appRouter.showConnectPlatform(country, false, bias);
     } else {
-      this.appRouter.showAccountCreationFromConnection(() =>
-        this.appRouter.showConnectPlatform(country, true, bias),
+      this.deps.appRouter.showAccountCreationFromConnection(() =>
+        this.deps.appRouter.showConnectPlatform(country, true, bias),
       );
     }
   }

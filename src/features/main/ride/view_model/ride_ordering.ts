@@ -24,7 +24,7 @@ export abstract class RideOrdering extends RideOffers {
     // Without links there is no app to hand over to.
     if (offer.deeplinks === null) return false;
     try {
-      return await this.openPlatformAppUseCase.canOpenApp(offer.deeplinks);
+      return await this.deps.openPlatformAppUseCase.canOpenApp(offer.deeplinks);
     } catch (error) {
       logger.warning('Could not check the platform app', error);
       return false;
@@ -79,7 +79,7 @@ export abstract class RideOrdering extends RideOffers {
     };
     if (request !== null) {
       try {
-        answer = await this.offersRepo.reloadOffer(request, offer);
+        answer = await this.deps.offersRepo.reloadOffer(request, offer);
       } catch (error) {
         logger.warning('Could not quote the offer again', error);
       }
@@ -107,7 +107,7 @@ export abstract class RideOrdering extends RideOffers {
       ...this._offerListEventProperties(this.current.offersResult?.filteredOffers, offer),
       ...this._offerEtaMins(),
     };
-    await this.appRouter.showPriceConfirmation(properties, request, offer, status);
+    await this.deps.appRouter.showPriceConfirmation(properties, request, offer, status);
     if (!this.isCleared) this._speedUpRefresh();
   }
 
@@ -116,10 +116,10 @@ export abstract class RideOrdering extends RideOffers {
       ...this._offerEtaMins(),
       ...this._offerListEventProperties(this.current.offersResult?.filteredOffers, offer),
     };
-    void this.openPlatformAppUseCase.openApp(offer, properties);
+    void this.deps.openPlatformAppUseCase.openApp(offer, properties);
   }
 
   private _onInstallApp(offer: Offer): void {
-    void this.openPlatformAppUseCase.openStore(offer, this._offerEtaMins());
+    void this.deps.openPlatformAppUseCase.openStore(offer, this._offerEtaMins());
   }
 }

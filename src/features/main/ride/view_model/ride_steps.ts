@@ -1,6 +1,6 @@
 import { type Subscription } from 'rxjs';
 
-import { type Clock, CoordinateListExt, Idle, None, Some, Stack, Throttler } from '@/core/common';
+import { CoordinateListExt, Idle, None, Some, Stack, Throttler } from '@/core/common';
 import { launch, logger, PeriodicScheduler, StateViewModel } from '@/core/common_ui';
 import {
   type Coordinate,
@@ -11,33 +11,7 @@ import {
   Route,
   UserExt,
 } from '@/core/domain_models';
-import {
-  type AppPreferencesRepo,
-  type DirectionsRepo,
-  type OffersRepo,
-  type PassengerRepo,
-  type PaymentRepo,
-  type RemoteConfigRepo,
-  type UserRepo,
-} from '@/data/domain_repositories';
-import {
-  type DecodePolylinesUseCase,
-  type GetLocationPlatformsStreamUseCase,
-  type LoadPlaceForCoordinateUseCase,
-  type LoadUserPlatformsUseCase,
-  type OpenPlatformAppUseCase,
-  type RequestLocationPermissionUseCase,
-  type RequestNotificationsPermissionUseCase,
-  type RequestTrackingConsentUseCase,
-} from '@/data/use_cases';
 import { type Analytics } from '@/services/analytics';
-import { type AppSettings } from '@/services/app_settings';
-import { type DeeplinkDispatcher } from '@/services/deeplink';
-import { type LocationTracking } from '@/services/location';
-import { type Messaging, type NotificationDispatcher } from '@/services/messaging';
-import { type AppRouter } from '@/services/navigation';
-import { type PermissionManager } from '@/services/permissions';
-import { type Places } from '@/services/places';
 
 import { RideState, type RideStateChanges, Step } from '../models';
 import {
@@ -46,20 +20,11 @@ import {
   type TripStatusListener,
   TripStatusNotifier,
 } from './notifiers';
+import { type RideDependencies } from './ride_dependencies';
 
 const STATUS_RELOAD_THROTTLE_MS = 2_000;
 const OFFERS_STEP_INDEX = Step.index(Step.offers);
 const TRIP_STEP_INDEX = Step.index(Step.trip);
-
-/** The use cases as the ride flow calls them; tests hand in doubles of the same shape. */
-export type LoadPlaceForCoordinate = Pick<LoadPlaceForCoordinateUseCase, 'call'>;
-export type DecodePolylines = Pick<DecodePolylinesUseCase, 'call'>;
-export type LoadUserPlatforms = Pick<LoadUserPlatformsUseCase, 'call'>;
-export type OpenPlatformApp = Pick<OpenPlatformAppUseCase, 'canOpenApp' | 'openApp' | 'openStore'>;
-export type GetLocationPlatformsStream = Pick<GetLocationPlatformsStreamUseCase, 'call'>;
-export type RequestLocationPermission = Pick<RequestLocationPermissionUseCase, 'call'>;
-export type RequestNotificationsPermission = Pick<RequestNotificationsPermissionUseCase, 'call'>;
-export type RequestTrackingConsent = Pick<RequestTrackingConsentUseCase, 'call'>;
 
 /** Pause keys of the offers refresh; each pause holds until its own resume. */
 export const OffersPauseKey = Object.freeze({
@@ -84,44 +49,20 @@ export abstract class RideSteps extends StateViewModel<RideState> {
   protected stepGeneration = 0;
   private startup: Promise<void> | null = null;
 
-  constructor(
-    protected readonly appRouter: AppRouter,
-    protected readonly locationTracking: LocationTracking,
-    protected readonly permissionManager: PermissionManager,
-    readonly analytics: Analytics,
-    protected readonly offersRepo: OffersRepo,
-    protected readonly passengerRepo: PassengerRepo,
-    protected readonly paymentRepo: PaymentRepo,
-    protected readonly places: Places,
-    protected readonly loadUserPlatformsUseCase: LoadUserPlatforms,
-    protected readonly openPlatformAppUseCase: OpenPlatformApp,
-    protected readonly getLocationPlatformsStreamUseCase: GetLocationPlatformsStream,
-    protected readonly loadPlaceForCoordinateUseCase: LoadPlaceForCoordinate,
-    protected readonly userRepo: UserRepo,
-    protected readonly appPreferencesRepo: AppPreferencesRepo,
-    protected readonly remoteConfigRepo: RemoteConfigRepo,
-    protected readonly messaging: Messaging,
-    protected readonly notificationDispatcher: NotificationDispatcher,
-    protected readonly directionsRepo: DirectionsRepo,
-    protected readonly decodePolylinesUseCase: DecodePolylines,
-    protected readonly deeplinkDispatcher: DeeplinkDispatcher,
-    protected readonly requestLocationPermissionUseCase: RequestLocationPermission,
-    protected readonly requestNotificationsPermissionUseCase: RequestNotificationsPermission,
-    protected readonly requestTrackingConsentUseCase: RequestTrackingConsent,
-    clock: Clock,
-    supportEmail: string,
-    protected readonly appSettings: AppSettings,
-  ) {
+  readonly analytics: Analytics;
+
+  constructor(protected readonly deps: RideDependencies) {
     super(
       new RideState({
-        supportEmail,
+        supportEmail: deps.supportEmail,
         isSearchingDropOff: true,
         shouldReloadSearchHistory: true,
       }),
-      clock,
+      deps.clock,
     );
-    this.offersScheduler = new PeriodicScheduler(clock);
-    this.statusReloadThrottler = new Throttler(STATUS_RELOAD_THROTTLE_MS, clock);
+    this.analytics = deps.analytics;
+    this.offersScheduler = new PeriodicScheduler(deps.clock);
+    this.statusReloadThrottler = new Throttler(STATUS_RELOAD_THROTTLE_MS, deps.clock);
   }
 
   // ---- start, end, observation
@@ -169,7 +110,7 @@ export abstract class RideSteps extends StateViewModel<RideState> {
   }
 
   get userHasAccount(): boolean {
-    return UserExt.hasAccount(this.userRepo.currentUser);
+    return UserExt.hasAccount(this.deps.userRepo.currentUser);
   }
 
   // ---- app and route hooks
@@ -207,8 +148,8 @@ export abstract class RideSteps extends StateViewModel<RideState> {
   }
 
   onShowProfile(): void {
-    if (this.userHasAccount) this.appRouter.showProfile();
-    else this.appRouter.showAccountCreation(true);
+    if (this.userHasAccount) this.deps.appRouter.showProfile();
+    else this.deps.appRouter.showAccountCreation(true);
   }
 
   // ---- step operations
@@ -343,7 +284,7 @@ export abstract class RideSteps extends StateViewModel<RideState> {
       case Step.offers:
         void this._loadRoute();
         this.loadOfferStepData();
-        void this.appPreferencesRepo.incrementCompletedSearches();
+        void this.deps.appPreferencesRepo.incrementCompletedSearches();
         break;
       case Step.pickupReconfirmation:
         this._emit({ shouldShowRoute: false });
@@ -409,7 +350,7 @@ export abstract class RideSteps extends StateViewModel<RideState> {
       this._clearRoute();
       return;
     }
-    const answer = await this.directionsRepo.loadDirections(
+    const answer = await this.deps.directionsRepo.loadDirections(
       DirectionsRequest.fromCoordinates(state.pickupCoordinateBias, destination),
     );
     if (this.isCleared || generation !== this.stepGeneration) return;
@@ -418,7 +359,7 @@ export abstract class RideSteps extends StateViewModel<RideState> {
       this._clearRoute();
       return;
     }
-    const coordinates = this.decodePolylinesUseCase.call(directions.overviewPolyline.points);
+    const coordinates = this.deps.decodePolylinesUseCase.call(directions.overviewPolyline.points);
     const route = new Route({
       coordinates,
       duration: DirectionsLegListExt.routeDuration(directions.legs),

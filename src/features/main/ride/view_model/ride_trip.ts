@@ -47,7 +47,7 @@ export abstract class RideTrip extends RideBooking {
 
   protected _subscribePassengerStatus(): void {
     this.own(
-      this.passengerRepo.statusStream
+      this.deps.passengerRepo.statusStream
         .pipe(
           map((result) => result.valueOrNull),
           filter((status): status is PassengerStatus => status !== null),
@@ -74,7 +74,7 @@ export abstract class RideTrip extends RideBooking {
     }
     const finished = status.lastFinishedTrip?.status;
     if (finished === 'tripEnded' || finished === 'tripCompleted') {
-      void this.appPreferencesRepo.markCompletedRovaRide();
+      void this.deps.appPreferencesRepo.markCompletedRovaRide();
     }
     const activeStatus = status.activeTrip?.status ?? null;
     if (activeStatus !== null && activeStatus !== this._previousActiveTripStatus) {
@@ -85,7 +85,7 @@ export abstract class RideTrip extends RideBooking {
     const show =
       TripExt.shouldShowTripCanceledDialog(
         status.lastFinishedTrip,
-        this.appPreferencesRepo.lastDismissedCanceledTripId ?? null,
+        this.deps.appPreferencesRepo.lastDismissedCanceledTripId ?? null,
         this.clock,
       ) && error === null;
     this._emit({
@@ -132,7 +132,7 @@ export abstract class RideTrip extends RideBooking {
       DistanceMeasurementExt.toKm(route.totalDistance).value > LONG_ROUTE_KM
         ? [route.overviewPolyline]
         : route.destinationRoutePolylines;
-    const coordinates = polylines.flatMap((line) => this.decodePolylinesUseCase.call(line));
+    const coordinates = polylines.flatMap((line) => this.deps.decodePolylinesUseCase.call(line));
     return new RideRoute({
       route: new Route({
         coordinates,
@@ -160,7 +160,7 @@ export abstract class RideTrip extends RideBooking {
     }
     return TripOfferExt.offerErrorToBeDisplayed(
       status.lastOffer,
-      this.appPreferencesRepo.lastDismissedCanceledOfferId ?? null,
+      this.deps.appPreferencesRepo.lastDismissedCanceledOfferId ?? null,
     );
   }
 
@@ -181,9 +181,9 @@ export abstract class RideTrip extends RideBooking {
   }
 
   private _clearTripNotifications(): void {
-    this.messaging.clearNotification('tripStatusChanged');
-    this.messaging.clearNotification('offerStatusChanged');
-    this.messaging.clearNotification('chatMessage');
+    this.deps.messaging.clearNotification('tripStatusChanged');
+    this.deps.messaging.clearNotification('offerStatusChanged');
+    this.deps.messaging.clearNotification('chatMessage');
   }
 
   onTripModuleDismiss({ isTripFinished }: { isTripFinished: boolean }): void {
@@ -211,14 +211,14 @@ export abstract class RideTrip extends RideBooking {
       dropOffQuery: trip.dropOff.title,
       showTripCanceledDialog: false,
     });
-    void this.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
+    void this.deps.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
     this._resetToOffersStep();
   }
 
   onDismissTripCanceledDialog(): void {
     this._emit({ showTripCanceledDialog: false });
     const trip = this.current.passengerStatus?.lastFinishedTrip ?? null;
-    if (trip !== null) void this.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
+    if (trip !== null) void this.deps.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
   }
 
   onTryOfferAgain(offerId: string): void {
@@ -237,14 +237,14 @@ export abstract class RideTrip extends RideBooking {
     } else {
       this._emit({ offerError: new None() });
     }
-    void this.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
+    void this.deps.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
     if (last !== null || this._hasBothAddresses()) this._resetToOffersStep();
     else this._resetToHistoryStep();
   }
 
   onDismissOfferCanceledDialog(offerId: string): void {
     this._emit({ offerError: new None() });
-    void this.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
+    void this.deps.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
   }
 
   onTripRated(): void {
@@ -256,18 +256,18 @@ export abstract class RideTrip extends RideBooking {
   protected override _reloadPassengerStatusIfNeeded(): void {
     this.statusReloadThrottler.run(() => {
       if (!this.userHasAccount) return;
-      if (this.passengerRepo.currentStatus?.status === 'tripInProgress') return;
-      void this.passengerRepo.loadCurrentStatus();
+      if (this.deps.passengerRepo.currentStatus?.status === 'tripInProgress') return;
+      void this.deps.passengerRepo.loadCurrentStatus();
     });
   }
 
   protected _subscribeToMessageEvents(): void {
     this.own(
-      NotificationMessageStreamExt.actionData(this.notificationDispatcher.stream)
+      NotificationMessageStreamExt.actionData(this.deps.notificationDispatcher.stream)
         .pipe(filter((data) => data instanceof TripStatusChangedNotificationData))
         .subscribe(() => {
-          if (this.passengerRepo.currentStatus?.status === 'tripInProgress') return;
-          void this.passengerRepo.loadCurrentStatus();
+          if (this.deps.passengerRepo.currentStatus?.status === 'tripInProgress') return;
+          void this.deps.passengerRepo.loadCurrentStatus();
         }),
     );
   }
