@@ -97,44 +97,58 @@ describe('a Berlin ride through the ride view model', () => {
       app.platformsRepo,
       new LoadLastCountryCodeUseCase(app.preferences, { call: async () => 'DE' } as never),
     );
-    vm = new RideViewModel(
-      new RecordingAppRouter(),
-      location,
-      app.permissions,
-      app.analytics,
-      app.offersRepo,
-      app.passengerRepo,
-      app.paymentRepo,
+    vm = new RideViewModel({
+      appRouter: new RecordingAppRouter(),
+      locationTracking: location,
+      permissionManager: app.permissions,
+      analytics: app.analytics,
+      offersRepo: app.offersRepo,
+      passengerRepo: app.passengerRepo,
+      paymentRepo: app.paymentRepo,
       places,
-      loadUserPlatforms,
-      new OpenPlatformAppUseCase(
+      userRepo: app.userRepo,
+      appPreferencesRepo: app.preferences,
+      remoteConfigRepo: app.remoteConfigRepo,
+      directionsRepo: app.directionsRepo,
+      messaging,
+      notificationDispatcher: new RecordingNotificationDispatcher(),
+      deeplinkDispatcher: new FakeDeeplinkDispatcher(),
+      appSettings: new RecordingAppSettings(),
+      loadUserPlatformsUseCase: loadUserPlatforms,
+      openPlatformAppUseCase: new OpenPlatformAppUseCase(
         new RecordingAppStoreRedirect(),
         new FakeIntentManager(),
         app.analytics,
         app.preferences,
       ),
-      new GetLocationPlatformsStreamUseCase(
+      getLocationPlatformsStreamUseCase: new GetLocationPlatformsStreamUseCase(
         app.preferences,
         app.userRepo,
         location,
         loadUserPlatforms,
       ),
-      new LoadPlaceForCoordinateUseCase(app.directionsDataSource, places),
-      app.userRepo,
-      app.preferences,
-      app.remoteConfigRepo,
-      messaging,
-      new RecordingNotificationDispatcher(),
-      app.directionsRepo,
-      new DecodePolylinesUseCase(),
-      new FakeDeeplinkDispatcher(),
-      new RequestLocationPermissionUseCase(location, app.permissions, app.analytics),
-      new RequestNotificationsPermissionUseCase(app.preferences, app.analytics, messaging),
-      new RequestTrackingConsentUseCase(app.requirements, app.analytics),
+      loadPlaceForCoordinateUseCase: new LoadPlaceForCoordinateUseCase(
+        app.directionsDataSource,
+        places,
+      ),
+      decodePolylinesUseCase: new DecodePolylinesUseCase(),
+      requestLocationPermissionUseCase: new RequestLocationPermissionUseCase(
+        location,
+        app.permissions,
+        app.analytics,
+      ),
+      requestNotificationsPermissionUseCase: new RequestNotificationsPermissionUseCase(
+        app.preferences,
+        app.analytics,
+        messaging,
+      ),
+      requestTrackingConsentUseCase: new RequestTrackingConsentUseCase(
+        app.requirements,
+        app.analytics,
+      ),
       clock,
-      'help@rova.test',
-      new RecordingAppSettings(),
-    );
+      supportEmail: 'help@rova.test',
+    });
   });
 
   afterEach(() => {

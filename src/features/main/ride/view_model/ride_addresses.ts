@@ -20,8 +20,12 @@ import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { type EventProperties, TrackingEvent } from '@/services/analytics';
 
 import { SearchAddressListExt } from '../extensions';
-import { type SearchAddressListItem, Step } from '../models';
-import { RideSteps } from './ride_steps';
+import { type RideState, type SearchAddressListItem, Step } from '../models';
+import {
+  type LoadPlaceForCoordinate as LoadPlaceUseCase,
+  type RideDependencies,
+} from './ride_dependencies';
+import { type RideStages, type RideStore } from './ride_store';
 import { LoadPlaceForCoordinate } from './switch_mappers';
 
 const MIN_SEARCH_LENGTH = 3;
@@ -35,53 +39,96 @@ interface Ticket {
   readonly stepGeneration: number;
 }
 
+/** Both ends of the ride are chosen. */
+export function hasBothAddresses(state: RideState): boolean {
+  return state.pickup !== null && state.dropOff !== null;
+}
+
+/** An event's location properties, with where the phone is once it is known. */
+export function locationProperties(state: RideState, entries: EventProperties): EventProperties {
+  return {
+    ...(state.isRealLocation ? { currentLocation: state.deviceLocation.toCoordinate() } : {}),
+    ...entries,
+  };
+}
+
+/** The use case answers failures as results; one that throws is taken as a failure too. */
+export async function loadPlaceSafely(
+  useCase: LoadPlaceUseCase,
+  coordinate: Coordinate,
+): Promise<Result<PlaceDetails>> {
+  try {
+    return await useCase.call(coordinate);
+  } catch (error) {
+    return new Failure(toAppError(error));
+  }
+}
+
+type AddressesDependencies = Pick<
+  RideDependencies,
+  | 'analytics'
+  | 'appPreferencesRepo'
+  | 'loadPlaceForCoordinateUseCase'
+  | 'locationTracking'
+  | 'offersRepo'
+  | 'permissionManager'
+  | 'places'
+>;
+
 /** Address search and selection: the two fields, the history and the map confirmation. */
-export abstract class RideAddresses extends RideSteps {
+export class AddressesStage {
   private _searchAddress: SearchAddressDebouncedUseCase | null = null;
   private _loadPlace: LoadPlaceForCoordinate | null = null;
   private readonly generations: Record<Field, number> = { pickup: 0, dropOff: 0, confirmation: 0 };
   private _lastCompleteSignInTime: number | null | undefined = undefined;
-  protected _platformsLoadedAt: number | null | undefined = undefined;
-  protected _platformsLoadedForBias: Coordinate | null = null;
+
+  constructor(
+    private readonly store: RideStore,
+    private readonly deps: AddressesDependencies,
+    private readonly stages: Pick<RideStages, 'steps' | 'offers' | 'booking' | 'location'>,
+  ) {}
 
   private get searchAddress(): SearchAddressDebouncedUseCase {
     // A search that throws ends as a failed search, not as one that runs for ever.
     this._searchAddress ??= new SearchAddressDebouncedUseCase({
       findAddresses: async (text, bias) => {
         try {
-          return await this.places.findAddresses(text, bias);
+          return await this.deps.places.findAddresses(text, bias);
         } catch (error) {
           return new Failure(toAppError(error));
         }
       },
-      loadPlaceDetails: (id) => this.places.loadPlaceDetails(id),
-      loadPlaceForCoordinate: (c) => this.places.loadPlaceForCoordinate(c),
+      loadPlaceDetails: (id) => this.deps.places.loadPlaceDetails(id),
+      loadPlaceForCoordinate: (c) => this.deps.places.loadPlaceForCoordinate(c),
     });
     return this._searchAddress;
   }
 
-  protected get loadPlace(): LoadPlaceForCoordinate {
-    this._loadPlace ??= new LoadPlaceForCoordinate(this.loadPlaceForCoordinateUseCase);
+  private get loadPlace(): LoadPlaceForCoordinate {
+    this._loadPlace ??= new LoadPlaceForCoordinate(this.deps.loadPlaceForCoordinateUseCase);
     return this._loadPlace;
   }
 
-  protected override onClear(): void {
-    super.onClear();
+  dispose(): void {
     this._loadPlace?.dispose();
   }
 
   // ---- superseded results
 
-  protected _ticket(field: Field, bump = false): Ticket {
+  ticket(field: Field, bump = false): Ticket {
     if (bump) this.generations[field]++;
-    return { field, fieldGeneration: this.generations[field], stepGeneration: this.stepGeneration };
+    return {
+      field,
+      fieldGeneration: this.generations[field],
+      stepGeneration: this.stages.steps.generation,
+    };
   }
 
-  protected _isCurrent(ticket: Ticket): boolean {
+  isCurrent(ticket: Ticket): boolean {
     return (
-      !this.isCleared &&
+      !this.store.isCleared &&
       ticket.fieldGeneration === this.generations[ticket.field] &&
-      ticket.stepGeneration === this.stepGeneration
+      ticket.stepGeneration === this.stages.steps.generation
     );
   }
 
@@ -90,8 +137,8 @@ export abstract class RideAddresses extends RideSteps {
   onSearchAddresses(text: string, isDropOff: boolean): void {
     const searching = text.length >= MIN_SEARCH_LENGTH;
     // Any new text, long or short, outdates the search queued for the text before it.
-    const ticket = this._ticket(isDropOff ? 'dropOff' : 'pickup', true);
-    this._emit({
+    const ticket = this.ticket(isDropOff ? 'dropOff' : 'pickup', true);
+    this.store.update({
       isSearchingDropOff: isDropOff,
       ...(isDropOff
         ? { dropOffQuery: text, dropOff: new None() }
@@ -100,8 +147,8 @@ export abstract class RideAddresses extends RideSteps {
       searchExecution: searching ? new Executing() : new Idle(),
     });
     if (!searching) return;
-    this.searchAddress.call(text, this.current.pickupCoordinateBias, (result) => {
-      if (!this._isCurrent(ticket)) return;
+    this.searchAddress.call(text, this.store.current.pickupCoordinateBias, (result) => {
+      if (!this.isCurrent(ticket)) return;
       this._onSearchResult(result);
     });
   }
@@ -109,28 +156,29 @@ export abstract class RideAddresses extends RideSteps {
   private _onSearchResult(result: Result<SearchAddress[]>): void {
     result.when({
       success: (addresses) =>
-        this._emit({
+        this.store.update({
           searchExecution: new Succeeded(),
           searchedAddresses: SearchAddressListExt.toSearchAddressListItems(addresses),
         }),
-      failure: (error) => this._emit({ searchExecution: new Failed(error), searchedAddresses: [] }),
+      failure: (error) =>
+        this.store.update({ searchExecution: new Failed(error), searchedAddresses: [] }),
     });
   }
 
   onPickupFocused(): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerOpenPickup);
-    if (this.current.dropOff === null) this._clearDropOffAddress();
-    this._emit({ isSearchingPickup: true, isSearchingDropOff: false });
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenPickup);
+    if (this.store.current.dropOff === null) this._clearDropOffAddress();
+    this.store.update({ isSearchingPickup: true, isSearchingDropOff: false });
   }
 
   onDropOffFocused(): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerOpenDestination);
-    if (this.current.pickup === null) this._clearPickupAddress();
-    this._emit({ isSearchingPickup: false, isSearchingDropOff: true });
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenDestination);
+    if (this.store.current.pickup === null) this._clearPickupAddress();
+    this.store.update({ isSearchingPickup: false, isSearchingDropOff: true });
   }
 
-  protected _clearPickupAddress(): void {
-    this._emit({
+  private _clearPickupAddress(): void {
+    this.store.update({
       pickupQuery: '',
       isCustomPickupAddress: true,
       isFillingPickupAddress: false,
@@ -140,8 +188,8 @@ export abstract class RideAddresses extends RideSteps {
     });
   }
 
-  protected _clearDropOffAddress(): void {
-    this._emit({
+  private _clearDropOffAddress(): void {
+    this.store.update({
       dropOffQuery: '',
       dropOff: new None(),
       searchExecution: new Idle(),
@@ -152,18 +200,21 @@ export abstract class RideAddresses extends RideSteps {
   // ---- choosing a search result
 
   async onSearchAddressSelected(item: SearchAddressListItem): Promise<void> {
-    const isDropOff = this.current.isSearchingDropOff;
-    const ticket = this._ticket(isDropOff ? 'dropOff' : 'pickup', true);
-    this._emit({
-      searchedAddresses: SearchAddressListExt.showProgressOn(this.current.searchedAddresses, item),
+    const isDropOff = this.store.current.isSearchingDropOff;
+    const ticket = this.ticket(isDropOff ? 'dropOff' : 'pickup', true);
+    this.store.update({
+      searchedAddresses: SearchAddressListExt.showProgressOn(
+        this.store.current.searchedAddresses,
+        item,
+      ),
     });
     let details: Result<PlaceDetails>;
     try {
-      details = await this.places.loadPlaceDetails(item.searchAddress.placeId);
+      details = await this.deps.places.loadPlaceDetails(item.searchAddress.placeId);
     } catch (error) {
       details = new Failure(toAppError(error));
     }
-    if (!this._isCurrent(ticket)) return;
+    if (!this.isCurrent(ticket)) return;
     if (isDropOff) this._onDropOffSearchAddressSelected(item, details);
     else await this._onPickupSearchAddressSelected(item, details, ticket);
   }
@@ -179,17 +230,19 @@ export abstract class RideAddresses extends RideSteps {
       return;
     }
     this._trackSetPickup(place.coordinate);
-    const granted = await this.checkLocationServiceAndPermission();
-    if (!this._isCurrent(ticket)) return;
-    void this.analytics.updateUserLocationProperties(place, { hasLocationPermission: granted });
-    this._emit({
+    const granted = await this.stages.location.checkLocationServiceAndPermission();
+    if (!this.isCurrent(ticket)) return;
+    void this.deps.analytics.updateUserLocationProperties(place, {
+      hasLocationPermission: granted,
+    });
+    this.store.update({
       pickupQuery: item.searchAddress.address,
       pickup: new Some(place),
       searchExecution: new Idle(),
       searchedAddresses: [],
     });
     this._saveLastUsedCountry(place);
-    if (this._hasBothAddresses()) this.moveToOffersStep();
+    if (hasBothAddresses(this.store.current)) this.stages.steps.moveToOffersStep();
   }
 
   private _onDropOffSearchAddressSelected(
@@ -201,25 +254,25 @@ export abstract class RideAddresses extends RideSteps {
       this._clearDropOffAddress();
       return;
     }
-    if (this.current.dropOff === null) this._trackSetDropOff(place.coordinate);
+    if (this.store.current.dropOff === null) this.trackSetDropOff(place.coordinate);
     else this._trackEditDropOff(place.coordinate, 'search');
-    this._emit({
+    this.store.update({
       dropOffQuery: item.searchAddress.address,
       dropOff: new Some(place),
       shouldReloadSearchHistory: true,
       searchExecution: new Idle(),
       searchedAddresses: [],
     });
-    if (this._hasBothAddresses()) this.moveToOffersStep();
+    if (hasBothAddresses(this.store.current)) this.stages.steps.moveToOffersStep();
   }
 
   // ---- search history
 
-  override async loadSearchHistory(): Promise<void> {
-    this._emit({ searchHistoryLce: new Loading(), shouldReloadSearchHistory: false });
-    const result = await this.offersRepo.loadSearchHistory();
-    if (this.isCleared) return;
-    this._emit({
+  async loadSearchHistory(): Promise<void> {
+    this.store.update({ searchHistoryLce: new Loading(), shouldReloadSearchHistory: false });
+    const result = await this.deps.offersRepo.loadSearchHistory();
+    if (this.store.isCleared) return;
+    this.store.update({
       searchHistoryLce: result.when<Lce<readonly PlaceDetails[]>>({
         success: (places) => new Content<readonly PlaceDetails[]>(places),
         failure: (error) => new LceError<readonly PlaceDetails[]>(error),
@@ -227,14 +280,13 @@ export abstract class RideAddresses extends RideSteps {
     });
   }
 
-  protected _subscribeToRefreshSearchHistory(): void {
-    this.own(
-      this.appPreferencesRepo.lastCompleteSignInTimeStream.subscribe((time) => {
+  subscribeToRefreshSearchHistory(): void {
+    this.store.own(
+      this.deps.appPreferencesRepo.lastCompleteSignInTimeStream.subscribe((time) => {
         const millis = time?.millisecondsSinceEpoch ?? null;
         if (millis === this._lastCompleteSignInTime) return;
         this._lastCompleteSignInTime = millis;
-        this._platformsLoadedAt = undefined;
-        this._platformsLoadedForBias = null;
+        this.stages.offers.forgetLoadedPlatforms();
         if (millis !== null) void this.loadSearchHistory();
       }),
     );
@@ -242,53 +294,56 @@ export abstract class RideAddresses extends RideSteps {
   }
 
   async onSearchHistorySelected(place: PlaceDetails): Promise<void> {
-    const onHistory = this.current.currentStep === Step.history;
+    const onHistory = this.store.current.currentStep === Step.history;
     if (onHistory) await this.fillPickupAddress();
-    if (this.isCleared) return;
-    const state = this.current;
+    if (this.store.isCleared) return;
+    const state = this.store.current;
     if (state.isSearchingPickup) {
-      this._ticket('pickup', true);
-      this._emit({ pickupQuery: place.title, pickup: new Some(place) });
-      void this.analytics.sendTrackingEvent(TrackingEvent.passengerSelectHistoricalPickup, {
-        properties: this._locationProperties({
+      this.ticket('pickup', true);
+      this.store.update({ pickupQuery: place.title, pickup: new Some(place) });
+      void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectHistoricalPickup, {
+        properties: locationProperties(this.store.current, {
           pickupLocation: place.coordinate,
           dropOffLocation: state.dropOff?.coordinate ?? null,
         }),
       });
     }
-    if (this.current.isSearchingDropOff) {
-      this._ticket('dropOff', true);
-      this._emit({ dropOffQuery: place.title, dropOff: new Some(place) });
-      void this.analytics.sendTrackingEvent(TrackingEvent.passengerSelectHistoricalDestination, {
-        properties: this._locationProperties({
-          pickupLocation: this.current.pickup?.coordinate ?? null,
-          dropOffLocation: place.coordinate,
-        }),
-      });
+    if (this.store.current.isSearchingDropOff) {
+      this.ticket('dropOff', true);
+      this.store.update({ dropOffQuery: place.title, dropOff: new Some(place) });
+      void this.deps.analytics.sendTrackingEvent(
+        TrackingEvent.passengerSelectHistoricalDestination,
+        {
+          properties: locationProperties(this.store.current, {
+            pickupLocation: this.store.current.pickup?.coordinate ?? null,
+            dropOffLocation: place.coordinate,
+          }),
+        },
+      );
     }
-    const both = this._hasBothAddresses();
-    if (this.current.currentStep === Step.history) {
-      if (both) this.moveToOffersStepFromHistory();
-      else this.moveToSearchStep();
+    const both = hasBothAddresses(this.store.current);
+    if (this.store.current.currentStep === Step.history) {
+      if (both) this.stages.steps.moveToOffersStepFromHistory();
+      else this.stages.steps.moveToSearchStep();
     } else if (both) {
-      this.moveToOffersStep();
+      this.stages.steps.moveToOffersStep();
     }
   }
 
   // ---- the pickup from a coordinate
 
-  override async fillPickupAddress(coordinate?: Coordinate | null): Promise<void> {
-    const state = this.current;
+  async fillPickupAddress(coordinate?: Coordinate | null): Promise<void> {
+    const state = this.store.current;
     if (state.isFillingPickupAddress) return;
     if (coordinate == null && !state.isRealLocation) return;
     const target = coordinate ?? state.deviceLocation.toCoordinate();
-    const ticket = this._ticket('pickup', true);
-    this._emit({ isFillingPickupAddress: true });
-    const result = await this._loadPlaceSafely(target);
-    if (this.isCleared) return;
-    if (!this._isCurrent(ticket)) {
+    const ticket = this.ticket('pickup', true);
+    this.store.update({ isFillingPickupAddress: true });
+    const result = await loadPlaceSafely(this.deps.loadPlaceForCoordinateUseCase, target);
+    if (this.store.isCleared) return;
+    if (!this.isCurrent(ticket)) {
       // A newer choice owns the pickup; only the guard is lifted.
-      this._emit({ isFillingPickupAddress: false });
+      this.store.update({ isFillingPickupAddress: false });
       return;
     }
     const place = result.valueOrNull;
@@ -297,7 +352,7 @@ export abstract class RideAddresses extends RideSteps {
       return;
     }
     this._trackSetPickup(target);
-    this._emit({
+    this.store.update({
       pickupQuery: place.address,
       isCustomPickupAddress: false,
       isFillingPickupAddress: false,
@@ -306,46 +361,39 @@ export abstract class RideAddresses extends RideSteps {
     this._saveLastUsedCountry(place);
   }
 
-  /** The use case answers failures as results; one that throws is taken as a failure too. */
-  protected async _loadPlaceSafely(coordinate: Coordinate): Promise<Result<PlaceDetails>> {
-    try {
-      return await this.loadPlaceForCoordinateUseCase.call(coordinate);
-    } catch (error) {
-      return new Failure(toAppError(error));
-    }
-  }
-
   async useCurrentLocationForPickUp(
     requestWithPermissionScreen: () => Promise<boolean>,
   ): Promise<void> {
-    if (!(await this.locationTracking.requestService())) return;
-    const status = await this.permissionManager.requestLocationPermission();
+    if (!(await this.deps.locationTracking.requestService())) return;
+    const status = await this.deps.permissionManager.requestLocationPermission();
     if (status !== 'granted' && status !== 'grantedLimited') {
       if (!(await requestWithPermissionScreen())) return;
     }
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     let target: Coordinate | null;
-    if (this.current.isRealLocation) {
-      target = this.current.deviceLocation.toCoordinate();
+    if (this.store.current.isRealLocation) {
+      target = this.store.current.deviceLocation.toCoordinate();
     } else {
       // Before a real location the state holds a stand-in place, which is nobody's pickup.
       const location =
-        (await this.locationTracking.getCurrentLocation()) ?? this.locationTracking.lastLocation;
+        (await this.deps.locationTracking.getCurrentLocation()) ??
+        this.deps.locationTracking.lastLocation;
       target = location?.toCoordinate() ?? null;
     }
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     if (target === null) {
       logger.info('No location for the pickup');
       return;
     }
     await this.fillPickupAddress(target);
-    if (!this.isCleared && this._hasBothAddresses()) this.moveToOffersStep();
+    if (!this.store.isCleared && hasBothAddresses(this.store.current))
+      this.stages.steps.moveToOffersStep();
   }
 
   // ---- map confirmation
 
   onCameraIdle(coordinate: Coordinate): void {
-    const state = this.current;
+    const state = this.store.current;
     const current = toRounded(state.currentConfirmationCoordinate);
     const rounded = toRounded(coordinate);
     if (current !== null && rounded !== null && current.equals(rounded)) return;
@@ -353,24 +401,29 @@ export abstract class RideAddresses extends RideSteps {
     if (step === Step.pickupConfirmation || step === Step.dropOffConfirmation) {
       this._fillConfirmationCoordinate(coordinate);
     } else if (step === Step.pickupReconfirmation) {
-      this._onReconfirmationCameraIdle(coordinate);
+      this.stages.booking.onReconfirmationCameraIdle(coordinate);
     }
   }
 
-  /** The booking stage recalculates the offer for a moved pickup. */
-  protected abstract _onReconfirmationCameraIdle(coordinate: Coordinate): void;
+  clearConfirmationAddress(): void {
+    this.store.update({
+      confirmationPlaceDetails: new None(),
+      isFillingConfirmationAddress: false,
+      confirmationCoordinate: new None(),
+    });
+  }
 
   private _fillConfirmationCoordinate(coordinate: Coordinate): void {
-    const ticket = this._ticket('confirmation', true);
-    this._emit({ isFillingConfirmationAddress: true });
+    const ticket = this.ticket('confirmation', true);
+    this.store.update({ isFillingConfirmationAddress: true });
     this.loadPlace.call(coordinate, (result) => {
-      if (!this._isCurrent(ticket)) return;
+      if (!this.isCurrent(ticket)) return;
       const place = result.valueOrNull;
       if (place === null) {
-        this._clearConfirmationAddress();
+        this.clearConfirmationAddress();
         return;
       }
-      this._emit({
+      this.store.update({
         confirmationPlaceDetails: new Some(place),
         isFillingConfirmationAddress: false,
         confirmationCoordinate: new Some(coordinate),
@@ -389,21 +442,23 @@ export abstract class RideAddresses extends RideSteps {
   }
 
   private _canConfirm(): boolean {
-    const state = this.current;
+    const state = this.store.current;
     return !state.isFillingConfirmationAddress && state.confirmationCoordinate !== null;
   }
 
   private async _confirmPickup(): Promise<void> {
-    const state = this.current;
+    const state = this.store.current;
     const coordinate = state.confirmationCoordinate;
     const place = state.confirmationPlaceDetails;
     if (coordinate === null || place === null) return;
-    const ticket = this._ticket('pickup', true);
+    const ticket = this.ticket('pickup', true);
     this._trackSetPickup(coordinate);
-    const granted = await this.checkLocationServiceAndPermission();
-    if (!this._isCurrent(ticket)) return;
-    void this.analytics.updateUserLocationProperties(place, { hasLocationPermission: granted });
-    this._emit({
+    const granted = await this.stages.location.checkLocationServiceAndPermission();
+    if (!this.isCurrent(ticket)) return;
+    void this.deps.analytics.updateUserLocationProperties(place, {
+      hasLocationPermission: granted,
+    });
+    this.store.update({
       pickupQuery: place.address,
       isCustomPickupAddress: true,
       pickup: new Some(place),
@@ -415,14 +470,14 @@ export abstract class RideAddresses extends RideSteps {
   }
 
   private _confirmDropOff(): void {
-    const state = this.current;
+    const state = this.store.current;
     const coordinate = state.confirmationCoordinate;
     const place = state.confirmationPlaceDetails;
     if (coordinate === null || place === null) return;
-    this._ticket('dropOff', true);
-    if (state.dropOff === null) this._trackSetDropOff(coordinate);
+    this.ticket('dropOff', true);
+    if (state.dropOff === null) this.trackSetDropOff(coordinate);
     else this._trackEditDropOff(coordinate, 'choiceFromMap');
-    this._emit({
+    this.store.update({
       dropOffQuery: place.address,
       dropOff: new Some(place),
       shouldReloadSearchHistory: true,
@@ -433,48 +488,37 @@ export abstract class RideAddresses extends RideSteps {
   }
 
   private _changeStepAfterCoordinateConfirmation(): void {
-    if (this._hasBothAddresses()) this.moveToOffersStep({ replaceCurrentStep: true });
-    else this.popStep();
+    if (hasBothAddresses(this.store.current))
+      this.stages.steps.moveToOffersStep({ replaceCurrentStep: true });
+    else this.stages.steps.popStep();
   }
 
   // ---- helpers and analytics
 
-  protected _hasBothAddresses(): boolean {
-    return this.current.pickup !== null && this.current.dropOff !== null;
-  }
-
   private _saveLastUsedCountry(place: PlaceDetails): void {
-    void this.appPreferencesRepo.setLastUsedCountryCode(place.countryCode);
+    void this.deps.appPreferencesRepo.setLastUsedCountryCode(place.countryCode);
   }
 
-  protected _locationProperties(entries: EventProperties): EventProperties {
-    const state = this.current;
-    return {
-      ...(state.isRealLocation ? { currentLocation: state.deviceLocation.toCoordinate() } : {}),
-      ...entries,
-    };
-  }
-
-  protected _trackSetPickup(coordinate: Coordinate): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerSetPickup, {
-      properties: this._locationProperties({
+  private _trackSetPickup(coordinate: Coordinate): void {
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetPickup, {
+      properties: locationProperties(this.store.current, {
         pickupLocation: coordinate,
-        dropOffLocation: this.current.dropOff?.coordinate ?? null,
+        dropOffLocation: this.store.current.dropOff?.coordinate ?? null,
       }),
     });
   }
 
-  protected _trackSetDropOff(coordinate: Coordinate): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerSetDestination, {
-      properties: this._locationProperties({
-        pickupLocation: this.current.pickup?.coordinate ?? null,
+  trackSetDropOff(coordinate: Coordinate): void {
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetDestination, {
+      properties: locationProperties(this.store.current, {
+        pickupLocation: this.store.current.pickup?.coordinate ?? null,
         dropOffLocation: coordinate,
       }),
     });
   }
 
   private _trackEditDropOff(coordinate: Coordinate, trigger: 'search' | 'choiceFromMap'): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerEditDestination, {
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerEditDestination, {
       properties: { dropOffLocation: coordinate, trigger },
     });
   }

@@ -10,6 +10,7 @@ import {
   type PlaceDetails,
   TripOfferError,
   TripOfferErrorCode,
+  UserExt,
 } from '@/core/domain_models';
 import {
   MarketingEvent,
@@ -26,7 +27,9 @@ import {
   Step,
   TripOfferErrorState,
 } from '../models';
-import { RideOrdering } from './ride_ordering';
+import { loadPlaceSafely } from './ride_addresses';
+import { type RideDependencies } from './ride_dependencies';
+import { type RideStages, type RideStore } from './ride_store';
 import { RecalculateOffer, RecalculationFailure } from './switch_mappers';
 
 const PAYMENT_METHOD_TYPES: Readonly<Record<string, string>> = {
@@ -37,62 +40,84 @@ const PAYMENT_METHOD_TYPES: Readonly<Record<string, string>> = {
   platform: 'native',
 };
 
+type BookingDependencies = Pick<
+  RideDependencies,
+  | 'analytics'
+  | 'appPreferencesRepo'
+  | 'appRouter'
+  | 'loadPlaceForCoordinateUseCase'
+  | 'offersRepo'
+  | 'passengerRepo'
+  | 'paymentRepo'
+  | 'userRepo'
+>;
+
 /** Own-ride booking: account checks, pickup reconfirmation with recalculation, payment. */
-export abstract class RideBooking extends RideOrdering {
+export class BookingStage {
   private _recalculateOffer: RecalculateOffer | null = null;
+
+  constructor(
+    private readonly store: RideStore,
+    private readonly deps: BookingDependencies,
+    private readonly stages: Pick<RideStages, 'steps' | 'addresses' | 'offers'>,
+  ) {}
 
   private get recalculateOffer(): RecalculateOffer {
     this._recalculateOffer ??= new RecalculateOffer(
-      this.loadPlaceForCoordinateUseCase,
-      this.offersRepo,
+      this.deps.loadPlaceForCoordinateUseCase,
+      this.deps.offersRepo,
     );
     return this._recalculateOffer;
   }
 
-  protected override onClear(): void {
-    super.onClear();
+  dispose(): void {
     this._recalculateOffer?.dispose();
   }
 
-  protected override async _onBookInRova(): Promise<void> {
+  async bookInRova(): Promise<void> {
     await this._trackBookInRovaEvent();
-    if (this.isCleared) return;
-    if (!this.userHasAccount) {
-      this.appRouter.showAccountCreation(false);
+    if (this.store.isCleared) return;
+    if (!UserExt.hasAccount(this.deps.userRepo.currentUser)) {
+      this.deps.appRouter.showAccountCreation(false);
       return;
     }
-    if (this.passengerRepo.currentPassenger?.hasCompleteDetails === true) {
+    if (this.deps.passengerRepo.currentPassenger?.hasCompleteDetails === true) {
       this._moveToPickupReconfirmationStep();
     } else {
-      this.appRouter.showMissingAccountDetails();
+      this.deps.appRouter.showMissingAccountDetails();
     }
   }
 
   private _moveToPickupReconfirmationStep(): void {
-    this._emit({ selectOfferExecution: new Idle(), offerRecalculationState: 'none' });
-    this._pushStep(Step.pickupReconfirmation);
+    this.store.update({ selectOfferExecution: new Idle(), offerRecalculationState: 'none' });
+    this.stages.steps.pushStep(Step.pickupReconfirmation);
   }
 
   private async _trackBookInRovaEvent(): Promise<void> {
-    const state = this.current;
+    const state = this.store.current;
     let place: PlaceDetails | null = null;
     if (state.isRealLocation) {
       place = state.isCustomPickupAddress
-        ? (await this._loadPlaceSafely(state.deviceLocation.toCoordinate())).valueOrNull
+        ? (
+            await loadPlaceSafely(
+              this.deps.loadPlaceForCoordinateUseCase,
+              state.deviceLocation.toCoordinate(),
+            )
+          ).valueOrNull
         : state.pickup;
     }
-    this.analytics.sendMarketingEvent(
+    this.deps.analytics.sendMarketingEvent(
       MarketingEvent.passengerTripRequest,
       place === null
         ? undefined
         : { properties: PlaceDetailsExt.analyticsMarketingProperties(place) },
     );
-    const now = this.current;
+    const now = this.store.current;
     const offer = now.selectedOfferItem?.offer;
     if (offer === undefined) return;
     const method = now.paymentState?.selectedPaymentMethod ?? null;
     const account = now.paymentState?.selectedPaymentAccount ?? null;
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerOrderRide, {
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOrderRide, {
       properties: {
         ...(method === null ? {} : { paymentMethodType: PAYMENT_METHOD_TYPES[method.type] }),
         ...(now.paymentState === null
@@ -102,39 +127,39 @@ export abstract class RideBooking extends RideOrdering {
         tripCurrency: offer.price.currency,
         tripDistance: offer.estTripDistanceMeters,
         ...OfferTrackingExt.trackingEventProperties(offer),
-        ...this._offerListEventProperties(now.offersResult?.filteredOffers, offer),
+        ...this.stages.offers.listEventProperties(now.offersResult?.filteredOffers, offer),
       },
     });
   }
 
   // ---- recalculation on the reconfirmation step
 
-  protected override _onReconfirmationCameraIdle(coordinate: Coordinate): void {
-    this._emit({ selectOfferExecution: new Idle() });
+  onReconfirmationCameraIdle(coordinate: Coordinate): void {
+    this.store.update({ selectOfferExecution: new Idle() });
     this._recalculateWithCoordinate(coordinate);
   }
 
   onRecalculateOffer(): void {
-    const coordinate = this.current.confirmationCoordinate;
-    this._emit({ selectOfferExecution: new Idle() });
+    const coordinate = this.store.current.confirmationCoordinate;
+    this.store.update({ selectOfferExecution: new Idle() });
     if (coordinate !== null) this._recalculateWithCoordinate(coordinate);
   }
 
-  protected _recalculateWithCoordinate(coordinate: Coordinate): void {
-    const state = this.current;
-    this._emit({
+  private _recalculateWithCoordinate(coordinate: Coordinate): void {
+    const state = this.store.current;
+    this.store.update({
       offerRecalculationState: OfferRecalculationState.isFailure(state.offerRecalculationState)
         ? 'retrying'
         : 'executing',
     });
     // A comparison still running would put the old pickup's quote back into the selection.
-    this._cancelOffersSubscription();
-    this._resumeOffersRefresh('cyclicLoad');
-    this._speedUpRefresh();
-    const offer = this.current.selectedOfferItem?.offer;
-    const dropOff = this.current.dropOff;
+    this.stages.offers.cancelSubscription();
+    this.stages.offers.resumeRefresh('cyclicLoad');
+    this.stages.offers.speedUpRefresh();
+    const offer = this.store.current.selectedOfferItem?.offer;
+    const dropOff = this.store.current.dropOff;
     if (offer === undefined || dropOff === null) {
-      this._emit({
+      this.store.update({
         confirmationCoordinate: new Some(coordinate),
         offerRecalculationState: 'couldNotSetLocation',
       });
@@ -146,19 +171,19 @@ export abstract class RideBooking extends RideOrdering {
       platformId: offer.platformProduct.platformId,
       productId: offer.platformProduct.productId,
     });
-    const ticket = this._ticket('pickup', true);
+    const ticket = this.stages.addresses.ticket('pickup', true);
     this.recalculateOffer.call(request, (result) => {
-      if (!this._isCurrent(ticket)) return;
+      if (!this.stages.addresses.isCurrent(ticket)) return;
       result.when({
         failure: (error) =>
-          this._emit({
+          this.store.update({
             confirmationCoordinate: new Some(coordinate),
             offerRecalculationState:
               error instanceof RecalculationFailure ? error.state : 'couldNotSetLocation',
           }),
         success: (response) => {
-          const held = this.current.offersResult;
-          this._emit({
+          const held = this.store.current.offersResult;
+          this.store.update({
             pickupQuery: response.placeDetails.address,
             isCustomPickupAddress: true,
             pickup: new Some(response.placeDetails),
@@ -180,9 +205,9 @@ export abstract class RideBooking extends RideOrdering {
 
   async onPickupReconfirmation(): Promise<void> {
     // A second press while booking would book twice.
-    if (this.current.selectOfferExecution instanceof Executing) return;
-    this._emit({ selectOfferExecution: new Executing() });
-    const state = this.current;
+    if (this.store.current.selectOfferExecution instanceof Executing) return;
+    this.store.update({ selectOfferExecution: new Executing() });
+    const state = this.store.current;
     const payment = state.paymentState;
     const account = payment?.selectedPaymentAccount ?? null;
     const method = payment?.selectedPaymentMethod ?? null;
@@ -194,28 +219,28 @@ export abstract class RideBooking extends RideOrdering {
       account instanceof LocalBusinessPaymentAccount
     ) {
       logger.severe(`Invalid PaymentState: ${String(payment)}`);
-      this._emit({ selectOfferExecution: new Failed() });
+      this.store.update({ selectOfferExecution: new Failed() });
       return;
     }
     if (item === null || state.pickup === null || state.dropOff === null) {
-      this._emit({ selectOfferExecution: new Failed() });
+      this.store.update({ selectOfferExecution: new Failed() });
       return;
     }
     const offer = item.offer;
     const coordinate = state.currentConfirmationCoordinate;
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerConfirmLocation, {
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerConfirmLocation, {
       properties: {
         latitude: coordinate?.latitude,
         longitude: coordinate?.longitude,
         tripValue: offer.price.exactValue,
         tripCurrency: offer.price.currency,
         ...OfferTrackingExt.trackingEventProperties(offer),
-        ...this._offerListEventProperties(state.offersResult?.filteredOffers, offer),
+        ...this.stages.offers.listEventProperties(state.offersResult?.filteredOffers, offer),
       },
     });
     let selection;
     try {
-      selection = await this.offersRepo.selectOffer(
+      selection = await this.deps.offersRepo.selectOffer(
         new OfferSelectRequest({
           requestId: item.requestId ?? '',
           selectedOfferId: offer.offerId,
@@ -230,10 +255,10 @@ export abstract class RideBooking extends RideOrdering {
       logger.warning('Could not select offer', error);
       selection = null;
     }
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     const intent = selection?.valueOrNull ?? null;
     if (intent === null) {
-      this._emit({
+      this.store.update({
         selectOfferExecution: new Failed(selection?.isFailure() ? selection.error : undefined),
       });
       return;
@@ -241,7 +266,7 @@ export abstract class RideBooking extends RideOrdering {
     logger.info('Offer is selected, requires payment');
     let payment_;
     try {
-      payment_ = await this.paymentRepo.processPaymentIntent(
+      payment_ = await this.deps.paymentRepo.processPaymentIntent(
         intent.clientSecret,
         method.toPaymentMode(),
       );
@@ -249,38 +274,38 @@ export abstract class RideBooking extends RideOrdering {
       logger.warning('Could not process the payment', error);
       payment_ = null;
     }
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     const status = payment_?.status ?? 'failed';
     logger.info(`Payment result = ${status}`);
     if (PaymentStatus.isPaid(status) || PaymentStatus.isPending(status)) {
-      this._emit({ selectOfferExecution: new Succeeded() });
-      this._moveToTripStep();
+      this.store.update({ selectOfferExecution: new Succeeded() });
+      this.stages.steps.moveToTripStep();
       return;
     }
     let cancelFailed = false;
     if (status === 'cancelled') {
-      const cancelled = await this.offersRepo.cancelOffer(offer.offerId);
+      const cancelled = await this.deps.offersRepo.cancelOffer(offer.offerId);
       cancelFailed = cancelled.isFailure();
     }
-    const reloaded = await this.passengerRepo.loadCurrentStatus();
-    if (this.isCleared) return;
+    const reloaded = await this.deps.passengerRepo.loadCurrentStatus();
+    if (this.store.isCleared) return;
     const lastOffer = reloaded.valueOrNull?.lastOffer ?? null;
     const backendReported = lastOffer?.id === offer.offerId && lastOffer.error !== null;
     let error: TripOfferError | null = null;
     if (status !== 'cancelled' && !backendReported) {
       const message = payment_?.message ?? null;
       error = new TripOfferError({ code: 'paymentFailed', message });
-      this._emit({
+      this.store.update({
         offerError: new Some(new TripOfferErrorState({ offerId: offer.offerId, error })),
         selectOfferExecution: new Failed(message ?? undefined),
       });
     } else {
-      this._emit({ selectOfferExecution: cancelFailed ? new Failed() : new Idle() });
+      this.store.update({ selectOfferExecution: cancelFailed ? new Failed() : new Idle() });
     }
-    const pickup = this.current.pickup?.coordinate;
+    const pickup = this.store.current.pickup?.coordinate;
     if (pickup !== undefined) this._recalculateWithCoordinate(pickup);
     if (error !== null && TripOfferErrorCode.isPaymentError(error.code)) {
-      void this.analytics.sendTrackingEvent(TrackingEvent.passengerPaymentFailed, {
+      void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerPaymentFailed, {
         properties: { reason: error.code },
       });
     }
@@ -288,10 +313,10 @@ export abstract class RideBooking extends RideOrdering {
 
   // ---- the payment part of the state
 
-  protected _subscribeToPaymentConfigChanges(): void {
-    this.own(
-      this.paymentRepo.defaultPaymentConfiguration('booking').subscribe((config) => {
-        const held = this.current.paymentState;
+  subscribeToPaymentConfigChanges(): void {
+    this.store.own(
+      this.deps.paymentRepo.defaultPaymentConfiguration('booking').subscribe((config) => {
+        const held = this.store.current.paymentState;
         // Defaults without a method clear the held one.
         const next = new PaymentState({
           paymentCollection: config.collection,
@@ -299,29 +324,31 @@ export abstract class RideBooking extends RideOrdering {
           selectedPaymentMethod: config.defaults.method,
           cardHoldBannerDismissed: held?.cardHoldBannerDismissed ?? false,
         });
-        this._emit({ paymentState: new Some(next) });
+        this.store.update({ paymentState: new Some(next) });
       }),
     );
   }
 
   onPaymentAccountSelected(account: PaymentAccount): void {
-    void this.appPreferencesRepo.setLastSelectedPaymentAccountId(account.id);
+    void this.deps.appPreferencesRepo.setLastSelectedPaymentAccountId(account.id);
     if (account instanceof LocalBusinessPaymentAccount)
-      this.appRouter._showPaymentMethods('booking');
+      this.deps.appRouter._showPaymentMethods('booking');
   }
 
   onHoldBannerDismissed(): void {
-    const payment = this.current.paymentState;
+    const payment = this.store.current.paymentState;
     if (payment === null) return;
-    this._emit({ paymentState: new Some(payment.copyWith({ cardHoldBannerDismissed: true })) });
+    this.store.update({
+      paymentState: new Some(payment.copyWith({ cardHoldBannerDismissed: true })),
+    });
   }
 
   onOpenPaymentMethodList(): void {
-    this.appRouter._showPaymentMethods('booking');
+    this.deps.appRouter._showPaymentMethods('booking');
   }
 
   onSelectAnotherMethod(scope: PaymentMethodSelectionScope): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerSelectAnotherPayment);
-    this.appRouter._showPaymentMethods(scope);
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectAnotherPayment);
+    this.deps.appRouter._showPaymentMethods(scope);
   }
 }

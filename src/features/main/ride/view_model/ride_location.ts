@@ -7,21 +7,43 @@ import { DeeplinkGeoAction } from '@/services/deeplink';
 import { type LocationData, LocationDataExt } from '@/services/location';
 
 import { Step } from '../models';
-import { RideTrip } from './ride_trip';
+import { hasBothAddresses, loadPlaceSafely } from './ride_addresses';
+import { type RideDependencies } from './ride_dependencies';
+import { type RideStages, type RideStore } from './ride_store';
 
 const WATCHDOG_TICK_MS = 500;
 const STARTING_WAIT_MS = 3_000;
 const LATER_WAIT_MS = 12_000;
 const LOCATION_ZOOM = 17.0;
 
+type LocationDependencies = Pick<
+  RideDependencies,
+  | 'analytics'
+  | 'appSettings'
+  | 'deeplinkDispatcher'
+  | 'getLocationPlatformsStreamUseCase'
+  | 'loadPlaceForCoordinateUseCase'
+  | 'locationTracking'
+  | 'permissionManager'
+  | 'remoteConfigRepo'
+  | 'requestLocationPermissionUseCase'
+  | 'requestNotificationsPermissionUseCase'
+  | 'requestTrackingConsentUseCase'
+>;
+
 /** Location and permissions: the start-up requests, device locations, watchdog and geo links. */
-export abstract class RideLocation extends RideTrip {
+export class LocationStage {
   private _locationSubscription: Subscription | null = null;
   private _locationEmissionCheckSubscription: Cancel | null = null;
   private _locationPlatformsSubscription: Subscription | null = null;
 
-  protected override onClear(): void {
-    super.onClear();
+  constructor(
+    private readonly store: RideStore,
+    private readonly deps: LocationDependencies,
+    private readonly stages: Pick<RideStages, 'steps' | 'addresses'>,
+  ) {}
+
+  dispose(): void {
     this._locationSubscription?.unsubscribe();
     this._locationSubscription = null;
     this._locationPlatformsSubscription?.unsubscribe();
@@ -30,25 +52,27 @@ export abstract class RideLocation extends RideTrip {
   }
 
   private get _onboardingConfig(): OnboardingConfig {
-    return this.remoteConfigRepo.currentConfiguration?.onboardingConfig ?? new OnboardingConfig({});
+    return (
+      this.deps.remoteConfigRepo.currentConfiguration?.onboardingConfig ?? new OnboardingConfig({})
+    );
   }
 
-  override async checkLocationServiceAndPermission(): Promise<boolean> {
+  async checkLocationServiceAndPermission(): Promise<boolean> {
     const [service, permission] = await Promise.all([
-      this.locationTracking.serviceEnabled(),
-      this.permissionManager.checkLocationPermission(),
+      this.deps.locationTracking.serviceEnabled(),
+      this.deps.permissionManager.checkLocationPermission(),
     ]);
     return service && permission;
   }
 
   checkLocationPermission(): Promise<boolean> {
-    return this.permissionManager.checkLocationPermission();
+    return this.deps.permissionManager.checkLocationPermission();
   }
 
   /** The app's page in the phone's settings, where a refused location permission is given. */
   async openAppSettings(): Promise<void> {
     try {
-      if (!(await this.appSettings.openAppSettings())) {
+      if (!(await this.deps.appSettings.openAppSettings())) {
         logger.info('The app settings page did not open');
       }
     } catch (error) {
@@ -56,42 +80,42 @@ export abstract class RideLocation extends RideTrip {
     }
   }
 
-  protected async _requestLocationPermissionIfNeeded(): Promise<void> {
+  async requestLocationPermissionIfNeeded(): Promise<void> {
     let granted: boolean;
     if (this._onboardingConfig.askForBasicPermissions) {
-      this._emit({ initializationExecution: new Succeeded() });
+      this.store.update({ initializationExecution: new Succeeded() });
       granted = await this.checkLocationPermission();
-      if (this.isCleared) return;
-      if (granted) this._subscribeToLocationIfNeeded(true);
+      if (this.store.isCleared) return;
+      if (granted) this.subscribeToLocationIfNeeded(true);
     } else {
-      granted = await this.requestLocationPermissionUseCase.call({
-        onLoadingFinished: () => this._emit({ initializationExecution: new Succeeded() }),
-        onPermissionGranted: () => this._subscribeToLocationIfNeeded(true),
+      granted = await this.deps.requestLocationPermissionUseCase.call({
+        onLoadingFinished: () => this.store.update({ initializationExecution: new Succeeded() }),
+        onPermissionGranted: () => this.subscribeToLocationIfNeeded(true),
       });
-      if (this.isCleared) return;
+      if (this.store.isCleared) return;
     }
-    this._emit({ hasLocationPermission: granted, showLocationPermissionBanner: !granted });
+    this.store.update({ hasLocationPermission: granted, showLocationPermissionBanner: !granted });
   }
 
-  protected async _requestNotificationPermissionIfNeeded(): Promise<void> {
+  async requestNotificationPermissionIfNeeded(): Promise<void> {
     if (!this._onboardingConfig.askForBasicPermissions) {
-      await this.requestNotificationsPermissionUseCase.call();
+      await this.deps.requestNotificationsPermissionUseCase.call();
     }
   }
 
-  protected async _requestTrackingConsentIfNeeded(): Promise<void> {
+  async requestTrackingConsentIfNeeded(): Promise<void> {
     if (!this._onboardingConfig.askForTrackingConsent)
-      await this.requestTrackingConsentUseCase.call();
+      await this.deps.requestTrackingConsentUseCase.call();
   }
 
-  protected override _subscribeToLocationIfNeeded(updateLocationProperties: boolean): void {
-    if (this.isCleared) return;
-    if (!this.current.isRealLocation) {
-      void this.locationTracking
+  subscribeToLocationIfNeeded(updateLocationProperties: boolean): void {
+    if (this.store.isCleared) return;
+    if (!this.store.current.isRealLocation) {
+      void this.deps.locationTracking
         .getCurrentLocation()
         .then((location) => this._emitRealLocation(location));
     }
-    this._locationSubscription ??= this.locationTracking
+    this._locationSubscription ??= this.deps.locationTracking
       .locationStream()
       .subscribe((location) => this._emitRealLocation(location));
     this._subscribeToCheckLocationEmissionIfNeeded();
@@ -100,10 +124,10 @@ export abstract class RideLocation extends RideTrip {
   }
 
   private _emitRealLocation(location: LocationData | null): void {
-    if (location === null || this.isCleared) return;
-    if (this.current.currentStep === Step.offers) return;
+    if (location === null || this.store.isCleared) return;
+    if (this.store.current.currentStep === Step.offers) return;
     this._clearLocationEmissionCheckingSubscription();
-    this._emit({
+    this.store.update({
       initializationExecution: new Succeeded(),
       hasLocationEmissionTimedOut: false,
       showLocationPermissionBanner: false,
@@ -115,14 +139,14 @@ export abstract class RideLocation extends RideTrip {
 
   private _subscribeToCheckLocationEmissionIfNeeded(): void {
     if (this._locationEmissionCheckSubscription !== null) return;
-    this._locationEmissionCheckSubscription = this.every(WATCHDOG_TICK_MS, () => {
+    this._locationEmissionCheckSubscription = this.store.every(WATCHDOG_TICK_MS, () => {
       const wait =
-        this.current.initializationExecution instanceof Executing
+        this.store.current.initializationExecution instanceof Executing
           ? STARTING_WAIT_MS
           : LATER_WAIT_MS;
-      if (!this.locationTracking.hasLocationEmissionTimedOut(wait)) return;
+      if (!this.deps.locationTracking.hasLocationEmissionTimedOut(wait)) return;
       this._clearLocationEmissionCheckingSubscription();
-      this._emit({
+      this.store.update({
         hasLocationEmissionTimedOut: true,
         showLocationPermissionBanner: true,
         initializationExecution: new Succeeded(),
@@ -136,23 +160,26 @@ export abstract class RideLocation extends RideTrip {
   }
 
   private _subscribeToLocationPlatformsIfNeeded(): void {
-    this._locationPlatformsSubscription ??= this.getLocationPlatformsStreamUseCase
+    this._locationPlatformsSubscription ??= this.deps.getLocationPlatformsStreamUseCase
       .call()
       .subscribe((platforms) =>
-        this._emit({
+        this.store.update({
           shouldShowConnectionBanner: UserPlatformIterableExt.lacksConnectedAccount(platforms),
         }),
       );
   }
 
   private _updateUserLocationPropertiesFromLocation(): void {
-    this.own(
-      this.locationTracking
+    this.store.own(
+      this.deps.locationTracking
         .locationStream()
         .pipe(first())
         .subscribe((location) => {
-          void this._loadPlaceSafely(location.toCoordinate()).then((place) =>
-            this.analytics.updateUserLocationProperties(place.valueOrNull, {
+          void loadPlaceSafely(
+            this.deps.loadPlaceForCoordinateUseCase,
+            location.toCoordinate(),
+          ).then((place) =>
+            this.deps.analytics.updateUserLocationProperties(place.valueOrNull, {
               hasLocationPermission: true,
             }),
           );
@@ -162,14 +189,14 @@ export abstract class RideLocation extends RideTrip {
 
   // ---- geo links
 
-  protected _subscribeToGeoEvents(): void {
-    this.own(
-      this.deeplinkDispatcher
+  subscribeToGeoEvents(): void {
+    this.store.own(
+      this.deps.deeplinkDispatcher
         .stream()
         .pipe(filter((action): action is DeeplinkGeoAction => action instanceof DeeplinkGeoAction))
         .subscribe((action) => {
-          if (this.current.currentStep === Step.trip) return;
-          this._resetToHistoryStep();
+          if (this.store.current.currentStep === Step.trip) return;
+          this.stages.steps.resetToHistoryStep();
           void this._searchForGeoAddress(action.coordinate, action.query);
         }),
     );
@@ -180,35 +207,35 @@ export abstract class RideLocation extends RideTrip {
     query: string | null,
   ): Promise<void> {
     if (coordinate === null && (query === null || query === '')) return;
-    this._emit({ initialSearchExecution: new Executing() });
-    if ((await this.checkLocationServiceAndPermission()) && this.current.pickup === null) {
-      await this.useCurrentLocationForPickUp(() => Promise.resolve(false));
+    this.store.update({ initialSearchExecution: new Executing() });
+    if ((await this.checkLocationServiceAndPermission()) && this.store.current.pickup === null) {
+      await this.stages.addresses.useCurrentLocationForPickUp(() => Promise.resolve(false));
     }
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     const handOver = () => {
-      if (query !== null && query !== '' && this.current.pickup !== null) {
-        this._emit({ dropOffQuery: query });
-        this._pushStep(Step.search);
-        this.onSearchAddresses(query, true);
+      if (query !== null && query !== '' && this.store.current.pickup !== null) {
+        this.store.update({ dropOffQuery: query });
+        this.stages.steps.pushStep(Step.search);
+        this.stages.addresses.onSearchAddresses(query, true);
       }
     };
     if (coordinate === null) {
-      this._emit({ initialSearchExecution: new Succeeded() });
+      this.store.update({ initialSearchExecution: new Succeeded() });
       handOver();
       return;
     }
-    const result = await this._loadPlaceSafely(coordinate);
-    if (this.isCleared) return;
+    const result = await loadPlaceSafely(this.deps.loadPlaceForCoordinateUseCase, coordinate);
+    if (this.store.isCleared) return;
     const place = result.valueOrNull;
     if (place === null) {
-      this._emit({
+      this.store.update({
         initialSearchExecution: new Failed(result.isFailure() ? result.error : undefined),
       });
       handOver();
       return;
     }
-    this._trackSetDropOff(place.coordinate);
-    this._emit({
+    this.stages.addresses.trackSetDropOff(place.coordinate);
+    this.store.update({
       dropOffQuery: place.title,
       dropOff: new Some(place),
       shouldReloadSearchHistory: true,
@@ -216,7 +243,7 @@ export abstract class RideLocation extends RideTrip {
       initialSearchExecution: new Succeeded(),
       searchedAddresses: [],
     });
-    if (this._hasBothAddresses()) this.moveToOffersStepFromHistory();
+    if (hasBothAddresses(this.store.current)) this.stages.steps.moveToOffersStepFromHistory();
     else handOver();
   }
 }

@@ -1,3 +1,5 @@
+import { type Subscription } from 'rxjs';
+
 import {
   Executing,
   Failed,
@@ -13,10 +15,12 @@ import {
   toAppError,
   toOption,
 } from '@/core/common';
-import { logger, type PostponeType } from '@/core/common_ui';
+import { logger, PeriodicScheduler, type PostponeType } from '@/core/common_ui';
 import {
+  type Coordinate,
   type Offer,
   OfferCompare,
+  UserExt,
   type UserPlatform,
   UserPlatformIterableExt,
 } from '@/core/domain_models';
@@ -35,61 +39,136 @@ import {
   SelectedOfferItem,
   Step,
 } from '../models';
-import { RideAddresses } from './ride_addresses';
-import { OffersPauseKey } from './ride_steps';
+import { locationProperties } from './ride_addresses';
+import { type RideDependencies } from './ride_dependencies';
+import { type RideStore } from './ride_store';
 
 const OFFERS_STEP_INDEX = Step.index(Step.offers);
 const MINUTE_MS = 60_000;
 
+/** Pause keys of the offers refresh; each pause holds until its own resume. */
+export const OffersPauseKey = Object.freeze({
+  cyclicLoad: 'cyclicLoad',
+  lifecycle: 'lifecycle',
+  offersScrolling: 'offersScrolling',
+  pushPop: 'pushPop',
+});
+
+type OffersDependencies = Pick<
+  RideDependencies,
+  | 'analytics'
+  | 'appPreferencesRepo'
+  | 'appRouter'
+  | 'clock'
+  | 'loadUserPlatformsUseCase'
+  | 'offersRepo'
+  | 'passengerRepo'
+  | 'paymentRepo'
+  | 'userRepo'
+>;
+
 /** The offers cycle: platforms, the comparison stream, merge, pruning and the list's choices. */
-export abstract class RideOffers extends RideAddresses {
+export class OffersStage {
+  private readonly scheduler: PeriodicScheduler;
+  private subscription: Subscription | null = null;
+  private _shouldTrackViewOffers = true;
   private _lastAppConnectionChange: number | null | undefined = undefined;
+  private _platformsLoadedAt: number | null | undefined = undefined;
+  private _platformsLoadedForBias: Coordinate | null = null;
+
+  constructor(
+    private readonly store: RideStore,
+    private readonly deps: OffersDependencies,
+  ) {
+    this.scheduler = new PeriodicScheduler(deps.clock);
+  }
+
+  dispose(): void {
+    this.cancelSubscription();
+    this.stopRefresh();
+  }
+
+  // ---- the refresh
+
+  /** (Re)starts the offers refresh. */
+  loadOfferStepData(): void {
+    this.scheduler.run(() => this._doLoadOfferStepData());
+  }
+
+  pauseRefresh(key: string): void {
+    this.scheduler.pause(key);
+  }
+
+  resumeRefresh(key: string): void {
+    this.scheduler.resume(key);
+  }
+
+  stopRefresh(): void {
+    this.scheduler.stop();
+  }
 
   postponeOffersRefresh(type: PostponeType = 'half'): void {
-    this.offersScheduler.postponeExecution(type);
+    this.scheduler.postponeExecution(type);
+  }
+
+  cancelSubscription(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
+
+  /** Leaving the offers step stops the refresh; the next visit tracks its list again. */
+  onOffersStepLeft(): void {
+    this._shouldTrackViewOffers = true;
+    this.stopRefresh();
+  }
+
+  /** After another sign-in the platforms are loaded again. */
+  forgetLoadedPlatforms(): void {
+    this._platformsLoadedAt = undefined;
+    this._platformsLoadedForBias = null;
   }
 
   onOffersScrolling(): void {
-    this._pauseOffersRefresh(OffersPauseKey.offersScrolling);
+    this.pauseRefresh(OffersPauseKey.offersScrolling);
   }
 
   onOffersScrollIdle(): void {
-    this._resumeOffersRefresh(OffersPauseKey.offersScrolling);
+    this.resumeRefresh(OffersPauseKey.offersScrolling);
   }
 
   private _belowOffers(): boolean {
-    return Step.index(this.current.currentStep) < OFFERS_STEP_INDEX;
+    return Step.index(this.store.current.currentStep) < OFFERS_STEP_INDEX;
   }
 
-  protected override async _doLoadOfferStepData(): Promise<void> {
-    this._emit({ offersLoadingExecution: new Executing() });
+  private async _doLoadOfferStepData(): Promise<void> {
+    this.store.update({ offersLoadingExecution: new Executing() });
     const [platforms, payments, passenger] = await Promise.all([
       this._guarded(() => this._loadUserPlatforms()),
       this._guarded(() => this._loadPaymentCollectionIfNeeded()),
-      this.userHasAccount
-        ? this._guarded(() => this.passengerRepo.loadPassenger())
+      UserExt.hasAccount(this.deps.userRepo.currentUser)
+        ? this._guarded(() => this.deps.passengerRepo.loadPassenger())
         : Promise.resolve(new Success<unknown>(null)),
     ]);
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     if (this._belowOffers()) {
-      this._clearCurrentOfferResult();
+      this.clearCurrentOfferResult();
       return;
     }
     const failure = [platforms, payments, passenger].find((r) => r.isFailure());
     if (failure?.isFailure()) {
-      this._emit({ offersLoadingExecution: new Failed(failure.error) });
+      this.store.update({ offersLoadingExecution: new Failed(failure.error) });
       return;
     }
-    const request = this.current.offerCompareRequest;
+    const request = this.store.current.offerCompareRequest;
     const platformsMap = platforms.valueOrNull ?? new Map<string, UserPlatform>();
     if (request === null) return;
-    this._pauseOffersRefresh(OffersPauseKey.cyclicLoad);
-    const previous = this.current.offersResult;
+    this.pauseRefresh(OffersPauseKey.cyclicLoad);
+    const previous = this.store.current.offersResult;
     const seen = new Set<string>();
-    this._cancelOffersSubscription();
-    this._offersSubscription = this.offersRepo.compareOfferCyclic(request).subscribe({
+    this.cancelSubscription();
+    this.subscription = this.deps.offersRepo.compareOfferCyclic(request).subscribe({
       next: (answer) => {
-        const base = this.current.offersResult?.allOffers ?? [];
+        const base = this.store.current.offersResult?.allOffers ?? [];
         const merged = OfferIterableExt.updateWithOtherOffers(base, answer.offers);
         for (const offer of answer.offers) seen.add(offer.uniqueId);
         this._prepareAndEmitOfferResult(
@@ -99,7 +178,7 @@ export abstract class RideOffers extends RideAddresses {
       },
       complete: () => {
         logger.info('offer load completed with success');
-        const result = this.current.offersResult;
+        const result = this.store.current.offersResult;
         const pruned = (result?.allOffers ?? []).filter((o) => seen.has(o.uniqueId));
         this._prepareAndEmitOfferResult(
           new OfferCompare({ requestId: result?.requestId ?? '-', offers: pruned }),
@@ -114,9 +193,9 @@ export abstract class RideOffers extends RideAddresses {
           `Offer load resulted in an error: ${String(error)}, stackTrace: ${stackOf(error) ?? ''}`,
           error,
         );
-        this._emit({ offersLoadingExecution: new Failed(toAppError(error)) });
+        this.store.update({ offersLoadingExecution: new Failed(toAppError(error)) });
         this._completeComparison(previous !== null);
-        if (this.current.offersResult !== null) this._trackViewOffersIfNeeded();
+        if (this.store.current.offersResult !== null) this._trackViewOffersIfNeeded();
       },
     });
   }
@@ -131,12 +210,12 @@ export abstract class RideOffers extends RideAddresses {
   }
 
   private _completeComparison(hadPrevious: boolean): void {
-    this._resumeOffersRefresh(OffersPauseKey.cyclicLoad);
-    this._cancelOffersSubscription();
-    const state = this.current;
+    this.resumeRefresh(OffersPauseKey.cyclicLoad);
+    this.cancelSubscription();
+    const state = this.store.current;
     const first = OfferIterableExt.firstActive(state.offersResult?.filteredOffers ?? []);
     if (state.selectedOfferItem === null && !hadPrevious && first !== null) {
-      this._emit({
+      this.store.update({
         selectedOfferItem: new Some(
           new SelectedOfferItem({ requestId: state.offersResult?.requestId ?? null, offer: first }),
         ),
@@ -150,14 +229,14 @@ export abstract class RideOffers extends RideAddresses {
     isCompletion = false,
   ): void {
     if (this._belowOffers()) return;
-    const state = this.current;
+    const state = this.store.current;
     const built = buildOfferResult(
       state.offersResult?.categoryFilter ?? null,
       compare,
       state.offersOrder,
       state.selectedOfferItem?.offer ?? null,
     );
-    this._emit({
+    this.store.update({
       offersResult: new Some(built.offersResult),
       selectedOfferItem:
         built.selectedOffer === null
@@ -171,22 +250,22 @@ export abstract class RideOffers extends RideAddresses {
     });
   }
 
-  protected _clearCurrentOfferResult(): void {
-    this._emit({ offersResult: new None(), offersLoadingExecution: new Idle() });
+  clearCurrentOfferResult(): void {
+    this.store.update({ offersResult: new None(), offersLoadingExecution: new Idle() });
   }
 
   private async _loadUserPlatforms(): Promise<Result<ReadonlyMap<string, UserPlatform>>> {
-    const bias = this.current.pickupCoordinateBias;
+    const bias = this.store.current.pickupCoordinateBias;
     if (
       this._platformsLoadedAt !== undefined &&
       this._platformsLoadedAt === (this._lastAppConnectionChange ?? null) &&
       this._platformsLoadedForBias?.equals(bias) === true
     ) {
-      return new Success(this.current.platformsMap);
+      return new Success(this.store.current.platformsMap);
     }
-    const result = await this.loadUserPlatformsUseCase.call({
+    const result = await this.deps.loadUserPlatformsUseCase.call({
       coordinate: bias,
-      countryCode: this.current.pickup?.countryCode ?? null,
+      countryCode: this.store.current.pickup?.countryCode ?? null,
       forceLoad: true,
     });
     return result.map((list) => {
@@ -197,25 +276,28 @@ export abstract class RideOffers extends RideAddresses {
   }
 
   private async _loadPaymentCollectionIfNeeded(): Promise<Result<unknown>> {
-    if (this.userHasAccount && this.current.paymentState === null) {
-      return this.paymentRepo.loadPaymentCollection();
+    if (
+      UserExt.hasAccount(this.deps.userRepo.currentUser) &&
+      this.store.current.paymentState === null
+    ) {
+      return this.deps.paymentRepo.loadPaymentCollection();
     }
     return new Success(null);
   }
 
   /** Empties the list and lets the next tick start a cycle. */
-  protected _speedUpRefresh(): void {
-    this.offersScheduler.speedUp();
-    this._clearCurrentOfferResult();
+  speedUpRefresh(): void {
+    this.scheduler.speedUp();
+    this.clearCurrentOfferResult();
   }
 
-  protected _subscribeToAppConnectionChanges(): void {
-    this.own(
-      this.appPreferencesRepo.lastAppConnectionChangeStream.subscribe((time) => {
+  subscribeToAppConnectionChanges(): void {
+    this.store.own(
+      this.deps.appPreferencesRepo.lastAppConnectionChangeStream.subscribe((time) => {
         const millis = time?.millisecondsSinceEpoch ?? null;
         if (millis === this._lastAppConnectionChange) return;
         this._lastAppConnectionChange = millis;
-        this._speedUpRefresh();
+        this.speedUpRefresh();
       }),
     );
   }
@@ -223,36 +305,36 @@ export abstract class RideOffers extends RideAddresses {
   // ---- the passenger's choices
 
   onOfferTapped(offer: Offer): void {
-    const state = this.current;
+    const state = this.store.current;
     const result = state.offersResult;
     const selected = state.selectedOfferItem?.offer;
     const inList = result?.filteredOffers.some((o) => o.equals(offer)) ?? false;
     if (result !== null && inList && !(selected?.equals(offer) ?? false)) {
-      this._emit({
+      this.store.update({
         selectedOfferItem: new Some(new SelectedOfferItem({ requestId: result.requestId, offer })),
       });
       this._trackOfferEvent(TrackingEvent.passengerSelectOffer, offer, result.filteredOffers);
     } else {
-      this._emit({ selectedOfferItem: new None() });
+      this.store.update({ selectedOfferItem: new None() });
     }
   }
 
   onCategoryFilterPressed(): void {
     this.postponeOffersRefresh('half');
-    this._emit({ showCategoryFilterBottomSheet: true });
+    this.store.update({ showCategoryFilterBottomSheet: true });
   }
 
   onDismissCategoryFilter(): void {
-    this._emit({ showCategoryFilterBottomSheet: false });
+    this.store.update({ showCategoryFilterBottomSheet: false });
     this.postponeOffersRefresh('half');
   }
 
   onCategorySelected(filter: CategoryFilter): void {
-    const result = this.current.offersResult;
+    const result = this.store.current.offersResult;
     if (result !== null) {
       const filtered = OfferIterableExt.filteredByCategory(result.allOffers, filter);
       const first = OfferIterableExt.firstActive(filtered);
-      this._emit({
+      this.store.update({
         offersResult: new Some(
           result.copyWith({ filteredOffers: filtered, categoryFilter: filter }),
         ),
@@ -263,18 +345,20 @@ export abstract class RideOffers extends RideAddresses {
         this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
       }
     } else {
-      this._emit({ showCategoryFilterBottomSheet: false });
+      this.store.update({ showCategoryFilterBottomSheet: false });
     }
     this.postponeOffersRefresh('half');
   }
 
   onOffersOrderChange(): void {
     const order =
-      this.current.offersOrder === CheapestOffersOrder ? FastestOffersOrder : CheapestOffersOrder;
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerToggleOffersSort);
-    const result = this.current.offersResult;
+      this.store.current.offersOrder === CheapestOffersOrder
+        ? FastestOffersOrder
+        : CheapestOffersOrder;
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerToggleOffersSort);
+    const result = this.store.current.offersResult;
     if (result === null) {
-      this._emit({ offersOrder: order });
+      this.store.update({ offersOrder: order });
       return;
     }
     const { cheapest, fastest, sorted } = OfferIterableExt.sortedRecordBy(result.allOffers, order);
@@ -282,7 +366,7 @@ export abstract class RideOffers extends RideAddresses {
     // As after a choice of category, the first offer of the new order is preselected: the
     // one the toggle names stands at the top, where the list shows it.
     const first = OfferIterableExt.firstActive(filtered);
-    this._emit({
+    this.store.update({
       offersResult: new Some(
         result.copyWith({
           allOffers: sorted,
@@ -304,33 +388,32 @@ export abstract class RideOffers extends RideAddresses {
   }
 
   onConnectPlatformTapped(): void {
-    const state = this.current;
+    const state = this.store.current;
     const country = state.pickup?.countryCode ?? null;
     const bias = state.pickupCoordinateBias;
-    if (this.userHasAccount) {
-      this.appRouter.showConnectPlatform(country, false, bias);
+    if (UserExt.hasAccount(this.deps.userRepo.currentUser)) {
+      this.deps.appRouter.showConnectPlatform(country, false, bias);
     } else {
-      this.appRouter.showAccountCreationFromConnection(() =>
-        this.appRouter.showConnectPlatform(country, true, bias),
+      this.deps.appRouter.showAccountCreationFromConnection(() =>
+        this.deps.appRouter.showConnectPlatform(country, true, bias),
       );
     }
   }
 
   // ---- analytics of the list
 
-  protected _offerEtaMins(): EventProperties {
-    const time = this.current.dropOffTime;
+  etaMinutesProperties(): EventProperties {
+    const time = this.store.current.dropOffTime;
     if (time === null) return {};
-    return { etaMins: Math.trunc((time.millisecondsSinceEpoch - this.clock.now()) / MINUTE_MS) };
+    return {
+      etaMins: Math.trunc((time.millisecondsSinceEpoch - this.deps.clock.now()) / MINUTE_MS),
+    };
   }
 
-  protected _offerListEventProperties(
-    list: readonly Offer[] | null | undefined,
-    offer: Offer,
-  ): EventProperties {
-    const result = this.current.offersResult;
+  listEventProperties(list: readonly Offer[] | null | undefined, offer: Offer): EventProperties {
+    const result = this.store.current.offersResult;
     const properties: Record<string, unknown> = {
-      ...this._offerEtaMins(),
+      ...this.etaMinutesProperties(),
       isCheapest: offer.offerId === result?.cheapestOffer?.offerId,
       isFastest: offer.offerId === result?.fastestOffer?.offerId,
     };
@@ -346,15 +429,15 @@ export abstract class RideOffers extends RideAddresses {
     return properties as EventProperties;
   }
 
-  protected _trackOfferEvent(
+  private _trackOfferEvent(
     event: TrackingEvent,
     offer: Offer,
     list: readonly Offer[] | null,
   ): void {
-    void this.analytics.sendTrackingEvent(event, {
+    void this.deps.analytics.sendTrackingEvent(event, {
       properties: {
         ...OfferTrackingExt.trackingEventProperties(offer),
-        ...this._offerListEventProperties(list, offer),
+        ...this.listEventProperties(list, offer),
       },
     });
   }
@@ -362,7 +445,7 @@ export abstract class RideOffers extends RideAddresses {
   private _trackViewOffersIfNeeded(): void {
     if (!this._shouldTrackViewOffers) return;
     this._shouldTrackViewOffers = false;
-    const state = this.current;
+    const state = this.store.current;
     const result = state.offersResult;
     if (result === null) return;
     this._trackViewOffers(result.allOffers);
@@ -373,7 +456,7 @@ export abstract class RideOffers extends RideAddresses {
   }
 
   private _trackViewOffers(offers: readonly Offer[]): void {
-    const state = this.current;
+    const state = this.store.current;
     const platforms = [...state.platformsMap.values()];
     const localProviders = UserPlatformIterableExt.names(UserPlatformIterableExt.local(platforms));
     if (offers.length === 0) {
@@ -381,8 +464,8 @@ export abstract class RideOffers extends RideAddresses {
         state.platformsMap.size === 0
           ? TrackingEvent.passengerViewOffersUnavailable
           : TrackingEvent.passengerViewDriverUnavailable;
-      void this.analytics.sendTrackingEvent(event, {
-        properties: this._locationProperties({
+      void this.deps.analytics.sendTrackingEvent(event, {
+        properties: locationProperties(this.store.current, {
           pickupLocation: state.pickup?.coordinate ?? null,
           dropOffLocation: state.dropOff?.coordinate ?? null,
           localProviders,
@@ -393,7 +476,7 @@ export abstract class RideOffers extends RideAddresses {
     const cheapest = state.offersResult?.cheapestOffer?.platformProduct;
     const fastest = state.offersResult?.fastestOffer?.platformProduct;
     const providers = [...new Set(offers.map((o) => o.platformProduct.platformName))];
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewOffers, {
+    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewOffers, {
       properties: {
         offers: offers.map((o) => o.offerId),
         localProviders,
@@ -404,7 +487,7 @@ export abstract class RideOffers extends RideAddresses {
         providers,
       },
     });
-    this.analytics.sendMarketingEvent(MarketingEvent.passengerViewOffers, {
+    this.deps.analytics.sendMarketingEvent(MarketingEvent.passengerViewOffers, {
       properties: { providers },
     });
   }

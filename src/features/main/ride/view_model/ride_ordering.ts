@@ -2,15 +2,27 @@ import { Executing, Failed, Succeeded } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type Offer, OfferCompareRequest, type PriceStatus } from '@/core/domain_models';
 
-import { RideOffers } from './ride_offers';
+import { type RideDependencies } from './ride_dependencies';
+import { type RideStages, type RideStore } from './ride_store';
 
 const FRESH_OFFER_MS = 6_000;
 const ROVA_PLATFORM_ID = 'rova';
 
+type OrderingDependencies = Pick<
+  RideDependencies,
+  'appRouter' | 'clock' | 'offersRepo' | 'openPlatformAppUseCase'
+>;
+
 /** Ordering on another platform: its app, or its store page, after a price check. */
-export abstract class RideOrdering extends RideOffers {
+export class OrderingStage {
+  constructor(
+    private readonly store: RideStore,
+    private readonly deps: OrderingDependencies,
+    private readonly stages: Pick<RideStages, 'offers' | 'booking'>,
+  ) {}
+
   private get _selectedOffer(): Offer | null {
-    return this.current.selectedOfferItem?.offer ?? null;
+    return this.store.current.selectedOfferItem?.offer ?? null;
   }
 
   private get _isRovaOffer(): boolean {
@@ -24,7 +36,7 @@ export abstract class RideOrdering extends RideOffers {
     // Without links there is no app to hand over to.
     if (offer.deeplinks === null) return false;
     try {
-      return await this.openPlatformAppUseCase.canOpenApp(offer.deeplinks);
+      return await this.deps.openPlatformAppUseCase.canOpenApp(offer.deeplinks);
     } catch (error) {
       logger.warning('Could not check the platform app', error);
       return false;
@@ -35,7 +47,7 @@ export abstract class RideOrdering extends RideOffers {
     const offer = this._selectedOffer;
     if (offer === null) return;
     if (this._isRovaOffer && offer.deeplinks === null) {
-      await this._onBookInRova();
+      await this.stages.booking.bookInRova();
       return;
     }
     if (offer.deeplinks === null) {
@@ -46,11 +58,9 @@ export abstract class RideOrdering extends RideOffers {
     else this._onInstallApp(offer);
   }
 
-  protected abstract _onBookInRova(): Promise<void>;
-
   private _canSkipOfferRecalculationForOffer(offer: Offer): boolean {
     if (offer.isProxied) return true;
-    return this.clock.now() - offer.fetchTime.millisecondsSinceEpoch < FRESH_OFFER_MS;
+    return this.deps.clock.now() - offer.fetchTime.millisecondsSinceEpoch < FRESH_OFFER_MS;
   }
 
   private async _onBookInApp(offer: Offer): Promise<void> {
@@ -59,7 +69,7 @@ export abstract class RideOrdering extends RideOffers {
       return;
     }
     const { offer: reloaded, priceStatus } = await this._reloadOffer(offer);
-    if (this.isCleared) return;
+    if (this.store.isCleared) return;
     if (priceStatus === 'higher' && reloaded !== null) {
       await this._showPriceConfirmation(reloaded, priceStatus);
     } else {
@@ -70,8 +80,8 @@ export abstract class RideOrdering extends RideOffers {
   private async _reloadOffer(
     offer: Offer,
   ): Promise<{ offer: Offer | null; priceStatus: PriceStatus }> {
-    this.postponeOffersRefresh('regular');
-    this._emit({ priceConfirmationExecution: new Executing() });
+    this.stages.offers.postponeOffersRefresh('regular');
+    this.store.update({ priceConfirmationExecution: new Executing() });
     const request = this._compareRequest();
     let answer: { offer: Offer | null; priceStatus: PriceStatus } = {
       offer: null,
@@ -79,22 +89,22 @@ export abstract class RideOrdering extends RideOffers {
     };
     if (request !== null) {
       try {
-        answer = await this.offersRepo.reloadOffer(request, offer);
+        answer = await this.deps.offersRepo.reloadOffer(request, offer);
       } catch (error) {
         logger.warning('Could not quote the offer again', error);
       }
     }
-    if (this.isCleared) return answer;
+    if (this.store.isCleared) return answer;
     if (answer.offer === null) {
-      this._emit({ priceConfirmationExecution: new Failed() });
+      this.store.update({ priceConfirmationExecution: new Failed() });
       return { offer: null, priceStatus: 'same' };
     }
-    this._emit({ priceConfirmationExecution: new Succeeded() });
+    this.store.update({ priceConfirmationExecution: new Succeeded() });
     return answer;
   }
 
   private _compareRequest(): OfferCompareRequest | null {
-    const { pickup, dropOff } = this.current;
+    const { pickup, dropOff } = this.store.current;
     return pickup === null || dropOff === null
       ? null
       : new OfferCompareRequest({ pickup, dropOff });
@@ -104,22 +114,31 @@ export abstract class RideOrdering extends RideOffers {
     const request = this._compareRequest();
     if (request === null) return;
     const properties = {
-      ...this._offerListEventProperties(this.current.offersResult?.filteredOffers, offer),
-      ...this._offerEtaMins(),
+      ...this.stages.offers.listEventProperties(
+        this.store.current.offersResult?.filteredOffers,
+        offer,
+      ),
+      ...this.stages.offers.etaMinutesProperties(),
     };
-    await this.appRouter.showPriceConfirmation(properties, request, offer, status);
-    if (!this.isCleared) this._speedUpRefresh();
+    await this.deps.appRouter.showPriceConfirmation(properties, request, offer, status);
+    if (!this.store.isCleared) this.stages.offers.speedUpRefresh();
   }
 
   private _onOpenPlatformApp(offer: Offer): void {
     const properties = {
-      ...this._offerEtaMins(),
-      ...this._offerListEventProperties(this.current.offersResult?.filteredOffers, offer),
+      ...this.stages.offers.etaMinutesProperties(),
+      ...this.stages.offers.listEventProperties(
+        this.store.current.offersResult?.filteredOffers,
+        offer,
+      ),
     };
-    void this.openPlatformAppUseCase.openApp(offer, properties);
+    void this.deps.openPlatformAppUseCase.openApp(offer, properties);
   }
 
   private _onInstallApp(offer: Offer): void {
-    void this.openPlatformAppUseCase.openStore(offer, this._offerEtaMins());
+    void this.deps.openPlatformAppUseCase.openStore(
+      offer,
+      this.stages.offers.etaMinutesProperties(),
+    );
   }
 }

@@ -40,7 +40,9 @@ describe('RideViewModel trip following', () => {
   const toReconfirmationStack = async () => {
     await h.reachOffers(place('Pickup'), place('Drop', 52.4, 13.3));
     h.offers.lastComparison.answers.next(new OfferCompare({ requestId: 'r', offers: [offer()] }));
-    (h.vm as unknown as { _pushStep(step: string): void })._pushStep('pickupReconfirmation');
+    const { steps } = (h.vm as unknown as { stages: { steps: { pushStep(step: string): void } } })
+      .stages;
+    steps.pushStep('pickupReconfirmation');
   };
 
   beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, filter, map } from 'rxjs';
 
-import { DistanceMeasurementExt, None, Some } from '@/core/common';
+import { DistanceMeasurementExt, None, Some, Throttler } from '@/core/common';
 import { PeriodicScheduler } from '@/core/common_ui';
 import {
   CoordinateListExt,
@@ -13,41 +13,68 @@ import {
   type TripRoute,
   type TripStatus,
   TripStatusChangedNotificationData,
+  UserExt,
 } from '@/core/domain_models';
 import { TrackingEvent } from '@/services/analytics';
 
 import { TripExt, TripOfferExt } from '../extensions';
 import { DriverLocationSmoother, DriverState, Step, TripOfferErrorState } from '../models';
-import { RideBooking } from './ride_booking';
+import { TripStatusNotifier } from './notifiers';
+import { hasBothAddresses } from './ride_addresses';
+import { type RideDependencies } from './ride_dependencies';
+import { type RideStages, type RideStore } from './ride_store';
 
+const STATUS_RELOAD_THROTTLE_MS = 2_000;
 const RESET_AFTER_TRIP_MS = 500;
 const LONG_ROUTE_KM = 50;
 const NOTIFICATIONS_KEPT_MS = 300_000;
 const TRIP_ZOOM = 17.0;
 
+type TripDependencies = Pick<
+  RideDependencies,
+  | 'analytics'
+  | 'appPreferencesRepo'
+  | 'clock'
+  | 'decodePolylinesUseCase'
+  | 'messaging'
+  | 'notificationDispatcher'
+  | 'passengerRepo'
+  | 'userRepo'
+>;
+
 /** Trip following: the passenger status drives the trip step, its route, driver and dialogs. */
-export abstract class RideTrip extends RideBooking {
+export class TripStage {
+  readonly notifier = new TripStatusNotifier();
+  private readonly statusReloadThrottler: Throttler;
   private _driverLocationSmoother: DriverLocationSmoother | null = null;
   private _previousActiveTripStatus: TripStatus | null = null;
   private _latestStatus: PassengerStatus | null = null;
 
+  constructor(
+    private readonly store: RideStore,
+    private readonly deps: TripDependencies,
+    private readonly stages: Pick<RideStages, 'steps' | 'offers'>,
+  ) {
+    this.statusReloadThrottler = new Throttler(STATUS_RELOAD_THROTTLE_MS, deps.clock);
+  }
+
   private get driverLocationSmoother(): DriverLocationSmoother {
     this._driverLocationSmoother ??= new DriverLocationSmoother(
-      () => this.current.driverState ?? new DriverState({}),
-      (driverState) => this._emit({ driverState: new Some(driverState) }),
-      new PeriodicScheduler(this.clock),
+      () => this.store.current.driverState ?? new DriverState({}),
+      (driverState) => this.store.update({ driverState: new Some(driverState) }),
+      new PeriodicScheduler(this.deps.clock),
     );
     return this._driverLocationSmoother;
   }
 
-  protected override onClear(): void {
-    super.onClear();
+  dispose(): void {
+    this.statusReloadThrottler.cancel();
     this._driverLocationSmoother?.stop();
   }
 
-  protected _subscribePassengerStatus(): void {
-    this.own(
-      this.passengerRepo.statusStream
+  subscribePassengerStatus(): void {
+    this.store.own(
+      this.deps.passengerRepo.statusStream
         .pipe(
           map((result) => result.valueOrNull),
           filter((status): status is PassengerStatus => status !== null),
@@ -61,12 +88,12 @@ export abstract class RideTrip extends RideBooking {
     this._latestStatus = status;
     this._emitPassengerStatus(status);
     const error = this._loadOfferError(status);
-    const top = this.current.currentStep;
+    const top = this.store.current.currentStep;
     const inProgress = status.status !== 'none';
     if (inProgress && top !== Step.trip) {
-      this._moveToTripStep();
+      this.stages.steps.moveToTripStep();
     } else if (status.status === 'tripInProgress') {
-      this._replaceSteps([Step.history, Step.trip]);
+      this.stages.steps.replaceSteps([Step.history, Step.trip]);
     } else if (status.status === 'none' && top === Step.trip) {
       if (error?.error.code === 'noAvailableDriver')
         this.onTripModuleDismiss({ isTripFinished: false });
@@ -74,21 +101,21 @@ export abstract class RideTrip extends RideBooking {
     }
     const finished = status.lastFinishedTrip?.status;
     if (finished === 'tripEnded' || finished === 'tripCompleted') {
-      void this.appPreferencesRepo.markCompletedRovaRide();
+      void this.deps.appPreferencesRepo.markCompletedRovaRide();
     }
     const activeStatus = status.activeTrip?.status ?? null;
     if (activeStatus !== null && activeStatus !== this._previousActiveTripStatus) {
-      this.tripStatusNotifier.notifyChange(activeStatus);
+      this.notifier.notifyChange(activeStatus);
     }
     this._clearNotificationsIfRequired(status, this._previousActiveTripStatus);
     this._previousActiveTripStatus = activeStatus;
     const show =
       TripExt.shouldShowTripCanceledDialog(
         status.lastFinishedTrip,
-        this.appPreferencesRepo.lastDismissedCanceledTripId ?? null,
-        this.clock,
+        this.deps.appPreferencesRepo.lastDismissedCanceledTripId ?? null,
+        this.deps.clock,
       ) && error === null;
-    this._emit({
+    this.store.update({
       passengerStatus: new Some(status),
       showTripCanceledDialog: show,
       ...(error === null ? {} : { offerError: new Some(error) }),
@@ -97,15 +124,15 @@ export abstract class RideTrip extends RideBooking {
 
   // The reset waits; a status that came meanwhile decides whether it still applies.
   private async _resetToHistoryAfterTrip(): Promise<void> {
-    await this.delay(RESET_AFTER_TRIP_MS);
+    await this.store.delay(RESET_AFTER_TRIP_MS);
     if (this._latestStatus?.status !== 'none') return;
-    if (this.current.currentStep !== Step.trip) return;
-    this._resetToHistoryStep();
+    if (this.store.current.currentStep !== Step.trip) return;
+    this.stages.steps.resetToHistoryStep();
   }
 
   private _emitPassengerStatus(status: PassengerStatus): void {
     if (status.status === 'offerInProgress' && status.offer !== null) {
-      this._emit({
+      this.store.update({
         zoom: TRIP_ZOOM,
         shouldShowRoute: false,
         pickup: new Some(status.offer.pickup),
@@ -115,7 +142,7 @@ export abstract class RideTrip extends RideBooking {
     } else if (status.status === 'tripInProgress' && status.activeTrip !== null) {
       const trip = status.activeTrip;
       const route = trip.currentRoute;
-      this._emit({
+      this.store.update({
         zoom: TRIP_ZOOM,
         shouldShowRoute: true,
         pickup: new Some(trip.pickup),
@@ -132,7 +159,7 @@ export abstract class RideTrip extends RideBooking {
       DistanceMeasurementExt.toKm(route.totalDistance).value > LONG_ROUTE_KM
         ? [route.overviewPolyline]
         : route.destinationRoutePolylines;
-    const coordinates = polylines.flatMap((line) => this.decodePolylinesUseCase.call(line));
+    const coordinates = polylines.flatMap((line) => this.deps.decodePolylinesUseCase.call(line));
     return new RideRoute({
       route: new Route({
         coordinates,
@@ -145,7 +172,7 @@ export abstract class RideTrip extends RideBooking {
   }
 
   private _loadOfferError(status: PassengerStatus): TripOfferErrorState | null {
-    const held = this.current.passengerStatus;
+    const held = this.store.current.passengerStatus;
     const heldOffer = held?.offer ?? null;
     if (
       heldOffer !== null &&
@@ -160,7 +187,7 @@ export abstract class RideTrip extends RideBooking {
     }
     return TripOfferExt.offerErrorToBeDisplayed(
       status.lastOffer,
-      this.appPreferencesRepo.lastDismissedCanceledOfferId ?? null,
+      this.deps.appPreferencesRepo.lastDismissedCanceledOfferId ?? null,
     );
   }
 
@@ -175,99 +202,103 @@ export abstract class RideTrip extends RideBooking {
     }
     const finished = status.lastFinishedTrip;
     if (previous === null && !active && finished !== null) {
-      const changedAt = finished.currentStatusChangedAt?.millisecondsSinceEpoch ?? this.clock.now();
-      if (this.clock.now() - changedAt > NOTIFICATIONS_KEPT_MS) this._clearTripNotifications();
+      const changedAt =
+        finished.currentStatusChangedAt?.millisecondsSinceEpoch ?? this.deps.clock.now();
+      if (this.deps.clock.now() - changedAt > NOTIFICATIONS_KEPT_MS) this._clearTripNotifications();
     }
   }
 
   private _clearTripNotifications(): void {
-    this.messaging.clearNotification('tripStatusChanged');
-    this.messaging.clearNotification('offerStatusChanged');
-    this.messaging.clearNotification('chatMessage');
+    this.deps.messaging.clearNotification('tripStatusChanged');
+    this.deps.messaging.clearNotification('offerStatusChanged');
+    this.deps.messaging.clearNotification('chatMessage');
   }
 
   onTripModuleDismiss({ isTripFinished }: { isTripFinished: boolean }): void {
     this._driverLocationSmoother?.stop();
-    if (this.current.currentStep === Step.trip) {
+    if (this.store.current.currentStep === Step.trip) {
       if (isTripFinished) {
-        this._resetToHistoryStep();
+        this.stages.steps.resetToHistoryStep();
       } else {
-        this._clearCurrentOfferResult();
-        this.popStep();
+        this.stages.offers.clearCurrentOfferResult();
+        this.stages.steps.popStep();
       }
     }
     this._clearTripNotifications();
   }
 
   onRequestNewRide(): void {
-    const trip = this.current.passengerStatus?.lastFinishedTrip ?? null;
+    const trip = this.store.current.passengerStatus?.lastFinishedTrip ?? null;
     if (trip === null) {
-      this._emit({ showTripCanceledDialog: false });
+      this.store.update({ showTripCanceledDialog: false });
       return;
     }
-    this._emit({
+    this.store.update({
       pickup: new Some(trip.pickup),
       dropOff: new Some(trip.dropOff),
       dropOffQuery: trip.dropOff.title,
       showTripCanceledDialog: false,
     });
-    void this.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
-    this._resetToOffersStep();
+    void this.deps.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
+    this.stages.steps.resetToOffersStep();
   }
 
   onDismissTripCanceledDialog(): void {
-    this._emit({ showTripCanceledDialog: false });
-    const trip = this.current.passengerStatus?.lastFinishedTrip ?? null;
-    if (trip !== null) void this.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
+    this.store.update({ showTripCanceledDialog: false });
+    const trip = this.store.current.passengerStatus?.lastFinishedTrip ?? null;
+    if (trip !== null) void this.deps.appPreferencesRepo.setLastDismissedCanceledTripId(trip.id);
   }
 
   onTryOfferAgain(offerId: string): void {
-    const code = this.current.offerError?.error.code;
+    const code = this.store.current.offerError?.error.code;
     if (code !== undefined && TripOfferErrorCode.isPaymentError(code)) {
-      void this.analytics.sendTrackingEvent(TrackingEvent.passengerRetryPayment);
+      void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerRetryPayment);
     }
-    const last = this.current.passengerStatus?.lastOffer ?? null;
+    const last = this.store.current.passengerStatus?.lastOffer ?? null;
     if (last !== null) {
-      this._emit({
+      this.store.update({
         pickup: new Some(last.pickup),
         dropOff: new Some(last.dropOff),
         dropOffQuery: last.dropOff.title,
         offerError: new None(),
       });
     } else {
-      this._emit({ offerError: new None() });
+      this.store.update({ offerError: new None() });
     }
-    void this.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
-    if (last !== null || this._hasBothAddresses()) this._resetToOffersStep();
-    else this._resetToHistoryStep();
+    void this.deps.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
+    if (last !== null || hasBothAddresses(this.store.current))
+      this.stages.steps.resetToOffersStep();
+    else this.stages.steps.resetToHistoryStep();
   }
 
   onDismissOfferCanceledDialog(offerId: string): void {
-    this._emit({ offerError: new None() });
-    void this.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
+    this.store.update({ offerError: new None() });
+    void this.deps.appPreferencesRepo.setLastDismissedCanceledOfferId(offerId);
   }
 
   onTripRated(): void {
-    const status = this.current.passengerStatus;
+    const status = this.store.current.passengerStatus;
     if (status === null) return;
-    this._emit({ passengerStatus: new Some(status.copyWith({ lastFinishedTrip: new None() })) });
-  }
-
-  protected override _reloadPassengerStatusIfNeeded(): void {
-    this.statusReloadThrottler.run(() => {
-      if (!this.userHasAccount) return;
-      if (this.passengerRepo.currentStatus?.status === 'tripInProgress') return;
-      void this.passengerRepo.loadCurrentStatus();
+    this.store.update({
+      passengerStatus: new Some(status.copyWith({ lastFinishedTrip: new None() })),
     });
   }
 
-  protected _subscribeToMessageEvents(): void {
-    this.own(
-      NotificationMessageStreamExt.actionData(this.notificationDispatcher.stream)
+  reloadPassengerStatusIfNeeded(): void {
+    this.statusReloadThrottler.run(() => {
+      if (!UserExt.hasAccount(this.deps.userRepo.currentUser)) return;
+      if (this.deps.passengerRepo.currentStatus?.status === 'tripInProgress') return;
+      void this.deps.passengerRepo.loadCurrentStatus();
+    });
+  }
+
+  subscribeToMessageEvents(): void {
+    this.store.own(
+      NotificationMessageStreamExt.actionData(this.deps.notificationDispatcher.stream)
         .pipe(filter((data) => data instanceof TripStatusChangedNotificationData))
         .subscribe(() => {
-          if (this.passengerRepo.currentStatus?.status === 'tripInProgress') return;
-          void this.passengerRepo.loadCurrentStatus();
+          if (this.deps.passengerRepo.currentStatus?.status === 'tripInProgress') return;
+          void this.deps.passengerRepo.loadCurrentStatus();
         }),
     );
   }

@@ -21,7 +21,7 @@ import {
   type RecalculationRequest,
   RecalculationResponse,
 } from '../models';
-import { type LoadPlaceForCoordinate as LoadPlaceUseCase } from './ride_steps';
+import { type LoadPlaceForCoordinate as LoadPlaceUseCase } from './ride_dependencies';
 
 const LOAD_PLACE_QUIET_MS = 400;
 

@@ -69,22 +69,30 @@ export class RideHarness {
   readonly vm: RideViewModel;
 
   constructor() {
-    this.vm = new RideViewModel(
-      this.router,
-      this.location,
-      this.permissions,
-      this.analytics,
-      this.offers,
-      this.passenger,
-      this.payment,
-      this.places,
-      {
+    this.vm = new RideViewModel({
+      appRouter: this.router,
+      locationTracking: this.location,
+      permissionManager: this.permissions,
+      analytics: this.analytics,
+      offersRepo: this.offers,
+      passengerRepo: this.passenger,
+      paymentRepo: this.payment,
+      places: this.places,
+      userRepo: this.user,
+      appPreferencesRepo: this.preferences,
+      remoteConfigRepo: this.remoteConfig,
+      directionsRepo: { loadDirections: async () => this.directionsAnswer() },
+      messaging: this.messaging,
+      notificationDispatcher: this.notifications,
+      deeplinkDispatcher: this.deeplinks,
+      appSettings: this.appSettings,
+      loadUserPlatformsUseCase: {
         call: async (options) => {
           this.userPlatformsLoads.push(options);
           return this.userPlatformsAnswer();
         },
       },
-      {
+      openPlatformAppUseCase: {
         canOpenApp: async () => this.canOpenAppAnswer,
         openApp: async (...args) => {
           this.openedApps.push(args);
@@ -95,22 +103,15 @@ export class RideHarness {
           return new Success(undefined);
         },
       },
-      { call: () => this.platformsAtLocation.asObservable() },
-      {
+      getLocationPlatformsStreamUseCase: { call: () => this.platformsAtLocation.asObservable() },
+      loadPlaceForCoordinateUseCase: {
         call: async (coordinate) => {
           this.coordinateLoads.push(coordinate);
           return this.placeForCoordinate(coordinate);
         },
       },
-      this.user,
-      this.preferences,
-      this.remoteConfig,
-      this.messaging,
-      this.notifications,
-      { loadDirections: async () => this.directionsAnswer() },
-      { call: () => this.decodedPolyline },
-      this.deeplinks,
-      {
+      decodePolylinesUseCase: { call: () => this.decodedPolyline },
+      requestLocationPermissionUseCase: {
         call: async (callbacks = {}) => {
           this.locationPermissionRequests++;
           // As the use case: loading ends before asking; a granted permission is not asked.
@@ -119,16 +120,15 @@ export class RideHarness {
           return this.locationPermissionAnswer;
         },
       },
-      {
+      requestNotificationsPermissionUseCase: {
         call: async () => {
           this.notificationPermissionRequests++;
         },
       },
-      { call: async () => undefined },
-      this.clock,
-      SUPPORT_EMAIL,
-      this.appSettings,
-    );
+      requestTrackingConsentUseCase: { call: async () => undefined },
+      clock: this.clock,
+      supportEmail: SUPPORT_EMAIL,
+    });
   }
 
   /** Moves the view model's clock and the timers of its debounced pipelines together. */
