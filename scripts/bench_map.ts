@@ -5,7 +5,8 @@
 // second pair). Prints per side frames, dropped frames (a gap over 1.5 frames counts the frames it
 // spans), median and 95th percentile frame time and long tasks; with several pairs the medians
 // and their range; last line `ratio N.NN`: our dropped frames over the floor's (median of pairs).
-// Run: npm run bench:map (BENCH_PAIRS=3 for three pairs in one run).
+// Run: npm run bench:map (BENCH_PAIRS=3 for three pairs in one run; BENCH_BUILD_DIR=<dir> measures
+// a build exported before with the development pages).
 import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -297,9 +298,13 @@ function spread(label: string, values: readonly number[], digits: number): strin
 }
 
 async function main(): Promise<void> {
-  const buildDir = await mkdtemp(path.join(os.tmpdir(), 'rova-bench-map-'));
+  // BENCH_BUILD_DIR: a build with the development pages made before, e.g. of another commit.
+  const given = process.env.BENCH_BUILD_DIR;
+  const buildDir = given ?? (await mkdtemp(path.join(os.tmpdir(), 'rova-bench-map-')));
   try {
-    if (!exportWebBuild(buildDir, { devPages: true })) throw new Error('the browser build failed');
+    if (given === undefined && !exportWebBuild(buildDir, { devPages: true })) {
+      throw new Error('the browser build failed');
+    }
     await writeFloorPage(buildDir);
     const server = await startSandbox(buildDir);
     const lines = [
@@ -347,7 +352,8 @@ async function main(): Promise<void> {
     out.push(`ratio ${median(ratios).toFixed(2)}`);
     process.stdout.write(`${out.join('\n')}\n`);
   } finally {
-    await rm(buildDir, { recursive: true, force: true });
+    if (given === undefined) await rm(buildDir, { recursive: true, force: true });
+    else await rm(path.join(buildDir, FLOOR_DIR), { recursive: true, force: true });
   }
 }
 
