@@ -41,15 +41,18 @@ test('the map moves under a drag on the offers step', async ({ page }) => {
 
 test('the map moves under a drag on the trip step', async ({ page }) => {
   test.setTimeout(45_000);
+  // During a trip the app re-frames the camera for each new pickup minute and each new arrival
+  // time, and the arrival time (now plus the route's minutes) also turns with the clock. The
+  // page's clock stands still, so only the trip's own count-down re-frames: once a minute.
+  await page.clock.setFixedTime(new Date());
   await openSignedIn(page, '/', {
     prepare: (passenger) => seedTrip(page, `Bearer ${passenger.idToken}`, 'TRIP_TO_PICKUP'),
   });
   const sheet = page.getByTestId('trip-sheet');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await settled(sheet);
-  // During a trip the app re-frames the camera for each new pickup minute and arrival time (the
-  // trip counts down, the clock turns): about twice a minute. A drag that such a re-frame cut
-  // into says nothing of the drag; the next one, well before the next minute, is left alone.
+  // A drag that such a re-frame cut into says nothing of the drag; the next one, well within
+  // the same minute, is left alone.
   let moved = 0;
   let interrupted = 0;
   for (let attempt = 0; attempt < 3; attempt++) {
