@@ -3,7 +3,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { cameraAtRest, cameraCentre, distanceM } from './lib/map_camera';
+import { appMovesDuring, cameraAtRest, cameraCentre, distanceM } from './lib/map_camera';
 import { settled } from './lib/motion';
 import { BERLIN, latestTrip, toOffers } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
@@ -41,13 +41,34 @@ test('the map moves under a drag on the offers step', async ({ page }) => {
 
 test('the map moves under a drag on the trip step', async ({ page }) => {
   test.setTimeout(45_000);
+  // During a trip the app re-frames the camera for each new pickup minute and each new arrival
+  // time, and the arrival time (now plus the route's minutes) also turns with the clock. The
+  // page's clock stands still, so only the trip's own count-down re-frames: once a minute.
+  await page.clock.setFixedTime(new Date());
   await openSignedIn(page, '/', {
     prepare: (passenger) => seedTrip(page, `Bearer ${passenger.idToken}`, 'TRIP_TO_PICKUP'),
   });
   const sheet = page.getByTestId('trip-sheet');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await settled(sheet);
-  expect(await dragMap(page)).toBeGreaterThan(50);
+  // A drag that such a re-frame cut into says nothing of the drag; the next one, well within
+  // the same minute, is left alone.
+  let moved = 0;
+  let interrupted = 0;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const reframes = await appMovesDuring(page, async () => {
+      moved = await dragMap(page);
+    });
+    if (reframes === 0) break;
+    interrupted++;
+  }
+  if (interrupted > 0) {
+    test
+      .info()
+      .annotations.push({ type: 'drags cut by a re-frame', description: `${interrupted}` });
+  }
+  expect(interrupted).toBeLessThan(3);
+  expect(moved).toBeGreaterThan(50);
 });
 
 test('a tap on the dimmed area above the rating sheet skips the rating', async ({

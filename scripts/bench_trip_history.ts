@@ -1,7 +1,8 @@
 // The trip history scrolled to its end in the browser build: 500 seeded trips of a passenger of
 // its own, read page by page as the loading row comes into view. Prints how many requests each
 // page took (1.00 when no page is asked twice) and the longest main-thread task while scrolling.
-// Run: npm run bench:trip-history (BENCH_SKIP_EXPORT=1 reuses dist/).
+// Run: npm run bench:trip-history (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_BUILD_DIR=<dir> another
+// build exported before).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,8 +21,10 @@ interface SignInAnswer {
 }
 
 async function main(): Promise<number> {
-  const reuse = process.env.BENCH_SKIP_EXPORT === '1';
-  const outputDir = reuse ? 'dist' : await mkdtemp(path.join(os.tmpdir(), 'rova-bench-trips-'));
+  const given =
+    process.env.BENCH_BUILD_DIR ?? (process.env.BENCH_SKIP_EXPORT === '1' ? 'dist' : null);
+  const reuse = given !== null;
+  const outputDir = given ?? (await mkdtemp(path.join(os.tmpdir(), 'rova-bench-trips-')));
   if (!reuse && !exportWebBuild(outputDir, { devPages: false })) {
     console.log('bench-trip-history: expo export --platform web failed');
     return 1;

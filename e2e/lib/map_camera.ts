@@ -64,3 +64,25 @@ export function distanceM(a: Point, b: Point): number {
     Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
+
+/**
+ * How many camera moves of the app's own (a re-frame, a centring: they carry the app's move id)
+ * started while `action` ran.
+ */
+export async function appMovesDuring(page: Page, action: () => Promise<unknown>): Promise<number> {
+  await page.evaluate(() => {
+    const g = globalThis as {
+      __rovaMap?: { on(type: string, listener: (event: { rovaMoveId?: number }) => void): void };
+      __appMoves?: number;
+      __appMovesWatched?: unknown;
+    };
+    g.__appMoves = 0;
+    if (g.__appMovesWatched === g.__rovaMap) return;
+    g.__appMovesWatched = g.__rovaMap;
+    g.__rovaMap?.on('movestart', (event) => {
+      if (typeof event.rovaMoveId === 'number') g.__appMoves = (g.__appMoves ?? 0) + 1;
+    });
+  });
+  await action();
+  return page.evaluate(() => (globalThis as { __appMoves?: number }).__appMoves ?? 0);
+}

@@ -12,6 +12,7 @@ export {
 export { isWebAddress, originOf, schemeOf } from './launcher/links';
 export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';
 export { Locale } from './locale/locale';
+export { LocaleFormats } from './locale/locale_formats';
 export { Level } from './logging/level';
 export { LogRecord } from './logging/log_record';
 export { Logger, logger, type LogListener, type StackTraceLike } from './logging/logger';

@@ -26,6 +26,24 @@ describe('CurrentLocale', () => {
     expect(CurrentLocale.forNumbers).toBe(forNumbers);
   });
 
+  it("follows the app's language and the phone's list after it was read", () => {
+    CurrentLocale.setSystemLocalesProvider(() => ['de-AT']);
+    const read = () => [CurrentLocale.forDates, CurrentLocale.forNumbers];
+    const seen = [read()];
+    CurrentLocale.locale = new Locale('de');
+    seen.push(read());
+    CurrentLocale.setSystemLocalesProvider(() => ['fr-CH']);
+    seen.push(read());
+    CurrentLocale.locale = new Locale('fr');
+    seen.push(read());
+    expect(seen).toEqual([
+      ['en', 'de-AT'],
+      ['de-AT', 'de-AT'],
+      ['de', 'fr-CH'],
+      ['fr-CH', 'fr-CH'],
+    ]);
+  });
+
   it('takes the first preferred locale of the phone', () => {
     CurrentLocale.setSystemLocalesProvider(() => ['fr-CA', 'de-DE']);
     expect(CurrentLocale.fromSystem.equals(new Locale('fr', 'CA'))).toBe(true);

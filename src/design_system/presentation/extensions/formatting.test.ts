@@ -61,3 +61,34 @@ describe('dates', () => {
     expect(toYearMonthDay(null)).toBe('');
   });
 });
+
+describe('one formatter per locale', () => {
+  // 2024-03-05 14:07 in Berlin.
+  const instant = new Date(Date.UTC(2024, 2, 5, 13, 7));
+
+  it('gives each locale its own texts as the locale switches back and forth', () => {
+    const seen = ['de-DE', 'en-US', 'fi-FI', 'ar-EG', 'de-DE', 'en-US'].map((tag) => {
+      useLocale(tag);
+      const money = toMoney(1234.5, 'EUR').replace(/\u00a0|\u202f/g, ' ');
+      return `${toHourMinutes(instant)} ${toYearMonthDay(instant)} ${money} ${toTimeLeftFormat(65)}`;
+    });
+    expect(seen).toEqual([
+      '14:07 5.3.2024 1.234,50 € 1:05',
+      '14:07 3/5/2024 €1,234.50 1:05',
+      '14.07 5.3.2024 1 234,50 € 1:05',
+      '١٤:٠٧ ٥‏/٣‏/٢٠٢٤ ‏١٬٢٣٤٫٥٠ € ١:٠٥',
+      '14:07 5.3.2024 1.234,50 € 1:05',
+      '14:07 3/5/2024 €1,234.50 1:05',
+    ]);
+  });
+
+  it('keeps the currency and the decimals apart', () => {
+    useLocale('en-GB');
+    expect([
+      toMoney(12, 'EUR'),
+      toMoney(12, 'GBP'),
+      toMoney(12, 'EUR', 0),
+      toMoney(12, 'EUR'),
+    ]).toEqual(['€12.00', '£12.00', '€12', '€12.00']);
+  });
+});

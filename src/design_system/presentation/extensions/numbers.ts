@@ -1,11 +1,24 @@
+import { LocaleFormats } from '@/core/common_ui';
+
 import { FormattingLocale } from './locale_source';
 
-function formatNumber(value: number, minimumIntegerDigits: number): string {
-  return new Intl.NumberFormat(FormattingLocale.current.forNumbers(), {
-    minimumIntegerDigits,
-    maximumFractionDigits: 0,
-    useGrouping: false,
-  }).format(value);
+const wholeNumbers = (minimumIntegerDigits: number) =>
+  new LocaleFormats(
+    (locale) =>
+      new Intl.NumberFormat(locale, {
+        minimumIntegerDigits,
+        maximumFractionDigits: 0,
+        useGrouping: false,
+      }),
+  );
+
+// A count-down reformats every second.
+const oneDigit = wholeNumbers(1);
+const twoDigits = wholeNumbers(2);
+
+function formatNumber(value: number, minimumIntegerDigits: 1 | 2): string {
+  const formats = minimumIntegerDigits === 1 ? oneDigit : twoDigits;
+  return formats.of(FormattingLocale.current.forNumbers()).format(value);
 }
 
 /** Pattern "#0": at least one digit, in the phone locale's digits. */

@@ -7,6 +7,7 @@ import {
   type ImageEntry,
   Images,
   Layer,
+  type LineLayerSpecification,
   Map as NativeMap,
   type MapRef,
   type StyleSpecification,
@@ -21,13 +22,23 @@ import type {
   LatLngBounds,
   MapController,
   MapMarker,
-  MapPolyline,
   ScreenCoordinate,
 } from './controller';
+import { LineFeatures, markerFeatures } from './map_features';
 import { type MapViewProps, SIDE_PADDING } from './map_view_props';
 
 // The app's zoom levels count 256-pixel tiles; MapLibre counts 512-pixel ones.
 const ZOOM_OFFSET = 1;
+
+const LINE_LAYOUT: LineLayerSpecification['layout'] = {
+  'line-cap': 'butt',
+  'line-join': 'miter',
+  'line-sort-key': ['get', 'z'],
+};
+const LINE_PAINT: LineLayerSpecification['paint'] = {
+  'line-color': ['get', 'color'],
+  'line-width': ['get', 'width'],
+};
 
 class NativeMapController implements MapController {
   constructor(
@@ -81,24 +92,6 @@ class NativeMapController implements MapController {
   }
 }
 
-function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
-  return {
-    type: 'FeatureCollection',
-    features: markers.map((m) => ({
-      type: 'Feature',
-      id: m.id,
-      geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
-      properties: {
-        icon: m.image.id,
-        rotation: m.rotation,
-        z: m.zIndex,
-        flat: m.flat,
-        anchor: m.anchor.y >= 1 ? 'bottom' : m.anchor.y <= 0 ? 'top' : 'center',
-      },
-    })),
-  };
-}
-
 /**
  * The marker pictures by id, registered with the map's style. The scale is the picture's pixel
  * ratio: the map then draws it at its logical size, as the browser's `addImage` does. The same
@@ -119,23 +112,6 @@ class MarkerImageEntries {
     }
     return this.entries;
   }
-}
-
-function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
-  return {
-    type: 'FeatureCollection',
-    features: lines
-      .filter((l) => l.points.length >= 2)
-      .map((l) => ({
-        type: 'Feature',
-        id: l.id,
-        geometry: {
-          type: 'LineString',
-          coordinates: l.points.map((p) => [p.longitude, p.latitude]),
-        },
-        properties: { color: l.color, width: l.width, z: l.zIndex },
-      })),
-  };
 }
 
 export function MapView(props: MapViewProps) {
@@ -159,7 +135,13 @@ export function MapView(props: MapViewProps) {
   const [imageEntries] = useState(() => new MarkerImageEntries());
   const images = imageEntries.of(props.markers);
   const markers = useMemo(() => markerFeatures(props.markers), [props.markers]);
-  const lines = useMemo(() => lineFeatures(props.polylines), [props.polylines]);
+  // The same collections come back while their lines stay: the route is not sent with each move.
+  const [lineSplit] = useState(() => ({
+    settled: new LineFeatures(false),
+    live: new LineFeatures(true),
+  }));
+  const lines = lineSplit.settled.of(props.polylines);
+  const liveLines = lineSplit.live.of(props.polylines);
   const camera = props.initialCameraPosition;
 
   return (
@@ -206,12 +188,10 @@ export function MapView(props: MapViewProps) {
       />
       <Images images={images} />
       <GeoJSONSource id="rova-lines" data={lines}>
-        <Layer
-          id="rova-lines"
-          type="line"
-          layout={{ 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] }}
-          paint={{ 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] }}
-        />
+        <Layer id="rova-lines" type="line" layout={LINE_LAYOUT} paint={LINE_PAINT} />
+      </GeoJSONSource>
+      <GeoJSONSource id="rova-lines-live" data={liveLines}>
+        <Layer id="rova-lines-live" type="line" layout={LINE_LAYOUT} paint={LINE_PAINT} />
       </GeoJSONSource>
       <GeoJSONSource id="rova-markers" data={markers}>
         <Layer

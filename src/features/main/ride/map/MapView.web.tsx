@@ -18,9 +18,9 @@ import type {
   LatLngBounds,
   MapController,
   MapMarker,
-  MapPolyline,
   ScreenCoordinate,
 } from './controller';
+import { LineFeatures, markerFeatures, sameItems } from './map_features';
 import type { MapViewProps } from './map_view_props';
 import { MarkerImages } from './marker_images';
 
@@ -29,58 +29,27 @@ const ZOOM_OFFSET = 1;
 const SIDE_PADDING = 8;
 const MARKERS = 'rova-markers';
 const LINES = 'rova-lines';
+// The lead from the moving car: a small source of its own, re-sent with every move.
+const LIVE_LINES = 'rova-lines-live';
 
 const toLibreZoom = (zoom: number) => zoom - ZOOM_OFFSET;
 
-function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
-  return {
-    type: 'FeatureCollection',
-    features: markers.map((m) => ({
-      type: 'Feature',
-      id: m.id,
-      geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
-      properties: {
-        marker: m.id,
-        icon: m.image.id,
-        rotation: m.rotation,
-        z: m.zIndex,
-        flat: m.flat,
-        anchor: m.anchor.y >= 1 ? 'bottom' : m.anchor.y <= 0 ? 'top' : 'center',
-      },
-    })),
-  };
-}
-
-function lineFeatures(lines: readonly MapPolyline[]): GeoJSON.FeatureCollection {
-  return {
-    type: 'FeatureCollection',
-    features: lines
-      .filter((l) => l.points.length >= 2)
-      .map((l) => ({
-        type: 'Feature',
-        id: l.id,
-        geometry: {
-          type: 'LineString',
-          coordinates: l.points.map((p) => [p.longitude, p.latitude]),
-        },
-        properties: { color: l.color, width: l.width, z: l.zIndex },
-      })),
-  };
-}
+const empty = (): GeoJSON.FeatureCollection => ({ type: 'FeatureCollection', features: [] });
 
 function addOverlays(map: LibreMap): void {
-  if (!map.getSource(LINES)) {
-    map.addSource(LINES, { type: 'geojson', data: lineFeatures([]) });
+  for (const id of [LINES, LIVE_LINES]) {
+    if (map.getSource(id)) continue;
+    map.addSource(id, { type: 'geojson', data: empty() });
     map.addLayer({
-      id: LINES,
+      id,
       type: 'line',
-      source: LINES,
+      source: id,
       layout: { 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] },
       paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
     });
   }
   if (!map.getSource(MARKERS)) {
-    map.addSource(MARKERS, { type: 'geojson', data: markerFeatures([]) });
+    map.addSource(MARKERS, { type: 'geojson', data: empty() });
     const layout: SymbolLayerSpecification['layout'] = {
       'icon-image': ['get', 'icon'],
       'icon-anchor': ['get', 'anchor'],
@@ -201,7 +170,7 @@ export function MapView(props: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<LibreMap | null>(null);
   const latest = useRef(props);
-  const loadedImages = useRef<MarkerImages<HTMLImageElement> | null>(null);
+  const overlaysRef = useRef<Overlays | null>(null);
 
   useEffect(() => {
     latest.current = props;
@@ -228,8 +197,8 @@ export function MapView(props: MapViewProps) {
     });
     mapRef.current = map;
     // Decoded here, not by the map's own image loader, which holds requests while it moves.
-    const images = new MarkerImages<HTMLImageElement>(map, decodeImage);
-    loadedImages.current = images;
+    const overlays = new Overlays(map, new MarkerImages<HTMLImageElement>(map, decodeImage));
+    overlaysRef.current = overlays;
     if (exposeForChecks) (globalThis as { __rovaMap?: LibreMap }).__rovaMap = map;
     map.setPadding({
       top: latest.current.topPadding,
@@ -238,14 +207,13 @@ export function MapView(props: MapViewProps) {
       right: SIDE_PADDING,
     });
     map.on('style.load', () => {
-      images.forget();
-      addOverlays(map);
-      syncOverlays(map, latest.current, images);
+      overlays.restart();
+      overlays.sync(latest.current);
     });
     // A picture the map lost (a new style drops them all) is added again from the markers.
     map.on('styleimagemissing', ({ id }: { id: string }) => {
-      images.forget(id);
-      syncOverlays(map, latest.current, images);
+      overlays.images.forget(id);
+      overlays.sync(latest.current);
     });
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
     map.on('moveend', (event) => latest.current.onCameraIdle(idleCause(event)));
@@ -256,7 +224,7 @@ export function MapView(props: MapViewProps) {
     latest.current.onMapCreated(new LibreMapController(map));
     return () => {
       mapRef.current = null;
-      loadedImages.current = null;
+      overlaysRef.current = null;
       map.remove();
     };
   }, []);
@@ -279,10 +247,8 @@ export function MapView(props: MapViewProps) {
   }, [props.topPadding, props.bottomPadding]);
 
   useEffect(() => {
-    const map = mapRef.current;
     // Not isStyleLoaded(): it stays false while tiles load, and the update would be lost.
-    const images = loadedImages.current;
-    if (map !== null && images !== null) syncOverlays(map, props, images);
+    overlaysRef.current?.sync(props);
     // Both lists are new with every change of the ride; the callbacks are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.markers, props.polylines]);
@@ -299,25 +265,60 @@ function decodeImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-let syncTicket = 0;
+/**
+ * What the map shows of the ride. The markers are drawn only once every picture they use is on
+ * the map; of overlapping calls only the latest draws, so a marker never shows without its
+ * picture. A source is sent its data only when that changed: the route's thousand points go
+ * to the map's worker once, the car's lead and the markers with each move.
+ */
+class Overlays {
+  private readonly lines = new LineFeatures(false);
+  private readonly liveLines = new LineFeatures(true);
+  private readonly sent = new Map<string, GeoJSON.FeatureCollection>();
+  private drawn: readonly MapMarker[] = [];
+  private ticket = 0;
 
-// The markers are drawn only once every picture they use is on the map; of overlapping calls
-// only the latest draws, so a marker never shows without its picture.
-function syncOverlays(
-  map: LibreMap,
-  props: MapViewProps,
-  images: MarkerImages<HTMLImageElement>,
-): void {
-  const markerSource = map.getSource<GeoJSONSource>(MARKERS);
-  const lineSource = map.getSource<GeoJSONSource>(LINES);
-  if (!markerSource || !lineSource) return;
-  lineSource.setData(lineFeatures(props.polylines));
-  const pictures = props.markers.map(({ image }) => image);
-  const ticket = ++syncTicket;
-  void images.ensure(pictures).then(() => {
-    if (ticket === syncTicket && map.getSource(MARKERS)) {
-      markerSource.setData(markerFeatures(props.markers));
-      images.keepOnly(pictures);
+  constructor(
+    private readonly map: LibreMap,
+    readonly images: MarkerImages<HTMLImageElement>,
+  ) {}
+
+  /** A new style came with empty sources and no pictures: everything is sent again. */
+  restart(): void {
+    this.images.forget();
+    this.sent.clear();
+    this.drawn = [];
+    addOverlays(this.map);
+  }
+
+  sync(props: MapViewProps): void {
+    const markerSource = this.map.getSource<GeoJSONSource>(MARKERS);
+    if (!markerSource) return;
+    this.send(LINES, this.lines.of(props.polylines));
+    this.send(LIVE_LINES, this.liveLines.of(props.polylines));
+    const markers = props.markers;
+    const pictures = markers.map(({ image }) => image);
+    const draw = () => {
+      markerSource.setData(markerFeatures(markers));
+      this.drawn = markers;
+      this.images.keepOnly(pictures);
+    };
+    const ticket = ++this.ticket;
+    if (this.images.areOnMap(pictures)) {
+      // A build that changed no marker (a new padding, a balloon still drawing) sends nothing.
+      if (!sameItems(markers, this.drawn)) draw();
+      return;
     }
-  });
+    void this.images.ensure(pictures).then(() => {
+      if (ticket === this.ticket && this.map.getSource(MARKERS)) draw();
+    });
+  }
+
+  private send(id: string, data: GeoJSON.FeatureCollection): void {
+    if (this.sent.get(id) === data) return;
+    const source = this.map.getSource<GeoJSONSource>(id);
+    if (!source) return;
+    source.setData(data);
+    this.sent.set(id, data);
+  }
 }

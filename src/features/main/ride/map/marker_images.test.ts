@@ -104,6 +104,29 @@ describe('MarkerImages', () => {
     expect(host.added).toBe(2);
   });
 
+  it('tells when a draw has nothing to wait for, and still drops a picture asked for between', async () => {
+    const host = new RecordingHost();
+    const decoder = heldDecoder();
+    const images = new MarkerImages(host, decoder.decode);
+    const car = bitmap('car');
+    const pictures = [car];
+
+    const drawn = draw(images, pictures);
+    expect(images.areOnMap(pictures)).toBe(false);
+    decoder.finish(car);
+    await drawn;
+    expect(images.areOnMap(pictures)).toBe(true);
+
+    // A sync that lost to a newer one asked for a balloon; the next draw of the car drops it.
+    const balloon = bitmap('arrive-10:42');
+    const lost = images.ensure([balloon]);
+    decoder.finish(balloon);
+    await lost;
+    images.keepOnly(pictures);
+    expect([...host.pictures.keys()]).toEqual(['car']);
+    expect(images.areOnMap([balloon])).toBe(false);
+  });
+
   it('keeps a picture that cannot be decoded from holding up the others', async () => {
     const host = new RecordingHost();
     const images = new MarkerImages(host, async (uri) => {

@@ -10,7 +10,8 @@ const colors = MapColorScheme.light();
 const start = new Coordinate({ latitude: 52.5, longitude: 13.4 });
 // Due north-east-ish: the route's heading is its first leg's bearing.
 const end = new Coordinate({ latitude: 52.5, longitude: 13.5 });
-const car = new Coordinate({ latitude: 52.49, longitude: 13.39 });
+const coordinateAt = (longitude: number) => new Coordinate({ latitude: 52.49, longitude });
+const car = coordinateAt(13.39);
 
 function routeWithWindows(windows: number): RideRoute {
   const route = straightRoute(start, end, 5 * windows + 5);
@@ -51,19 +52,26 @@ describe('PolylineBuilder', () => {
     expect(lines[2]?.color).toBe(css(colors.dropOff));
   });
 
-  it('keeps line ids for reused windows and gives the car-first trip line a new one each time', () => {
+  it('hands out the same lines while the route stays, and a new lead from each car position', () => {
+    const builder = new PolylineBuilder();
     const rideRoute = routeWithWindows(3);
-    const input = { rideRoute, driverState: null, isTripActive: false, shouldShowRoute: true };
-    expect(builder.build(colors, input).map((l) => l.id)).toEqual(
-      builder.build(colors, input).map((l) => l.id),
-    );
-    const trip = {
+    const offers = { rideRoute, driverState: null, isTripActive: false, shouldShowRoute: true };
+    const offerLines = builder.build(colors, offers);
+    expect(builder.build(colors, offers)).toBe(offerLines);
+    expect(builder.build(MapColorScheme.dark(), offers)).not.toBe(offerLines);
+
+    const at = (longitude: number) => ({
       rideRoute,
-      driverState: new DriverState({ location: car, heading: 90 }),
+      driverState: new DriverState({ location: coordinateAt(longitude), heading: 90 }),
       isTripActive: true,
       shouldShowRoute: true,
-    };
-    expect(builder.build(colors, trip)[0]?.id).not.toBe(builder.build(colors, trip)[0]?.id);
+    });
+    const [line, lead] = builder.build(colors, at(13.39));
+    const [lineAfter, leadAfter] = builder.build(colors, at(13.395));
+    expect(lineAfter).toBe(line);
+    expect(leadAfter?.id).not.toBe(lead?.id);
+    const otherRoute = routeWithWindows(2);
+    expect(builder.build(colors, { ...at(13.395), rideRoute: otherRoute })[0]).not.toBe(line);
   });
 
   it.each([
@@ -74,7 +82,7 @@ describe('PolylineBuilder', () => {
   ])('trip line with the driver heading %s', (_, heading, startsAtCar) => {
     const rideRoute = routeWithWindows(2);
     const routeHeading = rideRoute.route.heading ?? 0;
-    const [line] = builder.build(colors, {
+    const lines = builder.build(colors, {
       rideRoute,
       driverState: new DriverState({
         location: car,
@@ -83,12 +91,14 @@ describe('PolylineBuilder', () => {
       isTripActive: true,
       shouldShowRoute: true,
     });
-    expect(line?.color).toBe(css(colors.dropOffStick));
-    expect(line?.points[0]).toEqual(
-      startsAtCar
-        ? { latitude: car.latitude, longitude: car.longitude }
-        : { latitude: 52.5, longitude: 13.4 },
-    );
-    expect(line?.points).toHaveLength(rideRoute.route.coordinates.length + (startsAtCar ? 1 : 0));
+    const route = rideRoute.route.coordinates;
+    const asLatLng = (c: Coordinate) => ({ latitude: c.latitude, longitude: c.longitude });
+    // The route's line stays whole; from the car a lead over the route's first corner joins it.
+    expect(lines.map((l) => [l.color, l.live === true, l.points])).toEqual([
+      [css(colors.dropOffStick), false, route.map(asLatLng)],
+      ...(startsAtCar
+        ? [[css(colors.dropOffStick), true, [car, route[0]!, route[1]!].map(asLatLng)]]
+        : []),
+    ]);
   });
 });

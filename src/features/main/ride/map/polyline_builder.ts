@@ -16,35 +16,52 @@ export interface PolylineInput {
   readonly shouldShowRoute: boolean;
 }
 
-/** The route lines of the ride: a gradient while offers are compared, one line during a trip. */
+/**
+ * The route lines of the ride: a gradient while offers are compared, one line during a trip.
+ * The car moves twenty times a second while the route stays: the lines of a route are built once
+ * per route and colours and handed out again, and only the short lead from the car is new.
+ */
 export class PolylineBuilder {
+  private offers: { route: RideRoute; colors: MapColorScheme; lines: MapPolyline[] } | null = null;
+  private trip: {
+    points: readonly Coordinate[];
+    colors: MapColorScheme;
+    line: MapPolyline;
+  } | null = null;
+
   build(colors: MapColorScheme, input: PolylineInput): MapPolyline[] {
     const { rideRoute, shouldShowRoute } = input;
     if (!shouldShowRoute || rideRoute === null) return [];
     return input.isTripActive
-      ? [this.tripLine(colors, rideRoute, input.driverState)]
+      ? this.tripLines(colors, rideRoute, input.driverState)
       : this.offerLines(colors, rideRoute);
   }
 
   private offerLines(colors: MapColorScheme, rideRoute: RideRoute): MapPolyline[] {
+    const kept = this.offers;
+    if (kept !== null && kept.route === rideRoute && kept.colors === colors) return kept.lines;
     const windows = rideRoute.routeCoordinates;
     const shades = GradientExt.toColors(
       { colors: [colors.pickup, colors.dropOff] },
       windows.length,
       lerpColor,
     );
-    return windows.map((window, i) =>
+    const lines = windows.map((window, i) =>
       CoordinateListExt.toPolyline(window, css(shades[i] ?? colors.pickup)),
     );
+    this.offers = { route: rideRoute, colors, lines };
+    return lines;
   }
 
-  // Starts at the car only while the car drives roughly along the route's first leg.
-  private tripLine(
+  // The line starts at the car only while the car drives roughly along the route's first leg:
+  // then a lead from the car over the route's first corner joins it as one line would.
+  private tripLines(
     colors: MapColorScheme,
     rideRoute: RideRoute,
     driverState: DriverState | null,
-  ): MapPolyline {
+  ): MapPolyline[] {
     const points = rideRoute.route.coordinates;
+    const line = this.routeLine(colors, points);
     const routeHeading = rideRoute.route.heading;
     const driverHeading = driverState?.heading ?? null;
     const driverLocation = driverState?.location ?? null;
@@ -52,9 +69,18 @@ export class PolylineBuilder {
       routeHeading !== null &&
       driverHeading !== null &&
       driverLocation !== null &&
+      points.length > 0 &&
       difference(routeHeading, driverHeading) < MAX_HEADING_DIFFERENCE;
-    const line: readonly Coordinate[] =
-      startsAtCar && driverLocation !== null ? [driverLocation, ...points] : points;
-    return CoordinateListExt.toPolyline(line, css(colors.dropOffStick));
+    if (!startsAtCar || driverLocation === null) return [line];
+    const lead = CoordinateListExt.toPolyline([driverLocation, ...points.slice(0, 2)], line.color);
+    return [line, { ...lead, live: true }];
+  }
+
+  private routeLine(colors: MapColorScheme, points: readonly Coordinate[]): MapPolyline {
+    const kept = this.trip;
+    if (kept !== null && kept.points === points && kept.colors === colors) return kept.line;
+    const line = CoordinateListExt.toPolyline(points, css(colors.dropOffStick));
+    this.trip = { points, colors, line };
+    return line;
   }
 }

@@ -1,4 +1,4 @@
-import { None, Some, Stack } from '@/core/common';
+import { AppClock, None, Some, Stack } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { logger } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models';
@@ -49,6 +49,17 @@ async function started(state: RideState, env?: RideMapEnvironment): Promise<Rig>
 
 const markerRows = (rig: Rig) =>
   rig.vm.current.markers.map((m) => [m.id, m.anchor.x, m.anchor.y, m.zIndex, m.flat, m.rotation]);
+
+function moveCar(rig: Rig, latitude: number, longitude: number): void {
+  const driver = rig.host.current.driverState!;
+  rig.host.push(
+    rig.host.current.copyWith({
+      driverState: new Some(
+        driver.copyWith({ location: new Some(new Coordinate({ latitude, longitude })) }),
+      ),
+    }),
+  );
+}
 
 const boundsAnimations = (map: FakeMapController) =>
   map.calls
@@ -139,6 +150,20 @@ describe('RideMapViewModel markers', () => {
     expect(car?.rotation).toBe(90);
     await rig.clock.advance(1_000);
     expect(rig.map.animations.length).toBe(moves);
+  });
+
+  it('keeps the records of the markers that stay while the car moves', async () => {
+    const rig = await started(tripState('tripToPickup'));
+    await rig.clock.advance(2_000);
+    const before = rig.vm.current;
+    moveCar(rig, 52.526, 13.397);
+    const after = rig.vm.current;
+    expect(after.markers.map((m) => m.id)).toEqual(before.markers.map((m) => m.id));
+    // The car alone is a new record, and the route's line is the same one.
+    expect(after.markers.filter((m, i) => m !== before.markers[i]).map((m) => m.id)).toEqual([
+      'driverCarMarker',
+    ]);
+    expect(after.polylines[0]).toBe(before.polylines[0]);
   });
 
   it('sends passengerViewMap once and stops listening when cleared', async () => {
@@ -395,6 +420,52 @@ describe('RideMapViewModel balloons', () => {
     rig.host.push(offersState(9, 'other'));
     await rig.clock.advance(0);
     expect(rig.factory.texts).toContain('9\nmin');
+  });
+
+  describe('during a trip', () => {
+    afterEach(() => AppClock.reset());
+
+    async function trip() {
+      const rig = await started(tripState('tripToDropOff'));
+      // The arrival time counts from the app's clock: the test's own, not the wall's.
+      AppClock.set(rig.clock);
+      rig.host.push(rig.host.current.copyWith({ zoom: 15 }));
+      await rig.clock.advance(3_000);
+      rig.map.calls.length = 0;
+      return rig;
+    }
+    const withRoute = (rig: Rig, minutes: number) =>
+      rig.host.current.copyWith({
+        rideRoute: new Some(
+          rig.host.current.rideRoute!.copyWith({
+            route: rig.host.current.rideRoute!.route.copyWith({ duration: minutes * 60_000 }),
+          }),
+        ),
+      });
+
+    it('re-frames the camera for new pickup minutes, not for the moves of the car', async () => {
+      const rig = await trip();
+      for (let i = 0; i < 20; i++) {
+        moveCar(rig, 52.526 + i / 10_000, 13.397);
+        await rig.clock.advance(50);
+      }
+      await rig.clock.advance(1_000);
+      expect(boundsAnimations(rig.map)).toEqual([]);
+      rig.host.push(withRoute(rig, 4));
+      await rig.clock.advance(1_000);
+      expect(boundsAnimations(rig.map)).toHaveLength(1);
+      expect(rig.factory.texts).toContain('4\nmin');
+    });
+
+    it('re-frames the camera when the arrival time turns to the next minute', async () => {
+      const rig = await trip();
+      const minute = 60_000;
+      // To the next minute of the clock, then one more car move.
+      await rig.clock.advance(minute - (rig.clock.now() % minute));
+      moveCar(rig, 52.527, 13.397);
+      await rig.clock.advance(1_000);
+      expect(boundsAnimations(rig.map)).toHaveLength(1);
+    });
   });
 
   it('forgets the balloons when the offers step is left backwards', async () => {

@@ -107,6 +107,9 @@ const cameraAt = (target: LatLng, zoom: number): CameraPosition => ({
   tilt: 0,
 });
 
+const showsDropOffBalloon = (step: Step) =>
+  step === Step.dropOffConfirmation || step === Step.offers || step === Step.trip;
+
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve: () => void = () => undefined;
   const promise = new Promise<void>((r) => {
@@ -150,6 +153,7 @@ export class RideMapViewModel
   private zoomChain: Promise<void> = Promise.resolve();
   private env: RideMapEnvironment;
   private readonly polylineBuilder = new PolylineBuilder();
+  private markersBuilt = new Map<string, MapMarker>();
 
   constructor(
     private readonly host: RideMapHost,
@@ -307,7 +311,10 @@ export class RideMapViewModel
     const state = this.host.current;
     const env = this.env;
     this.cameraPosition ??= cameraAt(CoordinateExt.toLatLng(state.deviceLocation), state.zoom);
-    this.afterFrame(() => this.moveCameraToRealLocationIfNeeded());
+    // Builds come twenty times a second while a car moves: no timer for a move that cannot run.
+    if (this.mayMoveToRealLocation(state)) {
+      this.afterFrame(() => this.moveCameraToRealLocationIfNeeded());
+    }
     void this.refreshBalloons(false);
     this.initMapIfNeeded();
 
@@ -342,6 +349,8 @@ export class RideMapViewModel
   private buildMarkers(state: RideState): MapMarker[] {
     const brightness = this.env.brightness;
     const markers: MapMarker[] = [];
+    const built = this.markersBuilt;
+    this.markersBuilt = new Map();
     const add = (
       id: string,
       image: MarkerBitmap,
@@ -349,16 +358,30 @@ export class RideMapViewModel
       anchor: { x: number; y: number },
       zIndex: number,
       rotation = 0,
-    ) =>
-      markers.push({
-        id,
-        image,
-        position: CoordinateExt.toLatLng(position),
-        anchor,
-        flat: id === 'driverCarMarker',
-        rotation,
-        zIndex,
-      });
+    ) => {
+      // A marker that stays where it was keeps its record: only the car's is new on a tick.
+      const before = built.get(id);
+      const marker =
+        before !== undefined &&
+        before.image === image &&
+        before.anchor === anchor &&
+        before.zIndex === zIndex &&
+        before.rotation === rotation &&
+        before.position.latitude === position.latitude &&
+        before.position.longitude === position.longitude
+          ? before
+          : {
+              id,
+              image,
+              position: CoordinateExt.toLatLng(position),
+              anchor,
+              flat: id === 'driverCarMarker',
+              rotation,
+              zIndex,
+            };
+      this.markersBuilt.set(id, marker);
+      markers.push(marker);
+    };
     const step = state.currentStep;
     const showsBalloons = !Step.isConfirmingLocation(step);
 
@@ -478,6 +501,8 @@ export class RideMapViewModel
     const offerId = state.selectedOfferItem?.offer.offerId ?? null;
     if (state.currentStep === Step.offers && offerId === this.lastOfferId) return;
     this.lastOfferId = offerId;
+    // Most builds of a trip are a move of the car: the minutes and the arrival time stay.
+    if (!force && !this.balloonsDiffer(state)) return;
     await this.delay(0);
     const [pickupChanged, dropOffChanged] = await Promise.all([
       this.updatePickupBalloon(),
@@ -491,6 +516,22 @@ export class RideMapViewModel
     this.build();
   }
 
+  // Whether a balloon update would find a new key (or a key to clear).
+  private balloonsDiffer(state: RideState): boolean {
+    const step = state.currentStep;
+    return (
+      (Step.hasPickupMarker(step) &&
+        this.balloonKey(state.pickupMinutes) !== this.pickupBalloonKey) ||
+      (showsDropOffBalloon(step) &&
+        this.balloonKey(state.formattedDropOffTime) !== this.dropOffBalloonKey)
+    );
+  }
+
+  // The brightness is in the key: a new theme draws the balloon again.
+  private balloonKey(text: string | number | null): string | null {
+    return text === null ? null : `${this.env.brightness}_${text}`;
+  }
+
   private async updatePickupBalloon(): Promise<boolean> {
     const state = this.host.current;
     if (this.isCleared || !Step.hasPickupMarker(state.currentStep)) return false;
@@ -501,7 +542,7 @@ export class RideMapViewModel
       this.pickupBalloon = null;
       return before !== null;
     }
-    const key = `${this.env.brightness}_${minutes}`;
+    const key = this.balloonKey(minutes);
     if (key === before) return false;
     this.pickupBalloonKey = key;
     const label = AppLocalizationsExt.pickupMinutesLabel(this.env.localizations, minutes);
@@ -512,9 +553,7 @@ export class RideMapViewModel
 
   private async updateDropOffBalloon(): Promise<boolean> {
     const state = this.host.current;
-    const step = state.currentStep;
-    const shows = step === Step.dropOffConfirmation || step === Step.offers || step === Step.trip;
-    if (this.isCleared || !shows) return false;
+    if (this.isCleared || !showsDropOffBalloon(state.currentStep)) return false;
     const before = this.dropOffBalloonKey;
     const time = state.formattedDropOffTime;
     if (time === null) {
@@ -522,7 +561,7 @@ export class RideMapViewModel
       this.dropOffBalloon = null;
       return before !== null;
     }
-    const key = `${this.env.brightness}_${time}`;
+    const key = this.balloonKey(time);
     if (key === before) return false;
     this.dropOffBalloonKey = key;
     const text = this.env.localizations.arriveBy(time);
@@ -565,12 +604,19 @@ export class RideMapViewModel
     else this.centerAtLocation(state.pickup?.coordinate);
   }
 
+  private mayMoveToRealLocation(state: RideState): boolean {
+    // The trip step frames the booking's pickup even before a trip is active.
+    return (
+      !this.movedToRealLocation &&
+      state.isRealLocation &&
+      !state.isTripActive &&
+      state.currentStep !== Step.trip
+    );
+  }
+
   private moveCameraToRealLocationIfNeeded(): void {
     const state = this.host.current;
-    if (this.isCleared || this.controller === null) return;
-    if (this.movedToRealLocation || !state.isRealLocation || state.isTripActive) return;
-    // The trip step frames the booking's pickup even before a trip is active.
-    if (state.currentStep === Step.trip) return;
+    if (this.isCleared || this.controller === null || !this.mayMoveToRealLocation(state)) return;
     this.movedToRealLocation = true;
     const position = cameraAt(CoordinateExt.toLatLng(state.deviceLocation), state.zoom);
     this.cameraPosition = position;

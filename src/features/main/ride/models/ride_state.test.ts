@@ -11,6 +11,7 @@ import {
 } from '@/core/common';
 import { AppClock } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { CurrentLocale, Locale } from '@/core/common_ui';
 import { TripStatus } from '@/core/domain_models';
 
 import { CheapestOffersOrder, DriverState, type RideState, SelectedOfferItem, Step } from '.';
@@ -174,6 +175,43 @@ describe('RideState', () => {
       );
       expect(state.dropOffTime?.isUtc).toBe(false);
       expect(state.formattedDropOffTime).toMatch(/^\d\d:\d\d$/);
+    });
+
+    describe('the drop-off time in the language shown', () => {
+      afterEach(() => {
+        CurrentLocale.locale = new Locale('en');
+        CurrentLocale.resetSystemLocalesProvider();
+      });
+
+      // 10:17 UTC is 11:17 in Berlin, where the tests run.
+      const state = rideState().copyWith({
+        selectedOfferItem: selected(5 * 60, DateTime.utc(2025, 3, 1, 10, 0)),
+        rideRoute: new Some(rideRoute(12 * MINUTE)),
+      });
+
+      it('follows each switch of the language, back and forth', () => {
+        CurrentLocale.setSystemLocalesProvider(() => ['en-GB']);
+        // Arabic as Egypt writes it has digits of its own.
+        const seen = ['en', 'ar-EG', 'fi', 'en', 'ar-EG'].map((language) => {
+          CurrentLocale.locale = Locale.parse(language);
+          return [state.formattedDropOffTime, state.formattedDropOffTime];
+        });
+        expect(seen).toEqual([
+          ['11:17', '11:17'],
+          ['١١:١٧', '١١:١٧'],
+          ['11.17', '11.17'],
+          ['11:17', '11:17'],
+          ['١١:١٧', '١١:١٧'],
+        ]);
+      });
+
+      it("takes the phone's region once the phone's language is the app's", () => {
+        CurrentLocale.locale = new Locale('en');
+        CurrentLocale.setSystemLocalesProvider(() => ['fi-FI']);
+        expect(state.formattedDropOffTime).toBe('11:17');
+        CurrentLocale.locale = new Locale('fi');
+        expect(state.formattedDropOffTime).toBe('11.17');
+      });
     });
 
     it('counts a trip from now, by the route alone', () => {

@@ -13,7 +13,7 @@ import {
   Stack,
   Succeeded,
 } from '@/core/common';
-import { CurrentLocale } from '@/core/common_ui';
+import { CurrentLocale, LocaleFormats } from '@/core/common_ui';
 import {
   Coordinate,
   OfferCompareRequest,
@@ -155,12 +155,14 @@ const PLAIN_OPTIONAL_FIELDS = ['pickupQuery', 'dropOffQuery'] as const;
 const TRIP_ACTIVE_FROM = TripStatus.indexOf('tripPendingPickup');
 const PASSENGER_PICKED_FROM = TripStatus.indexOf('tripToDropOff');
 
+// Read on every car tick during a trip: one formatter per language, not one per call.
+const hourMinuteFormats = new LocaleFormats(
+  (locale) =>
+    new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+);
+
 function hourMinutes(time: DateTime): string {
-  return new Intl.DateTimeFormat(CurrentLocale.forDates, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(time.millisecondsSinceEpoch);
+  return hourMinuteFormats.of(CurrentLocale.forDates).format(time.millisecondsSinceEpoch);
 }
 
 /** The one state of the ride flow. */

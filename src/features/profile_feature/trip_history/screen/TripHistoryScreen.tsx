@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Failed, Succeeded } from '@/core/common';
+import { type Trip } from '@/core/domain_models/trips';
 import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import { RetryButton } from '@/design_system/presentation/components/buttons';
 import { ErrorIcon, FeedbackListImage } from '@/design_system/presentation/components/icons';
@@ -21,9 +22,13 @@ import { TripItem, type TripListItem } from '../trip_list_item';
 import { TripHistoryListItem } from './TripHistoryListItem';
 
 // Building the loading row asks for the next page; the in-flight guard absorbs repeats.
-function PageLoadingRow({ onShown }: { readonly onShown: () => void }) {
+const PageLoadingRow = memo(function PageLoadingRow({
+  viewModel,
+}: {
+  readonly viewModel: TripHistoryViewModel;
+}) {
   const theme = useTheme();
-  useEffect(() => onShown(), [onShown]);
+  useEffect(() => void viewModel.loadMore(), [viewModel]);
   return (
     <View
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
@@ -32,7 +37,27 @@ function PageLoadingRow({ onShown }: { readonly onShown: () => void }) {
       <ListItemShimmer />
     </View>
   );
-}
+});
+
+// The list draws its rows again whenever it scrolls or grows; a row whose trip stayed is kept.
+const TripRow = memo(function TripRow({
+  trip,
+  viewModel,
+}: {
+  readonly trip: Trip;
+  readonly viewModel: TripHistoryViewModel;
+}) {
+  return (
+    <View testID={`trip:${trip.id}`}>
+      <TripHistoryListItem trip={trip} onTap={() => viewModel.showTripDetails(trip)} />
+    </View>
+  );
+});
+
+const keyOf = (item: TripListItem, index: number) =>
+  item instanceof TripItem ? item.trip.id : `${item.kind}-${index}`;
+
+const ROWS_PER_BATCH = 4;
 
 export function TripHistoryScreen({
   viewModel,
@@ -74,27 +99,17 @@ export function TripHistoryScreen({
       <FlatList<TripListItem>
         testID="trip-history:list"
         data={state.trips}
-        keyExtractor={(item, index) =>
-          item instanceof TripItem ? item.trip.id : `${item.kind}-${index}`
-        }
-        // Rows are built as they come into view, so a page is asked for when its row shows.
+        keyExtractor={keyOf}
+        // Rows are built as they come into view, so a page is asked for when its row shows; a
+        // few at a time, so that no frame waits for a whole screen of them.
         initialNumToRender={8}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={3}
         contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
         ItemSeparatorComponent={xsSpacer}
         renderItem={({ item }) => {
-          if (item instanceof TripItem) {
-            return (
-              <View testID={`trip:${item.trip.id}`}>
-                <TripHistoryListItem
-                  trip={item.trip}
-                  onTap={() => viewModel.showTripDetails(item.trip)}
-                />
-              </View>
-            );
-          }
-          if (item.kind === 'pageLoading')
-            return <PageLoadingRow onShown={() => void viewModel.loadMore()} />;
+          if (item instanceof TripItem) return <TripRow trip={item.trip} viewModel={viewModel} />;
+          if (item.kind === 'pageLoading') return <PageLoadingRow viewModel={viewModel} />;
           return (
             <CardItem
               testID="trip-history:failed-row"

@@ -121,4 +121,6 @@ export interface MapPolyline {
   readonly cap: LineCap;
   readonly join: LineJoin;
   readonly zIndex: number;
+  /** Redrawn with every move of the car; the map keeps such lines apart from the others. */
+  readonly live?: boolean;
 }
