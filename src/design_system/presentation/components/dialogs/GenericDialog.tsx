@@ -4,6 +4,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { textStyle, useTheme } from '@/design_system/presentation/theme';
 
+import { FocusTrap } from '../focus';
 import { ClearIcon } from '../icons';
 import { IndeterminateProgressBar } from '../loading';
 import { Pressable } from '../Pressable';
@@ -44,7 +45,8 @@ export function GenericDialog({
   }, [onDismiss, route]);
 
   return (
-    <View
+    <FocusTrap
+      onEscape={onDismiss ?? route.close}
       style={[styles.dialog, { backgroundColor: theme.colors.surfaceContainer }]}
       accessibilityViewIsModal
       accessibilityRole="alert"
@@ -93,7 +95,7 @@ export function GenericDialog({
         )}
         {actions.length === 0 ? null : <View style={styles.actions}>{actions}</View>}
       </ScrollView>
-    </View>
+    </FocusTrap>
   );
 }
 

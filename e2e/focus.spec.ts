@@ -1,0 +1,104 @@
+// The keyboard through the layers that open over a page: a sheet or page takes the focus, keeps
+// Tab and Shift+Tab inside, closes on Escape and gives the focus back to the control that opened it.
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { settled } from './lib/motion';
+import { BERLIN, toOffers } from './lib/ride_helpers';
+import { openSignedIn } from './lib/test_passenger';
+import { seedTrip } from './lib/trip_helpers';
+
+/** Whether the focused element is the element with the test id or lies inside it. */
+function focusIsIn(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const holder = document.querySelector(`[data-testid="${id}"]`);
+    return holder !== null && holder.contains(document.activeElement);
+  }, testId);
+}
+
+/** The focused element's test id and text, which tell rows of one list apart. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return `${active?.getAttribute('data-testid')} ${active?.textContent?.slice(0, 40)}`;
+  });
+}
+
+// From the layer itself: to the first control, the second, back, round to the last, back and
+// round to the first again; both ends are crossed in both directions.
+const WALK = ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab'];
+
+/**
+ * Opens the layer from its opener with the keyboard, walks through it with Tab and Shift+Tab
+ * across both ends, closes it with Escape and looks where the focus went.
+ */
+async function walkThrough(
+  page: Page,
+  { opener, layer, closed }: { opener: string; layer: string; closed: () => Promise<void> },
+) {
+  // The control itself or, for a row, its pressable surface.
+  await page.getByTestId(opener).evaluate((element) => {
+    const control = element.matches('[tabindex="0"], button, input')
+      ? element
+      : element.querySelector<HTMLElement>('[tabindex="0"], button, input');
+    (control ?? (element as HTMLElement)).focus();
+  });
+  await expect.poll(() => focusIsIn(page, opener)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(layer)).toBeVisible();
+  await settled(page.getByTestId(layer));
+  await expect.poll(() => focusIsIn(page, layer), 'focus moved into the layer').toBe(true);
+
+  const seen = new Set<string>();
+  for (const [press, key] of WALK.entries()) {
+    await page.keyboard.press(key);
+    await expect.poll(() => focusIsIn(page, layer), `${key}, press ${press + 1}`).toBe(true);
+    seen.add(await focusedName(page));
+  }
+  // Tab reached the layer's controls, not only the layer itself.
+  expect(seen.size).toBeGreaterThan(1);
+
+  await page.keyboard.press('Escape');
+  await closed();
+  await expect.poll(() => focusIsIn(page, opener), 'focus back on the opener').toBe(true);
+}
+
+test.describe('with the location permission', () => {
+  test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
+
+  test('the category sheet keeps the focus and gives it back on Escape', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSignedIn(page, '/');
+    await toOffers(page);
+    await walkThrough(page, {
+      opener: 'ride:category-filter',
+      layer: 'ride:category-sheet',
+      closed: () => expect(page.getByTestId('ride:category-row')).toHaveCount(0),
+    });
+  });
+
+  test('the cancel-reasons page keeps the focus and gives it back on Escape', async ({ page }) => {
+    await openSignedIn(page, '/', {
+      prepare: (own) => seedTrip(page, `Bearer ${own.idToken}`, 'TRIP_AT_PICKUP'),
+    });
+    const sheet = page.getByTestId('trip-sheet');
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await settled(sheet);
+    await walkThrough(page, {
+      opener: 'cancel-trip-button',
+      layer: 'trip-cancel-reasons',
+      closed: () => expect(page.getByTestId('trip-cancel-reasons')).toHaveCount(0),
+    });
+  });
+});
+
+test('the country sheet keeps the focus and gives it back on Escape', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding:continue').click();
+  await expect(page.getByTestId('phone-text-edit:input')).toBeVisible();
+  await walkThrough(page, {
+    opener: 'phone-text-edit:country',
+    layer: 'country-sheet',
+    closed: () => expect(page.getByTestId('country-sheet:list')).toHaveCount(0),
+  });
+});
