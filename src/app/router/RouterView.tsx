@@ -47,11 +47,13 @@ import {
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
+import { documentTitle, topRouteName } from './document_title';
 import { routerLinkingConfig } from './linking_config';
 import { pushedRouteName, stackStateOf } from './navigation_state';
 import { type PageRouteObserver } from './page_route_observer';
 import { attachRootNavigatorContext } from './root_navigator_context';
 import { useBrowserHistory } from './use_browser_history';
+import { useDocumentTitle } from './use_document_title';
 
 interface RouterScope {
   readonly router: AppRouterImpl;
@@ -201,6 +203,14 @@ function RootContextAttacher() {
   return null;
 }
 
+// The tab's title follows the page on top, in the page's language.
+function DocumentTitle({ router }: { readonly router: AppRouterImpl }) {
+  const state = useRouterState(router);
+  const texts = useAppLocalizations();
+  useDocumentTitle(documentTitle(topRouteName(state), texts));
+  return null;
+}
+
 function ContactSheetLayer({ router }: { readonly router: AppRouterImpl }) {
   const state = useRouterState(router);
   const sheet = state.pushed.find((p) => p.kind === 'contactSupport');
@@ -248,6 +258,7 @@ export function RouterView({ router, observer }: RouterViewProps) {
       <ScopeContext.Provider value={scope}>
         <DialogHost>
           <RootContextAttacher />
+          <DocumentTitle router={router} />
           <NavigationContainer
             ref={navigation}
             theme={{
