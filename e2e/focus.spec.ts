@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { settled } from './lib/motion';
-import { BERLIN, toOffers } from './lib/ride_helpers';
+import { BERLIN, saveCard, toOffers } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 import { seedTrip } from './lib/trip_helpers';
 
@@ -90,6 +90,56 @@ test.describe('with the location permission', () => {
       closed: () => expect(page.getByTestId('trip-cancel-reasons')).toHaveCount(0),
     });
   });
+});
+
+test.describe('with the location permission and a card', () => {
+  test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
+
+  test('ordering with the keyboard leaves the focus on the next step heading', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSignedIn(page, '/', { prepare: (own) => saveCard(page, own.idToken) });
+    await toOffers(page);
+    const offer = page.getByTestId('ride:offer:rova.rova_comfort');
+    const order = page.getByTestId('ride:order-rova');
+    // A refresh of the list can still move the row under the tap: tap again until chosen.
+    await expect(async () => {
+      await offer.click();
+      await expect(order).toBeEnabled({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
+    await settled(page.getByTestId('ride:order-overlay'));
+    await order.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ride:reconfirmation')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => focusIsIn(page, 'ride:reconfirmation-title'), 'focus on the heading')
+      .toBe(true);
+    // From the heading Tab goes on into the step, not from the top of the page.
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusIsIn(page, 'ride:reconfirmation')).toBe(true);
+  });
+});
+
+test('Space presses a choice chip as Enter does', async ({ page }) => {
+  await page.goto('/dev/design');
+  // A row of chips with one chosen: Space and Enter each choose another.
+  const group = page
+    .locator('[data-testid^="choice-chip:"][aria-checked="true"]')
+    .first()
+    .locator('..');
+  await group.scrollIntoViewIfNeeded();
+  const chips = group.locator('[data-testid^="choice-chip:"]');
+  await expect.poll(() => chips.count()).toBeGreaterThan(2);
+  const checked = () => chips.evaluateAll((all) => all.map((c) => c.getAttribute('aria-checked')));
+  const before = await checked();
+  const others = before.flatMap((state, index) => (state === 'false' ? [index] : []));
+  const [first, second] = others;
+  await chips.nth(first!).focus();
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await checked())[first!]).toBe('true');
+  await chips.nth(second!).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await checked())[second!]).toBe('true');
+  await expect.poll(async () => (await checked())[first!]).toBe('false');
 });
 
 test('the country sheet keeps the focus and gives it back on Escape', async ({ page }) => {

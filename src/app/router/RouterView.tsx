@@ -44,6 +44,7 @@ import {
   DialogScope,
   useDialogHost,
 } from '@/design_system/presentation/components/dialogs/DialogHost';
+import { useFocusRescue } from '@/design_system/presentation/components/focus/use_focus_rescue';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
@@ -240,6 +241,7 @@ export function RouterView({ router, observer }: RouterViewProps) {
   const nativeLinking = useMemo(() => nativeLinkingFor(router), [router]);
 
   useBrowserHistory(router);
+  useFocusRescue();
 
   useEffect(() => {
     if (navigation.isReady()) navigation.resetRoot(stackStateOf(state));

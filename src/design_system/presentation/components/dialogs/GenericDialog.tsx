@@ -21,6 +21,8 @@ export interface GenericDialogProps {
   readonly showProgress: boolean;
   /** The close button and the back button run it; without it they close the dialog. */
   readonly onDismiss?: () => void;
+  /** False for a dialog drawn inline, as a sample: it leaves the focus alone. True unless given. */
+  readonly isModal?: boolean;
   readonly testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function GenericDialog({
   showCloseButton,
   showProgress,
   onDismiss,
+  isModal = true,
   testID = 'generic-dialog',
 }: GenericDialogProps) {
   const theme = useTheme();
@@ -46,6 +49,7 @@ export function GenericDialog({
 
   return (
     <FocusTrap
+      active={isModal}
       onEscape={onDismiss ?? route.close}
       style={[styles.dialog, { backgroundColor: theme.colors.surfaceContainer }]}
       accessibilityViewIsModal

@@ -33,6 +33,11 @@ function isShown(element: Element, container: Element): boolean {
   return true;
 }
 
+/** The container of the topmost trap, if any is open. */
+export function topTrapContainer(): HTMLElement | undefined {
+  return traps[traps.length - 1]?.container;
+}
+
 /** The controls of the container that Tab reaches, in document order. */
 export function tabbablesIn(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
