@@ -142,6 +142,29 @@ test('Space presses a choice chip as Enter does', async ({ page }) => {
   await expect.poll(async () => (await checked())[first!]).toBe('false');
 });
 
+test('sending the code with the keyboard leaves the focus in the code field, which shows it', async ({
+  page,
+  photograph,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding:continue').click();
+  const phone = page.getByTestId('phone-text-edit:input');
+  await expect(phone).toBeVisible();
+  await phone.fill(`151${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
+  // Tab leaves the field for the next control, not for the page.
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusIsIn(page, 'phone-page:confirm')).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('pin-text-edit:input')).toBeAttached({ timeout: 10_000 });
+  await expect.poll(() => focusIsIn(page, 'pin-text-edit:input')).toBe(true);
+  await expect
+    .poll(() =>
+      page.getByTestId('pin-text-edit:cell:0').evaluate((cell) => getComputedStyle(cell).boxShadow),
+    )
+    .not.toBe('none');
+  await photograph('focus-code-field');
+});
+
 test('the country sheet keeps the focus and gives it back on Escape', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('onboarding:continue').click();
