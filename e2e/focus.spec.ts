@@ -165,6 +165,16 @@ test('sending the code with the keyboard leaves the focus in the code field, whi
   await photograph('focus-code-field');
 });
 
+test('a page opened over another keeps the focus and gives it back on Escape', async ({ page }) => {
+  await openSignedIn(page, '/profile');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await walkThrough(page, {
+    opener: 'profile:trips',
+    layer: 'page:/profile/trip_history',
+    closed: () => expect(page).toHaveURL(/\/profile$/),
+  });
+});
+
 test('the country sheet keeps the focus and gives it back on Escape', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('onboarding:continue').click();

@@ -20,7 +20,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
@@ -44,8 +44,10 @@ import {
   DialogScope,
   useDialogHost,
 } from '@/design_system/presentation/components/dialogs/DialogHost';
+import { FocusTrap } from '@/design_system/presentation/components/focus/FocusTrap';
 import { useFocusRescue } from '@/design_system/presentation/components/focus/use_focus_rescue';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { dispatchBackPress } from '@/design_system/presentation/hooks/back_press';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { documentTitle, topRouteName } from './document_title';
@@ -103,6 +105,11 @@ function useObservedPage(
   }, [navigation, observer, routeKey]);
 }
 
+// Escape on a page over another is the back button: a page that asks before leaving asks.
+function escapePage(router: AppRouterImpl) {
+  if (!dispatchBackPress()) router.closeTopRoute();
+}
+
 function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { router, observer } = useScope();
   const state = useRouterState(router);
@@ -121,14 +128,20 @@ function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   const Module = FEATURE_MODULES[appRoute.module];
   return (
     <PageRouteProvider route={pageRoute}>
-      {/* Keyed by its path, so that checks can read the stack whatever the page shows. */}
-      <View style={styles.fill} testID={`page:${appRoute.path}`}>
+      {/* Keyed by its path, so that checks can read the stack whatever the page shows. A page
+          over another keeps the keyboard until it closes; the first page is the app itself. */}
+      <FocusTrap
+        active={index > 0}
+        onEscape={() => escapePage(router)}
+        style={styles.fill}
+        testID={`page:${appRoute.path}`}
+      >
         <DialogScope>
           <Suspense fallback={null}>
             <Module path={appRoute.path} routeData={state.routeData} router={router} />
           </Suspense>
         </DialogScope>
-      </View>
+      </FocusTrap>
     </PageRouteProvider>
   );
 }
@@ -158,7 +171,11 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   };
   return (
     <PageRouteProvider route={pageRoute}>
-      <View style={styles.fill} testID={`page:${pushedRouteName(pushed.kind)}`}>
+      <FocusTrap
+        onEscape={() => escapePage(router)}
+        style={styles.fill}
+        testID={`page:${pushedRouteName(pushed.kind)}`}
+      >
         <DialogScope>
           <Suspense fallback={null}>
             {pushed.kind === 'callDriver' ? (
@@ -172,7 +189,7 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
             )}
           </Suspense>
         </DialogScope>
-      </View>
+      </FocusTrap>
     </PageRouteProvider>
   );
 }
