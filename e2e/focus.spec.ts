@@ -34,7 +34,18 @@ const WALK = ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']
  */
 async function walkThrough(
   page: Page,
-  { opener, layer, closed }: { opener: string; layer: string; closed: () => Promise<void> },
+  {
+    opener,
+    layer,
+    ready,
+    closed,
+  }: {
+    opener: string;
+    layer: string;
+    /** What the layer shows once its content has come. */
+    ready?: () => Promise<void>;
+    closed: () => Promise<void>;
+  },
 ) {
   // The control itself or, for a row, its pressable surface.
   await page.getByTestId(opener).evaluate((element) => {
@@ -47,6 +58,7 @@ async function walkThrough(
   await page.keyboard.press('Enter');
   await expect(page.getByTestId(layer)).toBeVisible();
   await settled(page.getByTestId(layer));
+  await ready?.();
   await expect.poll(() => focusIsIn(page, layer), 'focus moved into the layer').toBe(true);
 
   const seen = new Set<string>();
@@ -166,11 +178,13 @@ test('sending the code with the keyboard leaves the focus in the code field, whi
 });
 
 test('a page opened over another keeps the focus and gives it back on Escape', async ({ page }) => {
-  await openSignedIn(page, '/profile');
+  // Trips of his own, so the page holds controls besides its back button.
+  await openSignedIn(page, '/profile', { trips: 2 });
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await walkThrough(page, {
     opener: 'profile:trips',
     layer: 'page:/profile/trip_history',
+    ready: () => expect(page.locator('[data-testid^="trip-row:"]').first()).toBeVisible(),
     closed: () => expect(page).toHaveURL(/\/profile$/),
   });
 });

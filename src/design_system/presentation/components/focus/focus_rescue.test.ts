@@ -85,4 +85,15 @@ describe('a focus lost with its content', () => {
     expect(focused()).toBe('layerTitle');
     release();
   });
+
+  it('lets a layer find its opener after the browser dropped the focus as the page was hidden', () => {
+    document.body.innerHTML = `
+      <div id="page"><button id="row">Trips</button></div><div id="next" tabindex="-1"></div>`;
+    document.getElementById('row')!.focus();
+    (document.activeElement as HTMLElement).blur();
+    const release = trapFocus(document.getElementById('next')!);
+    expect(focused()).toBe('next');
+    release();
+    expect(focused()).toBe('row');
+  });
 });

@@ -2,7 +2,7 @@
 // sent), the browser drops the focus to the page's body and the next Tab starts from the top.
 // The focus goes instead to the heading of the content that came in its place.
 
-import { topTrapContainer } from './focus_trap_dom';
+import { noteFocused, topTrapContainer } from './focus_trap_dom';
 
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
@@ -33,6 +33,7 @@ export function startFocusRescue(document: Document): () => void {
 
   const onFocusIn = (event: FocusEvent) => {
     lostFrom = null;
+    noteFocused(event.target instanceof Element ? event.target : null);
     focusPath = event.target instanceof Element ? ancestorsOf(event.target) : [];
   };
 

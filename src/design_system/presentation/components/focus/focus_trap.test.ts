@@ -144,6 +144,26 @@ describe('the focus trap of a layer', () => {
     releaseSheet();
   });
 
+  it('gives the focus back to an opener that can take it again only a frame later', async () => {
+    const { opener, layer } = buildPage();
+    const page = document.createElement('div');
+    page.id = 'page';
+    page.tabIndex = -1;
+    document.body.append(page);
+    const releasePage = trapFocus(page);
+    opener.focus();
+    const releaseLayer = trapFocus(layer);
+    // The page under the closing layer does not take the focus yet.
+    (opener as HTMLButtonElement).disabled = true;
+    releaseLayer();
+    expect(focused()).toBe('page');
+    (opener as HTMLButtonElement).disabled = false;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(focused()).toBe('opener');
+    releasePage();
+  });
+
   it('keeps the focus where it is when a layer beneath goes first', () => {
     const { layer } = buildPage();
     const releaseSheet = trapFocus(layer);

@@ -15,6 +15,22 @@ interface Trap {
 }
 
 const traps: Trap[] = [];
+const RETRY_FRAMES = 30;
+// The control that had the focus last, told by the document's watcher (`startFocusRescue`).
+let lastFocused: Element | null = null;
+
+/** Remembers the control that just took the focus. */
+export function noteFocused(element: Element | null): void {
+  lastFocused = element;
+}
+
+// What opened a layer: the focused control, or the one that had the focus last when the
+// browser dropped it as the page under the new one was hidden.
+function openerOf(document: Document): Element | null {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body) return active;
+  return lastFocused?.isConnected === true ? lastFocused : null;
+}
 
 const CANDIDATES =
   'a[href], area[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
@@ -86,7 +102,7 @@ function onKeyDown(event: KeyboardEvent) {
  */
 export function trapFocus(container: HTMLElement, options: FocusTrapOptions = {}): () => void {
   const document = container.ownerDocument;
-  const trap: Trap = { container, opener: document.activeElement, options };
+  const trap: Trap = { container, opener: openerOf(document), options };
   if (traps.length === 0) document.addEventListener('keydown', onKeyDown);
   traps.push(trap);
   if (!container.contains(document.activeElement)) {
@@ -103,7 +119,27 @@ export function trapFocus(container: HTMLElement, options: FocusTrapOptions = {}
     const active = document.activeElement;
     const lost = active === null || active === document.body || container.contains(active);
     if (!wasTop && !lost) return;
-    if (focusOn(trap.opener as HTMLElement | null)) return;
-    focusOn(traps[traps.length - 1]?.container);
+    const opener = trap.opener as HTMLElement | null;
+    if (focusOn(opener)) return;
+    const fallback = traps[traps.length - 1]?.container ?? null;
+    focusOn(fallback);
+    // A page under a closing one may show again only on a later frame, or be drawn anew with
+    // the same control (found by its test id): the opener then takes the focus back, unless the
+    // passenger moved it meanwhile.
+    const view = document.defaultView;
+    const id = opener?.getAttribute('data-testid') ?? null;
+    if (opener === null || view === null) return;
+    const target = (): HTMLElement | null =>
+      opener.isConnected || id === null
+        ? opener
+        : document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+    let frames = RETRY_FRAMES;
+    const retry = () => {
+      const now = document.activeElement;
+      if (now !== fallback && now !== document.body && now !== null) return;
+      if (focusOn(target()) || --frames <= 0) return;
+      view.requestAnimationFrame(retry);
+    };
+    view.requestAnimationFrame(retry);
   };
 }
