@@ -46,6 +46,7 @@ async function walkThrough(
     ready?: () => Promise<void>;
     closed: () => Promise<void>;
   },
+  photograph: (name: string) => Promise<void>,
 ) {
   // The control itself or, for a row, its pressable surface.
   await page.getByTestId(opener).evaluate((element) => {
@@ -60,6 +61,7 @@ async function walkThrough(
   await settled(page.getByTestId(layer));
   await ready?.();
   await expect.poll(() => focusIsIn(page, layer), 'focus moved into the layer').toBe(true);
+  await photograph(`focus-${layer.replace(/[^a-z]+/g, '-')}`);
 
   const seen = new Set<string>();
   for (const [press, key] of WALK.entries()) {
@@ -78,29 +80,43 @@ async function walkThrough(
 test.describe('with the location permission', () => {
   test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
 
-  test('the category sheet keeps the focus and gives it back on Escape', async ({ page }) => {
+  test('the category sheet keeps the focus and gives it back on Escape', async ({
+    page,
+    photograph,
+  }) => {
     test.setTimeout(60_000);
     await openSignedIn(page, '/');
     await toOffers(page);
-    await walkThrough(page, {
-      opener: 'ride:category-filter',
-      layer: 'ride:category-sheet',
-      closed: () => expect(page.getByTestId('ride:category-row')).toHaveCount(0),
-    });
+    await walkThrough(
+      page,
+      {
+        opener: 'ride:category-filter',
+        layer: 'ride:category-sheet',
+        closed: () => expect(page.getByTestId('ride:category-row')).toHaveCount(0),
+      },
+      photograph,
+    );
   });
 
-  test('the cancel-reasons page keeps the focus and gives it back on Escape', async ({ page }) => {
+  test('the cancel-reasons page keeps the focus and gives it back on Escape', async ({
+    page,
+    photograph,
+  }) => {
     await openSignedIn(page, '/', {
       prepare: (own) => seedTrip(page, `Bearer ${own.idToken}`, 'TRIP_AT_PICKUP'),
     });
     const sheet = page.getByTestId('trip-sheet');
     await expect(sheet).toBeVisible({ timeout: 15_000 });
     await settled(sheet);
-    await walkThrough(page, {
-      opener: 'cancel-trip-button',
-      layer: 'trip-cancel-reasons',
-      closed: () => expect(page.getByTestId('trip-cancel-reasons')).toHaveCount(0),
-    });
+    await walkThrough(
+      page,
+      {
+        opener: 'cancel-trip-button',
+        layer: 'trip-cancel-reasons',
+        closed: () => expect(page.getByTestId('trip-cancel-reasons')).toHaveCount(0),
+      },
+      photograph,
+    );
   });
 });
 
@@ -177,25 +193,39 @@ test('sending the code with the keyboard leaves the focus in the code field, whi
   await photograph('focus-code-field');
 });
 
-test('a page opened over another keeps the focus and gives it back on Escape', async ({ page }) => {
+test('a page opened over another keeps the focus and gives it back on Escape', async ({
+  page,
+  photograph,
+}) => {
   // Trips of his own, so the page holds controls besides its back button.
   await openSignedIn(page, '/profile', { trips: 2 });
   await expect(page.getByTestId('profile-screen')).toBeVisible();
-  await walkThrough(page, {
-    opener: 'profile:trips',
-    layer: 'page:/profile/trip_history',
-    ready: () => expect(page.locator('[data-testid^="trip-row:"]').first()).toBeVisible(),
-    closed: () => expect(page).toHaveURL(/\/profile$/),
-  });
+  await walkThrough(
+    page,
+    {
+      opener: 'profile:trips',
+      layer: 'page:/profile/trip_history',
+      ready: () => expect(page.locator('[data-testid^="trip-row:"]').first()).toBeVisible(),
+      closed: () => expect(page).toHaveURL(/\/profile$/),
+    },
+    photograph,
+  );
 });
 
-test('the country sheet keeps the focus and gives it back on Escape', async ({ page }) => {
+test('the country sheet keeps the focus and gives it back on Escape', async ({
+  page,
+  photograph,
+}) => {
   await page.goto('/');
   await page.getByTestId('onboarding:continue').click();
   await expect(page.getByTestId('phone-text-edit:input')).toBeVisible();
-  await walkThrough(page, {
-    opener: 'phone-text-edit:country',
-    layer: 'country-sheet',
-    closed: () => expect(page.getByTestId('country-sheet:list')).toHaveCount(0),
-  });
+  await walkThrough(
+    page,
+    {
+      opener: 'phone-text-edit:country',
+      layer: 'country-sheet',
+      closed: () => expect(page.getByTestId('country-sheet:list')).toHaveCount(0),
+    },
+    photograph,
+  );
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useFocusTrap } from './use_focus_trap';
 
@@ -22,14 +22,23 @@ export function FocusTrap({
   onEscape,
   initialFocus,
   children,
+  style,
   ...props
 }: FocusTrapProps) {
   const container = useRef<View>(null);
   useFocusTrap(container, { active, onEscape, initialFocus });
   return (
     // Focusable only while open, so that a tap on a closed layer's background moves nothing.
-    <View ref={container} tabIndex={active ? -1 : undefined} {...props}>
+    // The layer itself is no control: no focus ring around the whole of it.
+    <View
+      ref={container}
+      tabIndex={active ? -1 : undefined}
+      style={[style, active ? styles.noRing : undefined]}
+      {...props}
+    >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ noRing: { outlineWidth: 0 } });
