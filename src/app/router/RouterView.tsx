@@ -20,7 +20,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
@@ -44,14 +44,19 @@ import {
   DialogScope,
   useDialogHost,
 } from '@/design_system/presentation/components/dialogs/DialogHost';
+import { FocusTrap } from '@/design_system/presentation/components/focus/FocusTrap';
+import { useFocusRescue } from '@/design_system/presentation/components/focus/use_focus_rescue';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { dispatchBackPress } from '@/design_system/presentation/hooks/back_press';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
+import { documentTitle, topRouteName } from './document_title';
 import { routerLinkingConfig } from './linking_config';
 import { pushedRouteName, stackStateOf } from './navigation_state';
 import { type PageRouteObserver } from './page_route_observer';
 import { attachRootNavigatorContext } from './root_navigator_context';
 import { useBrowserHistory } from './use_browser_history';
+import { useDocumentTitle } from './use_document_title';
 
 interface RouterScope {
   readonly router: AppRouterImpl;
@@ -100,6 +105,11 @@ function useObservedPage(
   }, [navigation, observer, routeKey]);
 }
 
+// Escape on a page over another is the back button: a page that asks before leaving asks.
+function escapePage(router: AppRouterImpl) {
+  if (!dispatchBackPress()) router.closeTopRoute();
+}
+
 function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { router, observer } = useScope();
   const state = useRouterState(router);
@@ -118,14 +128,20 @@ function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   const Module = FEATURE_MODULES[appRoute.module];
   return (
     <PageRouteProvider route={pageRoute}>
-      {/* Keyed by its path, so that checks can read the stack whatever the page shows. */}
-      <View style={styles.fill} testID={`page:${appRoute.path}`}>
+      {/* Keyed by its path, so that checks can read the stack whatever the page shows. A page
+          over another keeps the keyboard until it closes; the first page is the app itself. */}
+      <FocusTrap
+        active={index > 0}
+        onEscape={() => escapePage(router)}
+        style={styles.fill}
+        testID={`page:${appRoute.path}`}
+      >
         <DialogScope>
           <Suspense fallback={null}>
             <Module path={appRoute.path} routeData={state.routeData} router={router} />
           </Suspense>
         </DialogScope>
-      </View>
+      </FocusTrap>
     </PageRouteProvider>
   );
 }
@@ -155,7 +171,11 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
   };
   return (
     <PageRouteProvider route={pageRoute}>
-      <View style={styles.fill} testID={`page:${pushedRouteName(pushed.kind)}`}>
+      <FocusTrap
+        onEscape={() => escapePage(router)}
+        style={styles.fill}
+        testID={`page:${pushedRouteName(pushed.kind)}`}
+      >
         <DialogScope>
           <Suspense fallback={null}>
             {pushed.kind === 'callDriver' ? (
@@ -169,7 +189,7 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
             )}
           </Suspense>
         </DialogScope>
-      </View>
+      </FocusTrap>
     </PageRouteProvider>
   );
 }
@@ -198,6 +218,14 @@ function RootContextAttacher() {
   const texts = useAppLocalizations();
   const dialogs = useDialogHost();
   attachRootNavigatorContext({ texts, dialogs });
+  return null;
+}
+
+// The tab's title follows the page on top, in the page's language.
+function DocumentTitle({ router }: { readonly router: AppRouterImpl }) {
+  const state = useRouterState(router);
+  const texts = useAppLocalizations();
+  useDocumentTitle(documentTitle(topRouteName(state), texts));
   return null;
 }
 
@@ -230,6 +258,7 @@ export function RouterView({ router, observer }: RouterViewProps) {
   const nativeLinking = useMemo(() => nativeLinkingFor(router), [router]);
 
   useBrowserHistory(router);
+  useFocusRescue();
 
   useEffect(() => {
     if (navigation.isReady()) navigation.resetRoot(stackStateOf(state));
@@ -248,6 +277,7 @@ export function RouterView({ router, observer }: RouterViewProps) {
       <ScopeContext.Provider value={scope}>
         <DialogHost>
           <RootContextAttacher />
+          <DocumentTitle router={router} />
           <NavigationContainer
             ref={navigation}
             theme={{

@@ -284,6 +284,7 @@ export interface AppLocalizations {
   readonly privacyPolicy: string;
   /** Web address of the privacy policy in this language. */
   readonly privacyPolicyLink: string;
+  readonly profile: string;
   readonly providers: string;
   readonly providersAvailableInYourLocation: string;
   readonly providersAvailableWorldwide: string;
@@ -329,6 +330,7 @@ export interface AppLocalizations {
   readonly selectPaymentMethod: string;
   readonly sessionExpired: string;
   readonly setUpBusinessProfile: string;
+  readonly signIn: string;
   readonly signOut: string;
   readonly signOutConfirmation: string;
   readonly skipForNow: string;

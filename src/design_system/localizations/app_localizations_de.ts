@@ -267,6 +267,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pricesAreChangingVeryFast = 'Die Preise ändern sich gerade sehr schnell';
   readonly privacyPolicy = 'Datenschutzerklärung';
   readonly privacyPolicyLink = legalPageAddress('/ziz-policy-de');
+  readonly profile = 'Profil';
   readonly providers = 'Apps';
   readonly providersAvailableInYourLocation = 'Verfügbare Apps in deiner Stadt';
   readonly providersAvailableWorldwide = 'Apps weltweit';
@@ -305,6 +306,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly selectPaymentMethod = 'Zahlungsmethode wählen';
   readonly sessionExpired = 'Sitzung abgelaufen';
   readonly setUpBusinessProfile = 'Richte dein Geschäftsprofil ein';
+  readonly signIn = 'Anmelden';
   readonly signOut = 'Abmelden';
   readonly signOutConfirmation = 'Bist du sicher, dass du dich abmelden möchtest?';
   readonly skipForNow = 'Vorerst überspringen';

@@ -259,6 +259,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pricesAreChangingVeryFast = 'Prices are changing very fast right now';
   readonly privacyPolicy = 'Privacy Policy';
   readonly privacyPolicyLink = legalPageAddress('/policy-ziz');
+  readonly profile = 'Profile';
   readonly providers = 'Apps';
   readonly providersAvailableInYourLocation = 'Apps available in your city';
   readonly providersAvailableWorldwide = 'Apps worldwide';
@@ -297,6 +298,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly selectPaymentMethod = 'Select payment method';
   readonly sessionExpired = 'Session expired';
   readonly setUpBusinessProfile = 'Set up your business profile';
+  readonly signIn = 'Sign in';
   readonly signOut = 'Sign Out';
   readonly signOutConfirmation = 'Are you sure you want to sign out?';
   readonly skipForNow = 'Skip for now';

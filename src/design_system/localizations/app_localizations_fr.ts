@@ -267,6 +267,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pricesAreChangingVeryFast = 'Les prix changent très vite en ce moment';
   readonly privacyPolicy = 'Politique de confidentialité';
   readonly privacyPolicyLink = legalPageAddress('/policy-ziz');
+  readonly profile = 'Profil';
   readonly providers = 'Apps';
   readonly providersAvailableInYourLocation = 'Applications disponibles dans votre ville';
   readonly providersAvailableWorldwide = 'Applications dans le monde entier';
@@ -306,6 +307,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly selectPaymentMethod = 'Choisir une méthode de paiement';
   readonly sessionExpired = 'Session expirée';
   readonly setUpBusinessProfile = 'Configurez votre profil professionnel';
+  readonly signIn = 'Se connecter';
   readonly signOut = 'Se déconnecter';
   readonly signOutConfirmation = 'Êtes-vous sûr de vouloir vous déconnecter ?';
   readonly skipForNow = "Ignorer pour l'instant";

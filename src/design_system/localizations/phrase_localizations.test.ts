@@ -36,7 +36,7 @@ describe('PhraseLocalizations', () => {
   });
 
   it('forwards every plain key to the wrapped texts', () => {
-    expect(plainKeys).toHaveLength(329);
+    expect(plainKeys).toHaveLength(331);
     for (const key of plainKeys) expect(wrapper[key]).toBe(`<${key}>`);
   });
 

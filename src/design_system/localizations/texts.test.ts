@@ -78,8 +78,8 @@ const call = (texts: AppLocalizations, key: TextWithArgumentsKey, values: readon
   (texts[key] as (...values: unknown[]) => string).apply(texts, [...values]);
 
 describe('built-in texts', () => {
-  it('have 329 plain texts and 46 texts with arguments, the same keys in every language', () => {
-    expect(plainKeysOf(en)).toHaveLength(329);
+  it('have 331 plain texts and 46 texts with arguments, the same keys in every language', () => {
+    expect(plainKeysOf(en)).toHaveLength(331);
     expect(methodKeysOf(en)).toEqual([...methodKeys].sort());
     for (const texts of [de, fr]) {
       expect(plainKeysOf(texts)).toEqual(plainKeysOf(en));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../theme';
+import { spacePressProps } from './space_press';
 
 export interface PressableProps extends Omit<NativePressableProps, 'style' | 'children'> {
   readonly children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
@@ -20,8 +21,13 @@ export interface PressableProps extends Omit<NativePressableProps, 'style' | 'ch
 /** A pressable area that shows the theme's press overlay, in its own corner radius. */
 export function Pressable({ children, style, ...props }: PressableProps) {
   const theme = useTheme();
+  const keys = spacePressProps({
+    role: props.role ?? props.accessibilityRole,
+    disabled: props.disabled === true,
+    onPress: props.onPress ?? undefined,
+  });
   return (
-    <NativePressable {...props} style={style}>
+    <NativePressable {...keys} {...props} style={style}>
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 
+import { FocusTrap } from '../focus';
 import { ModalSheetCloseContext } from './modal_sheet_context';
 
 export interface ModalBottomSheetProps {
@@ -44,9 +45,12 @@ export function ModalBottomSheet({
           backgroundComponent={null}
         >
           <BottomSheetView>
-            <ModalSheetCloseContext.Provider value={onDismiss}>
-              {children}
-            </ModalSheetCloseContext.Provider>
+            {/* The modal closes itself on Escape. */}
+            <FocusTrap>
+              <ModalSheetCloseContext.Provider value={onDismiss}>
+                {children}
+              </ModalSheetCloseContext.Provider>
+            </FocusTrap>
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>

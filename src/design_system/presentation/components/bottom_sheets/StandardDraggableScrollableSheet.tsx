@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { css, useTheme, withOpacity } from '@/design_system/presentation/theme';
 
+import { FocusTrap } from '../focus';
 import { IndeterminateProgressBar } from '../loading/IndeterminateProgressBar';
 import {
   type DraggableSheetController,
@@ -30,6 +31,10 @@ export interface StandardDraggableScrollableSheetProps {
   readonly snapSizes?: readonly number[];
   /** The scrolling content; the ref is the sheet's scroll view. */
   readonly builder: (scrollView: RefObject<ScrollView | null>) => ReactNode;
+  /** True while the sheet lies over the page as a modal one: it keeps the keyboard's focus. */
+  readonly isModal?: boolean;
+  /** Escape on a modal sheet. */
+  readonly onEscape?: () => void;
   readonly testID?: string;
 }
 
@@ -48,6 +53,8 @@ export function StandardDraggableScrollableSheet({
   maxChildSize,
   snapSizes,
   builder,
+  isModal = false,
+  onEscape,
   testID = 'draggable-sheet',
 }: StandardDraggableScrollableSheetProps) {
   const theme = useTheme();
@@ -127,7 +134,9 @@ export function StandardDraggableScrollableSheet({
           style={styles.fill}
           testID={`${testID}:surface`}
           builder={() => (
-            <View
+            <FocusTrap
+              active={isModal}
+              onEscape={onEscape}
               style={styles.fill}
               pointerEvents={isInteractive ? 'auto' : 'none'}
               testID={`${testID}:content`}
@@ -167,7 +176,7 @@ export function StandardDraggableScrollableSheet({
                   <IndeterminateProgressBar height={3} />
                 </View>
               ) : null}
-            </View>
+            </FocusTrap>
           )}
         />
       </BottomSheet>

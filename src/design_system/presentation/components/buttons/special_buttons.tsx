@@ -17,6 +17,8 @@ export interface SmallIconButtonProps {
   readonly onPressed?: () => void;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** False: Tab passes it by, for a button that exists only while another control has focus. */
+  readonly isTabStop?: boolean;
 }
 
 /** A 36 by 36 icon button without inner spacing. */
@@ -25,10 +27,12 @@ export function SmallIconButton({
   onPressed,
   testID,
   accessibilityLabel,
+  isTabStop = true,
 }: SmallIconButtonProps) {
   const theme = useTheme();
   return (
     <NativePressable
+      tabIndex={isTabStop ? undefined : -1}
       onPress={onPressed}
       disabled={onPressed === undefined}
       accessibilityRole="button"

@@ -29,6 +29,8 @@ export interface DialogModalProps {
   /** A progress bar along the top edge. */
   readonly showProgress?: boolean;
   readonly onDismiss?: () => void;
+  /** False for a dialog drawn inline, as a sample: it leaves the focus alone. True unless given. */
+  readonly isModal?: boolean;
   readonly testID?: string;
 }
 
@@ -76,6 +78,7 @@ export function DialogModal({
   isDismissible = false,
   showProgress = false,
   onDismiss,
+  isModal,
   testID,
 }: DialogModalProps) {
   const texts = useAppLocalizations();
@@ -120,6 +123,7 @@ export function DialogModal({
       showCloseButton={isDismissible && !anyLoading}
       showProgress={showProgress}
       onDismiss={dismissCallback(actions, onDismiss, route)}
+      isModal={isModal}
       testID={testID}
     />
   );

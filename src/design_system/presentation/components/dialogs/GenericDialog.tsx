@@ -4,6 +4,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { textStyle, useTheme } from '@/design_system/presentation/theme';
 
+import { FocusTrap } from '../focus';
 import { ClearIcon } from '../icons';
 import { IndeterminateProgressBar } from '../loading';
 import { Pressable } from '../Pressable';
@@ -20,6 +21,8 @@ export interface GenericDialogProps {
   readonly showProgress: boolean;
   /** The close button and the back button run it; without it they close the dialog. */
   readonly onDismiss?: () => void;
+  /** False for a dialog drawn inline, as a sample: it leaves the focus alone. True unless given. */
+  readonly isModal?: boolean;
   readonly testID?: string;
 }
 
@@ -32,6 +35,7 @@ export function GenericDialog({
   showCloseButton,
   showProgress,
   onDismiss,
+  isModal = true,
   testID = 'generic-dialog',
 }: GenericDialogProps) {
   const theme = useTheme();
@@ -44,7 +48,9 @@ export function GenericDialog({
   }, [onDismiss, route]);
 
   return (
-    <View
+    <FocusTrap
+      active={isModal}
+      onEscape={onDismiss ?? route.close}
       style={[styles.dialog, { backgroundColor: theme.colors.surfaceContainer }]}
       accessibilityViewIsModal
       accessibilityRole="alert"
@@ -93,7 +99,7 @@ export function GenericDialog({
         )}
         {actions.length === 0 ? null : <View style={styles.actions}>{actions}</View>}
       </ScrollView>
-    </View>
+    </FocusTrap>
   );
 }
 

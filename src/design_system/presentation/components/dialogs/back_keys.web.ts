@@ -6,7 +6,8 @@ import { addBackPressListener } from '@/design_system/presentation/hooks/back_pr
  */
 export function subscribeBackKeys(onBack: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
+    // The dialog's own focus trap may have closed it already.
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
     event.preventDefault();
     onBack();
   };

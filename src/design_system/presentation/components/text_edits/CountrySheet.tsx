@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, useTheme } from '@/design_system/presentation/theme';
 
+import { FocusTrap } from '../focus';
 import { SearchIcon } from '../icons/glyph_icons';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
@@ -35,60 +36,63 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
       <GestureHandlerRootView style={styles.fill}>
-        <NativePressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={close}
-          accessibilityLabel={texts.dismiss}
-          testID="country-sheet:scrim"
-        />
-        <BottomSheet
-          index={INITIAL_INDEX}
-          snapPoints={SNAP_POINTS}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          onClose={close}
-          backgroundStyle={{
-            backgroundColor: css(theme.canvasColor),
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-          }}
-          handleIndicatorStyle={{
-            backgroundColor: css(theme.components.bottomSheet.dragHandleColor),
-          }}
-        >
-          <View style={styles.search}>
-            <TextEdit
-              testID="country-sheet:search"
-              hint={texts.searchHint}
-              prefixIcon={<SearchIcon />}
-              onChanged={setQuery}
-            />
-          </View>
-          <BottomSheetFlatList
-            data={shown}
-            keyExtractor={(country: PhoneCountry) => country.isoCode}
-            keyboardShouldPersistTaps="handled"
-            testID="country-sheet:list"
-            renderItem={({ item }: { item: PhoneCountry }) => (
-              <Pressable
-                style={styles.row}
-                onPress={() => {
-                  setQuery('');
-                  onSelected(item);
-                }}
-                testID={`country:${item.isoCode}`}
-                accessibilityRole="button"
-              >
-                <Text variant="bodyMedium" style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text variant="bodyMedium" color="onSurfaceVariant">
-                  {item.dialCode}
-                </Text>
-              </Pressable>
-            )}
+        {/* The modal closes itself on Escape. */}
+        <FocusTrap style={styles.fill} testID="country-sheet">
+          <NativePressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={close}
+            accessibilityLabel={texts.dismiss}
+            testID="country-sheet:scrim"
           />
-        </BottomSheet>
+          <BottomSheet
+            index={INITIAL_INDEX}
+            snapPoints={SNAP_POINTS}
+            enableDynamicSizing={false}
+            enablePanDownToClose
+            onClose={close}
+            backgroundStyle={{
+              backgroundColor: css(theme.canvasColor),
+              borderTopLeftRadius: 12,
+              borderTopRightRadius: 12,
+            }}
+            handleIndicatorStyle={{
+              backgroundColor: css(theme.components.bottomSheet.dragHandleColor),
+            }}
+          >
+            <View style={styles.search}>
+              <TextEdit
+                testID="country-sheet:search"
+                hint={texts.searchHint}
+                prefixIcon={<SearchIcon />}
+                onChanged={setQuery}
+              />
+            </View>
+            <BottomSheetFlatList
+              data={shown}
+              keyExtractor={(country: PhoneCountry) => country.isoCode}
+              keyboardShouldPersistTaps="handled"
+              testID="country-sheet:list"
+              renderItem={({ item }: { item: PhoneCountry }) => (
+                <Pressable
+                  style={styles.row}
+                  onPress={() => {
+                    setQuery('');
+                    onSelected(item);
+                  }}
+                  testID={`country:${item.isoCode}`}
+                  accessibilityRole="button"
+                >
+                  <Text variant="bodyMedium" style={styles.name} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  <Text variant="bodyMedium" color="onSurfaceVariant">
+                    {item.dialCode}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </BottomSheet>
+        </FocusTrap>
       </GestureHandlerRootView>
     </Modal>
   );

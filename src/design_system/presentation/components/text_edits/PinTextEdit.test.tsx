@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { css, LightThemeVariation, ThemeProvider } from '@/design_system/presentation/theme';
 
@@ -28,6 +29,24 @@ describe('PinTextEdit', () => {
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+  });
+
+  it('shows its focus on the cell the next digit goes into, and none without focus', () => {
+    wrap(<PinTextEdit codeLength={4} />);
+    const shadows = () =>
+      [0, 1, 2, 3].map(
+        (index) =>
+          StyleSheet.flatten(screen.getByTestId(`pin-text-edit:cell:${index}`).props.style)
+            .boxShadow as unknown,
+      );
+    expect(shadows()).toEqual([undefined, undefined, undefined, undefined]);
+    fireEvent(input(), 'focus');
+    expect(shadows()[0]).toEqual(expect.any(String));
+    expect(shadows().slice(1)).toEqual([undefined, undefined, undefined]);
+    fireEvent.changeText(input(), '12');
+    expect(shadows().map((shadow) => shadow !== undefined)).toEqual([false, false, true, false]);
+    fireEvent(input(), 'blur');
+    expect(shadows()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('a pasted code fills the cells up to codeLength and completes once', () => {

@@ -2,8 +2,11 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import {
+  boxShadowCss,
   css,
   PinTheme,
+  selectionShadows,
+  SelectionState,
   textStyle,
   useTheme,
   useThemeExtension,
@@ -36,12 +39,15 @@ function Cell({
   theme,
   fill,
   index,
+  focusShadow,
   testID,
 }: {
   readonly char: string | undefined;
   readonly theme: PinTheme;
   readonly fill: number;
   readonly index: number;
+  /** The field's focus look, on the cell the next digit goes into. */
+  readonly focusShadow: string | undefined;
   readonly testID: string;
 }) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -71,6 +77,7 @@ function Cell({
           borderWidth: d.borderWidth,
           borderRadius: d.borderRadius,
         },
+        focusShadow === undefined ? undefined : { boxShadow: focusShadow },
       ]}
     >
       {char === undefined ? null : (
@@ -100,6 +107,8 @@ export function PinTextEdit({
   useNotifier(controller);
   const input = useRef<TextInput>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  // The input itself is invisible: the cells show that it has the focus, as a field's frame does.
+  const [hasFocus, setHasFocus] = useState(false);
   useEffect(
     () =>
       focusNode?.attach({
@@ -111,6 +120,15 @@ export function PinTextEdit({
 
   const code = sanitizePinCode(controller.text, codeLength);
   const fill = hasError ? theme.colorScheme.onError : pinTheme.decoration.color;
+  const focusShadow = hasFocus
+    ? boxShadowCss(
+        selectionShadows(
+          theme.colorScheme,
+          hasError ? SelectionState.error : SelectionState.normal,
+        ),
+      )
+    : undefined;
+  const focusedCell = Math.min(code.length, codeLength - 1);
   const complete = (value: string) => {
     onCompleted?.(value);
     input.current?.blur();
@@ -122,6 +140,7 @@ export function PinTextEdit({
       char={code[index]}
       theme={pinTheme}
       fill={fill}
+      focusShadow={index === focusedCell ? focusShadow : undefined}
       testID={testID}
     />
   ));
@@ -146,9 +165,11 @@ export function PinTextEdit({
             if (code.length === codeLength) complete(code);
           }}
           onFocus={() => {
+            setHasFocus(true);
             focusNode?.didChangeFocus(true);
           }}
           onBlur={() => {
+            setHasFocus(false);
             focusNode?.didChangeFocus(false);
           }}
           autoFocus={autofocus}

@@ -27,6 +27,16 @@ describe('TextEdit', () => {
     expect(screen.queryByTestId('text-edit:clear')).toBeNull();
   });
 
+  it('keeps Tab off the clear button, which goes with the focus, and on the eye, which stays', () => {
+    wrap(<TextEdit />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'a');
+    expect(screen.getByTestId('text-edit:clear').props.tabIndex).toBe(-1);
+    screen.unmount();
+    wrap(<TextEdit obscureText />);
+    expect(screen.getByTestId('text-edit:eye').props.tabIndex).toBeUndefined();
+  });
+
   it('a password shows no clear button; its eye flips the obscuring and keeps the text', () => {
     wrap(<TextEdit obscureText />);
     fireEvent(input(), 'focus');

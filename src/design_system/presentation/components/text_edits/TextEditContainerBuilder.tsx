@@ -117,6 +117,8 @@ export function TextEditContainerBuilder({
           <SmallIconButton
             key="clear"
             testID={`${testID}:clear`}
+            // It goes with the field's focus: Tab from the field moves on to the next control.
+            isTabStop={false}
             icon={<CircularClearIcon />}
             onPressed={() => {
               controller.clear();

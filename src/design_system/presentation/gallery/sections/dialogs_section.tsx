@@ -91,6 +91,7 @@ export function DialogsSection() {
       </Variant>
       <Variant caption="primary and cancel, dismissible">
         <DialogModal
+          isModal={false}
           illustration={<Illustration kind="warning" />}
           title={texts.deletePaymentMethodQuestion}
           content={texts.deletePaymentMethodConfirmation}
@@ -109,6 +110,7 @@ export function DialogsSection() {
       </Variant>
       <Variant caption="a loading action: all disabled, no close button">
         <DialogModal
+          isModal={false}
           title={texts.authorizingPayment}
           content={texts.temporaryCardHoldDesc}
           isDismissible
@@ -125,6 +127,7 @@ export function DialogsSection() {
       </Variant>
       <Variant caption="progress bar, no actions, long title">
         <DialogModal
+          isModal={false}
           illustration={<Illustration kind="location" />}
           title={texts.locationPermissionDialogDesc}
           content={texts.loadingYourLocation}

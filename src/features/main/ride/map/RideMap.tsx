@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBarPreferredHeight } from '@/design_system/presentation/components/app_bar/ScaffoldAppBar';
 import { CircularButton } from '@/design_system/presentation/components/buttons/CircularButton';
 import { LocationCrossHairsIcon } from '@/design_system/presentation/components/icons/glyph_icons';
+import { LiveRegion } from '@/design_system/presentation/components/text/LiveRegion';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useClock } from '@/design_system/presentation/hooks/ClockProvider';
 import { useViewModelState } from '@/design_system/presentation/hooks/use_view_model_state';
@@ -88,6 +89,7 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
         onCameraMove={(position) => void mapVm.onCameraMove(position)}
         onCameraIdle={(cause) => mapVm.onCameraIdle(cause)}
       />
+      <LiveRegion text={state.balloonText} testID="ride-map:balloons" />
       {state.pin && (
         <Pin dropOff={state.pin.dropOff} top={state.pin.top} bottom={state.pin.bottom} />
       )}

@@ -468,6 +468,24 @@ describe('RideMapViewModel balloons', () => {
     });
   });
 
+  it('gives the balloons drawn into the map as one text, on one line each', async () => {
+    const rig = await started(offersState(12));
+    await rig.clock.advance(0);
+    expect(rig.vm.current.balloonText).toMatch(/^12 min, Arrive by \d{2}:\d{2}$/);
+    rig.host.push(offersState(0, 'other'));
+    await rig.clock.advance(0);
+    expect(rig.vm.current.balloonText).toMatch(/^< 1 min, Arrive by \d{2}:\d{2}$/);
+  });
+
+  it('says nothing of balloons that are not drawn', async () => {
+    const rig = await started(pickupConfirmationState());
+    await rig.clock.advance(0);
+    expect(rig.vm.current.markers.map((m) => m.id)).not.toContain('pickupBalloonMarker');
+    expect(rig.vm.current.balloonText).toBe('');
+    const history = await started(historyState());
+    expect(history.vm.current.balloonText).toBe('');
+  });
+
   it('forgets the balloons when the offers step is left backwards', async () => {
     const rig = await started(offersState());
     rig.host.moveTo(historyState(), 'offers', true);
@@ -475,5 +493,6 @@ describe('RideMapViewModel balloons', () => {
     const ids = rig.vm.current.markers.map((m) => m.id);
     expect(ids).not.toContain('pickupBalloonMarker');
     expect(ids).not.toContain('dropOffBalloonMarker');
+    expect(rig.vm.current.balloonText).toBe('');
   });
 });

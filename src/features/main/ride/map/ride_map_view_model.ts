@@ -87,6 +87,8 @@ export interface RideMapViewState {
   readonly recentreButtonBottom: number;
   readonly pin: CentrePinLayout | null;
   readonly brightness: Brightness;
+  /** The texts of the balloons on the map, for those who cannot see the map. */
+  readonly balloonText: string;
 }
 
 const ZOOM_HOLD_MS = 700;
@@ -137,8 +139,10 @@ export class RideMapViewModel
   private carImage: BitmapDescriptorData | null = null;
   private pickupBalloonKey: string | null = null;
   private pickupBalloon: BitmapDescriptorData | null = null;
+  private pickupBalloonText = '';
   private dropOffBalloonKey: string | null = null;
   private dropOffBalloon: BitmapDescriptorData | null = null;
+  private dropOffBalloonText = '';
   private stopBalloon: BitmapDescriptorData | null = null;
   private stopBalloonLoading = false;
   private showRecentreButton = false;
@@ -178,6 +182,7 @@ export class RideMapViewModel
         recentreButtonBottom: 0,
         pin: null,
         brightness: env.brightness,
+        balloonText: '',
       },
       clock,
     );
@@ -343,7 +348,18 @@ export class RideMapViewModel
         bottomPadding + Step.liveLocationExtraBottomPadding(step, env.bottomInset),
       pin,
       brightness: env.brightness,
+      balloonText: this.balloonText(state),
     });
+  }
+
+  // The same conditions as the balloon markers' below: what is drawn is what is said.
+  private balloonText(state: RideState): string {
+    if (Step.isConfirmingLocation(state.currentStep)) return '';
+    const texts = [
+      state.hasPickupMarker && this.pickupBalloon ? this.pickupBalloonText : '',
+      state.hasDropOffMarker && this.dropOffBalloon ? this.dropOffBalloonText : '',
+    ];
+    return texts.filter((text) => text !== '').join(', ');
   }
 
   private buildMarkers(state: RideState): MapMarker[] {
@@ -547,7 +563,11 @@ export class RideMapViewModel
     this.pickupBalloonKey = key;
     const label = AppLocalizationsExt.pickupMinutesLabel(this.env.localizations, minutes);
     const image = await PickupPinBitmapDescriptorBuilder.build(this.markerContext, label);
-    if (this.pickupBalloonKey === key) this.pickupBalloon = image;
+    if (this.pickupBalloonKey === key) {
+      this.pickupBalloon = image;
+      // The balloon sets the unit under the number; read aloud they go on one line.
+      this.pickupBalloonText = `${label} ${this.env.localizations.minuteUnit}`;
+    }
     return true;
   }
 
@@ -566,7 +586,10 @@ export class RideMapViewModel
     this.dropOffBalloonKey = key;
     const text = this.env.localizations.arriveBy(time);
     const image = await DropOffPinBitmapDescriptorBuilder.build(this.markerContext, text);
-    if (this.dropOffBalloonKey === key) this.dropOffBalloon = image;
+    if (this.dropOffBalloonKey === key) {
+      this.dropOffBalloon = image;
+      this.dropOffBalloonText = text;
+    }
     return true;
   }
 

@@ -60,7 +60,13 @@ export function PickupReconfirmation(props: PickupReconfirmationProps) {
           testID="ride:reconfirmation"
           builder={() => (
             <View style={[styles.content, { paddingBottom: insets.bottom + Spacing.lg }]}>
-              <Text variant="titleLarge">{texts.confirmPickupLocation}</Text>
+              <Text
+                variant="titleLarge"
+                accessibilityRole="header"
+                testID="ride:reconfirmation-title"
+              >
+                {texts.confirmPickupLocation}
+              </Text>
               <View style={styles.gap} />
               <ListItem
                 discountHeader={

@@ -56,6 +56,8 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
           minChildSize={0}
           maxChildSize={0.85}
           snapSizes={[INITIAL]}
+          isModal={state.showCategoryFilterBottomSheet}
+          onEscape={() => viewModel.onDismissCategoryFilter()}
           testID="ride:category-sheet"
           builder={() => (
             <View>

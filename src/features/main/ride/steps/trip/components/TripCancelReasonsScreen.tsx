@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBarButtonIcon, scaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import { ButtonContent, RegularTextButton } from '@/design_system/presentation/components/buttons';
+import { FocusTrap } from '@/design_system/presentation/components/focus';
 import { FeedbackWarningImage } from '@/design_system/presentation/components/icons';
 import { ListItemStyle } from '@/design_system/presentation/components/list_items/list_item_style';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
@@ -39,7 +40,7 @@ export function TripCancelReasonsScreen({
   const cancel = state.tripCancelState;
   const selected = cancel.selectedReason;
   return (
-    <View style={styles.fill} testID="trip-cancel-reasons">
+    <FocusTrap onEscape={onDismiss} style={styles.fill} testID="trip-cancel-reasons">
       <GenericStateScreen
         appBar={scaffoldAppBar({ onDismiss, backButtonIcon: AppBarButtonIcon.arrowBack })}
         illustration={<FeedbackWarningImage />}
@@ -104,7 +105,7 @@ export function TripCancelReasonsScreen({
           onConfirm={() => void viewModel.cancelTripWithReason()}
         />
       </SlidingDialog>
-    </View>
+    </FocusTrap>
   );
 }
 
