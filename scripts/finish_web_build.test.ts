@@ -1,0 +1,98 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { EAGER_COMPILE_HINT, finishWebBuild } from './finish_web_build';
+
+// The page and chunks as the bundler writes them (shortened).
+const PAGE = [
+  '<!DOCTYPE html><html lang="en"><head><title>Rova</title>',
+  '  <link rel="icon" href="/favicon.ico" /></head>',
+  '<body><div id="root"></div>',
+  '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
+].join('\n');
+const APP_CHUNK = '_expo/static/js/web/start_shell-89abcdef.js';
+const APP_CODE = '__d(function(g,r,i,a,m,e,d){},42,[],"src/app/start_shell.ts");\n';
+
+describe('finishWebBuild', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'finish-build-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const write = (name: string, content: string) => {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), content);
+  };
+  const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
+
+  function exportedBuild({ appChunk = true, sourceMap = false } = {}) {
+    write('index.html', PAGE);
+    write('_expo/static/js/web/index-0123abcd.js', 'var __BUNDLE_START_TIME__=0;\n');
+    write('_expo/static/js/web/MapView-00ff00ff.js', '__d(function(){},7,[]);\n');
+    if (appChunk) write(APP_CHUNK, APP_CODE);
+    if (sourceMap) write(`${APP_CHUNK}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+  }
+
+  it('preloads the app chunk from the head, before the entry script is even read', () => {
+    exportedBuild();
+
+    const finished = finishWebBuild(dir);
+
+    const html = read('index.html');
+    const preload = `<link rel="preload" href="/${APP_CHUNK}" as="script">`;
+    expect(finished.preloaded).toBe(`/${APP_CHUNK}`);
+    expect(html.indexOf(preload)).toBeGreaterThan(-1);
+    expect(html.indexOf(preload)).toBeLessThan(html.indexOf('</head>'));
+    expect(html.indexOf(preload)).toBeLessThan(html.indexOf('<script'));
+    // Only the app chunk: the map's chunk loads when the map mounts.
+    expect(html).not.toContain('MapView');
+  });
+
+  it('asks for eager compilation on the app chunk only, keeping its source map in line', () => {
+    exportedBuild({ sourceMap: true });
+
+    finishWebBuild(dir);
+
+    expect(read(APP_CHUNK)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
+    expect(read('_expo/static/js/web/index-0123abcd.js')).not.toContain(EAGER_COMPILE_HINT);
+    expect(JSON.parse(read(`${APP_CHUNK}.map`))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+  });
+
+  it('holds the page icon back, keeping its address for the app', () => {
+    exportedBuild();
+
+    expect(finishWebBuild(dir).deferredIcon).toBe('/favicon.ico');
+
+    expect(read('index.html')).toContain(
+      '<link rel="icon" href="data:," data-deferred-href="/favicon.ico" />',
+    );
+    expect(read('index.html')).not.toMatch(/\shref="\/favicon\.ico"/);
+  });
+
+  it('changes nothing more when run again', () => {
+    exportedBuild({ sourceMap: true });
+    finishWebBuild(dir);
+    const once = ['index.html', APP_CHUNK, `${APP_CHUNK}.map`].map(read);
+
+    const again = finishWebBuild(dir);
+
+    expect(['index.html', APP_CHUNK, `${APP_CHUNK}.map`].map(read)).toEqual(once);
+    expect(again).toEqual({ preloaded: `/${APP_CHUNK}`, deferredIcon: null });
+  });
+
+  it('preloads nothing in a build without the app chunk (the benchmark floor)', () => {
+    exportedBuild({ appChunk: false });
+
+    expect(finishWebBuild(dir).preloaded).toBeNull();
+    expect(read('index.html')).not.toContain('rel="preload"');
+  });
+
+  it('refuses a build with two app chunks rather than preloading the wrong one', () => {
+    exportedBuild();
+    write('_expo/static/js/web/start_shell-77777777.js', APP_CODE);
+
+    expect(() => finishWebBuild(dir)).toThrow(/More than one app chunk/);
+  });
+});

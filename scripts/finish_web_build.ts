@@ -1,0 +1,85 @@
+// Rewrites an exported browser build's page so that the app's code starts loading at once:
+// index.html preloads the app chunk (otherwise its request waits for the entry script to arrive
+// and run), the chunk asks the engine to compile it eagerly, and the page icon waits for the app
+// so that it does not take a connection from the start-up requests.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where the bundler writes the browser chunks, inside the build folder. */
+const CHUNK_FOLDER = path.join('_expo', 'static', 'js', 'web');
+
+/** The chunk the entry loads for the app beyond the first frame (named after its module). */
+export const APP_CHUNK_NAME = 'start_shell';
+
+/** V8's whole-file compile hint: it compiles the script's functions while it downloads. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The real icon's address, kept on the icon link until the app sets it (see page_icon.web.ts). */
+export const DEFERRED_ICON_ATTRIBUTE = 'data-deferred-href';
+
+/** An icon link's empty address: the browser then asks for no icon, not even /favicon.ico. */
+const NO_ICON = 'data:,';
+
+export interface FinishedBuild {
+  /** The preloaded chunk's address, or null when the build has no app chunk (the floor build). */
+  readonly preloaded: string | null;
+  /** The icon's address held back, or null when the page names none. */
+  readonly deferredIcon: string | null;
+}
+
+function appChunk(dir: string): string | null {
+  const folder = path.join(dir, CHUNK_FOLDER);
+  if (!existsSync(folder)) return null;
+  const name = new RegExp(`^${APP_CHUNK_NAME}-[0-9a-f]+\\.js$`);
+  const found = readdirSync(folder).filter((file) => name.test(file));
+  if (found.length > 1) throw new Error(`More than one app chunk: ${found.join(', ')}`);
+  return found[0] === undefined ? null : path.join(folder, found[0]);
+}
+
+/** Puts the hint on the chunk's first line; its source map gains the empty line in front. */
+function addCompileHint(chunk: string): void {
+  const code = readFileSync(chunk, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(chunk, `${EAGER_COMPILE_HINT}\n${code}`);
+  const mapFile = `${chunk}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
+  if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
+function deferIcon(html: string): { html: string; icon: string | null } {
+  let icon: string | null = null;
+  const rewritten = html.replace(/<link\b[^>]*>/g, (tag) => {
+    if (!/\brel="icon"/.test(tag) || tag.includes(DEFERRED_ICON_ATTRIBUTE)) return tag;
+    const href = /\bhref="([^"]*)"/.exec(tag)?.[1];
+    if (href === undefined || href === NO_ICON) return tag;
+    icon = href;
+    return tag.replace(`href="${href}"`, `href="${NO_ICON}" ${DEFERRED_ICON_ATTRIBUTE}="${href}"`);
+  });
+  return { html: rewritten, icon };
+}
+
+/**
+ * Rewrites the build in `dir` in place; running it twice changes nothing more. Runs before the
+ * compressed copies are made, as they are made from these files.
+ */
+export function finishWebBuild(dir: string): FinishedBuild {
+  const indexFile = path.join(dir, 'index.html');
+  const original = readFileSync(indexFile, 'utf8');
+  const { html: withIcon, icon } = deferIcon(original);
+  let html = withIcon;
+  const chunk = appChunk(dir);
+  let preloaded: string | null = null;
+  if (chunk !== null) {
+    addCompileHint(chunk);
+    preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
+    const link = `<link rel="preload" href="${preloaded}" as="script">`;
+    if (!html.includes(link)) {
+      if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+      html = html.replace('</head>', `${link}</head>`);
+    }
+  }
+  if (html !== original) writeFileSync(indexFile, html);
+  return { preloaded, deferredIcon: icon };
+}
