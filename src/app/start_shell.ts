@@ -16,10 +16,12 @@ import {
 } from './di/providers/data_sources';
 import {
   appPreferencesRepoProvider,
+  firstScreenGateProvider,
   identityClientProvider,
   reachabilityCheckerProvider,
   remoteConfigClientProvider,
 } from './di/providers/frameworks';
+import { showPageIcon } from './page_icon';
 import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
@@ -51,6 +53,8 @@ export async function startShell(
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
     startEarlyCalls: (container) => {
+      // The page icon waits with the rest of what the first screen does not need.
+      container.read(firstScreenGateProvider).run(showPageIcon);
       container.read(reachabilityCheckerProvider).startEarly();
       container.read(remoteConfigClientProvider).startEarly();
       container.read(identityClientProvider).startEarlyReload();
