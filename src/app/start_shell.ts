@@ -52,11 +52,13 @@ export async function startShell(
     readBuildInfo: () => new BuildInfoImpl().getData(),
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
-    startEarlyCalls: (container) => {
-      // The page icon waits with the rest of what the first screen does not need.
-      container.read(firstScreenGateProvider).run(showPageIcon);
+    startSessionFreeCalls: (container) => {
       container.read(reachabilityCheckerProvider).startEarly();
       container.read(remoteConfigClientProvider).startEarly();
+      // The page icon waits with the rest of what the first screen does not need.
+      container.read(firstScreenGateProvider).run(showPageIcon);
+    },
+    startEarlyCalls: (container) => {
       container.read(identityClientProvider).startEarlyReload();
       // The gate loads them after the sign-in for an account; a passenger that moves into an
       // account loads his only after the move.
