@@ -82,11 +82,11 @@ describe('finishWebBuild', () => {
     expect(again).toEqual({ preloaded: `/${APP_CHUNK}`, deferredIcon: null });
   });
 
-  it('preloads nothing in a build without the app chunk (the benchmark floor)', () => {
+  it('leaves a build without the app chunk (the benchmark floor) as it is', () => {
     exportedBuild({ appChunk: false });
 
-    expect(finishWebBuild(dir).preloaded).toBeNull();
-    expect(read('index.html')).not.toContain('rel="preload"');
+    expect(finishWebBuild(dir)).toEqual({ preloaded: null, deferredIcon: null });
+    expect(read('index.html')).toBe(PAGE);
   });
 
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {

@@ -65,20 +65,19 @@ function deferIcon(html: string): { html: string; icon: string | null } {
  * compressed copies are made, as they are made from these files.
  */
 export function finishWebBuild(dir: string): FinishedBuild {
+  const chunk = appChunk(dir);
+  // Without the app (the benchmark's floor build) nothing would set the icon again.
+  if (chunk === null) return { preloaded: null, deferredIcon: null };
+  addCompileHint(chunk);
+  const preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
   const { html: withIcon, icon } = deferIcon(original);
   let html = withIcon;
-  const chunk = appChunk(dir);
-  let preloaded: string | null = null;
-  if (chunk !== null) {
-    addCompileHint(chunk);
-    preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
-    const link = `<link rel="preload" href="${preloaded}" as="script">`;
-    if (!html.includes(link)) {
-      if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-      html = html.replace('</head>', `${link}</head>`);
-    }
+  const link = `<link rel="preload" href="${preloaded}" as="script">`;
+  if (!html.includes(link)) {
+    if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+    html = html.replace('</head>', `${link}</head>`);
   }
   if (html !== original) writeFileSync(indexFile, html);
   return { preloaded, deferredIcon: icon };
