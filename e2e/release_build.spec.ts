@@ -49,15 +49,14 @@ test('release-build: no chunk holds a development module, and the app starts wit
     [],
   );
 
-  // The page asks for the app chunk itself, marked for eager compilation; the icon waits.
+  // The entry's first line asks for the app chunk, marked for eager compilation; the icon waits.
   const html = await readFile(path.join(release, 'index.html'), 'utf8');
+  const entry = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  const firstLine = (await readFile(path.join(chunks, entry), 'utf8')).split('\n')[0] ?? '';
   const preloaded =
-    /<link rel="preload" href="\/_expo\/static\/js\/web\/(start_shell-[0-9a-f]+\.js)" as="script">/.exec(
-      html,
-    )?.[1];
-  expect(preloaded).toBeDefined();
-  expect(html.indexOf(`${preloaded}`)).toBeLessThan(html.indexOf('</head>'));
-  expect((await readFile(path.join(chunks, preloaded!), 'utf8')).split('\n')[0]).toBe(
+    /l\.href="\/_expo\/static\/js\/web\/(start_shell-[0-9a-f]+\.js)"/.exec(firstLine)?.[1] ?? '';
+  expect(preloaded).not.toBe('');
+  expect((await readFile(path.join(chunks, preloaded), 'utf8')).split('\n')[0]).toBe(
     '//# allFunctionsCalledOnLoad',
   );
   expect(html).toContain('<link rel="icon" href="data:," data-deferred-href="/favicon.ico" />');
@@ -67,6 +66,7 @@ test('release-build: no chunk holds a development module, and the app starts wit
     await page.goto(`${backend.url}/`);
     await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('page:/')).toBeAttached({ timeout: 15_000 });
+    await expect(page.locator(`link[rel="preload"][href$="/${preloaded}"]`)).toHaveCount(1);
     // Once the first page is up, the page has its icon.
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
     expect(await page.evaluate(() => 'rovaAppDev' in globalThis)).toBe(false);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { EAGER_COMPILE_HINT, finishWebBuild } from './finish_web_build';
+import { EAGER_COMPILE_HINT, finishWebBuild, preloadStatement } from './finish_web_build';
 
 // The page and chunks as the bundler writes them (shortened).
 const PAGE = [
@@ -13,6 +13,8 @@ const PAGE = [
 ].join('\n');
 const APP_CHUNK = '_expo/static/js/web/start_shell-89abcdef.js';
 const APP_CODE = '__d(function(g,r,i,a,m,e,d){},42,[],"src/app/start_shell.ts");\n';
+const ENTRY = '_expo/static/js/web/index-0123abcd.js';
+const ENTRY_CODE = 'var __BUNDLE_START_TIME__=0;\n__r(0);\n';
 
 describe('finishWebBuild', () => {
   let dir: string;
@@ -29,25 +31,40 @@ describe('finishWebBuild', () => {
 
   function exportedBuild({ appChunk = true, sourceMap = false } = {}) {
     write('index.html', PAGE);
-    write('_expo/static/js/web/index-0123abcd.js', 'var __BUNDLE_START_TIME__=0;\n');
+    write(ENTRY, ENTRY_CODE);
     write('_expo/static/js/web/MapView-00ff00ff.js', '__d(function(){},7,[]);\n');
     if (appChunk) write(APP_CHUNK, APP_CODE);
-    if (sourceMap) write(`${APP_CHUNK}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    if (sourceMap) {
+      for (const script of [ENTRY, APP_CHUNK]) {
+        write(`${script}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+      }
+    }
   }
 
-  it('preloads the app chunk from the head, before the entry script is even read', () => {
-    exportedBuild();
+  it('asks for the app chunk on the entry script’s first line, before its modules run', () => {
+    exportedBuild({ sourceMap: true });
 
     const finished = finishWebBuild(dir);
 
-    const html = read('index.html');
-    const preload = `<link rel="preload" href="/${APP_CHUNK}" as="script">`;
     expect(finished.preloaded).toBe(`/${APP_CHUNK}`);
-    expect(html.indexOf(preload)).toBeGreaterThan(-1);
-    expect(html.indexOf(preload)).toBeLessThan(html.indexOf('</head>'));
-    expect(html.indexOf(preload)).toBeLessThan(html.indexOf('<script'));
+    expect(read(ENTRY)).toBe(`${preloadStatement(`/${APP_CHUNK}`)}\n${ENTRY_CODE}`);
+    expect(JSON.parse(read(`${ENTRY}.map`))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
     // Only the app chunk: the map's chunk loads when the map mounts.
-    expect(html).not.toContain('MapView');
+    expect(read(ENTRY)).not.toContain('MapView');
+  });
+
+  it('adds a preload that the loader’s script element then takes', () => {
+    const head: { rel?: string; as?: string; href?: string }[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: object) => head.push(link) },
+    };
+
+    new Function('document', preloadStatement('/_expo/static/js/web/start_shell-1.js'))(document);
+
+    expect(head).toEqual([
+      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/start_shell-1.js' },
+    ]);
   });
 
   it('asks for eager compilation on the app chunk only, keeping its source map in line', () => {
@@ -56,7 +73,7 @@ describe('finishWebBuild', () => {
     finishWebBuild(dir);
 
     expect(read(APP_CHUNK)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
-    expect(read('_expo/static/js/web/index-0123abcd.js')).not.toContain(EAGER_COMPILE_HINT);
+    expect(read(ENTRY)).not.toContain(EAGER_COMPILE_HINT);
     expect(JSON.parse(read(`${APP_CHUNK}.map`))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 
@@ -74,11 +91,12 @@ describe('finishWebBuild', () => {
   it('changes nothing more when run again', () => {
     exportedBuild({ sourceMap: true });
     finishWebBuild(dir);
-    const once = ['index.html', APP_CHUNK, `${APP_CHUNK}.map`].map(read);
+    const files = ['index.html', ENTRY, `${ENTRY}.map`, APP_CHUNK, `${APP_CHUNK}.map`];
+    const once = files.map(read);
 
     const again = finishWebBuild(dir);
 
-    expect(['index.html', APP_CHUNK, `${APP_CHUNK}.map`].map(read)).toEqual(once);
+    expect(files.map(read)).toEqual(once);
     expect(again).toEqual({ preloaded: `/${APP_CHUNK}`, deferredIcon: null });
   });
 
@@ -86,7 +104,7 @@ describe('finishWebBuild', () => {
     exportedBuild({ appChunk: false });
 
     expect(finishWebBuild(dir)).toEqual({ preloaded: null, deferredIcon: null });
-    expect(read('index.html')).toBe(PAGE);
+    expect([read('index.html'), read(ENTRY)]).toEqual([PAGE, ENTRY_CODE]);
   });
 
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {

@@ -1,7 +1,8 @@
-// Rewrites an exported browser build's page so that the app's code starts loading at once:
-// index.html preloads the app chunk (otherwise its request waits for the entry script to arrive
-// and run), the chunk asks the engine to compile it eagerly, and the page icon waits for the app
-// so that it does not take a connection from the start-up requests.
+// Rewrites an exported browser build so that the app's code starts loading early: the entry
+// script's first line asks for the app chunk (otherwise its request waits until the entry's
+// modules have run; a preload link in index.html would share the slow line with the entry and
+// delay the first text), the chunk asks the engine to compile it eagerly, and the page icon waits
+// for the app so that it does not take a connection from the start-up requests.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,7 +22,7 @@ export const DEFERRED_ICON_ATTRIBUTE = 'data-deferred-href';
 const NO_ICON = 'data:,';
 
 export interface FinishedBuild {
-  /** The preloaded chunk's address, or null when the build has no app chunk (the floor build). */
+  /** The app chunk's address, or null when the build has no app chunk (the floor build). */
   readonly preloaded: string | null;
   /** The icon's address held back, or null when the page names none. */
   readonly deferredIcon: string | null;
@@ -36,16 +37,34 @@ function appChunk(dir: string): string | null {
   return found[0] === undefined ? null : path.join(folder, found[0]);
 }
 
-/** Puts the hint on the chunk's first line; its source map gains the empty line in front. */
-function addCompileHint(chunk: string): void {
-  const code = readFileSync(chunk, 'utf8');
-  if (code.startsWith(EAGER_COMPILE_HINT)) return;
-  writeFileSync(chunk, `${EAGER_COMPILE_HINT}\n${code}`);
-  const mapFile = `${chunk}.map`;
+/** Puts `line` first in the script; its source map gains the empty line in front. */
+function prependLine(script: string, line: string): void {
+  const code = readFileSync(script, 'utf8');
+  if (code.startsWith(`${line}\n`)) return;
+  writeFileSync(script, `${line}\n${code}`);
+  const mapFile = `${script}.map`;
   if (!existsSync(mapFile)) return;
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings?: string };
   if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
   writeFileSync(mapFile, JSON.stringify(map));
+}
+
+/**
+ * A preload of `href` added to the page. The bundler's loader later adds the chunk's script
+ * element, which takes the preloaded answer.
+ */
+export function preloadStatement(href: string): string {
+  return (
+    '(function(d){var l=d.createElement("link");l.rel="preload";l.as="script";' +
+    `l.href=${JSON.stringify(href)};d.head.appendChild(l)})(document);`
+  );
+}
+
+/** The first script the page runs: the one that holds the bundler's runtime and the entry. */
+function entryScript(dir: string, html: string): string {
+  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error('index.html names no script');
+  return path.join(dir, ...src.split('/').filter(Boolean));
 }
 
 function deferIcon(html: string): { html: string; icon: string | null } {
@@ -68,17 +87,12 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const chunk = appChunk(dir);
   // Without the app (the benchmark's floor build) nothing would set the icon again.
   if (chunk === null) return { preloaded: null, deferredIcon: null };
-  addCompileHint(chunk);
   const preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
-  const { html: withIcon, icon } = deferIcon(original);
-  let html = withIcon;
-  const link = `<link rel="preload" href="${preloaded}" as="script">`;
-  if (!html.includes(link)) {
-    if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-    html = html.replace('</head>', `${link}</head>`);
-  }
+  prependLine(entryScript(dir, original), preloadStatement(preloaded));
+  prependLine(chunk, EAGER_COMPILE_HINT);
+  const { html, icon } = deferIcon(original);
   if (html !== original) writeFileSync(indexFile, html);
   return { preloaded, deferredIcon: icon };
 }
