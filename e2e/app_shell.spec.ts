@@ -27,8 +27,11 @@ test('starts without page errors, signs in and keeps the passenger across a relo
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  // The browser fetches the tab's icon by itself, out of sight of the page's events.
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  // The app names the tab's icon once its first page is up; the browser then fetches it by
+  // itself, out of sight of the page's events.
+  const iconLink = page.locator('link[rel="icon"]');
+  await expect(iconLink).toHaveAttribute('href', /\.ico$/);
+  const icon = await iconLink.getAttribute('href');
   expect(icon).not.toBeNull();
   const iconAnswer = await page.request.get(icon ?? '');
   expect(iconAnswer.status()).toBe(200);

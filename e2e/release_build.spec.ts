@@ -49,11 +49,26 @@ test('release-build: no chunk holds a development module, and the app starts wit
     [],
   );
 
+  // The entry's first line asks for the app chunk, marked for eager compilation; the icon waits.
+  const html = await readFile(path.join(release, 'index.html'), 'utf8');
+  const entry = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  const firstLine = (await readFile(path.join(chunks, entry), 'utf8')).split('\n')[0] ?? '';
+  const preloaded =
+    /l\.href="\/_expo\/static\/js\/web\/(start_shell-[0-9a-f]+\.js)"/.exec(firstLine)?.[1] ?? '';
+  expect(preloaded).not.toBe('');
+  expect((await readFile(path.join(chunks, preloaded), 'utf8')).split('\n')[0]).toBe(
+    '//# allFunctionsCalledOnLoad',
+  );
+  expect(html).toContain('<link rel="icon" href="data:," data-deferred-href="/favicon.ico" />');
+
   const backend = await startSandbox(RELEASE_BUILD_DIR);
   try {
     await page.goto(`${backend.url}/`);
     await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('page:/')).toBeAttached({ timeout: 15_000 });
+    await expect(page.locator(`link[rel="preload"][href$="/${preloaded}"]`)).toHaveCount(1);
+    // Once the first page is up, the page has its icon.
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
     expect(await page.evaluate(() => 'rovaAppDev' in globalThis)).toBe(false);
     // A development page's address is the app's own page there.
     await page.goto(`${backend.url}/dev/trip`);

@@ -21,6 +21,7 @@ describe('compressBuild', () => {
     const script = 'console.log("Rova");\n'.repeat(500);
     write('_expo/static/js/web/index-0123abcd.js', script);
     write('index.html', `<html><body>${'<div></div>'.repeat(200)}</body></html>`);
+    write('favicon.ico', Buffer.concat([Buffer.from([0, 0, 1, 0]), Buffer.alloc(4000, 0xff)]));
 
     const report = compressBuild(dir);
 
@@ -28,6 +29,7 @@ describe('compressBuild', () => {
     expect(brotliDecompressSync(readFileSync(`${js}.br`)).toString()).toBe(script);
     expect(gunzipSync(readFileSync(`${js}.gz`)).toString()).toBe(script);
     expect(existsSync(path.join(dir, 'index.html.br'))).toBe(true);
+    expect(existsSync(path.join(dir, 'favicon.ico.br'))).toBe(true);
     const entry = report.find((file) => file.file.endsWith('.js'));
     expect(entry?.size).toBe(script.length);
     expect(entry?.brotli).toBeLessThan(script.length / 10);

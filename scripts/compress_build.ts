@@ -16,6 +16,8 @@ const TEXT_EXTENSIONS = new Set([
   '.otf',
   '.wasm',
   '.txt',
+  // The page icon is a bitmap without compression of its own: 14.5 kB, 3 kB in gzip.
+  '.ico',
 ]);
 
 export interface CompressedFile {

@@ -1,10 +1,11 @@
 // Exports the browser build with the Expo CLI, offline and non-interactive. Metro's cache is
 // keyed by the EXPO_PUBLIC_ values (metro.config.js), so switching development pages needs no --clear.
-// Text files get brotli and gzip copies beside them.
+// The page then preloads the app chunk, and text files get brotli and gzip copies beside them.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { compressBuild } from '../../scripts/compress_build';
+import { finishWebBuild } from '../../scripts/finish_web_build';
 
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
@@ -61,7 +62,10 @@ export function exportWebBuild(
     },
   );
   if (result.status !== 0) return false;
+  const dir = path.resolve(root, outputDir);
+  // Before the copies, which are made from the rewritten files.
+  finishWebBuild(dir);
   // The development backend serves these copies by Accept-Encoding.
-  compressBuild(path.resolve(root, outputDir));
+  compressBuild(dir);
   return true;
 }

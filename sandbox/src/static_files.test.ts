@@ -136,3 +136,41 @@ describe('development pages without a build', () => {
     }
   });
 });
+
+describe('the map library served compressed', () => {
+  let sb: Sandbox;
+  beforeAll(async () => {
+    sb = await createSandbox({ port: 0, speed: 0 });
+  });
+  afterAll(() => sb.close());
+
+  const decode = (raw: Raw): Buffer => {
+    const coding = raw.headers['content-encoding'];
+    if (coding === 'br') return brotliDecompressSync(raw.body);
+    if (coding === 'gzip') return gunzipSync(raw.body);
+    return raw.body;
+  };
+
+  it.each([
+    ['the worker in brotli', '/map/lib/maplibre-gl-worker.mjs', 'gzip, deflate, br', 'br', 0.3],
+    ['the worker in gzip', '/map/lib/maplibre-gl-worker.mjs', 'gzip', 'gzip', 0.35],
+    ['the stylesheet in brotli', '/map/lib/maplibre-gl.css', 'br', 'br', 0.3],
+    [
+      'the worker to a client taking no coding',
+      '/map/lib/maplibre-gl-worker.mjs',
+      'identity',
+      undefined,
+      1,
+    ],
+  ])('sends %s', async (_label, path, accept, coding, largestShare) => {
+    const plain = await rawGet(`${sb.url}${path}`);
+    const res = await rawGet(`${sb.url}${path}`, { 'accept-encoding': accept });
+
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['cache-control']).toBe('public, max-age=3600');
+    expect(decode(res).equals(plain.body)).toBe(true);
+    expect(res.body.length).toBeLessThanOrEqual(plain.body.length * largestShare);
+  });
+});

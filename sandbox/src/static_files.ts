@@ -80,7 +80,7 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /** Coding names the client takes, with q=0 ones left out. */
-function acceptedCodings(header: string | undefined): Set<string> {
+export function acceptedCodings(header: string | undefined): Set<string> {
   const taken = new Set<string>();
   for (const part of (header ?? '').split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');

@@ -102,17 +102,37 @@ describe('startApp', () => {
     expect(calls.at(-1)).toBe('restoreSession');
   });
 
-  it('starts all the same when the early requests cannot start', async () => {
+  it('starts the requests that need no session as soon as the scope exists', async () => {
     const startup = new StartupStore();
-    const { given } = steps();
+    const { given, calls } = steps();
+    const seen: { readonly after: Step[]; readonly container: unknown }[] = [];
 
     await startApp(startup, {
       ...given,
-      startEarlyCalls: () => {
-        throw new Error('no client');
-      },
+      startSessionFreeCalls: (container) => seen.push({ after: [...calls], container }),
     });
 
-    expect(startup.getState().kind).toBe('ready');
+    const state = startup.getState();
+    if (state.kind !== 'ready') throw new Error(`not ready: ${state.kind}`);
+    expect(seen).toEqual([
+      { after: ['loadPreferences', 'readBuildInfo'], container: state.container },
+    ]);
   });
+
+  it.each(['startSessionFreeCalls', 'startEarlyCalls'] as const)(
+    'starts all the same when %s cannot start',
+    async (name) => {
+      const startup = new StartupStore();
+      const { given } = steps();
+
+      await startApp(startup, {
+        ...given,
+        [name]: () => {
+          throw new Error('no client');
+        },
+      });
+
+      expect(startup.getState().kind).toBe('ready');
+    },
+  );
 });

@@ -17,11 +17,25 @@ export interface StartSteps {
   /** Takes up the stored sign-in session of the scope's identity client. */
   readonly restoreSession: (container: ProviderContainer) => Promise<void>;
   /**
+   * Starts the start-up gate's requests that need no session (the health probe, the remote
+   * configuration) as soon as the root scope exists, before the session is read back.
+   */
+  readonly startSessionFreeCalls?: (container: ProviderContainer) => void;
+  /**
    * Starts the start-up gate's requests that need nothing but the restored session, so that
    * they travel while the shell mounts; one that cannot start is left to the gate.
    */
   readonly startEarlyCalls?: (container: ProviderContainer) => void;
   readonly releaseFirstFrame: () => void;
+}
+
+/** An early request that cannot start is left to the gate, which makes it itself. */
+function startEarly(start: () => void): void {
+  try {
+    start();
+  } catch (error) {
+    logger.warning('The early start-up requests could not start', error);
+  }
 }
 
 /**
@@ -33,21 +47,18 @@ export async function startApp(startup: StartupStore, steps: StartSteps): Promis
   try {
     const preferences = await steps.loadPreferences();
     const buildInfo = await steps.readBuildInfo();
+    const container = new ProviderContainer([
+      preset(sharedPreferencesProvider, preferences),
+      preset(buildInfoDataProvider, buildInfo),
+    ]);
+    startEarly(() => steps.startSessionFreeCalls?.(container));
     try {
       await steps.lockPortrait();
     } catch (error) {
       logger.info(`The portrait lock was refused: ${String(error)}`);
     }
-    const container = new ProviderContainer([
-      preset(sharedPreferencesProvider, preferences),
-      preset(buildInfoDataProvider, buildInfo),
-    ]);
     await steps.restoreSession(container);
-    try {
-      steps.startEarlyCalls?.(container);
-    } catch (error) {
-      logger.warning('The early start-up requests could not start', error);
-    }
+    startEarly(() => steps.startEarlyCalls?.(container));
     startup.publish({ kind: 'ready', container, Shell: AppShell });
   } catch (error) {
     logger.severe('The app could not start', error);

@@ -16,10 +16,12 @@ import {
 } from './di/providers/data_sources';
 import {
   appPreferencesRepoProvider,
+  firstScreenGateProvider,
   identityClientProvider,
   reachabilityCheckerProvider,
   remoteConfigClientProvider,
 } from './di/providers/frameworks';
+import { showPageIcon } from './page_icon';
 import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
@@ -50,9 +52,13 @@ export async function startShell(
     readBuildInfo: () => new BuildInfoImpl().getData(),
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     restoreSession: (container) => container.read(identityClientProvider).restoreSession(),
-    startEarlyCalls: (container) => {
+    startSessionFreeCalls: (container) => {
       container.read(reachabilityCheckerProvider).startEarly();
       container.read(remoteConfigClientProvider).startEarly();
+      // The page icon waits with the rest of what the first screen does not need.
+      container.read(firstScreenGateProvider).run(showPageIcon);
+    },
+    startEarlyCalls: (container) => {
       container.read(identityClientProvider).startEarlyReload();
       // The gate loads them after the sign-in for an account; a passenger that moves into an
       // account loads his only after the move.

@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Provider } from '@/app/di/provider_container';
-import { networkConnectivityProvider } from '@/app/di/providers/frameworks';
+import {
+  firstScreenGateProvider,
+  networkConnectivityProvider,
+} from '@/app/di/providers/frameworks';
 import {
   appTrackingConsentViewModel,
   onboardingViewModelProvider,
@@ -11,6 +14,7 @@ import {
 } from '@/app/di/providers/sign_in_view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { type StateViewModel } from '@/core/common_ui';
+import { useViewModelState } from '@/design_system/presentation/hooks';
 import { OnboardingScreen, type OnboardingViewModel } from '@/features/onboarding';
 import {
   AppTrackingConsentOutput,
@@ -60,6 +64,12 @@ function AppTrackingConsentModule({ onDone }: { readonly onDone: () => void }) {
 export function RequirementsModule({ router }: FeatureModuleProps) {
   const container = useProviderContainer();
   const vm = useOwnedViewModel(() => requirementsViewModelProvider(router));
+  const state = useViewModelState(vm);
+  // After the children's effects: the page the check ended on (the ride, onboarding, an error)
+  // has been drawn, and the work held back for it may take the network.
+  useEffect(() => {
+    if (state !== null && state !== 'loading') container.read(firstScreenGateProvider).open();
+  }, [container, state]);
   const [connectivity] = useState(() => container.read(networkConnectivityProvider));
   const [connectionTypes] = useState(() => () => connectivity.connectionTypesStream());
   const done = () => void vm.check();

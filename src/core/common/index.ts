@@ -3,6 +3,7 @@ export { Stack } from './collections/stack';
 export { ValueMap } from './collections/value_map';
 export { AsyncTaskExecutionPool } from './concurrency/async_task_execution_pool';
 export { EarlyCall, type EarlyCallOptions } from './concurrency/early_call';
+export { FIRST_SCREEN_BOUND_MS, FirstScreenGate } from './concurrency/first_screen_gate';
 export { DateTime, DateTimeFormatError } from './datetime/date_time';
 export { Debouncer } from './debouncer/debouncer';
 export {

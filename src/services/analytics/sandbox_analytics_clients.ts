@@ -1,4 +1,10 @@
-import { type Cancel, type Clock, runAfter, systemClock } from '@/core/common';
+import {
+  type Cancel,
+  type Clock,
+  type FirstScreenGate,
+  runAfter,
+  systemClock,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import {
@@ -17,6 +23,8 @@ export interface SandboxAnalyticsOptions {
   readonly baseUrl: string;
   readonly clock?: Clock;
   readonly fetch?: typeof fetch;
+  /** Records made before it opens are sent once it has; without it they go at once. */
+  readonly startupGate?: FirstScreenGate;
 }
 
 // Posts to the development backend's collector. A lost record is only logged: analytics never
@@ -33,12 +41,26 @@ class Collector {
     this.clock = options.clock ?? systemClock;
   }
 
+  /**
+   * Sends one record. Held back by the start-up gate, it is taken as it is now and the caller
+   * does not wait for it: nothing of the start-up waits on analytics.
+   */
   post(payload: object): Promise<void> {
+    const body = JSON.stringify(payload);
+    const gate = this.options.startupGate;
+    if (gate !== undefined && !gate.isOpen) {
+      void gate.whenOpen().then(() => this.send(body));
+      return Promise.resolve();
+    }
+    return this.send(body);
+  }
+
+  private send(body: string): Promise<void> {
     const url = `${this.options.baseUrl.replace(/\/+$/, '')}/collect/analytics/${this.service}`;
     return this.fetchFunction(url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(payload),
+      body,
     }).then(
       (answer) => {
         if (!answer.ok) logger.warning(`The ${this.service} collector answered ${answer.status}`);

@@ -6,6 +6,7 @@ import {
 } from '@test/integration/sandbox_harness';
 import WebSocket from 'ws';
 
+import { FirstScreenGate } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { type NotificationMessage } from '@/core/domain_models/notification';
 
@@ -179,5 +180,65 @@ describe('SandboxPushClient against the development backend', () => {
     expect(a.published).toEqual([]);
     await a.messaging.clear();
     expect(await delivered({ token: next, data: {} })).toBe(0);
+  });
+});
+
+describe('SandboxPushClient at start-up', () => {
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  function gatedClient() {
+    const clock = new FakeClock();
+    const gate = new FirstScreenGate(clock, 10_000);
+    const registrations: string[] = [];
+    const push = new SandboxPushClient({
+      baseUrl: 'http://127.0.0.1:8080',
+      clock,
+      visibility: { isForeground: () => true },
+      startupGate: gate,
+      fetch: async (input) => {
+        registrations.push(String(input));
+        return Response.json({ token: `token-${registrations.length}` });
+      },
+      // No stream in these cases: a socket that never opens.
+      openSocket: () => ({
+        onopen: null,
+        onmessage: null,
+        onclose: null,
+        onerror: null,
+        close() {},
+      }),
+    });
+    return { clock, gate, push, registrations };
+  }
+
+  it('registers for listening only once the first screen is up, and once', async () => {
+    const { gate, push, registrations } = gatedClient();
+    push.setBackgroundMessageHandler(async () => undefined);
+    push.onMessage(() => undefined);
+    await settle();
+    expect(registrations).toEqual([]);
+
+    gate.open();
+    await settle();
+    expect(registrations).toEqual(['http://127.0.0.1:8080/push/v1/tokens']);
+    await expect(push.getToken()).resolves.toBe('token-1');
+    expect(registrations).toHaveLength(1);
+  });
+
+  it('registers at once for a caller that needs the token, before the gate opens', async () => {
+    const { push, registrations } = gatedClient();
+    push.onMessage(() => undefined);
+
+    await expect(push.getToken()).resolves.toBe('token-1');
+    expect(registrations).toHaveLength(1);
+  });
+
+  it('registers at the gate’s bound when no screen comes', async () => {
+    const { clock, push, registrations } = gatedClient();
+    push.onMessage(() => undefined);
+
+    await clock.advance(10_000);
+    await settle();
+    expect(registrations).toHaveLength(1);
   });
 });

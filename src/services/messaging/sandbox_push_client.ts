@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type Clock } from '@/core/common';
+import { type Clock, type FirstScreenGate } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import { type AppVisibility } from './app_visibility';
@@ -29,6 +29,11 @@ export interface SandboxPushClientOptions {
   readonly openSocket?: (url: string) => PushSocket;
   /** Wait before the stream is opened again after it closed. */
   readonly reconnectMs?: number;
+  /**
+   * The registration that listening starts waits for it; a caller asking for the token (a
+   * sign-in) still registers at once.
+   */
+  readonly startupGate?: FirstScreenGate;
 }
 
 const DEFAULT_RECONNECT_MS = 3000;
@@ -98,7 +103,9 @@ export class SandboxPushClient implements PushClient {
   }
 
   private start(): void {
-    void this.getToken();
+    const register = () => void this.getToken();
+    if (this.options.startupGate === undefined) register();
+    else this.options.startupGate.run(register);
   }
 
   private async register(): Promise<string | null> {

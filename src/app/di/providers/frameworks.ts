@@ -2,7 +2,7 @@
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
 import { type BackgroundPush, createBackgroundPush } from '@/app/background_push';
 import { SessionEnd } from '@/app/session';
-import { type LocalStorage, systemClock } from '@/core/common';
+import { FirstScreenGate, type LocalStorage, systemClock } from '@/core/common';
 import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
@@ -115,6 +115,15 @@ export const appPreferencesRepoProvider = singleInstance<AppPreferencesRepo>(
   (read) => new AppPreferencesRepoImpl(read(localStorageProvider)),
 );
 
+/**
+ * Opens once the start-up check's page is drawn: analytics and the push registration wait for
+ * it, so that the check's requests have the connections to themselves.
+ */
+export const firstScreenGateProvider = singleInstance<FirstScreenGate>(
+  'firstScreenGateProvider',
+  () => new FirstScreenGate(systemClock),
+);
+
 /** The push service's token and message stream, shared by every push class. */
 export const pushClientProvider = singleInstance<SandboxPushClient>(
   'pushClientProvider',
@@ -124,6 +133,7 @@ export const pushClientProvider = singleInstance<SandboxPushClient>(
       clock: systemClock,
       visibility: appVisibility,
       locale: () => CurrentLocale.locale.languageCode,
+      startupGate: read(firstScreenGateProvider),
     }),
 );
 
@@ -138,7 +148,11 @@ export const analyticsProvider = singleInstance<Analytics>('analyticsProvider', 
   const messaging = read(messagingProvider);
   const preferences = read(appPreferencesRepoProvider);
   const settings = read(buildSettingsProvider);
-  const collector = { baseUrl: settings.servicesOrigin, clock: systemClock };
+  const collector = {
+    baseUrl: settings.servicesOrigin,
+    clock: systemClock,
+    startupGate: read(firstScreenGateProvider),
+  };
   const device = createDefaultDevicePlatform();
   return new AnalyticsImpl({
     isDev: buildInfo.isDev,
