@@ -5,6 +5,8 @@
 // `ride screen interactive N ms` (a signed-in passenger's ride screen until its pickup field takes
 // typing, with its ratio to the floor's first text) and `ratio N.NN` (ours over the floor, first
 // app text). Run: npm run bench:load
+// `-- --beside before=<build folder>` also loads an exported build in the same turns (its first
+// text and ride screen printed the same way), so a change is compared in one run on a busy machine.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -38,8 +40,25 @@ interface Build {
   readonly name: string;
   readonly env: Record<string, string>;
   dir?: string;
+  /** Exported beforehand: served as it is, never exported nor removed. */
+  readonly given?: string;
   server?: RunningSandbox;
   readonly loads: Load[];
+  readonly rideLoads: number[];
+}
+
+/** `--beside name=dir` options: builds exported beforehand, loaded beside ours. */
+export function besideBuilds(args: readonly string[]): { name: string; dir: string }[] {
+  const builds: { name: string; dir: string }[] = [];
+  args.forEach((arg, index) => {
+    if (arg !== '--beside') return;
+    const value = args[index + 1] ?? '';
+    const at = value.indexOf('=');
+    if (at <= 0 || at === value.length - 1)
+      throw new Error(`--beside wants name=dir, not "${value}"`);
+    builds.push({ name: value.slice(0, at), dir: path.resolve(value.slice(at + 1)) });
+  });
+  return builds;
 }
 
 export interface Marks {
@@ -210,18 +229,29 @@ const median = (values: readonly number[]): number => {
 
 async function main(): Promise<number> {
   const builds: Build[] = [
-    { name: 'ours', env: {}, loads: [] },
-    { name: 'floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, loads: [] },
+    { name: 'ours', env: {}, loads: [], rideLoads: [] },
+    { name: 'floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, loads: [], rideLoads: [] },
+    ...besideBuilds(process.argv.slice(2)).map(({ name, dir }) => ({
+      name,
+      env: {},
+      given: dir,
+      loads: [],
+      rideLoads: [],
+    })),
   ];
+  // Every build but the floor shows the ride screen.
+  const withRide = builds.filter((build) => build.name !== 'floor');
   let browser: Browser | undefined;
   try {
     for (const build of builds) {
-      build.dir = await mkdtemp(path.join(os.tmpdir(), `rova-bench-load-${build.name}-`));
-      if (!exportWebBuild(build.dir, { env: build.env })) {
-        console.log(`bench-load: the ${build.name} build failed`);
-        return 1;
+      if (build.given === undefined) {
+        build.dir = await mkdtemp(path.join(os.tmpdir(), `rova-bench-load-${build.name}-`));
+        if (!exportWebBuild(build.dir, { env: build.env })) {
+          console.log(`bench-load: the ${build.name} build failed`);
+          return 1;
+        }
       }
-      build.server = await startSandbox(build.dir);
+      build.server = await startSandbox(build.given ?? build.dir!);
     }
     browser = await launchBrowser();
     console.log(
@@ -229,10 +259,11 @@ async function main(): Promise<number> {
         `${NETWORK.uploadThroughput / KB} kB/s up, ${NETWORK.latency} ms latency, ` +
         `CPU ${CPU_SLOWDOWN}x slower, cache off`,
     );
-    const rideLoads: number[] = [];
     for (let round = 0; round < LOADS; round += 1) {
       for (const build of builds) build.loads.push(await loadOnce(browser, build.server!.url));
-      rideLoads.push(await loadRideOnce(browser, builds[0]!.server!.url));
+      for (const build of withRide) {
+        build.rideLoads.push(await loadRideOnce(browser, build.server!.url));
+      }
     }
     const rows = [
       ['build', 'FCP ms', 'first text ms', 'kB transferred', 'first text per load (ms)'],
@@ -248,21 +279,29 @@ async function main(): Promise<number> {
     for (const row of rows) {
       console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
     }
-    const [ours, floor] = builds.map((build) =>
+    const [ours, floor, ...beside] = builds.map((build) =>
       median(build.loads.map((load) => load.firstTextMs)),
     );
-    const ride = median(rideLoads);
-    console.log(
-      `ride screen interactive ${ride.toFixed(0)} ms (ratio ${(ride / floor!).toFixed(2)} to the ` +
-        `floor's first text; per load ${rideLoads.map((ms) => ms.toFixed(0)).join(' ')})`,
-    );
+    const rideLine = (build: Build) => {
+      const ride = median(build.rideLoads);
+      return (
+        `ride screen interactive ${ride.toFixed(0)} ms (ratio ${(ride / floor!).toFixed(2)} to ` +
+        `the floor's first text; per load ${build.rideLoads.map((ms) => ms.toFixed(0)).join(' ')})`
+      );
+    };
+    builds.slice(2).forEach((build, index) => {
+      console.log(`${build.name}: ${rideLine(build)}`);
+      console.log(`${build.name}: ratio ${(beside[index]! / floor!).toFixed(2)}`);
+    });
+    // Ours last: the closing lines stay what they were.
+    console.log(rideLine(builds[0]!));
     console.log(`ratio ${(ours! / floor!).toFixed(2)}`);
     return 0;
   } finally {
     await browser?.close();
     for (const build of builds) {
       await build.server?.stop();
-      if (build.dir) await rm(build.dir, { recursive: true, force: true });
+      if (build.dir !== undefined) await rm(build.dir, { recursive: true, force: true });
     }
   }
 }

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { compressBuild } from '../../scripts/compress_build';
+import { moveSharedChunkOutOfPage } from '../../scripts/shared_chunk';
 
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
@@ -61,6 +62,8 @@ export function exportWebBuild(
     },
   );
   if (result.status !== 0) return false;
+  // The entry loads the chunks' shared modules beside the app chunk, after the first frame.
+  moveSharedChunkOutOfPage(path.resolve(root, outputDir));
   // The development backend serves these copies by Accept-Encoding.
   compressBuild(path.resolve(root, outputDir));
   return true;
