@@ -259,9 +259,14 @@ async function main(): Promise<number> {
         `${NETWORK.uploadThroughput / KB} kB/s up, ${NETWORK.latency} ms latency, ` +
         `CPU ${CPU_SLOWDOWN}x slower, cache off`,
     );
+    // Each round starts with another build: the load after a ride load runs on a busier machine.
+    const turn = <T>(list: readonly T[], round: number) =>
+      list.map((_, index) => list[(index + round) % list.length]!);
     for (let round = 0; round < LOADS; round += 1) {
-      for (const build of builds) build.loads.push(await loadOnce(browser, build.server!.url));
-      for (const build of withRide) {
+      for (const build of turn(builds, round)) {
+        build.loads.push(await loadOnce(browser, build.server!.url));
+      }
+      for (const build of turn(withRide, round)) {
         build.rideLoads.push(await loadRideOnce(browser, build.server!.url));
       }
     }

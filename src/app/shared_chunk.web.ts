@@ -11,13 +11,13 @@ interface BundlerGlobals {
  * without one (the development server) loads as the bundler made it.
  */
 export function loadSharedChunkBesideChunks(): void {
-  const sharedPath = document.querySelector<HTMLMetaElement>(
-    `meta[name="${SHARED_CHUNK_META}"]`,
-  )?.content;
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`);
+  const sharedPath = meta?.content;
   if (!sharedPath) return;
+  const independent = new Set(meta.dataset.independent?.split(' ').filter(Boolean) ?? []);
   const globals = globalThis as unknown as BundlerGlobals;
   const name = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = globals[name];
   if (typeof load !== 'function') return;
-  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath);
+  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath, independent);
 }

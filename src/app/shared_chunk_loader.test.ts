@@ -61,6 +61,14 @@ describe('withSharedChunk', () => {
     await expect(retry).resolves.toBeUndefined();
   });
 
+  it('loads a chunk that needs none of the shared modules on its own', async () => {
+    const { calls, load, settle } = heldLoader();
+    const loaded = withSharedChunk(load, SHARED, new Set(['/js/fonts.js']))('/js/fonts.js');
+    settle('/js/fonts.js');
+    await expect(loaded).resolves.toBeUndefined();
+    expect(calls).toEqual(['/js/fonts.js']);
+  });
+
   it('loads the shared chunk alone when it is the chunk asked for', async () => {
     const { calls, load, settle } = heldLoader();
     const loaded = withSharedChunk(load, SHARED)(SHARED);

@@ -7,12 +7,17 @@ export type ChunkLoader = (path: string) => Promise<void>;
 /**
  * A loader that fetches the shared chunk beside the first chunk asked for and resolves each load
  * only when both are in, so no module of a chunk is run before the shared ones it needs. A failed
- * shared chunk is fetched again with the next load, as a failed chunk is.
+ * shared chunk is fetched again with the next load, as a failed chunk is. Chunks that need none
+ * of it (`independent`, by path) load on their own.
  */
-export function withSharedChunk(load: ChunkLoader, sharedPath: string): ChunkLoader {
+export function withSharedChunk(
+  load: ChunkLoader,
+  sharedPath: string,
+  independent: ReadonlySet<string> = new Set(),
+): ChunkLoader {
   let shared: Promise<void> | undefined;
   return async (path) => {
-    if (path === sharedPath) return load(path);
+    if (path === sharedPath || independent.has(path)) return load(path);
     shared ??= load(sharedPath).catch((error: unknown) => {
       shared = undefined;
       throw error;
