@@ -11,7 +11,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { exportWebBuild } from '../e2e/lib/export_web';
@@ -116,27 +116,39 @@ export function seedSession(text: string): void {
   localStorage.setItem('@rova/preferences/shouldShowOnboardingPermissions', 'false');
 }
 
+/**
+ * Puts the page on the slow profile (cache off), with a passenger of its own signed in and the
+ * pickup field watched; `rideReady` then loads the ride screen.
+ */
+export async function prepareRideLoad(page: Page, cdp: CDPSession, origin: string): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(seedSession, await sessionText(origin));
+  await page.addInitScript(watchPickupField, PICKUP_INPUT);
+}
+
+/** Opens the app at `url`: ms (page clock) until the pickup field takes typing. */
+export async function rideReady(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(
+    () => (window as unknown as Marks).benchRideReady !== undefined,
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+  );
+  return page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+}
+
 /** One load of the ride screen for a signed-in passenger: ms until the pickup field takes typing. */
 export async function loadRideOnce(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await session.send('Network.emulateNetworkConditions', NETWORK);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(seedSession, await sessionText(new URL(url).origin));
-    await page.addInitScript(watchPickupField, PICKUP_INPUT);
+    await prepareRideLoad(page, await context.newCDPSession(page), new URL(url).origin);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => (window as unknown as Marks).benchRideReady !== undefined,
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
-    );
-    const ready = await page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+    const ready = await rideReady(page, url);
     if (problems.length > 0) throw new Error(`page errors: ${problems.join('; ')}`);
     return ready;
   } finally {

@@ -9,16 +9,8 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../e2e/lib/sandbox_server';
-import {
-  CPU_SLOWDOWN,
-  type Marks,
-  NETWORK,
-  PICKUP_INPUT,
-  seedSession,
-  sessionText,
-  watchPickupField,
-} from './bench_load';
-import { sourceLookup,type SourceMap } from './bundle_modules';
+import { prepareRideLoad, rideReady } from './bench_load';
+import { sourceLookup, type SourceMap } from './bundle_modules';
 
 interface ProfileNode {
   readonly id: number;
@@ -60,23 +52,12 @@ async function main(): Promise<number> {
     cdp.on('Network.loadingFinished', (event: { requestId: string; timestamp: number }) => {
       if (statusRequests.has(event.requestId)) renderStart ??= event.timestamp * 1e6;
     });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await prepareRideLoad(page, cdp, server.url);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-    await page.addInitScript(seedSession, await sessionText(server.url));
-    await page.addInitScript(watchPickupField, PICKUP_INPUT);
     await cdp.send('Profiler.start');
-    await page.goto(server.url, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(
-      () => (window as unknown as Marks).benchRideReady !== undefined,
-      undefined,
-      { timeout: 120_000, polling: 100 },
-    );
+    const ready = await rideReady(page, server.url);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    const ready = await page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
     await context.close();
     const lastSampleAt = profile.startTime + profile.timeDeltas.reduce((sum, d) => sum + d, 0);
 
