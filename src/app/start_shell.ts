@@ -20,6 +20,7 @@ import {
   reachabilityCheckerProvider,
   remoteConfigClientProvider,
 } from './di/providers/frameworks';
+import { RideModule } from './feature_modules/RideModule';
 import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
@@ -63,6 +64,8 @@ export async function startShell(
       ) {
         container.read(passengerDataSourceProvider).startEarlyLoads();
       }
+      // The requests are out: the ride screen's code is run now rather than in its first render.
+      void RideModule;
     },
     releaseFirstFrame,
   });
