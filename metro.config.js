@@ -19,10 +19,26 @@ config.cacheVersion = [config.cacheVersion ?? '', 'public:', ...publicVariables]
 // A module runs when its import is first used, not when the chunk that holds it runs: the app
 // chunk's screens and services off the first page cost nothing at the start. Imports kept only
 // for their side effects still run in order.
+// The ride screen's own files are the exception: the shell runs them while the start-up's
+// requests are on their way, so the ride screen's first render finds them compiled and run.
+const fs = require('node:fs');
+const path = require('node:path');
+function rideFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : rideFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+const eagerFiles = [
+  ...rideFiles(path.join(__dirname, 'src/features/main/ride')),
+  path.join(__dirname, 'src/app/feature_modules/RideModule.tsx'),
+];
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const blockList = Object.fromEntries(eagerFiles.map((file) => [file, true]));
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

@@ -5,11 +5,13 @@
 // `ride screen interactive N ms` (a signed-in passenger's ride screen until its pickup field takes
 // typing, with its ratio to the floor's first text) and `ratio N.NN` (ours over the floor, first
 // app text). Run: npm run bench:load
+// `-- --beside before=<build folder>` also loads an exported build in the same turns (its first
+// text and ride screen printed the same way), so a change is compared in one run on a busy machine.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { exportWebBuild } from '../e2e/lib/export_web';
@@ -38,8 +40,25 @@ interface Build {
   readonly name: string;
   readonly env: Record<string, string>;
   dir?: string;
+  /** Exported beforehand: served as it is, never exported nor removed. */
+  readonly given?: string;
   server?: RunningSandbox;
   readonly loads: Load[];
+  readonly rideLoads: number[];
+}
+
+/** `--beside name=dir` options: builds exported beforehand, loaded beside ours. */
+export function besideBuilds(args: readonly string[]): { name: string; dir: string }[] {
+  const builds: { name: string; dir: string }[] = [];
+  args.forEach((arg, index) => {
+    if (arg !== '--beside') return;
+    const value = args[index + 1] ?? '';
+    const at = value.indexOf('=');
+    if (at <= 0 || at === value.length - 1)
+      throw new Error(`--beside wants name=dir, not "${value}"`);
+    builds.push({ name: value.slice(0, at), dir: path.resolve(value.slice(at + 1)) });
+  });
+  return builds;
 }
 
 export interface Marks {
@@ -97,27 +116,39 @@ export function seedSession(text: string): void {
   localStorage.setItem('@rova/preferences/shouldShowOnboardingPermissions', 'false');
 }
 
+/**
+ * Puts the page on the slow profile (cache off), with a passenger of its own signed in and the
+ * pickup field watched; `rideReady` then loads the ride screen.
+ */
+export async function prepareRideLoad(page: Page, cdp: CDPSession, origin: string): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(seedSession, await sessionText(origin));
+  await page.addInitScript(watchPickupField, PICKUP_INPUT);
+}
+
+/** Opens the app at `url`: ms (page clock) until the pickup field takes typing. */
+export async function rideReady(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(
+    () => (window as unknown as Marks).benchRideReady !== undefined,
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+  );
+  return page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+}
+
 /** One load of the ride screen for a signed-in passenger: ms until the pickup field takes typing. */
 export async function loadRideOnce(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await session.send('Network.emulateNetworkConditions', NETWORK);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(seedSession, await sessionText(new URL(url).origin));
-    await page.addInitScript(watchPickupField, PICKUP_INPUT);
+    await prepareRideLoad(page, await context.newCDPSession(page), new URL(url).origin);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => (window as unknown as Marks).benchRideReady !== undefined,
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
-    );
-    const ready = await page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+    const ready = await rideReady(page, url);
     if (problems.length > 0) throw new Error(`page errors: ${problems.join('; ')}`);
     return ready;
   } finally {
@@ -210,18 +241,29 @@ const median = (values: readonly number[]): number => {
 
 async function main(): Promise<number> {
   const builds: Build[] = [
-    { name: 'ours', env: {}, loads: [] },
-    { name: 'floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, loads: [] },
+    { name: 'ours', env: {}, loads: [], rideLoads: [] },
+    { name: 'floor', env: { EXPO_PUBLIC_BENCH_FLOOR: '1' }, loads: [], rideLoads: [] },
+    ...besideBuilds(process.argv.slice(2)).map(({ name, dir }) => ({
+      name,
+      env: {},
+      given: dir,
+      loads: [],
+      rideLoads: [],
+    })),
   ];
+  // Every build but the floor shows the ride screen.
+  const withRide = builds.filter((build) => build.name !== 'floor');
   let browser: Browser | undefined;
   try {
     for (const build of builds) {
-      build.dir = await mkdtemp(path.join(os.tmpdir(), `rova-bench-load-${build.name}-`));
-      if (!exportWebBuild(build.dir, { env: build.env })) {
-        console.log(`bench-load: the ${build.name} build failed`);
-        return 1;
+      if (build.given === undefined) {
+        build.dir = await mkdtemp(path.join(os.tmpdir(), `rova-bench-load-${build.name}-`));
+        if (!exportWebBuild(build.dir, { env: build.env })) {
+          console.log(`bench-load: the ${build.name} build failed`);
+          return 1;
+        }
       }
-      build.server = await startSandbox(build.dir);
+      build.server = await startSandbox(build.given ?? build.dir!);
     }
     browser = await launchBrowser();
     console.log(
@@ -229,10 +271,16 @@ async function main(): Promise<number> {
         `${NETWORK.uploadThroughput / KB} kB/s up, ${NETWORK.latency} ms latency, ` +
         `CPU ${CPU_SLOWDOWN}x slower, cache off`,
     );
-    const rideLoads: number[] = [];
+    // Each round starts with another build: the load after a ride load runs on a busier machine.
+    const turn = <T>(list: readonly T[], round: number) =>
+      list.map((_, index) => list[(index + round) % list.length]!);
     for (let round = 0; round < LOADS; round += 1) {
-      for (const build of builds) build.loads.push(await loadOnce(browser, build.server!.url));
-      rideLoads.push(await loadRideOnce(browser, builds[0]!.server!.url));
+      for (const build of turn(builds, round)) {
+        build.loads.push(await loadOnce(browser, build.server!.url));
+      }
+      for (const build of turn(withRide, round)) {
+        build.rideLoads.push(await loadRideOnce(browser, build.server!.url));
+      }
     }
     const rows = [
       ['build', 'FCP ms', 'first text ms', 'kB transferred', 'first text per load (ms)'],
@@ -248,21 +296,29 @@ async function main(): Promise<number> {
     for (const row of rows) {
       console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
     }
-    const [ours, floor] = builds.map((build) =>
+    const [ours, floor, ...beside] = builds.map((build) =>
       median(build.loads.map((load) => load.firstTextMs)),
     );
-    const ride = median(rideLoads);
-    console.log(
-      `ride screen interactive ${ride.toFixed(0)} ms (ratio ${(ride / floor!).toFixed(2)} to the ` +
-        `floor's first text; per load ${rideLoads.map((ms) => ms.toFixed(0)).join(' ')})`,
-    );
+    const rideLine = (build: Build) => {
+      const ride = median(build.rideLoads);
+      return (
+        `ride screen interactive ${ride.toFixed(0)} ms (ratio ${(ride / floor!).toFixed(2)} to ` +
+        `the floor's first text; per load ${build.rideLoads.map((ms) => ms.toFixed(0)).join(' ')})`
+      );
+    };
+    builds.slice(2).forEach((build, index) => {
+      console.log(`${build.name}: ${rideLine(build)}`);
+      console.log(`${build.name}: ratio ${(beside[index]! / floor!).toFixed(2)}`);
+    });
+    // Ours last: the closing lines stay what they were.
+    console.log(rideLine(builds[0]!));
     console.log(`ratio ${(ours! / floor!).toFixed(2)}`);
     return 0;
   } finally {
     await browser?.close();
     for (const build of builds) {
       await build.server?.stop();
-      if (build.dir) await rm(build.dir, { recursive: true, force: true });
+      if (build.dir !== undefined) await rm(build.dir, { recursive: true, force: true });
     }
   }
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bytesBySource, run, textBySource } from './bundle_modules';
+import { bytesBySource, run, sourceLookup, textBySource } from './bundle_modules';
 
 describe('bytesBySource', () => {
   it('gives each source the characters its segments cover, up to the next segment or line end', () => {
@@ -91,5 +91,22 @@ describe('run', () => {
     expect(packages[0]).toBe('biggest packages and app folders (raw, compressed alone):');
     expect(packages[1]).toMatch(/^ +2\.0 kB .* br {2}@scope\/big$/);
     expect(packages[2]).toMatch(/^ +1\.0 kB .* br {2}src\/core\/common$/);
+  });
+});
+
+describe('sourceLookup', () => {
+  it('names the source of the segment at or before a position, per line', () => {
+    // Line 1: a.ts from column 0, b.ts from column 3; line 2: a.ts again; line 3: no mapping.
+    const at = sourceLookup({ sources: ['/src/a.ts', '/src/b.ts'], mappings: 'AAAA,GCAA;ADAA;' });
+
+    expect([at(0, 0), at(0, 2), at(0, 3), at(0, 99), at(1, 1), at(2, 0), at(7, 0)]).toEqual([
+      '/src/a.ts',
+      '/src/a.ts',
+      '/src/b.ts',
+      '/src/b.ts',
+      '/src/a.ts',
+      '(unmapped)',
+      '(unmapped)',
+    ]);
   });
 });

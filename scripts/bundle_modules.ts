@@ -9,7 +9,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
 /** The numbers of one mapping segment (base-64 VLQ). */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;
@@ -28,7 +28,7 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-interface SourceMap {
+export interface SourceMap {
   readonly sources: readonly string[];
   readonly mappings: string;
 }
@@ -63,6 +63,43 @@ export function textBySource(code: string, map: SourceMap): Map<string, string[]
     else add('(unmapped)', line);
   });
   return pieces;
+}
+
+/**
+ * The source of each generated position: per line, the segments' start columns (ascending) and
+ * their source names ("(unmapped)" for a segment without a source).
+ */
+export function sourceLookup(map: SourceMap): (line: number, column: number) => string {
+  const lines: { columns: number[]; names: string[] }[] = [];
+  let source = 0;
+  for (const lineMappings of map.mappings.split(';')) {
+    const columns: number[] = [];
+    const names: string[] = [];
+    let column = 0;
+    for (const segment of lineMappings.split(',')) {
+      if (segment === '') continue;
+      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
+      column += columnDelta;
+      if (sourceDelta !== undefined) source += sourceDelta;
+      columns.push(column);
+      names.push(sourceDelta === undefined ? '(unmapped)' : map.sources[source]!);
+    }
+    lines.push({ columns, names });
+  }
+  return (line, column) => {
+    const { columns = [], names = [] } = lines[line] ?? {};
+    let low = 0;
+    let high = columns.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (columns[middle]! <= column) {
+        found = middle;
+        low = middle + 1;
+      } else high = middle - 1;
+    }
+    return found < 0 ? '(unmapped)' : names[found]!;
+  };
 }
 
 /** Generated characters per source; text no mapping covers counts as "(unmapped)". */

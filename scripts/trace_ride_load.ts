@@ -9,15 +9,7 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/lib/browser';
 import { exportWebBuild } from '../e2e/lib/export_web';
 import { startSandbox } from '../e2e/lib/sandbox_server';
-import {
-  CPU_SLOWDOWN,
-  type Marks,
-  NETWORK,
-  PICKUP_INPUT,
-  seedSession,
-  sessionText,
-  watchPickupField,
-} from './bench_load';
+import { prepareRideLoad, rideReady } from './bench_load';
 
 interface Row {
   method: string;
@@ -76,19 +68,8 @@ async function main(): Promise<number> {
       row.end = at(event.timestamp);
       row.failed = true;
     });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(seedSession, await sessionText(server.url));
-    await page.addInitScript(watchPickupField, PICKUP_INPUT);
-    await page.goto(server.url, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(
-      () => (window as unknown as Marks).benchRideReady !== undefined,
-      undefined,
-      { timeout: 120_000, polling: 100 },
-    );
-    const ready = await page.evaluate(() => (window as unknown as Marks).benchRideReady ?? NaN);
+    await prepareRideLoad(page, cdp, server.url);
+    const ready = await rideReady(page, server.url);
     const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(0));
     const origin = new URL(server.url).origin;
     for (const row of [...rows.values()].sort((a, b) => a.start - b.start)) {

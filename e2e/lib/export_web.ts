@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { compressBuild } from '../../scripts/compress_build';
 import { finishWebBuild } from '../../scripts/finish_web_build';
+import { moveSharedChunkOutOfPage } from '../../scripts/shared_chunk';
 
 // From __filename: tsx hands a wrong __dirname to modules that .mjs scripts import.
 export const root = path.resolve(path.dirname(__filename), '..', '..');
@@ -63,6 +64,8 @@ export function exportWebBuild(
   );
   if (result.status !== 0) return false;
   const dir = path.resolve(root, outputDir);
+  // The entry loads the chunks' shared modules beside the app chunk, after the first frame.
+  moveSharedChunkOutOfPage(dir);
   // Before the copies, which are made from the rewritten files.
   finishWebBuild(dir);
   // The development backend serves these copies by Accept-Encoding.

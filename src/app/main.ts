@@ -7,6 +7,7 @@ import { logger } from '@/core/common_ui/logging/logger';
 
 import { AppRoot } from './AppRoot';
 import { loadShell, startLoading } from './load_shell';
+import { loadSharedChunkBesideChunks } from './shared_chunk';
 import { StartupStore } from './startup_state';
 
 const startup = new StartupStore();
@@ -36,6 +37,7 @@ export async function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
     logger.warning('Could not hold the launch screen', error),
   );
+  loadSharedChunkBesideChunks();
   // The app chunk downloads while the first frame is drawn; it runs only after that frame.
   const load = startLoading(() => import('./start_shell'));
   registerRootComponent(Root);

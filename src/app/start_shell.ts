@@ -1,6 +1,7 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { systemClock } from '@/core/common';
 import { logger, setLinkOpener } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
@@ -25,6 +26,7 @@ import { showPageIcon } from './page_icon';
 import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
+import { warmRideScreen } from './warm_ride_screen';
 
 /** Runs the start-up steps and publishes the started app, or the error page. */
 export async function startShell(
@@ -69,6 +71,10 @@ export async function startShell(
       ) {
         container.read(passengerDataSourceProvider).startEarlyLoads();
       }
+      // The requests are out: the ride screen's code runs now rather than in its first render.
+      warmRideScreen(systemClock).catch((error: unknown) =>
+        logger.warning('The ride screen could not be prepared', error),
+      );
     },
     releaseFirstFrame,
   });

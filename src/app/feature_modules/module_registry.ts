@@ -3,62 +3,57 @@ import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { type RouteModule } from '@/app/di/navigation';
 import { AppReviewFeedbackScreen } from '@/features/app_review';
 
-import { AccountCreationModule } from './AccountCreationModule';
-import { AccountDeletionFeedbackModule } from './AccountDeletionFeedbackModule';
-import { AccountDeletionModule } from './AccountDeletionModule';
-import { AccountDetailsModule } from './AccountDetailsModule';
-import { AddPaymentMethodModule } from './AddPaymentMethodModule';
-import { BusinessProfileSetupModule } from './BusinessProfileSetupModule';
 import { CallDriverModule as CallDriverPage } from './CallDriverModule';
-import { ChatModule } from './ChatModule';
-import { ContactSupportBottomSheetModule as ContactSupportBottomSheetModulePage } from './ContactSupportBottomSheetModule';
 import { type FeatureModuleProps } from './feature_module_props';
-import { PaymentMethodDetailModule } from './PaymentMethodDetailModule';
-import { PaymentMethodSelectionModule } from './PaymentMethodSelectionModule';
-import { PaymentMethodsModule } from './PaymentMethodsModule';
-import { PlatformAuthModule } from './PlatformAuthModule';
-import { PlatformConnectionModule } from './PlatformConnectionModule';
+import { laterModule } from './later_module';
 import { PriceConfirmationModule as PriceConfirmationModulePage } from './PriceConfirmationModule';
-import { ProfileModule } from './ProfileModule';
-import { ProfilePlatformConnectionModule } from './ProfilePlatformConnectionModule';
-import { PushedPlaceholder as PushedPlaceholderPage } from './PushedPlaceholder';
 import { RequirementsModule } from './RequirementsModule';
-import { TripDetailsModule } from './TripDetailsModule';
-import { TripHistoryModule } from './TripHistoryModule';
 
 type ModuleComponent = LazyExoticComponent<ComponentType<FeatureModuleProps>>;
 
-// The modules come in the app's chunk, which loads after the first paint. A chunk per module
-// would make the web bundler hoist their shared code into a script the first page waits for,
-// so they stay lazy components over code that is already there until screens get heavy.
+// The ride screen's own modules come in the app's chunk. The pages off the ride come in a few
+// chunks by area, loaded when one of their pages first opens: what chunks share is fetched once
+// beside the app chunk, so a chunk per page would bring little but requests.
 const ready = <P>(component: ComponentType<P>) =>
   lazy(() => Promise.resolve({ default: component }));
+
+const later = <G extends Record<K, ComponentType<FeatureModuleProps>>, K extends keyof G>(
+  group: () => Promise<G>,
+  name: K,
+) => laterModule(async () => (await group())[name]);
+
+const payment = () => import('./payment_modules');
+const profile = () => import('./profile_modules');
+const platforms = () => import('./platform_modules');
+const support = () => import('./support_modules');
 
 /** The component of every module of the route table. */
 export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
   RequirementsModule: ready(RequirementsModule),
-  ProfileModule: ready(ProfileModule),
-  AccountDetailsModule: ready(AccountDetailsModule),
-  AccountDeletionFeedbackModule: ready(AccountDeletionFeedbackModule),
-  AccountDeletionModule: ready(AccountDeletionModule),
-  ProfilePlatformConnectionModule: ready(ProfilePlatformConnectionModule),
-  PlatformAuthModule: ready(PlatformAuthModule),
-  TripHistoryModule: ready(TripHistoryModule),
-  TripDetailsModule: ready(TripDetailsModule),
-  PaymentMethodsModule: ready(PaymentMethodsModule),
-  AddPaymentMethodModule: ready(AddPaymentMethodModule),
-  PaymentMethodDetailModule: ready(PaymentMethodDetailModule),
-  BusinessProfileSetupModule: ready(BusinessProfileSetupModule),
-  PaymentMethodSelectionModule: ready(PaymentMethodSelectionModule),
-  AccountCreationModule: ready(AccountCreationModule),
-  PlatformConnectionModule: ready(PlatformConnectionModule),
-  ChatModule: ready(ChatModule),
+  ProfileModule: later(profile, 'ProfileModule'),
+  AccountDetailsModule: later(profile, 'AccountDetailsModule'),
+  AccountDeletionFeedbackModule: later(profile, 'AccountDeletionFeedbackModule'),
+  AccountDeletionModule: later(profile, 'AccountDeletionModule'),
+  ProfilePlatformConnectionModule: later(platforms, 'ProfilePlatformConnectionModule'),
+  PlatformAuthModule: later(platforms, 'PlatformAuthModule'),
+  TripHistoryModule: later(profile, 'TripHistoryModule'),
+  TripDetailsModule: later(profile, 'TripDetailsModule'),
+  PaymentMethodsModule: later(payment, 'PaymentMethodsModule'),
+  AddPaymentMethodModule: later(payment, 'AddPaymentMethodModule'),
+  PaymentMethodDetailModule: later(payment, 'PaymentMethodDetailModule'),
+  BusinessProfileSetupModule: later(payment, 'BusinessProfileSetupModule'),
+  PaymentMethodSelectionModule: later(payment, 'PaymentMethodSelectionModule'),
+  AccountCreationModule: later(profile, 'AccountCreationModule'),
+  PlatformConnectionModule: later(platforms, 'PlatformConnectionModule'),
+  ChatModule: later(support, 'ChatModule'),
 };
 
-/** The placeholder of the pages put over the routed ones. */
-export const PushedPlaceholder = ready(PushedPlaceholderPage);
+/** The placeholder of the pages put over the routed ones (the support chat among them). */
+export const PushedPlaceholder = laterModule(async () => (await support()).PushedPlaceholder);
 
-export const ContactSupportBottomSheetModule = ready(ContactSupportBottomSheetModulePage);
+export const ContactSupportBottomSheetModule = laterModule(
+  async () => (await support()).ContactSupportBottomSheetModule,
+);
 
 /** The call with the driver, put over the ride screen. */
 export const CallDriverModule = ready(CallDriverPage);

@@ -38,6 +38,7 @@ import {
   PriceConfirmationModule,
   PushedPlaceholder,
 } from '@/app/feature_modules/module_registry';
+import { ModuleLoading } from '@/app/feature_modules/ModuleLoading';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 import {
   DialogHost,
@@ -137,7 +138,7 @@ function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
         testID={`page:${appRoute.path}`}
       >
         <DialogScope>
-          <Suspense fallback={null}>
+          <Suspense fallback={<ModuleLoading />}>
             <Module path={appRoute.path} routeData={state.routeData} router={router} />
           </Suspense>
         </DialogScope>
@@ -177,7 +178,7 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
         testID={`page:${pushedRouteName(pushed.kind)}`}
       >
         <DialogScope>
-          <Suspense fallback={null}>
+          <Suspense fallback={<ModuleLoading />}>
             {pushed.kind === 'callDriver' ? (
               <CallDriverModule onClose={pageRoute.close} />
             ) : pushed.kind === 'priceConfirmation' ? (

@@ -3,7 +3,7 @@ import {
   type CountryCode,
   getCountryCallingCode,
   parsePhoneNumberFromString,
-} from 'libphonenumber-js';
+} from 'libphonenumber-js/max';
 
 import { PhoneNumber } from '@/core/domain_models/user';
 

@@ -24,10 +24,13 @@ const dimensions = {
 export function LoadingIndicator({
   size = LoadingIndicatorSize.large,
   color,
+  label,
 }: {
   readonly size?: LoadingIndicatorSize;
   /** The arc's colour; the primary colour unless given. */
   readonly color?: string;
+  /** Read out where the spinner stands alone, with nothing else telling what goes on. */
+  readonly label?: string;
 }) {
   const theme = useTheme();
   const { box, stroke } = dimensions[size];
@@ -44,6 +47,7 @@ export function LoadingIndicator({
       style={styles.center}
       testID={`loading-indicator:${size}`}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
     >
       <Animated.View
         style={[{ width: box, height: box }, spinning]}

@@ -1,13 +1,14 @@
+// The full metadata everywhere: the small one takes any number of a plausible length as valid,
+// and one set is all the app ships (the metadata file is the one `libphonenumber-js/max` reads).
 import {
   AsYouType,
   type CountryCode,
   getCountries,
   getCountryCallingCode,
   isSupportedCountry,
-} from 'libphonenumber-js';
-// The full metadata: the small one takes any number of a plausible length as valid.
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-import metadata from 'libphonenumber-js/max/metadata';
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js/max';
+import metadata from 'libphonenumber-js/metadata.max.json';
 
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 

@@ -1,0 +1,148 @@
+// A CPU profile of one signed-in ride-screen load on the load benchmark's slow profile, summed
+// by source module through the chunks' source maps: what runs before the pickup field takes
+// typing, over the whole load and over the ride screen's render (from the start-up's last
+// answer, passengers/me/status, to the ready field). Export with source maps first:
+// npm run export:web -- --source-maps
+// Run: npx tsx scripts/profile_ride_load.ts [build folder, default dist] [count, default 25]
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/lib/browser';
+import { startSandbox } from '../e2e/lib/sandbox_server';
+import { prepareRideLoad, rideReady } from './bench_load';
+import { sourceLookup, type SourceMap } from './bundle_modules';
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url: string;
+    readonly lineNumber: number;
+    readonly columnNumber: number;
+  };
+}
+
+interface Profile {
+  readonly nodes: readonly ProfileNode[];
+  readonly startTime: number;
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+const RENDER_START = '/api/v1/passengers/me/status';
+
+async function main(): Promise<number> {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  const count = Number(process.argv[3] ?? '25');
+  const server = await startSandbox(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    let renderStart: number | undefined;
+    const statusRequests = new Set<string>();
+    cdp.on(
+      'Network.requestWillBeSent',
+      (event: { requestId: string; request: { url: string } }) => {
+        if (new URL(event.request.url).pathname === RENDER_START)
+          statusRequests.add(event.requestId);
+      },
+    );
+    cdp.on('Network.loadingFinished', (event: { requestId: string; timestamp: number }) => {
+      if (statusRequests.has(event.requestId)) renderStart ??= event.timestamp * 1e6;
+    });
+    await prepareRideLoad(page, cdp, server.url);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    const ready = await rideReady(page, server.url);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    await context.close();
+    const lastSampleAt = profile.startTime + profile.timeDeltas.reduce((sum, d) => sum + d, 0);
+
+    const lookups = new Map<string, ((line: number, column: number) => string) | null>();
+    const sourceOf = (node: ProfileNode): string => {
+      const { url, functionName, lineNumber, columnNumber } = node.callFrame;
+      // V8's own entries come named in brackets: (program), (idle), (garbage collector).
+      if (url === '') return functionName.startsWith('(') ? functionName : `(${functionName})`;
+      const file = path.join(dir, new URL(url).pathname);
+      if (!lookups.has(file)) {
+        const mapFile = `${file}.map`;
+        lookups.set(
+          file,
+          existsSync(mapFile)
+            ? sourceLookup(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
+            : null,
+        );
+      }
+      const lookup = lookups.get(file);
+      return lookup ? lookup(lineNumber, columnNumber) : new URL(url).pathname;
+    };
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const whole = new Map<string, number>();
+    const render = new Map<string, number>();
+    let at = profile.startTime;
+    profile.samples.forEach((id, index) => {
+      const delta = profile.timeDeltas[index] ?? 0;
+      at += delta;
+      const spent = delta / 1000;
+      const source = sourceOf(nodes.get(id)!);
+      whole.set(source, (whole.get(source) ?? 0) + spent);
+      if (renderStart !== undefined && at >= renderStart) {
+        render.set(source, (render.get(source) ?? 0) + spent);
+      }
+    });
+    const shorten = (source: string) => source.replace(/^.*?\/(node_modules|src)\//, '$1/');
+    const packageOf = (source: string) => {
+      const parts = shorten(source).split('/');
+      if (parts[0] === 'node_modules') {
+        return parts[1]?.startsWith('@') ? `${parts[1]}/${parts[2]}` : (parts[1] ?? source);
+      }
+      return parts[0] === 'src' ? parts.slice(0, 3).join('/') : source;
+    };
+    const print = (title: string, totals: Map<string, number>) => {
+      const busy = [...totals].filter(([name]) => name !== '(idle)');
+      const sum = busy.reduce((total, [, ms]) => total + ms, 0);
+      console.log(
+        `${title}: ${sum.toFixed(0)} ms busy, ${(totals.get('(idle)') ?? 0).toFixed(0)} ms idle`,
+      );
+      const byPackage = new Map<string, number>();
+      for (const [name, ms] of busy) {
+        byPackage.set(packageOf(name), (byPackage.get(packageOf(name)) ?? 0) + ms);
+      }
+      console.log('  by package or app folder:');
+      for (const [name, ms] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+      }
+      console.log('  by module:');
+      for (const [name, ms] of busy.sort((a, b) => b[1] - a[1]).slice(0, count)) {
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${shorten(name)}`);
+      }
+    };
+    print('whole load', whole);
+    if (renderStart !== undefined) {
+      // The profile stops within one poll (0.1 s) of the ready field.
+      const windowMs = (lastSampleAt - renderStart) / 1000;
+      print(
+        `ride screen render (status answer to profile stop, ${windowMs.toFixed(0)} ms)`,
+        render,
+      );
+    }
+    console.log(`pickup field takes typing at ${ready.toFixed(0)} ms (page clock)`);
+    return 0;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.log(`profile-ride-load: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  },
+);

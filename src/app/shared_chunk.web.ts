@@ -1,0 +1,23 @@
+import { type ChunkLoader, SHARED_CHUNK_META, withSharedChunk } from './shared_chunk_loader';
+
+interface BundlerGlobals {
+  __METRO_GLOBAL_PREFIX__?: string;
+  [name: string]: unknown;
+}
+
+/**
+ * The export leaves the chunks' shared modules out of the page (they would hold up the first
+ * frame) and names them in a `<meta>`: every lazily loaded chunk then waits for them too. A page
+ * without one (the development server) loads as the bundler made it.
+ */
+export function loadSharedChunkBesideChunks(): void {
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`);
+  const sharedPath = meta?.content;
+  if (!sharedPath) return;
+  const independent = new Set(meta.dataset.independent?.split(' ').filter(Boolean) ?? []);
+  const globals = globalThis as unknown as BundlerGlobals;
+  const name = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = globals[name];
+  if (typeof load !== 'function') return;
+  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath, independent);
+}

@@ -1,0 +1,79 @@
+import { type ChunkLoader, withSharedChunk } from './shared_chunk_loader';
+
+const SHARED = '/js/__common-1.js';
+
+/** A loader whose loads the test settles by hand, in any order. */
+function heldLoader() {
+  const calls: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  const load: ChunkLoader = (path) =>
+    new Promise<void>((resolve, reject) => {
+      calls.push(path);
+      pending.set(path, { resolve, reject });
+    });
+  const settle = (path: string, error?: Error) => {
+    const held = pending.get(path);
+    if (held === undefined) throw new Error(`${path} was not asked for`);
+    pending.delete(path);
+    if (error) held.reject(error);
+    else held.resolve();
+  };
+  return { calls, load, settle };
+}
+
+const flush = () => new Promise<void>((resolve) => process.nextTick(resolve));
+
+describe('withSharedChunk', () => {
+  it('fetches the shared chunk once, beside the first chunk, and resolves each load when both are in', async () => {
+    const { calls, load, settle } = heldLoader();
+    const loader = withSharedChunk(load, SHARED);
+    let appDone = false;
+    let mapDone = false;
+    void loader('/js/app.js').then(() => (appDone = true));
+    void loader('/js/map.js').then(() => (mapDone = true));
+    expect(calls).toEqual([SHARED, '/js/app.js', '/js/map.js']);
+
+    settle('/js/app.js');
+    await flush();
+    expect(appDone).toBe(false);
+
+    settle(SHARED);
+    await flush();
+    expect(appDone).toBe(true);
+    expect(mapDone).toBe(false);
+    settle('/js/map.js');
+    await flush();
+    expect(mapDone).toBe(true);
+  });
+
+  it('fails the load when the shared chunk fails, and fetches it again with the next load', async () => {
+    const { calls, load, settle } = heldLoader();
+    const loader = withSharedChunk(load, SHARED);
+    const first = loader('/js/app.js');
+    settle('/js/app.js');
+    settle(SHARED, new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+
+    const retry = loader('/js/app.js');
+    expect(calls).toEqual([SHARED, '/js/app.js', SHARED, '/js/app.js']);
+    settle(SHARED);
+    settle('/js/app.js');
+    await expect(retry).resolves.toBeUndefined();
+  });
+
+  it('loads a chunk that needs none of the shared modules on its own', async () => {
+    const { calls, load, settle } = heldLoader();
+    const loaded = withSharedChunk(load, SHARED, new Set(['/js/fonts.js']))('/js/fonts.js');
+    settle('/js/fonts.js');
+    await expect(loaded).resolves.toBeUndefined();
+    expect(calls).toEqual(['/js/fonts.js']);
+  });
+
+  it('loads the shared chunk alone when it is the chunk asked for', async () => {
+    const { calls, load, settle } = heldLoader();
+    const loaded = withSharedChunk(load, SHARED)(SHARED);
+    settle(SHARED);
+    await expect(loaded).resolves.toBeUndefined();
+    expect(calls).toEqual([SHARED]);
+  });
+});
