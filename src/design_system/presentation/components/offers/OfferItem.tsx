@@ -11,6 +11,7 @@ import {
   PlatformIcon,
   PlatformIconSize,
 } from '@/design_system/presentation/components/icons';
+import { wordWide } from '@/design_system/presentation/components/layout/word_wide';
 import { ListItemStyle } from '@/design_system/presentation/components/list_items/list_item_style';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import {
@@ -100,7 +101,11 @@ function OfferItemView(props: OfferItemProps) {
           <View />
         ) : (
           <Text
-            style={[textStyle(theme.components.listTile.subtitleTextStyle), styles.details]}
+            style={[
+              textStyle(theme.components.listTile.subtitleTextStyle),
+              styles.details,
+              wordWide,
+            ]}
             testID="offer-details"
           >
             {details}
@@ -221,7 +226,13 @@ function sameOfferItem(a: OfferItemProps, b: OfferItemProps): boolean {
 export const OfferItem = memo(OfferItemView, sameOfferItem);
 
 const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', alignItems: 'flex-start' },
-  subtitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  details: { flexShrink: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, alignItems: 'flex-start' },
+  subtitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  // The original price goes below the details only where a word of them would not fit beside it.
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
