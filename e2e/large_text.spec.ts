@@ -84,46 +84,51 @@ const SIZES = [
 ] as const;
 
 for (const [size, viewport, fontSize] of SIZES) {
-  test(`${size}-offers: the offer rows wrap at word boundaries and grow`, async ({
-    page,
-    photograph,
-  }) => {
-    await page.setViewportSize(viewport);
-    await setDefaultFontSize(page, fontSize);
-    await openSignedIn(page, '/');
-    await toOffers(page);
-    await expect(page.getByTestId('ride:order-overlay')).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => cutTexts(page, 'ride:offers-sheet')).toEqual([]);
-    await expect.poll(() => cutTexts(page, 'ride:order-overlay')).toEqual([]);
-    // Dragged up, so the picture shows the rows above the order button.
-    await dragUp(page, 'ride:offers-sheet:handle-header');
-    await photograph(`${size}-offers`);
-  });
+  test.describe(size, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await setDefaultFontSize(page, fontSize);
+    });
 
-  test(`${size}-trip: the trip sheet shows its addresses and labels whole`, async ({
-    page,
-    photograph,
-  }) => {
-    await page.setViewportSize(viewport);
-    await setDefaultFontSize(page, fontSize);
-    const bearer = await signedInPassenger(page);
-    await showTrip(page, bearer, 'TRIP_TO_PICKUP');
-    await expect.poll(() => cutTexts(page, 'trip-bottom-sheet')).toEqual([]);
-    await dragUp(page, 'trip-sheet:handle-header');
-    await photograph(`${size}-trip`);
-    // Its end, with the pickup and the destination, scrolled clear of the contact bar.
-    const sheet = (await page.getByTestId('trip-sheet').boundingBox())!;
-    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height * 0.6);
-    const scroll = page.getByTestId('trip-sheet:scroll');
-    await page.mouse.wheel(0, 3000);
-    await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
-    const destination = page.getByTestId('trip-bottom-sheet').getByText(/Europaplatz/);
-    const clearOfBar = async () => {
-      const text = await destination.boundingBox();
-      const bar = await page.getByTestId('contact-driver-overlay').boundingBox();
-      return text !== null && bar !== null && text.y + text.height <= bar.y;
-    };
-    await expect.poll(clearOfBar).toBe(true);
-    await photograph(`${size}-trip-end`);
+    test(`${size}-offers: the offer rows wrap at word boundaries and grow`, async ({
+      page,
+      photograph,
+    }) => {
+      await openSignedIn(page, '/');
+      await toOffers(page);
+      await expect(page.getByTestId('ride:order-overlay')).toBeVisible({ timeout: 20_000 });
+      // The title is 16 px at the normal text size.
+      expect(await fontSizeOf(page, 'offer-title')).toBe(fontSize);
+      await expect.poll(() => cutTexts(page, 'ride:offers-sheet')).toEqual([]);
+      await expect.poll(() => cutTexts(page, 'ride:order-overlay')).toEqual([]);
+      // Dragged up, so the picture shows the rows above the order button.
+      await dragUp(page, 'ride:offers-sheet:handle-header');
+      await photograph(`${size}-offers`);
+    });
+
+    test(`${size}-trip: the trip sheet shows its addresses and labels whole`, async ({
+      page,
+      photograph,
+    }) => {
+      const bearer = await signedInPassenger(page);
+      await showTrip(page, bearer, 'TRIP_TO_PICKUP');
+      await expect.poll(() => cutTexts(page, 'trip-bottom-sheet')).toEqual([]);
+      await dragUp(page, 'trip-sheet:handle-header');
+      await photograph(`${size}-trip`);
+      // Its end, with the pickup and the destination, scrolled clear of the contact bar.
+      const sheet = (await page.getByTestId('trip-sheet').boundingBox())!;
+      await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height * 0.6);
+      const scroll = page.getByTestId('trip-sheet:scroll');
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+      const destination = page.getByTestId('trip-bottom-sheet').getByText(/Europaplatz/);
+      const clearOfBar = async () => {
+        const text = await destination.boundingBox();
+        const bar = await page.getByTestId('contact-driver-overlay').boundingBox();
+        return text !== null && bar !== null && text.y + text.height <= bar.y;
+      };
+      await expect.poll(clearOfBar).toBe(true);
+      await photograph(`${size}-trip-end`);
+    });
   });
 }

@@ -1,4 +1,5 @@
-// Texts a layout cuts: clipped by their own box or an ancestor's, or a word broken over lines.
+// Texts a layout cuts: clipped by their own box or an ancestor's, or a word that would fit a line
+// broken over two.
 import type { Page } from '@playwright/test';
 
 /** The browser's default text size, as a passenger sets it in the settings; 16 is the normal one. */
@@ -19,6 +20,7 @@ export function cutTexts(page: Page, testId: string): Promise<string[]> {
       }
       return null;
     };
+    const context = document.createElement('canvas').getContext('2d')!;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -43,14 +45,17 @@ export function cutTexts(page: Page, testId: string): Promise<string[]> {
           continue;
         }
       }
-      // A word drawn on two lines has two boxes.
+      // A word drawn on two lines has two boxes; only one wider than the whole line may break.
+      context.font = getComputedStyle(element).font;
       const content = node.textContent ?? '';
       for (const match of content.matchAll(/[^\s\u00a0\u2011-]+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) cut.push(`${text}: "${match[0]}" broken over ${lines.size} lines`);
+        const fits = context.measureText(match[0]).width <= element.clientWidth;
+        if (lines.size > 1 && fits)
+          cut.push(`${text}: "${match[0]}" broken over ${lines.size} lines`);
       }
     }
     return cut;

@@ -4,8 +4,3 @@ import { PixelRatio } from 'react-native';
 export function fontScale(): number {
   return PixelRatio.getFontScale();
 }
-
-/** The factor the app multiplies its font sizes by: 1 here, where the platform scales text itself. */
-export function fontSizeScale(): number {
-  return 1;
-}

@@ -54,7 +54,8 @@ export {
   shapeMedium,
 } from './component_themes';
 export { fontFamily } from './font_family';
-export { fontScale, fontSizeScale } from './font_scale';
+export { fontScale } from './font_scale';
+export { fontSizeScale } from './font_size_scale';
 export { loadBundledFonts } from './load_bundled_fonts';
 export { Palette, type Shade, shades, type Swatch, type SwatchName, swatchNames } from './palette';
 export { type BoxDecoration, PinTheme } from './pin_theme';

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { renderedFontFamily } from './bundled_fonts';
 import { css } from './color';
-import { fontSizeScale } from './font_scale';
+import { fontSizeScale } from './font_size_scale';
 import type { BoxShadow } from './spacing';
 import type { RovaTextStyle } from './text_theme';
 

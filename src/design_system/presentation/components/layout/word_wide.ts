@@ -1,4 +1,4 @@
 import type { ViewStyle } from 'react-native';
 
-/** A flex item no narrower than its longest word; Android never breaks a word that fits a line. */
+/** A flex item that starts from its longest word; Android never breaks a word that fits a line. */
 export const wordWide: ViewStyle = {};
