@@ -2,12 +2,21 @@
 // and the sign-in, the offers and the trip sheet show their texts whole.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { AppLocalizationsDe } from '../src/design_system/localizations/app_localizations_de';
+import { AppLocalizationsEn } from '../src/design_system/localizations/app_localizations_en';
+import { AppLocalizationsFr } from '../src/design_system/localizations/app_localizations_fr';
+import { expect, languageOf, test } from './fixtures';
 import { cutTexts, setDefaultFontSize } from './lib/cut_texts';
 import { releaseStill, settled } from './lib/motion';
 import { BERLIN, toOffers } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 import { showTrip, signedInPassenger } from './lib/trip_helpers';
+
+const TEXTS = {
+  en: new AppLocalizationsEn(),
+  de: new AppLocalizationsDe(),
+  fr: new AppLocalizationsFr(),
+};
 
 test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
 
@@ -108,11 +117,25 @@ for (const [size, viewport, fontSize] of SIZES) {
 
     test(`${size}-trip: the trip sheet shows its addresses and labels whole`, async ({
       page,
+      locale,
       photograph,
     }) => {
+      const texts = TEXTS[languageOf(locale)];
       const bearer = await signedInPassenger(page);
       await showTrip(page, bearer, 'TRIP_TO_PICKUP');
       await expect.poll(() => cutTexts(page, 'trip-bottom-sheet')).toEqual([]);
+      // The contact bar grows with its titles.
+      const titlesInBar = async () => {
+        const bar = await page.getByTestId('contact-driver-overlay').boundingBox();
+        const title = await page.getByText(texts.callDriver).boundingBox();
+        return (
+          bar !== null &&
+          title !== null &&
+          title.y >= bar.y - 1 &&
+          title.y + title.height <= bar.y + bar.height + 1
+        );
+      };
+      await expect.poll(titlesInBar).toBe(true);
       await dragUp(page, 'trip-sheet:handle-header');
       await photograph(`${size}-trip`);
       // Its end, with the pickup and the destination, scrolled clear of the contact bar.
