@@ -30,7 +30,7 @@ export function OnboardingSlidePrices() {
         <View
           style={[
             styles.area,
-            { backgroundColor: css(withOpacity(theme.colorScheme.primary, 0.08)) },
+            { backgroundColor: css(withOpacity(theme.colorScheme.extraColors.brand, 0.08)) },
           ]}
           testID="onboarding:prices"
         >

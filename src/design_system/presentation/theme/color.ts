@@ -47,3 +47,34 @@ export function css(color: Color): string {
 export const black: Color = 0xff000000;
 export const white: Color = 0xffffffff;
 export const transparent: Color = 0x00000000;
+
+function linear(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an opaque colour, as the WCAG contrast formula defines it. */
+export function relativeLuminance(color: Color): number {
+  return (
+    0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color))
+  );
+}
+
+/** The colour drawn over an opaque background, its alpha applied. */
+export function compositeOver(color: Color, background: Color): Color {
+  const a = alphaOf(color) / 255;
+  const mix = (fg: number, bg: number) => fg * a + bg * (1 - a);
+  return argb(
+    255,
+    mix(redOf(color), redOf(background)),
+    mix(greenOf(color), greenOf(background)),
+    mix(blueOf(color), blueOf(background)),
+  );
+}
+
+/** WCAG contrast ratio (1 to 21) of a colour over an opaque background. */
+export function contrastRatio(color: Color, background: Color): number {
+  const a = relativeLuminance(compositeOver(color, background));
+  const b = relativeLuminance(background);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

@@ -7,16 +7,18 @@ const extraColorSchemeFields = [
   'warningContainer',
   'onWarningContainer',
   'primaryMuted',
+  'brand',
 ] as const;
 type ExtraColorSchemeField = (typeof extraColorSchemeFields)[number];
 
-/** Warning, muted primary and the warning banner's colours. */
+/** Warning, muted primary, the warning banner's colours and the brand blue for illustrations. */
 export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
   readonly warning: Color;
   readonly onWarning: Color;
   readonly warningContainer: Color;
   readonly onWarningContainer: Color;
   readonly primaryMuted: Color;
+  readonly brand: Color;
 
   constructor(values: { readonly [K in ExtraColorSchemeField]: Color }) {
     this.warning = values.warning;
@@ -24,16 +26,19 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
     this.warningContainer = values.warningContainer;
     this.onWarningContainer = values.onWarningContainer;
     this.primaryMuted = values.primaryMuted;
+    this.brand = values.brand;
     Object.freeze(this);
   }
 
   static light(): ExtraColorScheme {
     return new ExtraColorScheme({
-      warning: 0xfff3920b,
+      warning: 0xff844d00,
       onWarning: 0xfffff4e5,
       warningContainer: 0xffb26800,
       onWarningContainer: 0xffffeacc,
       primaryMuted: 0xff89cbfe,
+      // Fills and illustrations only: text and icons take the darker primary.
+      brand: 0xff20a6ff,
     });
   }
 
@@ -44,6 +49,7 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
       warningContainer: 0xffffdfb3,
       onWarningContainer: 0xff844d00,
       primaryMuted: 0xff008deb,
+      brand: 0xff4cb8ff,
     });
   }
 
@@ -90,7 +96,7 @@ export class TagColorScheme implements ThemeExtension<TagColorScheme> {
 
   static light(): TagColorScheme {
     return new TagColorScheme({
-      warning: 0xfff3920b,
+      warning: 0xff844d00,
       warningBorder: 0xffffeacc,
       warningBackground: 0xfffff4e5,
       primaryBorder: 0xffb8defe,
@@ -253,7 +259,7 @@ export class ChipColorScheme implements ThemeExtension<ChipColorScheme> {
       label: 0xff081117,
       border: 0xffd5dadd,
       selectedBackground: 0xffe5f4ff,
-      selectedLabel: 0xff20a6ff,
+      selectedLabel: 0xff006eb8,
       selectedBorder: 0xffb8defe,
     });
   }
@@ -331,11 +337,11 @@ export class SwitchColorScheme implements ThemeExtension<SwitchColorScheme> {
   }
 
   static light(): SwitchColorScheme {
-    return new SwitchColorScheme({ thumb: 0xffffffff, trackOutline: 0xffd5dadd });
+    return new SwitchColorScheme({ thumb: 0xffffffff, trackOutline: 0xff70828f });
   }
 
   static dark(): SwitchColorScheme {
-    return new SwitchColorScheme({ thumb: 0xffffffff, trackOutline: 0xff12212b });
+    return new SwitchColorScheme({ thumb: 0xffffffff, trackOutline: 0xff8d9ba5 });
   }
 
   lerp(other: unknown, t: number): SwitchColorScheme {

@@ -221,8 +221,7 @@ export function componentThemes(scheme: RovaColorScheme, text: TextTheme): Compo
     checkbox: {
       tapTargetSize: 'shrinkWrap',
       borderRadius: 4,
-      side: (states) =>
-        states.has('selected') ? undefined : solidSide(scheme.surfaceContainerHighest, 2),
+      side: (states) => (states.has('selected') ? undefined : solidSide(scheme.outline, 2)),
     },
   };
 }

@@ -16,10 +16,13 @@ export {
   black,
   blueOf,
   type Color,
+  compositeOver,
+  contrastRatio,
   css,
   greenOf,
   lerpColor,
   redOf,
+  relativeLuminance,
   transparent,
   white,
   withAlpha,
@@ -51,6 +54,8 @@ export {
   shapeMedium,
 } from './component_themes';
 export { fontFamily } from './font_family';
+export { fontScale } from './font_scale';
+export { fontSizeScale } from './font_size_scale';
 export { loadBundledFonts } from './load_bundled_fonts';
 export { Palette, type Shade, shades, type Swatch, type SwatchName, swatchNames } from './palette';
 export { type BoxDecoration, PinTheme } from './pin_theme';

@@ -2,19 +2,21 @@ import type { TextStyle } from 'react-native';
 
 import { renderedFontFamily } from './bundled_fonts';
 import { css } from './color';
+import { fontSizeScale } from './font_size_scale';
 import type { BoxShadow } from './spacing';
 import type { RovaTextStyle } from './text_theme';
 
-/** A text style as React Native takes it, in the family this platform draws it with now. */
+/** A text style as React Native takes it, in the family this platform draws it with now, at the user's text size. */
 export function textStyle(style: RovaTextStyle): TextStyle {
   const fontFamily = renderedFontFamily(style);
+  const scale = fontSizeScale();
   return {
     ...(fontFamily === undefined ? {} : { fontFamily }),
-    fontSize: style.fontSize,
+    fontSize: style.fontSize * scale,
     fontWeight: style.fontWeight,
-    lineHeight: style.lineHeight,
+    lineHeight: style.lineHeight * scale,
     color: css(style.color),
-    ...(style.letterSpacing === undefined ? {} : { letterSpacing: style.letterSpacing }),
+    ...(style.letterSpacing === undefined ? {} : { letterSpacing: style.letterSpacing * scale }),
   };
 }
 

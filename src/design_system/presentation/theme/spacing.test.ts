@@ -24,10 +24,10 @@ describe('withItemInBetween', () => {
 
 describe('selectionShadows', () => {
   it.each([
-    ['normal', 'light', 0xff20a6ff],
-    ['error', 'light', 0xffe93e3e],
-    ['disabled', 'light', 0xff8d9ba5],
-    ['disabled', 'dark', 0xff70828f],
+    ['normal', 'light', 0xff006eb8],
+    ['error', 'light', 0xffc62124],
+    ['disabled', 'light', 0xff4c5c66],
+    ['disabled', 'dark', 0xffd5dadd],
   ] as const)('outlines the %s state in the %s theme', (state, brightness, color) => {
     const scheme = RovaColorScheme.forBrightness(brightness);
     const [band, ring] = selectionShadows(scheme, SelectionState[state]);

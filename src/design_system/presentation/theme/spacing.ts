@@ -88,7 +88,7 @@ export function selectionShadows(scheme: RovaColorScheme, state: SelectionState)
 
 /** The brand's four gradient colours. */
 export function radialGradientColors(scheme: RovaColorScheme): [Color, Color, Color, Color] {
-  return [0xff88c6ff, scheme.primary, 0xff3f2b8c, scheme.secondary];
+  return [0xff88c6ff, scheme.extraColors.brand, 0xff3f2b8c, scheme.secondary];
 }
 
 export interface RadialGradientSpec {

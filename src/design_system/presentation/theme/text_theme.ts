@@ -31,7 +31,7 @@ export type TextTheme = { readonly [N in TextStyleName]: RovaTextStyle };
 
 const TITLE_LIGHT: Color = 0xff122637;
 const BODY_LIGHT: Color = 0xff1c3040;
-const LABEL_MEDIUM_LIGHT: Color = 0xff9ba4ab;
+const LABEL_MEDIUM_LIGHT: Color = 0xff4c5c66;
 
 function style(
   fontSize: number,

@@ -94,14 +94,17 @@ describe('colour schemes', () => {
   });
 
   it.each([
-    ['primary', 0xff20a6ff, 0xff4cb8ff],
+    ['primary', 0xff006eb8, 0xff4cb8ff],
+    ['primaryContainer', 0xff004d80, 0xffb8defe],
+    ['tertiary', 0xff216325, 0xff69df71],
+    ['error', 0xffc62124, 0xfff85454],
     ['onPrimary', 0xffe5f4ff, 0xff0e334e],
     ['secondaryContainer', 0xffad1f4a, 0xffffb3c8],
     ['onSecondaryContainer', 0xffffb3c8, 0xff821737],
     ['surface', 0xfff7f7f8, 0xff081117],
     ['onSurface', 0xff081117, 0xffffffff],
     ['surfaceContainer', 0xffffffff, 0xff12212b],
-    ['inverseSurface', 0xff8d9ba5, 0xff70828f],
+    ['inverseSurface', 0xff4c5c66, 0xffd5dadd],
     ['inversePrimary', 0xffffffff, 0xff081117],
     ['surfaceTint', 0xffd5dadd, 0xff4c5c66],
   ] as const)('sets %s', (role, light, dark) => {
@@ -148,7 +151,7 @@ describe('themes', () => {
 
   it('colours every dark text style white, labelMedium included', () => {
     for (const name of textStyleNames) expect(dark.textTheme[name].color).toBe(0xffffffff);
-    expect(light.textTheme.labelMedium.color).toBe(0xff9ba4ab);
+    expect(light.textTheme.labelMedium.color).toBe(0xff4c5c66);
   });
 
   it('names the licensed font and keeps sizes, weights and line heights', () => {
@@ -181,7 +184,7 @@ describe('themes', () => {
     const on = widgetStates('selected');
     const off = widgetStates();
     const sw = light.components.switchTheme;
-    expect([sw.trackOutlineColor(off), sw.trackOutlineWidth(off)]).toEqual([0xffd5dadd, 2]);
+    expect([sw.trackOutlineColor(off), sw.trackOutlineWidth(off)]).toEqual([0xff70828f, 2]);
     expect([sw.trackOutlineColor(on), sw.trackOutlineWidth(on)]).toEqual([
       light.colorScheme.primary,
       0,

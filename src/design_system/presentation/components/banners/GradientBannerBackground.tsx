@@ -47,9 +47,9 @@ export function GradientBannerBackground() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} testID="gradient-banner-background">
       <SoftCircle color={colorScheme.secondary} position={{ start: -32, top: -55 }} />
-      <SoftCircle color={colorScheme.primary} position={{ start: 38, top: -64 }} />
+      <SoftCircle color={colorScheme.extraColors.brand} position={{ start: 38, top: -64 }} />
       <SoftCircle color={colorScheme.secondary} position={{ end: 6, bottom: -76 }} />
-      <SoftCircle color={colorScheme.primary} position={{ end: -44, bottom: -37 }} />
+      <SoftCircle color={colorScheme.extraColors.brand} position={{ end: -44, bottom: -37 }} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/design_system/presentation/theme';
+import { fontSizeScale, useTheme } from '@/design_system/presentation/theme';
 
 import { ChevronIcon, ConnectedIcon } from '../icons';
 import { GradientBorderBox } from '../layout';
@@ -40,7 +40,10 @@ export function IllustratedBanner({
                 <View style={styles.titleGap} />
                 <Text
                   variant="labelMedium"
-                  style={{ fontSize: 14, color: theme.textStyles.labelLarge.color }}
+                  style={{
+                    fontSize: 14 * fontSizeScale(),
+                    color: theme.textStyles.labelLarge.color,
+                  }}
                 >
                   {message}
                 </Text>

@@ -58,5 +58,6 @@ export function StandardBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: {},
-  clip: { overflow: 'hidden', flexGrow: 1 },
+  // Shrinks to the sheet's height, so a taller content scrolls instead of being cut.
+  clip: { overflow: 'hidden', flexGrow: 1, flexShrink: 1 },
 });

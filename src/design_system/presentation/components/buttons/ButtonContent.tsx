@@ -1,8 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, fontSizeScale, useTheme } from '@/design_system/presentation/theme';
 
+import { useRoomForLayout } from '../layout/line_limit';
 import { useButtonForeground } from './button_foreground';
 import { useFitFontSize } from './fit_font_size';
 
@@ -29,13 +30,17 @@ export function ButtonContent({
 }: ButtonContentProps) {
   const theme = useTheme();
   const foreground = useButtonForeground();
-  const fontSize = theme.textTheme.labelLarge.fontSize;
+  // Where the window lacks the room, the title wraps instead of shrinking into an ellipsis.
+  const room = useRoomForLayout();
+  const multiline = isMultiline || !room;
+  const scale = fontSizeScale();
+  const fontSize = theme.textTheme.labelLarge.fontSize * scale;
   const ref = useRef<NativeText>(null);
-  const fit = useFitFontSize(ref, fontSize, MIN_FONT_SIZE, !isMultiline, title);
+  const fit = useFitFontSize(ref, fontSize, MIN_FONT_SIZE * scale, !multiline, title);
   const text = (
     <NativeText
       ref={ref}
-      numberOfLines={isMultiline ? undefined : 1}
+      numberOfLines={multiline ? undefined : 1}
       ellipsizeMode="tail"
       {...fit.props}
       style={[

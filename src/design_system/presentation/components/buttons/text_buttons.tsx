@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import {
-  PixelRatio,
   Pressable as NativePressable,
   type StyleProp,
   StyleSheet,
@@ -11,12 +10,14 @@ import {
 import {
   type Color,
   css,
+  fontScale,
   useTheme,
   type WidgetState,
   widgetStates,
 } from '@/design_system/presentation/theme';
 
 import { IconTheme } from '../icons/IconTheme';
+import { useLineLimit } from '../layout/line_limit';
 import { Text } from '../Text';
 import { ButtonForegroundContext } from './button_foreground';
 import { resolveButtonStyle, type TextButtonKind } from './button_style';
@@ -44,6 +45,8 @@ function TextButtonBase({
 }: TextButtonProps & { readonly kind: TextButtonKind; readonly color?: Color }) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
+  // Where the window lacks the room, a long title wraps instead of ending in an ellipsis.
+  const oneLine = useLineLimit(1);
   const disabled = onPressed === undefined;
   return (
     <NativePressable
@@ -62,7 +65,7 @@ function TextButtonBase({
           statesOf(disabled, state.pressed, focused),
           {
             isExpanded,
-            textScale: PixelRatio.getFontScale(),
+            textScale: fontScale(),
             color,
           },
         );
@@ -112,8 +115,8 @@ function TextButtonBase({
               {typeof children === 'string' ? (
                 <Text
                   variant="labelLarge"
-                  numberOfLines={1}
-                  style={{ color: css(resolved.foreground) }}
+                  numberOfLines={oneLine}
+                  style={[styles.title, { color: css(resolved.foreground) }]}
                 >
                   {children}
                 </Text>
@@ -168,4 +171,5 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   expanded: { alignSelf: 'stretch' },
   overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  title: { flexShrink: 1, textAlign: 'center' },
 });

@@ -33,7 +33,7 @@ const flat = (testID: string) =>
 describe('glyph icons', () => {
   it('draws the warning glyph in the warning colour, or the ambient colour without the extension', () => {
     renderIn(<WarningIcon />);
-    expect(fillOf('icon:WarningIcon')).toBe('#F3920B');
+    expect(fillOf('icon:WarningIcon')).toBe('#844D00');
 
     const bare = themeOf('light').withExtensions([]);
     renderIn(
@@ -123,7 +123,7 @@ describe('platform car pictures', () => {
     expect(flat('platform-car:fill').backgroundColor).toBe(css(0xff9e9e9e));
     expect(flat('icon:PlatformNotConnectedIcon')).toMatchObject({
       width: 17,
-      backgroundColor: '#F3920B',
+      backgroundColor: '#844D00',
     });
   });
 

@@ -12,6 +12,7 @@ import {
   useTheme,
 } from '@/design_system/presentation/theme';
 
+import { wordWide } from '../layout/word_wide';
 import type { ListItemStyle } from './list_item_style';
 import { slotText } from './slot_text';
 
@@ -108,12 +109,15 @@ export function ListItem({
             )}
             <View style={styles.main}>
               <View style={styles.titleLine}>
-                <View style={styles.title}>{hasTitle ? slotText(title, titleStyle) : null}</View>
+                <View style={[styles.title, wordWide]}>
+                  {hasTitle ? slotText(title, titleStyle) : null}
+                </View>
                 {trailing === undefined || trailing === null ? null : (
-                  <>
+                  // Below the title where a word of it would not fit beside it.
+                  <View style={styles.trailing}>
                     <View style={styles.trailingGap} testID="list-item:trailing-gap" />
                     {slotText(trailing, trailingStyle)}
-                  </>
+                  </View>
                 )}
               </View>
               {subtitle === undefined || subtitle === null
@@ -144,8 +148,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   leadingGap: { width: 12 },
   main: { flex: 1, justifyContent: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   title: { flex: 1 },
+  trailing: { flexDirection: 'row', marginStart: 'auto' },
   trailingGap: { width: 8 },
   detailGap: { height: 8 },
 });

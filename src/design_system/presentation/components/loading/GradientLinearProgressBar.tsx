@@ -3,16 +3,16 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '@/design_system/presentation/assets';
-import { useTheme } from '@/design_system/presentation/theme';
+import { css, useTheme } from '@/design_system/presentation/theme';
 
 function GradientFill({ width, height }: { readonly width: number; readonly height: number }) {
-  const { colors } = useTheme();
+  const { colors, colorScheme } = useTheme();
   const id = useSvgId('gradient-progress');
   return (
     <Svg width={width} height={height}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0.3" stopColor={colors.primary} />
+          <Stop offset="0.3" stopColor={css(colorScheme.extraColors.brand)} />
           <Stop offset="0.6" stopColor={colors.secondary} />
           <Stop offset="1" stopColor={colors.secondary} stopOpacity={0} />
         </LinearGradient>

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSvgId } from '@/design_system/presentation/assets';
 import type { Insets } from '@/design_system/presentation/theme';
 
+import { useRoomForLayout } from '../layout/line_limit';
 import { MeasureSize, type Size } from '../loading';
 
 export interface ScrollableContentProps {
@@ -42,7 +43,9 @@ export function ScrollableContent({
   const [available, setAvailable] = useState(0);
   const [content, setContent] = useState<Size | undefined>(undefined);
   const [footerSize, setFooterSize] = useState<Size | undefined>(undefined);
-  const hasFooter = footer !== undefined && footer !== null;
+  // Where the window lacks the room, the footer scrolls with the body: pinned, it would cover it.
+  const pinned = useRoomForLayout();
+  const hasFooter = pinned && footer !== undefined && footer !== null;
   const footerHeight = hasFooter ? footerSize?.height : 0;
   const paddedHeight =
     content === undefined ? undefined : content.height + insets.top + insets.bottom;
@@ -69,6 +72,7 @@ export function ScrollableContent({
         <MeasureSize onChange={setContent} testID="scrollable-content:content">
           {children}
         </MeasureSize>
+        {pinned ? null : <View style={styles.scrolledFooter}>{footer}</View>}
       </ScrollView>
       {showFade ? (
         <View style={styles.fade} pointerEvents="none" testID="scrollable-content:fade">
@@ -109,4 +113,5 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   fade: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   footer: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  scrolledFooter: { marginTop: 16 },
 });

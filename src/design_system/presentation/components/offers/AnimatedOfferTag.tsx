@@ -22,7 +22,11 @@ export function AnimatedOfferTag({ isVisible, tag, duration, testID }: AnimatedO
   const state = isVisible ? 'visible' : 'hidden';
   const id = testID === undefined ? undefined : `${testID}:${state}`;
   if (duration <= 0) {
-    return isVisible ? <View testID={id}>{tag}</View> : null;
+    return isVisible ? (
+      <View style={styles.still} testID={id}>
+        {tag}
+      </View>
+    ) : null;
   }
   return <AnimatedTag isVisible={isVisible} tag={tag} duration={duration} testID={id} />;
 }
@@ -61,5 +65,7 @@ function AnimatedTag({ isVisible, tag, duration, testID }: AnimatedOfferTagProps
 
 const styles = StyleSheet.create({
   box: { overflow: 'visible' },
+  // No wider than the line: a long tag wraps its title.
+  still: { flexShrink: 1 },
   tag: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
 });

@@ -11,6 +11,8 @@ import {
   PlatformIcon,
   PlatformIconSize,
 } from '@/design_system/presentation/components/icons';
+import { useRoomForLayout } from '@/design_system/presentation/components/layout/line_limit';
+import { wordWide } from '@/design_system/presentation/components/layout/word_wide';
 import { ListItemStyle } from '@/design_system/presentation/components/list_items/list_item_style';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import {
@@ -63,18 +65,21 @@ function TagsOfferItem({
   readonly animationDuration: number;
 }) {
   const texts = useAppLocalizations();
+  // The growing tags keep their width: where the window lacks the room they show at once, so
+  // a long one can wrap its title.
+  const duration = useRoomForLayout() ? animationDuration : 0;
   return (
     <View style={styles.tags} testID="offer-tags">
       <AnimatedOfferTag
         isVisible={isFastest}
-        duration={animationDuration}
+        duration={duration}
         testID="offer-tag:fastest"
         tag={<Tag title={texts.fastest} type={TagType.info} icon={<ClockIcon size={12} />} />}
       />
       <View style={{ width: isFastest ? 4 : 0 }} />
       <AnimatedOfferTag
         isVisible={isCheapest}
-        duration={animationDuration}
+        duration={duration}
         testID="offer-tag:cheapest"
         tag={<Tag title={texts.cheapest} type={TagType.success} icon={<DollarSign />} />}
       />
@@ -100,7 +105,11 @@ function OfferItemView(props: OfferItemProps) {
           <View />
         ) : (
           <Text
-            style={[textStyle(theme.components.listTile.subtitleTextStyle), styles.details]}
+            style={[
+              textStyle(theme.components.listTile.subtitleTextStyle),
+              styles.details,
+              wordWide,
+            ]}
             testID="offer-details"
           >
             {details}
@@ -221,7 +230,13 @@ function sameOfferItem(a: OfferItemProps, b: OfferItemProps): boolean {
 export const OfferItem = memo(OfferItemView, sameOfferItem);
 
 const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', alignItems: 'flex-start' },
-  subtitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  details: { flexShrink: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, alignItems: 'flex-start' },
+  subtitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  // The original price goes below the details only where a word of them would not fit beside it.
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
-import { type TextStyleName, useTheme } from '@/design_system/presentation/theme';
+import { fontSizeScale, type TextStyleName, useTheme } from '@/design_system/presentation/theme';
 
 import { Text } from '../Text';
 
@@ -31,11 +31,12 @@ export function ShrinkToFitText({
   // A new text starts again from the full size.
   const fontSize = fit.text === children ? fit.fontSize : baseSize;
   if (fit.text !== children) setFit({ text: children, fontSize: baseSize });
-  const atMinimum = fontSize <= minFontSize;
+  const minimum = minFontSize * fontSizeScale();
+  const atMinimum = fontSize <= minimum;
   const onLayout = (event: LayoutChangeEvent) => {
     const lines = event.nativeEvent.layout.height / (fontSize * ratio);
     if (lines > maxLines + 0.5 && !atMinimum) {
-      setFit({ text: children, fontSize: Math.max(minFontSize, fontSize - 1) });
+      setFit({ text: children, fontSize: Math.max(minimum, fontSize - 1) });
     }
   };
   return (

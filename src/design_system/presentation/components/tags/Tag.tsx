@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLineLimit } from '@/design_system/presentation/components/layout/line_limit';
 import { Text } from '@/design_system/presentation/components/Text';
 import { copyTextStyle, css, textStyle, useTheme } from '@/design_system/presentation/theme';
 
@@ -18,6 +19,7 @@ export interface TagProps {
 export function Tag({ title, type = TagType.regular, isBig = false, icon, testID }: TagProps) {
   const theme = useTheme();
   const colors = TagType.color(type, theme);
+  const oneLine = useLineLimit(1);
   const base = theme.textTheme.bodyMedium;
   const style = isBig
     ? copyTextStyle(base, { fontSize: 16, fontWeight: '500', height: 1.5, color: colors.text })
@@ -40,7 +42,7 @@ export function Tag({ title, type = TagType.regular, isBig = false, icon, testID
           <View style={styles.gap} />
         </>
       )}
-      <Text style={[textStyle(style), styles.title]} numberOfLines={1}>
+      <Text style={[textStyle(style), styles.title]} numberOfLines={oneLine}>
         {title}
       </Text>
     </View>

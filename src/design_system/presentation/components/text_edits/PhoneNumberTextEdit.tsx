@@ -3,7 +3,7 @@ import { Pressable as NativePressable, StyleSheet, View } from 'react-native';
 
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
-import { css, textStyle, useTheme } from '@/design_system/presentation/theme';
+import { css, fontSizeScale, textStyle, useTheme } from '@/design_system/presentation/theme';
 
 import { VerticalChevronIcon } from '../icons/glyph_icons';
 import { Text } from '../Text';
@@ -173,7 +173,7 @@ export function PhoneNumberTextEdit({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, minHeight: 48 },
   selector: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, marginEnd: 4 },
-  dialCode: { lineHeight: 16 * 1.2 },
+  dialCode: { lineHeight: 16 * 1.2 * fontSizeScale() },
   dividerBox: { paddingHorizontal: 2, marginEnd: 8 },
   divider: { width: 1, height: 24 },
   suffix: { paddingEnd: 4 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/design_system/presentation/components/Text';
 import { textStyle } from '@/design_system/presentation/theme';
 
+import { useLineLimit } from '../layout/line_limit';
 import type { TimelineStyle } from './timeline_style';
 
 export interface TimelineItemProps {
@@ -25,21 +26,26 @@ export function TimelineItem({
   style,
   testID,
 }: TimelineItemProps) {
+  const oneLine = useLineLimit(1);
+  const twoLines = useLineLimit(2);
   return (
     <View style={styles.row} testID={testID}>
       {leading}
       <View style={styles.texts}>
-        <View style={styles.heading}>
-          <Text style={[textStyle(style.title), styles.shrink]} numberOfLines={1}>
+        <View style={[styles.heading, oneLine === undefined ? styles.wrapping : undefined]}>
+          <Text style={[textStyle(style.title), styles.shrink]} numberOfLines={oneLine}>
             {title}
           </Text>
           {description === undefined ? null : (
-            <Text style={[textStyle(style.description), styles.description]} numberOfLines={1}>
+            <Text
+              style={[textStyle(style.description), styles.description]}
+              numberOfLines={oneLine}
+            >
               {description}
             </Text>
           )}
         </View>
-        <Text style={[textStyle(style.subtitle), styles.subtitle]} numberOfLines={2}>
+        <Text style={[textStyle(style.subtitle), styles.subtitle]} numberOfLines={twoLines}>
           {subtitle}
         </Text>
       </View>
@@ -52,6 +58,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, gap: 12 },
   texts: { flex: 1, paddingVertical: 8, alignItems: 'flex-start' },
   heading: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  // Where no line limit holds, the distance goes below a heading it does not fit beside.
+  wrapping: { flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   description: { flexShrink: 1, marginStart: 16 },
   subtitle: { marginTop: 2 },

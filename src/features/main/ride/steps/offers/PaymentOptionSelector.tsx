@@ -22,6 +22,7 @@ import {
   OutlinedBriefcaseIcon,
   UserOutlinedIcon,
 } from '@/design_system/presentation/components/icons';
+import { useLineLimit, wordWide } from '@/design_system/presentation/components/layout';
 import {
   CardPaymentMethodDetailsExt,
   PayPalPaymentMethodDetailsExt,
@@ -33,6 +34,7 @@ import {
   useClock,
   useViewModelState,
 } from '@/design_system/presentation/hooks';
+import { fontSizeScale } from '@/design_system/presentation/theme';
 import { useVisibleFraction } from '@/features/main/ride/common';
 
 import { PaymentSelectorCollapse } from './payment_selector_collapse';
@@ -94,6 +96,7 @@ export function PaymentOptionSelector({
   readonly onOpenPaymentMethodList: () => void;
 }) {
   const texts = useAppLocalizations();
+  const oneLine = useLineLimit(1);
   const { collapsed, ref, onLayout } = useCollapse(selectedAccount);
   const fieldOpacity = useSharedValue(collapsed ? 0 : 1);
   useEffect(() => {
@@ -141,7 +144,7 @@ export function PaymentOptionSelector({
         {chips}
       </Animated.View>
       <Animated.View
-        style={[styles.fieldBox, fieldStyle]}
+        style={[styles.fieldBox, wordWide, fieldStyle]}
         pointerEvents={collapsed ? 'none' : 'auto'}
         testID="ride:payment-method-box"
       >
@@ -155,7 +158,7 @@ export function PaymentOptionSelector({
             <Text variant="titleSmall" style={styles.account}>
               {accountName(selectedAccount, texts)}
             </Text>
-            <Text variant="bodyMedium" color="onSurfaceVariant" numberOfLines={1}>
+            <Text variant="bodyMedium" color="onSurfaceVariant" numberOfLines={oneLine}>
               {methodTitle(selectedPaymentMethod, texts)}
             </Text>
           </View>
@@ -167,9 +170,10 @@ export function PaymentOptionSelector({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The field goes below the chips where a word of it would not fit beside them.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   fieldBox: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12 },
   texts: { flex: 1 },
-  account: { fontSize: 17 },
+  account: { fontSize: 17 * fontSizeScale() },
 });

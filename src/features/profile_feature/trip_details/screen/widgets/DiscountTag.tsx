@@ -3,6 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '@/design_system/presentation/assets';
 import { Text } from '@/design_system/presentation/components/Text';
+import { fontSizeScale } from '@/design_system/presentation/theme';
 
 /** The percent of a discount in white on a small blue-to-violet pill. */
 export function DiscountTag({ text }: { readonly text: string }) {
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  text: { color: '#FFFFFF', fontSize: 12 * fontSizeScale() },
 });

@@ -72,7 +72,8 @@ export function ContactDriverOverlay({
 }
 
 const styles = StyleSheet.create({
-  row: { height: CONTACT_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Taller where a large text size wraps the titles.
+  row: { minHeight: CONTACT_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, paddingHorizontal: 8 },
   badge: {
     position: 'absolute',

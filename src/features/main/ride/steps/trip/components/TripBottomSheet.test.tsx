@@ -47,5 +47,8 @@ describe('trip sheet sizes', () => {
   it('leaves 86 below the ongoing trip under the contact bar, 16 without a bar', () => {
     expect(overlayBottomPadding(onTrip('TRIP_TO_PICKUP'))).toBe(86);
     expect(overlayBottomPadding(onTrip('TRIP_TO_DROP_OFF'))).toBe(16);
+    // An overlay grown by a large text size keeps its own height clear, and 16 more.
+    expect(overlayBottomPadding(onTrip('TRIP_TO_PICKUP'), 60)).toBe(86);
+    expect(overlayBottomPadding(onTrip('TRIP_TO_PICKUP'), 120)).toBe(136);
   });
 });

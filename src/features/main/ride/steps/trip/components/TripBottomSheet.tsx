@@ -30,8 +30,10 @@ const TRIP_STEP_SIZE = 0.5;
 const HANDLE_ROOM = 38;
 
 /** Room the ongoing-trip screen leaves below itself for the bar over it. */
-export function overlayBottomPadding(state: TripState): number {
-  return state.overlayStatus === OverlayStatus.none ? 16 : 86;
+export function overlayBottomPadding(state: TripState, overlayHeight = 0): number {
+  if (state.overlayStatus === OverlayStatus.none) return 16;
+  // A large text size makes the overlay taller than the room kept for it.
+  return Math.max(86, overlayHeight + 16);
 }
 
 /** The sheet's sizes as shares of the screen height. */
@@ -59,10 +61,12 @@ function SheetContent({
   state,
   viewModel,
   errorView,
+  overlayHeight,
 }: {
   readonly state: TripState;
   readonly viewModel: TripViewModel;
   readonly errorView: TripErrorView;
+  readonly overlayHeight: number;
 }) {
   if (state.shouldShowLoadingError) {
     return errorView({
@@ -104,7 +108,7 @@ function SheetContent({
           trip={trip}
           possibleTripActions={state.passengerStatus.possibleTripActions}
           time={time}
-          bottomPadding={overlayBottomPadding(state)}
+          bottomPadding={overlayBottomPadding(state, overlayHeight)}
           onCancel={() => viewModel.showTripCancelReasonsScreen()}
         />
       );
@@ -165,6 +169,7 @@ export function TripBottomSheet({
   const state = useViewModelState(viewModel);
   const { height: screenHeight } = useWindowDimensions();
   const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const [overlayHeight, setOverlayHeight] = useState(0);
   // The dialog keeps showing the number while it slides away.
   const [shownNumber, setShownNumber] = useState<string | null>(null);
   if (state.shownDriverPhoneNumber !== null && state.shownDriverPhoneNumber !== shownNumber) {
@@ -210,13 +215,22 @@ export function TripBottomSheet({
         builder={() => (
           <MeasureSize onChange={(size) => setContentHeight(size.height)}>
             <View style={styles.content}>
-              <SheetContent state={state} viewModel={viewModel} errorView={errorView} />
+              <SheetContent
+                state={state}
+                viewModel={viewModel}
+                errorView={errorView}
+                overlayHeight={overlayHeight}
+              />
             </View>
           </MeasureSize>
         )}
         testID="trip-sheet"
       />
-      <View style={styles.overlay} pointerEvents="box-none">
+      <View
+        style={styles.overlay}
+        pointerEvents="box-none"
+        onLayout={(event) => setOverlayHeight(event.nativeEvent.layout.height)}
+      >
         <Overlay state={state} viewModel={viewModel} />
       </View>
       <SlidingDialog isVisible={state.showOfferCancelDialog}>
