@@ -97,14 +97,43 @@ describe('finishWebBuild', () => {
     const again = finishWebBuild(dir);
 
     expect(files.map(read)).toEqual(once);
-    expect(again).toEqual({ preloaded: `/${APP_CHUNK}`, deferredIcon: null });
+    expect(again).toEqual({
+      preloaded: `/${APP_CHUNK}`,
+      sharedPreloaded: null,
+      deferredIcon: null,
+    });
   });
 
   it('leaves a build without the app chunk (the benchmark floor) as it is', () => {
     exportedBuild({ appChunk: false });
 
-    expect(finishWebBuild(dir)).toEqual({ preloaded: null, deferredIcon: null });
+    expect(finishWebBuild(dir)).toEqual({
+      preloaded: null,
+      sharedPreloaded: null,
+      deferredIcon: null,
+    });
     expect([read('index.html'), read(ENTRY)]).toEqual([PAGE, ENTRY_CODE]);
+  });
+
+  it('asks for the shared modules’ chunk named in the page beside the app chunk', () => {
+    const shared = '_expo/static/js/web/__common-a186.js';
+    exportedBuild();
+    write(
+      'index.html',
+      PAGE.replace(
+        '</head>',
+        `<meta name="rova-shared-chunk" content="/${shared}" data-independent="" /></head>`,
+      ),
+    );
+    write(shared, APP_CODE);
+
+    const finished = finishWebBuild(dir);
+
+    expect(finished.sharedPreloaded).toBe(`/${shared}`);
+    expect(read(ENTRY)).toBe(
+      `${preloadStatement(`/${APP_CHUNK}`)}${preloadStatement(`/${shared}`)}\n${ENTRY_CODE}`,
+    );
+    expect(read(shared)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
   });
 
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {

@@ -6,6 +6,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
+
 /** Where the bundler writes the browser chunks, inside the build folder. */
 const CHUNK_FOLDER = path.join('_expo', 'static', 'js', 'web');
 
@@ -24,6 +26,8 @@ const NO_ICON = 'data:,';
 export interface FinishedBuild {
   /** The app chunk's address, or null when the build has no app chunk (the floor build). */
   readonly preloaded: string | null;
+  /** The shared modules' chunk preloaded beside it, or null when the page names none. */
+  readonly sharedPreloaded: string | null;
   /** The icon's address held back, or null when the page names none. */
   readonly deferredIcon: string | null;
 }
@@ -60,6 +64,12 @@ export function preloadStatement(href: string): string {
   );
 }
 
+/** The chunk of shared modules that the export moved out of the page into its `<meta>`. */
+function sharedChunk(html: string): string | null {
+  const meta = new RegExp(`<meta\\b[^>]*\\bname="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
+  return meta === undefined ? null : (/\bcontent="([^"]+)"/.exec(meta)?.[1] ?? null);
+}
+
 /** The first script the page runs: the one that holds the bundler's runtime and the entry. */
 function entryScript(dir: string, html: string): string {
   const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
@@ -86,13 +96,19 @@ function deferIcon(html: string): { html: string; icon: string | null } {
 export function finishWebBuild(dir: string): FinishedBuild {
   const chunk = appChunk(dir);
   // Without the app (the benchmark's floor build) nothing would set the icon again.
-  if (chunk === null) return { preloaded: null, deferredIcon: null };
+  if (chunk === null) return { preloaded: null, sharedPreloaded: null, deferredIcon: null };
   const preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
-  prependLine(entryScript(dir, original), preloadStatement(preloaded));
+  // The app chunk's modules wait for the shared ones: both are asked for at once.
+  const shared = sharedChunk(original);
+  const preloads = [preloaded, ...(shared === null ? [] : [shared])];
+  prependLine(entryScript(dir, original), preloads.map(preloadStatement).join(''));
   prependLine(chunk, EAGER_COMPILE_HINT);
+  if (shared !== null) {
+    prependLine(path.join(dir, ...shared.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
+  }
   const { html, icon } = deferIcon(original);
   if (html !== original) writeFileSync(indexFile, html);
-  return { preloaded, deferredIcon: icon };
+  return { preloaded, sharedPreloaded: shared, deferredIcon: icon };
 }
