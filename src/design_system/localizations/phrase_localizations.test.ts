@@ -36,7 +36,8 @@ describe('PhraseLocalizations', () => {
   });
 
   it('forwards every plain key to the wrapped texts', () => {
-    expect(plainKeys).toHaveLength(329);
+    // The app's 329 texts and the 13 names of icon-only controls and indicators.
+    expect(plainKeys).toHaveLength(329 + 13);
     for (const key of plainKeys) expect(wrapper[key]).toBe(`<${key}>`);
   });
 

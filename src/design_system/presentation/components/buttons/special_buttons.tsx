@@ -16,7 +16,8 @@ export interface SmallIconButtonProps {
   /** Absent: the button is disabled. */
   readonly onPressed?: () => void;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
+  /** The button shows only an icon: this is what a screen reader says. */
+  readonly accessibilityLabel: string;
 }
 
 /** A 36 by 36 icon button without inner spacing. */

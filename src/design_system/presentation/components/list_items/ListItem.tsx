@@ -12,6 +12,7 @@ import {
   useTheme,
 } from '@/design_system/presentation/theme';
 
+import { useSelectionKind } from '../selection/SelectionGroup';
 import type { ListItemStyle } from './list_item_style';
 import { slotText } from './slot_text';
 
@@ -41,7 +42,11 @@ export interface ListItemProps {
   readonly testID?: string;
 }
 
-/** The one row of every list. A disabled row is dimmed, yet still taps: owners leave out `onTap`. */
+/**
+ * The one row of every list. A disabled row is dimmed, yet still taps: owners leave out `onTap`.
+ * Inside a `SelectionGroup` the row is one of its radios or checkboxes, checked when selected;
+ * elsewhere a row with `onTap` is a button and one without it is no control at all.
+ */
 export function ListItem({
   discountHeader,
   leading,
@@ -71,13 +76,18 @@ export function ListItem({
     bottom: tile.padding,
   };
   const hasTitle = title !== undefined && title !== null;
+  const choice = useSelectionKind();
+  const role = choice ?? (onTap === undefined ? undefined : 'button');
   return (
     <View style={{ opacity: selectionState === SelectionState.disabled ? 0.5 : 1 }} testID={testID}>
       <Pressable
         onPress={onTap}
         disabled={onTap === undefined}
-        accessibilityRole={onTap === undefined ? undefined : 'button'}
-        aria-selected={isSelected}
+        role={role}
+        aria-checked={choice === undefined ? undefined : isSelected}
+        aria-disabled={role === undefined ? undefined : onTap === undefined}
+        // A row that cannot be tapped is no stop on the way through the page.
+        focusable={role !== undefined}
         style={[
           styles.surface,
           {

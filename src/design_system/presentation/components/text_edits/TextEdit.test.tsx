@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
+import { AppLocalizationsEn } from '@/design_system/localizations/app_localizations_en';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { SmallIconButton } from '../buttons/special_buttons';
@@ -9,7 +11,12 @@ import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { TextEdit } from './TextEdit';
 
-const wrap = (ui: ReactElement) => render(<ThemeProvider brightness="light">{ui}</ThemeProvider>);
+const wrap = (ui: ReactElement) =>
+  render(
+    <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+      <ThemeProvider brightness="light">{ui}</ThemeProvider>
+    </AppLocalizationsProvider>,
+  );
 const input = () => screen.getByTestId('text-edit:input');
 
 describe('TextEdit', () => {
@@ -45,7 +52,14 @@ describe('TextEdit', () => {
       <TextEdit
         obscureText
         hasError
-        suffixButton={<SmallIconButton testID="owner" icon={<PlusIcon />} onPressed={() => {}} />}
+        suffixButton={
+          <SmallIconButton
+            testID="owner"
+            icon={<PlusIcon />}
+            onPressed={() => {}}
+            accessibilityLabel="Add"
+          />
+        }
       />,
     );
     expect(screen.queryByTestId('owner')).toBeNull();
@@ -60,9 +74,16 @@ describe('TextEdit', () => {
     const onFocusLost = jest.fn();
     const focusNode = new FocusNode();
     const ui = (label: string) => (
-      <ThemeProvider brightness="light">
-        <TextEdit label={label} focusNode={focusNode} onFocus={onFocus} onFocusLost={onFocusLost} />
-      </ThemeProvider>
+      <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+        <ThemeProvider brightness="light">
+          <TextEdit
+            label={label}
+            focusNode={focusNode}
+            onFocus={onFocus}
+            onFocusLost={onFocusLost}
+          />
+        </ThemeProvider>
+      </AppLocalizationsProvider>
     );
     const { rerender } = render(ui('one'));
     fireEvent(input(), 'focus');

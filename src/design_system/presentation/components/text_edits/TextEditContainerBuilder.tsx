@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import {
   boxShadowCss,
   type Color,
@@ -67,6 +68,7 @@ export function TextEditContainerBuilder({
   testID = 'text-edit',
 }: TextEditContainerBuilderProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const controller = useOwned(givenController, () => new TextEditingController());
   const focusNode = useOwned(givenFocusNode, () => new FocusNode());
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
@@ -109,6 +111,7 @@ export function TextEditContainerBuilder({
             key="eye"
             testID={`${testID}:eye`}
             icon={obscured ? <EyeIcon /> : <EyeSlashIcon />}
+            accessibilityLabel={obscured ? texts.showPassword : texts.hidePassword}
             onPressed={() => setObscured((value) => !value)}
           />
         );
@@ -118,6 +121,7 @@ export function TextEditContainerBuilder({
             key="clear"
             testID={`${testID}:clear`}
             icon={<CircularClearIcon />}
+            accessibilityLabel={texts.clear}
             onPressed={() => {
               controller.clear();
               onChanged?.('');

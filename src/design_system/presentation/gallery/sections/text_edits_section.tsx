@@ -47,14 +47,26 @@ export function TextEditsSection() {
           hint={texts.addYourEmail}
           hasError
           helperText={texts.emailFormatError}
-          suffixButton={<SmallIconButton icon={<ClipboardIcon />} onPressed={() => {}} />}
+          suffixButton={
+            <SmallIconButton
+              icon={<ClipboardIcon />}
+              onPressed={() => {}}
+              accessibilityLabel={texts.clear}
+            />
+          }
         />
       </Variant>
       <Variant caption="owner button, search prefix">
         <TextEdit
           hint={texts.whereAreYouGoing}
           prefixIcon={<SearchIcon />}
-          suffixButton={<SmallIconButton icon={<ClipboardIcon />} onPressed={() => {}} />}
+          suffixButton={
+            <SmallIconButton
+              icon={<ClipboardIcon />}
+              onPressed={() => {}}
+              accessibilityLabel={texts.clear}
+            />
+          }
         />
       </Variant>
       <Variant caption="disabled; long text; three lines">
