@@ -28,12 +28,46 @@ export interface Finding {
   readonly targets: readonly string[];
 }
 
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+
+/**
+ * axe waits on the page's timers; a check that holds the page's clock (`page.clock`) would hold
+ * axe too. Runs `audit` with the browser's own timers, the held clock's kept aside meanwhile.
+ */
+async function withRealTimers<T>(page: Page, audit: () => Promise<T>): Promise<T> {
+  const swap = (restore: boolean) =>
+    page.evaluate(
+      ({ names, restore }) => {
+        const scope = window as unknown as Record<string, unknown> & {
+          __pwClock?: { builtins?: Record<string, unknown> };
+          __heldTimers?: Record<string, unknown>;
+        };
+        const builtins = scope.__pwClock?.builtins;
+        if (builtins === undefined) return;
+        if (restore) {
+          Object.assign(scope, scope.__heldTimers);
+          delete scope.__heldTimers;
+        } else {
+          scope.__heldTimers = Object.fromEntries(names.map((name) => [name, scope[name]]));
+          for (const name of names) scope[name] = builtins[name];
+        }
+      },
+      { names: [...TIMERS], restore },
+    );
+  await swap(false);
+  try {
+    return await audit();
+  } finally {
+    await swap(true);
+  }
+}
+
 /** The violations axe finds on the page as it stands (or within one element), a line per rule. */
 export async function auditPage(page: Page, within?: string): Promise<Finding[]> {
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   if (within !== undefined) builder = builder.include(within);
   for (const selector of NOT_THE_APPS) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
+  const { violations } = await withRealTimers(page, () => builder.analyze());
   return violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'minor',
