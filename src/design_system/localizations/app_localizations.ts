@@ -415,6 +415,7 @@ export interface AppLocalizations {
   readonly back: string;
   readonly clear: string;
   readonly close: string;
+  readonly country: string;
   readonly currentLocation: string;
   readonly edit: string;
   readonly hidePassword: string;

@@ -395,6 +395,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly back = 'Zurück';
   readonly clear = 'Löschen';
   readonly close = 'Schließen';
+  readonly country = 'Land';
   readonly currentLocation = 'Aktueller Standort';
   readonly edit = 'Bearbeiten';
   readonly hidePassword = 'Passwort verbergen';

@@ -386,6 +386,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly clear = 'Clear';
   readonly close = 'Close';
+  readonly country = 'Country';
   readonly currentLocation = 'Current location';
   readonly edit = 'Edit';
   readonly hidePassword = 'Hide password';

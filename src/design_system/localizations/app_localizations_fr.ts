@@ -397,6 +397,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly back = 'Retour';
   readonly clear = 'Effacer';
   readonly close = 'Fermer';
+  readonly country = 'Pays';
   readonly currentLocation = 'Position actuelle';
   readonly edit = 'Modifier';
   readonly hidePassword = 'Masquer le mot de passe';

@@ -76,6 +76,7 @@ const assistiveNames = [
   'back',
   'clear',
   'close',
+  'country',
   'currentLocation',
   'edit',
   'hidePassword',

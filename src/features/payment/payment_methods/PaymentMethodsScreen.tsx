@@ -201,7 +201,11 @@ export function PaymentMethodsContent({
           />
         </View>
       ) : null}
-      <ModalBottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
+      <ModalBottomSheet
+        label={texts.addPaymentMethod}
+        visible={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+      >
         <AddPaymentMethodBottomSheet
           onPayPal={() => {
             setSheetOpen(false);

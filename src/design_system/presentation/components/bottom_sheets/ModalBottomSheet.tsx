@@ -6,8 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 
 import { ModalSheetCloseContext } from './modal_sheet_context';
+import { sheetRegion } from './sheet_region';
 
 export interface ModalBottomSheetProps {
+  /** What the sheet holds: the name of its region for assistive technology. */
+  readonly label: string;
   readonly visible: boolean;
   /** Runs when the sheet closes: dragged down, a tap outside, the back button or its content. */
   readonly onDismiss: () => void;
@@ -20,6 +23,7 @@ const SCRIM = 'rgba(0, 0, 0, 0.32)';
 
 /** Shows its content as a modal sheet over the page, as tall as the content. */
 export function ModalBottomSheet({
+  label,
   visible,
   onDismiss,
   children,
@@ -42,6 +46,7 @@ export function ModalBottomSheet({
           onClose={onDismiss}
           handleComponent={null}
           backgroundComponent={null}
+          {...sheetRegion(label)}
         >
           <BottomSheetView>
             <ModalSheetCloseContext.Provider value={onDismiss}>

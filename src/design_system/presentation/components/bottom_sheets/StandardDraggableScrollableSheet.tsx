@@ -13,9 +13,12 @@ import {
   sizeFromPosition,
 } from './draggable_sheet_controller';
 import { DRAG_HANDLE_HEIGHT, DragHandle } from './DragHandle';
+import { sheetRegion } from './sheet_region';
 import { StandardBottomSheet } from './StandardBottomSheet';
 
 export interface StandardDraggableScrollableSheetProps {
+  /** What the sheet holds: the name of its region for assistive technology. */
+  readonly label: string;
   readonly showDragHandle?: boolean;
   /** Without a handle, an empty block of its height keeps the content in place. */
   readonly keepDragHandleSpace?: boolean;
@@ -37,6 +40,7 @@ const SNAP_MS = 200;
 
 /** The draggable, snapping sheet that the ride screen's step sheets lie on. */
 export function StandardDraggableScrollableSheet({
+  label,
   showDragHandle = false,
   keepDragHandleSpace = false,
   isLoading = false,
@@ -121,6 +125,7 @@ export function StandardDraggableScrollableSheet({
         handleComponent={null}
         backgroundComponent={null}
         style={styles.sheet}
+        {...sheetRegion(label)}
       >
         <StandardBottomSheet
           showDragHandle={false}

@@ -44,6 +44,7 @@ describe('StandardDraggableScrollableSheet', () => {
     isLoading?: boolean;
   }) => (
     <StandardDraggableScrollableSheet
+      label="Offers"
       {...props}
       initialChildSize={0.5}
       minChildSize={0.3}
@@ -76,6 +77,7 @@ describe('StandardDraggableScrollableSheet', () => {
   ])('isInteractive %s lets touches reach the content: %s', (isInteractive, pointerEvents) => {
     wrap(
       <StandardDraggableScrollableSheet
+        label="Offers"
         isInteractive={isInteractive}
         initialChildSize={0.5}
         minChildSize={0.3}
@@ -93,6 +95,7 @@ describe('StandardDraggableScrollableSheet', () => {
     const controller = new DraggableSheetController();
     wrap(
       <StandardDraggableScrollableSheet
+        label="Offers"
         controller={controller}
         initialChildSize={0.5}
         minChildSize={0.3}

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, useTheme } from '@/design_system/presentation/theme';
 
+import { sheetRegion } from '../bottom_sheets/sheet_region';
 import { SearchIcon } from '../icons/glyph_icons';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
@@ -55,6 +56,7 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
           handleIndicatorStyle={{
             backgroundColor: css(theme.components.bottomSheet.dragHandleColor),
           }}
+          {...sheetRegion(texts.country)}
         >
           <View style={styles.search}>
             <TextEdit

@@ -150,4 +150,44 @@ describe('TextEdit', () => {
     });
     expect(input().props.value).toBe('from the owner');
   });
+
+  it('ties the input to its label and its help text, and tells an error', () => {
+    const { rerender } = wrap(<TextEdit label="Email" helperText="Your work address" />);
+    expect(screen.getByLabelText('Email')).toBe(input());
+    const helper = screen.getByText('Your work address');
+    expect(input().props['aria-describedby']).toBe(helper.props.nativeID);
+    expect(input().props['aria-invalid']).toBe(false);
+    rerender(
+      <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+        <ThemeProvider brightness="light">
+          <TextEdit label="Email" hasError helperText="Not an email address" />
+        </ThemeProvider>
+      </AppLocalizationsProvider>,
+    );
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props['aria-describedby']).toBe(
+      screen.getByText('Not an email address').props.nativeID,
+    );
+  });
+
+  it.each([
+    ['its own name', { accessibilityLabel: 'Search', hint: 'Where to?' }, 'Search'],
+    ['its hint', { hint: 'Where to?' }, 'Where to?'],
+  ])('without a label is named by %s', (_, props, name) => {
+    wrap(<TextEdit {...props} />);
+    expect(input().props['aria-label']).toBe(name);
+    expect(input().props['aria-labelledby']).toBeUndefined();
+    expect(input().props['aria-describedby']).toBeUndefined();
+  });
+
+  it('names its clear and eye buttons, the eye by what it will do', () => {
+    wrap(<TextEdit obscureText controller={new TextEditingController('secret')} />);
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+    screen.unmount();
+    wrap(<TextEdit controller={new TextEditingController('a')} />);
+    fireEvent(input(), 'focus');
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
+  });
 });

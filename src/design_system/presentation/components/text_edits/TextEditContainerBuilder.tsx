@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
@@ -31,6 +31,16 @@ export interface TextEditAttributes {
   readonly focusNode: FocusNode;
   readonly textStyle: TextStyle;
   readonly fillColor: Color;
+  /** What ties the input to the frame's label and help text for assistive technology. */
+  readonly accessibility: FieldAccessibility;
+}
+
+/** The input's name and description, as the ids of the texts that show them. */
+export interface FieldAccessibility {
+  readonly 'aria-labelledby'?: string;
+  readonly 'aria-label'?: string;
+  readonly 'aria-describedby'?: string;
+  readonly 'aria-invalid': boolean;
 }
 
 export interface TextEditContainerBuilderProps {
@@ -42,6 +52,8 @@ export interface TextEditContainerBuilderProps {
   readonly hasError?: boolean;
   /** Shown under the field, together with a label. */
   readonly helperText?: string;
+  /** The field's name where it shows no label (the hint is no name: it goes once typed over). */
+  readonly accessibilityLabel?: string;
   readonly controller?: TextEditingController;
   readonly focusNode?: FocusNode;
   readonly onFocus?: () => void;
@@ -59,6 +71,7 @@ export function TextEditContainerBuilder({
   obscureText = false,
   hasError = false,
   helperText,
+  accessibilityLabel,
   controller: givenController,
   focusNode: givenFocusNode,
   onFocus,
@@ -69,6 +82,9 @@ export function TextEditContainerBuilder({
 }: TextEditContainerBuilderProps) {
   const theme = useTheme();
   const texts = useAppLocalizations();
+  const id = useId();
+  const labelId = `${id}label`;
+  const helperId = `${id}helper`;
   const controller = useOwned(givenController, () => new TextEditingController());
   const focusNode = useOwned(givenFocusNode, () => new FocusNode());
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
@@ -180,6 +196,13 @@ export function TextEditContainerBuilder({
         focusNode,
         textStyle: fieldText,
         fillColor: colors.fill,
+        accessibility: {
+          ...(label === undefined
+            ? { 'aria-label': accessibilityLabel }
+            : { 'aria-labelledby': labelId }),
+          'aria-describedby': helperText === undefined ? undefined : helperId,
+          'aria-invalid': hasError,
+        },
       })}
     </View>
   );
@@ -187,7 +210,7 @@ export function TextEditContainerBuilder({
   return (
     <View style={styles.column}>
       {label === undefined ? null : (
-        <Text variant="titleMedium" style={{ color: labelColor }}>
+        <Text variant="titleMedium" style={{ color: labelColor }} nativeID={labelId}>
           {label}
         </Text>
       )}
@@ -196,7 +219,12 @@ export function TextEditContainerBuilder({
       {helperText === undefined ? null : (
         <>
           <View style={styles.helperGap} />
-          <Text variant="labelMedium" style={{ color: labelColor }} testID={`${testID}:helper`}>
+          <Text
+            variant="labelMedium"
+            style={{ color: labelColor }}
+            nativeID={helperId}
+            testID={`${testID}:helper`}
+          >
             {helperText}
           </Text>
         </>

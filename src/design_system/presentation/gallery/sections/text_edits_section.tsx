@@ -94,11 +94,21 @@ export function TextEditsSection() {
         />
       </Variant>
       <Variant caption="code">
-        <PinTextEdit testID="gallery-pin" codeLength={6} onChanged={setCode} />
+        <PinTextEdit
+          label={texts.verifyYourNumber}
+          testID="gallery-pin"
+          codeLength={6}
+          onChanged={setCode}
+        />
         <Text variant="labelMedium" testID="gallery-pin-code">
           {code}
         </Text>
-        <PinTextEdit codeLength={4} hasError errorText={texts.smsCodeInvalid} />
+        <PinTextEdit
+          label={texts.enterBackupCode}
+          codeLength={4}
+          hasError
+          errorText={texts.smsCodeInvalid}
+        />
       </Variant>
     </ControlSection>
   );

@@ -50,6 +50,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
     >
       <View style={{ height }} pointerEvents="box-none">
         <StandardDraggableScrollableSheet
+          label={texts.chooseCategory}
           controller={controller}
           showDragHandle
           initialChildSize={INITIAL}
