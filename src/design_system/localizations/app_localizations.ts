@@ -420,9 +420,11 @@ export interface AppLocalizations {
   readonly edit: string;
   readonly hidePassword: string;
   readonly minimise: string;
+  readonly offers: string;
   readonly paste: string;
   readonly progress: string;
   readonly recentreMap: string;
+  readonly send: string;
   readonly showPassword: string;
   readonly suggestedMessages: string;
   readonly tripRating: string;

@@ -400,9 +400,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly edit = 'Bearbeiten';
   readonly hidePassword = 'Passwort verbergen';
   readonly minimise = 'Minimieren';
+  readonly offers = 'Angebote';
   readonly paste = 'Einfügen';
   readonly progress = 'Fortschritt';
   readonly recentreMap = 'Karte zentrieren';
+  readonly send = 'Senden';
   readonly showPassword = 'Passwort anzeigen';
   readonly suggestedMessages = 'Vorgeschlagene Nachrichten';
   readonly tripRating = 'Bewertung';

@@ -391,9 +391,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly edit = 'Edit';
   readonly hidePassword = 'Hide password';
   readonly minimise = 'Minimise';
+  readonly offers = 'Offers';
   readonly paste = 'Paste';
   readonly progress = 'Progress';
   readonly recentreMap = 'Recentre the map';
+  readonly send = 'Send';
   readonly showPassword = 'Show password';
   readonly suggestedMessages = 'Suggested messages';
   readonly tripRating = 'Rating';

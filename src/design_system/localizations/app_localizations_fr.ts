@@ -402,9 +402,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly edit = 'Modifier';
   readonly hidePassword = 'Masquer le mot de passe';
   readonly minimise = 'Réduire';
+  readonly offers = 'Offres';
   readonly paste = 'Coller';
   readonly progress = 'Progression';
   readonly recentreMap = 'Recentrer la carte';
+  readonly send = 'Envoyer';
   readonly showPassword = 'Afficher le mot de passe';
   readonly suggestedMessages = 'Messages suggérés';
   readonly tripRating = 'Note';

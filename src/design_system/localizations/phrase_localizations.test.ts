@@ -36,8 +36,8 @@ describe('PhraseLocalizations', () => {
   });
 
   it('forwards every plain key to the wrapped texts', () => {
-    // The app's 329 texts and the 14 names of icon-only controls and indicators.
-    expect(plainKeys).toHaveLength(329 + 14);
+    // The app's 329 texts and the 16 names of icon-only controls and indicators.
+    expect(plainKeys).toHaveLength(329 + 16);
     for (const key of plainKeys) expect(wrapper[key]).toBe(`<${key}>`);
   });
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-nati
 import { Easing, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, useTheme, withOpacity } from '@/design_system/presentation/theme';
 
 import { IndeterminateProgressBar } from '../loading/IndeterminateProgressBar';
@@ -55,6 +56,7 @@ export function StandardDraggableScrollableSheet({
   testID = 'draggable-sheet',
 }: StandardDraggableScrollableSheetProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const sheet = useRef<BottomSheet>(null);
   const scrollView = useRef<ScrollView>(null);
   const containerHeight = useSharedValue(0);
@@ -164,7 +166,11 @@ export function StandardDraggableScrollableSheet({
                   ]}
                   testID={`${testID}:loading`}
                 >
-                  <ActivityIndicator size="large" color={css(theme.colorScheme.primary)} />
+                  <ActivityIndicator
+                    size="large"
+                    color={css(theme.colorScheme.primary)}
+                    aria-label={texts.loading}
+                  />
                 </View>
               ) : null}
               {showProgress ? (

@@ -23,6 +23,7 @@ describe('DragHandle', () => {
     wrap(<DragHandle />);
     const handle = screen.getByTestId('drag-handle');
     expect(handle).toHaveProp('accessible', true);
+    expect(handle).toHaveProp('role', 'img');
     expect(handle).toHaveProp('accessibilityLabel', 'Fermer');
     expect(handle).toHaveStyle({ width: 48, height: 38 });
   });

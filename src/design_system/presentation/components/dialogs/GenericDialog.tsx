@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { textStyle, useTheme } from '@/design_system/presentation/theme';
 
 import { ClearIcon } from '../icons';
@@ -35,6 +36,7 @@ export function GenericDialog({
   testID = 'generic-dialog',
 }: GenericDialogProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const route = useDialogRoute();
   const dialogTheme = theme.components.dialog;
 
@@ -65,6 +67,7 @@ export function GenericDialog({
               style={styles.close}
               onPress={onDismiss ?? route.close}
               accessibilityRole="button"
+              accessibilityLabel={texts.close}
               testID="dialog:close"
             >
               <ClearIcon color={theme.colorScheme.primary} />

@@ -104,7 +104,9 @@ describe('DialogModal', () => {
       onDismiss.mockClear();
       show(<DialogModal title="Title" actions={actions()} isDismissible onDismiss={dismiss} />);
       expect(isOpen()).toBe(true);
-      if (gesture === 'close button') fireEvent.press(screen.getByTestId('dialog:close'));
+      // The cross shows only its icon: it is named in the page language.
+      if (gesture === 'close button')
+        fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
       else pressBack();
       expect(isOpen()).toBe(open);
       if (called !== undefined) expect(called).toHaveBeenCalledTimes(1);

@@ -78,73 +78,88 @@ export function ListItem({
   const hasTitle = title !== undefined && title !== null;
   const choice = useSelectionKind();
   const role = choice ?? (onTap === undefined ? undefined : 'button');
-  return (
-    <View style={{ opacity: selectionState === SelectionState.disabled ? 0.5 : 1 }} testID={testID}>
-      <Pressable
-        onPress={onTap}
-        disabled={onTap === undefined}
-        role={role}
-        aria-checked={choice === undefined ? undefined : isSelected}
-        aria-disabled={role === undefined ? undefined : onTap === undefined}
-        // A row that cannot be tapped is no stop on the way through the page.
-        focusable={role !== undefined}
-        style={[
-          styles.surface,
-          {
-            borderRadius: tile.borderRadius,
-            backgroundColor: css(backgroundColor ?? theme.components.card.color),
-          },
-          isSelected
-            ? { boxShadow: boxShadowCss(selectionShadows(theme.colorScheme, selectionState)) }
-            : undefined,
-        ]}
-        testID={testID === undefined ? undefined : `${testID}:surface`}
+  const hasBanner = messageBanner !== undefined && messageBanner !== null;
+  const surface = [
+    styles.surface,
+    {
+      borderRadius: tile.borderRadius,
+      backgroundColor: css(backgroundColor ?? theme.components.card.color),
+    },
+    isSelected
+      ? { boxShadow: boxShadowCss(selectionShadows(theme.colorScheme, selectionState)) }
+      : undefined,
+  ];
+  const row = (
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      role={role}
+      aria-checked={choice === undefined ? undefined : isSelected}
+      aria-disabled={role === undefined ? undefined : onTap === undefined}
+      // A row that cannot be tapped is no stop on the way through the page.
+      focusable={role !== undefined}
+      style={hasBanner ? { borderRadius: tile.borderRadius } : surface}
+      testID={testID === undefined ? undefined : `${testID}:surface`}
+    >
+      {discountHeader}
+      <View
+        style={{
+          paddingStart: padding.start,
+          paddingTop: padding.top,
+          paddingEnd: padding.end,
+          paddingBottom: hasBanner ? 0 : padding.bottom,
+        }}
       >
-        {discountHeader}
-        <View
-          style={{
-            paddingStart: padding.start,
-            paddingTop: padding.top,
-            paddingEnd: padding.end,
-            paddingBottom: padding.bottom,
-          }}
-        >
-          <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
-            {leading === undefined || leading === null ? null : (
-              <>
-                {leading}
-                <View style={styles.leadingGap} testID="list-item:leading-gap" />
-              </>
-            )}
-            <View style={styles.main}>
-              <View style={styles.titleLine}>
-                <View style={styles.title}>{hasTitle ? slotText(title, titleStyle) : null}</View>
-                {trailing === undefined || trailing === null ? null : (
-                  <>
-                    <View style={styles.trailingGap} testID="list-item:trailing-gap" />
-                    {slotText(trailing, trailingStyle)}
-                  </>
-                )}
-              </View>
-              {subtitle === undefined || subtitle === null
-                ? null
-                : slotText(subtitle, subtitleStyle)}
-              {detail === undefined || detail === null ? null : (
+        <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
+          {leading === undefined || leading === null ? null : (
+            <>
+              {leading}
+              <View style={styles.leadingGap} testID="list-item:leading-gap" />
+            </>
+          )}
+          <View style={styles.main}>
+            <View style={styles.titleLine}>
+              <View style={styles.title}>{hasTitle ? slotText(title, titleStyle) : null}</View>
+              {trailing === undefined || trailing === null ? null : (
                 <>
-                  <View style={styles.detailGap} testID="list-item:detail-gap" />
-                  {detail}
+                  <View style={styles.trailingGap} testID="list-item:trailing-gap" />
+                  {slotText(trailing, trailingStyle)}
                 </>
               )}
             </View>
+            {subtitle === undefined || subtitle === null ? null : slotText(subtitle, subtitleStyle)}
+            {detail === undefined || detail === null ? null : (
+              <>
+                <View style={styles.detailGap} testID="list-item:detail-gap" />
+                {detail}
+              </>
+            )}
           </View>
-          {messageBanner === undefined || messageBanner === null ? null : (
-            <>
-              <View style={styles.detailGap} testID="list-item:banner-gap" />
-              {messageBanner}
-            </>
-          )}
         </View>
-      </Pressable>
+      </View>
+    </Pressable>
+  );
+  return (
+    <View style={{ opacity: selectionState === SelectionState.disabled ? 0.5 : 1 }} testID={testID}>
+      {hasBanner ? (
+        // The banner's own buttons may not sit inside the row's control: it goes under it,
+        // on the same card.
+        <View style={surface}>
+          {row}
+          <View
+            style={{
+              paddingStart: padding.start,
+              paddingEnd: padding.end,
+              paddingBottom: padding.bottom,
+            }}
+          >
+            <View style={styles.detailGap} testID="list-item:banner-gap" />
+            {messageBanner}
+          </View>
+        </View>
+      ) : (
+        row
+      )}
     </View>
   );
 }

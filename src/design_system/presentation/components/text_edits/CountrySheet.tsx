@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable as NativePressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -21,6 +25,20 @@ export interface CountrySheetProps {
 }
 
 const SNAP_POINTS = ['30%', '70%', '90%'];
+
+// The library's handle calls itself an "adjustable" without a value; it is only a picture here,
+// the sheet's region tells what it holds.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 const INITIAL_INDEX = 1;
 
 /** The searchable list of countries over the page; a tap outside closes it. */
@@ -48,6 +66,7 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
           enableDynamicSizing={false}
           enablePanDownToClose
           onClose={close}
+          handleComponent={Handle}
           backgroundStyle={{
             backgroundColor: css(theme.canvasColor),
             borderTopLeftRadius: 12,

@@ -88,7 +88,13 @@ export function ButtonsSection() {
         <RegularFilledButton isExpanded>
           <ButtonContent
             title={texts.authorizingPayment}
-            icon={<ActivityIndicator size="small" color={css(theme.colorScheme.inverseSurface)} />}
+            icon={
+              <ActivityIndicator
+                size="small"
+                color={css(theme.colorScheme.inverseSurface)}
+                aria-label={texts.loading}
+              />
+            }
           />
         </RegularFilledButton>
       </Variant>

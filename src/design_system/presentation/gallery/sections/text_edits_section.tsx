@@ -71,7 +71,7 @@ export function TextEditsSection() {
       </Variant>
       <Variant caption="disabled; long text; three lines">
         <TextEdit label={texts.lastName} hint={texts.addYourLastName} enabled={false} />
-        <TextEdit controller={long} />
+        <TextEdit controller={long} accessibilityLabel={texts.typeYourMessageHere} />
         <TextEdit hint={texts.typeYourMessageHere} maxLines={3} minLines={3} />
       </Variant>
       <Variant caption="phone: the phone's region; error; disabled">

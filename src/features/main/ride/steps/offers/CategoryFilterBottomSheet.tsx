@@ -5,6 +5,7 @@ import { DraggableSheetController } from '@/design_system/presentation/component
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { Slide, SlideDirection } from '@/design_system/presentation/components/motion';
+import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { AppLocalizationsExt } from '@/features/main/ride/extensions';
@@ -63,7 +64,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
               <View style={styles.header}>
                 <Text variant="labelLarge">{texts.chooseCategory}</Text>
               </View>
-              <View style={styles.rows}>
+              <SelectionGroup label={texts.chooseCategory} style={styles.rows}>
                 {state.categories.map((category) => (
                   <ListItem
                     key={AppLocalizationsExt.categoryFilterLabel(texts, category)}
@@ -77,7 +78,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
                     testID="ride:category-row"
                   />
                 ))}
-              </View>
+              </SelectionGroup>
             </View>
           )}
         />
