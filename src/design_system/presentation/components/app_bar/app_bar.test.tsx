@@ -99,8 +99,8 @@ describe('scaffoldAppBar', () => {
   });
 
   it.each([
-    ['back', 'arrowBack', de.back],
-    ['close', 'close', de.close],
+    ['back', 'arrowBack', 'Zurück'],
+    ['close', 'close', 'Schließen'],
   ] as const)('names its %s button in the page language', (_, backButtonIcon, name) => {
     show(scaffoldAppBar({ backButtonIcon, title: 'Titel' }));
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();

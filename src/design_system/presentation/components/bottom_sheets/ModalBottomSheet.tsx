@@ -37,7 +37,10 @@ export function ModalBottomSheet({
         <NativePressable
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
           onPress={onDismiss}
+          // A screen reader's way out beside the sheet; the keyboard's is Escape.
+          accessibilityRole="button"
           accessibilityLabel={texts.dismiss}
+          focusable={false}
           testID={`${testID}:scrim`}
         />
         <BottomSheet

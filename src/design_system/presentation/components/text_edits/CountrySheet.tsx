@@ -1,4 +1,5 @@
 import BottomSheet, {
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
   BottomSheetHandle,
   type BottomSheetHandleProps,
@@ -26,8 +27,8 @@ export interface CountrySheetProps {
 
 const SNAP_POINTS = ['30%', '70%', '90%'];
 
-// The library's handle calls itself an "adjustable" without a value; it is only a picture here,
-// the sheet's region tells what it holds.
+// The library's handle and background call themselves "adjustable" without a value; they are
+// only pictures here, the sheet's region tells what it holds.
 function Handle(props: BottomSheetHandleProps) {
   return (
     <BottomSheetHandle
@@ -38,6 +39,10 @@ function Handle(props: BottomSheetHandleProps) {
       accessibilityHint={null}
     />
   );
+}
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 const INITIAL_INDEX = 1;
 
@@ -57,7 +62,10 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
         <NativePressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={close}
+          // A screen reader's way out beside the sheet; the keyboard's is Escape.
+          accessibilityRole="button"
           accessibilityLabel={texts.dismiss}
+          focusable={false}
           testID="country-sheet:scrim"
         />
         <BottomSheet
@@ -67,6 +75,7 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
           enablePanDownToClose
           onClose={close}
           handleComponent={Handle}
+          backgroundComponent={Background}
           backgroundStyle={{
             backgroundColor: css(theme.canvasColor),
             borderTopLeftRadius: 12,
