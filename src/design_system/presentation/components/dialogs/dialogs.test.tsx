@@ -139,6 +139,10 @@ describe('DialogModal', () => {
     );
     expect(screen.getByTestId('loading-indicator:small')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm')).toBeNull();
+    // The spinner stands in for the title on screen, not for a screen reader.
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBe(
+      screen.getByTestId('dialog-action:0'),
+    );
     for (const index of [0, 1, 2]) {
       expect(screen.getByTestId(`dialog-action:${index}`)).toBeDisabled();
       fireEvent.press(screen.getByTestId(`dialog-action:${index}`));
