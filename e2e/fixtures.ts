@@ -41,6 +41,15 @@ export async function shoot(
 }
 
 /**
+ * Audits the page and photographs the screen as it stands (no more than the viewport) to
+ * e2e/screenshots/<name>-<project>.png; for checks that cannot take the `photograph` fixture.
+ */
+export async function shootScreen(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  await auditScreen(page, name, testInfo);
+  await page.screenshot({ path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`) });
+}
+
+/**
  * A scrolling view keeps the page at screen height: makes the screen as tall as the view's
  * content, and waits until the content has laid itself out again at that size (read from here,
  * so that it works on a page whose clock is held, see `holdStill`).

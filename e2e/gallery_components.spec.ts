@@ -1,6 +1,5 @@
 // The gallery's app components: offer rows, prices, payment rows, trip cards and the story,
 // photographed in every project; the price is driven up and down as a re-quote would move it.
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -18,7 +17,6 @@ const TEXTS = {
 } as const;
 
 const SECTIONS = ['gallery-offers', 'gallery-payment', 'gallery-trip', 'gallery-story'] as const;
-const screenshotDir = path.join(__dirname, 'screenshots');
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/dev/design');
@@ -64,16 +62,12 @@ test('a price rise shows red with an arrow, then falls back to the plain price',
   await expect(price.getByTestId('animated-price:shown:higher')).toBeVisible();
   await page.clock.runFor(PRICE_SWITCH_MS);
   await expect(price.getByTestId('animated-price').locator(':scope > *')).toHaveCount(1);
-  await price.screenshot({
-    path: path.join(screenshotDir, `gallery-price-risen-${testInfo.project.name}.png`),
-  });
+  await shoot(page, 'gallery-price', 'gallery-price-risen', testInfo);
   await page.clock.runFor(PRICE_RESET_MS);
   await expect(price.getByTestId('animated-price:shown:same')).toBeVisible();
   await page.clock.runFor(PRICE_SWITCH_MS);
   await expect(price.getByTestId('animated-price').locator(':scope > *')).toHaveCount(1);
-  await price.screenshot({
-    path: path.join(screenshotDir, `gallery-price-plain-${testInfo.project.name}.png`),
-  });
+  await shoot(page, 'gallery-price', 'gallery-price-plain', testInfo);
   await page.clock.resume();
   await page.getByTestId('gallery-price:fall').click();
   await expect(price.getByTestId('animated-price:shown:lower')).toBeVisible();

@@ -1,8 +1,7 @@
 // The gallery's rows, content and timeline sections: photographed in every project, their texts
 // in the page's language, Markdown's HTML shown as text, the driver picture loaded through the cache.
-import path from 'node:path';
 
-import { expect, growToContent, holdStill, languageOf, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
 
 const SECTIONS = ['gallery-rows', 'gallery-content', 'gallery-timeline'] as const;
 
@@ -89,9 +88,11 @@ test('the rows, content and timeline sections draw in the page language and sche
   await page.getByTestId('gallery-row:1').click();
   await expect.poll(() => rings(1)).not.toBe('none');
   await expect.poll(() => rings(0)).toBe('none');
-  const checkbox = page.getByTestId('gallery-checkbox');
+  // The box is the checkbox, named by the label beside it; the label's links stay apart.
+  const checkbox = page.getByTestId('gallery-checkbox:box');
+  await expect(checkbox).toHaveAttribute('role', 'checkbox');
   await expect(checkbox).toHaveAttribute('aria-checked', 'false');
-  await checkbox.getByTestId('gallery-checkbox:box').click();
+  await checkbox.click();
   await expect(checkbox).toHaveAttribute('aria-checked', 'true');
 
   if (language !== 'en') {
@@ -109,11 +110,7 @@ test('the rows, content and timeline sections draw in the page language and sche
   await stars.getByTestId('star:2').click();
   await holdStill(page);
   await growToContent(page, 'design-gallery');
-  for (const id of SECTIONS) {
-    await page.getByTestId(id).screenshot({
-      path: path.join(__dirname, 'screenshots', `${id}-${testInfo.project.name}.png`),
-    });
-  }
+  for (const id of SECTIONS) await shoot(page, id, id, testInfo);
 });
 
 test('the driver picture comes through the cache and is not asked for again after a reload', async ({

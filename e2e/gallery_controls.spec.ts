@@ -1,10 +1,9 @@
 // The gallery's buttons, text fields and sheets: photographed in every project and driven as a
 // passenger would: typing and clearing, the password eye, the country sheet, a code, a sheet drag.
-import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, growToContent, holdStill, languageOf, shoot, test } from './fixtures';
+import { expect, growToContent, holdStill, languageOf, shoot, shootScreen, test } from './fixtures';
 import { releaseStill, settled } from './lib/motion';
 
 const TEXTS = {
@@ -35,7 +34,6 @@ const TEXTS = {
 } as const;
 
 const SECTIONS = ['gallery-buttons', 'gallery-text-edits', 'gallery-sheets'] as const;
-const screenshotDir = path.join(__dirname, 'screenshots');
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/dev/design');
@@ -88,9 +86,7 @@ test('typing into a field and clearing it', async ({ page }, testInfo) => {
   await expect(page.getByTestId('gallery-field:clear')).toHaveCount(0);
   await field.pressSequentially('Anna 🚕');
   await expect(page.getByTestId('gallery-field-typed')).toHaveText('Anna 🚕');
-  await page.screenshot({
-    path: path.join(screenshotDir, `gallery-field-typed-${testInfo.project.name}.png`),
-  });
+  await shootScreen(page, 'gallery-field-typed', testInfo);
   await page.getByTestId('gallery-field:clear').click();
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('gallery-field-typed')).toHaveText('');
@@ -129,9 +125,7 @@ test('the country sheet searches, switches the country and the number is formatt
   await search.pressSequentially(texts.germany);
   await expect(page.getByTestId('country:DE')).toBeVisible();
   await expect(page.getByTestId('country:FR')).toHaveCount(0);
-  await page.screenshot({
-    path: path.join(screenshotDir, `gallery-country-sheet-${testInfo.project.name}.png`),
-  });
+  await shootScreen(page, 'gallery-country-sheet', testInfo);
   await page.getByTestId('country:DE').click();
   await expect(search).toHaveCount(0);
   await expect(page.getByTestId('gallery-phone:dial-code')).toHaveText('+49');
@@ -245,9 +239,7 @@ test('the image picker sheet tells the choice and closes', async ({ page, locale
   await expect(handle).toBeVisible();
   await expect(page.getByTestId('image-picker-sheet:camera')).toBeInViewport({ ratio: 1 });
   await settled(page.getByTestId('image-picker-sheet'));
-  await page.screenshot({
-    path: path.join(screenshotDir, `gallery-image-picker-${testInfo.project.name}.png`),
-  });
+  await shootScreen(page, 'gallery-image-picker', testInfo);
   const box = await handle.boundingBox();
   if (box === null) throw new Error('no handle');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,10 +1,9 @@
 // The gallery's dialogs, banners, state screens, loaders and motion, in every project: default
 // texts in the page's language, and a dialog on its host closed by its button, the cross and Escape.
-import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, growToContent, holdStill, test } from './fixtures';
+import { expect, growToContent, holdStill, shoot, test } from './fixtures';
 
 const DEFAULT_TEXTS = {
   en: {
@@ -41,9 +40,6 @@ async function openGallery(page: Page): Promise<void> {
   for (const section of SECTIONS) await expect(page.getByTestId(section)).toBeVisible();
 }
 
-const shot = (name: string, project: string) =>
-  path.join(__dirname, 'screenshots', `${name}-${project}.png`);
-
 const hostedDialog = (page: Page): Locator => page.getByTestId('gallery-hosted-dialog');
 
 test('the feedback sections show their default texts in the page language', async ({
@@ -76,8 +72,7 @@ test('the feedback sections show their default texts in the page language', asyn
   }
   await holdStill(page);
   await growToContent(page, 'design-gallery');
-  for (const section of SECTIONS)
-    await page.getByTestId(section).screenshot({ path: shot(section, testInfo.project.name) });
+  for (const section of SECTIONS) await shoot(page, section, section, testInfo);
 });
 
 test('a dialog on its host closes by its cancel button, by the cross and by Escape', async ({
@@ -90,9 +85,7 @@ test('a dialog on its host closes by its cancel button, by the cross and by Esca
 
   await open.click();
   await expect(hostedDialog(page)).toBeVisible();
-  await page.getByTestId('gallery-dialog-host').screenshot({
-    path: shot('gallery-dialog-open', testInfo.project.name),
-  });
+  await shoot(page, 'gallery-dialog-host', 'gallery-dialog-open', testInfo);
   await hostedDialog(page).getByText(texts.cancel, { exact: true }).click();
   await expect(hostedDialog(page)).toHaveCount(0);
 

@@ -26,7 +26,7 @@ const rows = (page: Page) =>
   page.locator('[data-testid^="ride:offer:"]').evaluateAll((elements) =>
     elements.map((element) => ({
       id: (element.getAttribute('data-testid') ?? '').replace('ride:offer:', ''),
-      selected: element.querySelector('[aria-selected="true"]') !== null,
+      selected: element.querySelector('[role="radio"][aria-checked="true"]') !== null,
       cheapest: element.querySelector('[data-testid="offer-tag:cheapest:visible"]') !== null,
       fastest: element.querySelector('[data-testid="offer-tag:fastest:visible"]') !== null,
     })),
@@ -103,7 +103,7 @@ test('ride-category-names: the category sheet names the categories as the filter
   for (const label of labels) expect(label.charAt(0)).toBe(label.charAt(0).toUpperCase());
   expect(labels).toEqual(expect.arrayContaining(['Standard', 'XL', 'Taxi']));
   const selectedRow = page.locator(
-    '[data-testid="ride:category-row:surface"][aria-selected="true"]',
+    '[data-testid="ride:category-row:surface"][aria-checked="true"]',
   );
   await expect(selectedRow).toHaveText(chosen);
   await photograph('ride-category-names');

@@ -1,6 +1,6 @@
 import { type Page, test as base } from '@playwright/test';
 
-import { expect, languageOf, test } from './fixtures';
+import { expect, languageOf, shootScreen, test } from './fixtures';
 import { failTripPages, openSignedIn } from './lib/test_passenger';
 
 const TEXTS = {
@@ -102,7 +102,7 @@ base(
     await scrollToEnd(page);
     await expect(page.getByTestId('trip-history:failed-row')).toBeVisible();
     await expect(rows(page)).toHaveCount(20);
-    await page.screenshot({ path: 'e2e/screenshots/trips-failed-page-light-en.png' });
+    await shootScreen(page, 'trips-failed-page', info);
     await page.getByTestId('trip-history:failed-row').getByTestId('retry-button').click();
     await expect(rows(page)).toHaveCount(30);
     await expect(page.getByTestId('trip-history:failed-row')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { contactSupportViewModelProvider } from '@/app/di/providers/view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { ModalBottomSheet } from '@/design_system/presentation/components/bottom_sheets/ModalBottomSheet';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { ContactSupportInput } from '@/features/support/contact_support';
 import { ContactSupportBottomSheet } from '@/features/support/contact_support/screen';
 
@@ -15,9 +16,15 @@ export function ContactSupportBottomSheetModule({
   readonly onDismiss: () => void;
 }) {
   const container = useProviderContainer();
+  const texts = useAppLocalizations();
   const [viewModel] = useState(() => container.read(contactSupportViewModelProvider(input)));
   return (
-    <ModalBottomSheet visible onDismiss={onDismiss} testID="contact-support-sheet">
+    <ModalBottomSheet
+      label={texts.contactSupport}
+      visible
+      onDismiss={onDismiss}
+      testID="contact-support-sheet"
+    >
       <ContactSupportBottomSheet viewModel={viewModel} onClose={onDismiss} />
     </ModalBottomSheet>
   );

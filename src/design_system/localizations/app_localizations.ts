@@ -413,6 +413,23 @@ export interface AppLocalizations {
   readonly yourRideWasCanceled: string;
   readonly yourRideWithRova: string;
   readonly yourRoute: string;
+  // Names of controls that show only an icon, and of indicators, for assistive technology.
+  readonly back: string;
+  readonly clear: string;
+  readonly close: string;
+  readonly country: string;
+  readonly currentLocation: string;
+  readonly edit: string;
+  readonly hidePassword: string;
+  readonly minimise: string;
+  readonly offers: string;
+  readonly paste: string;
+  readonly progress: string;
+  readonly recentreMap: string;
+  readonly send: string;
+  readonly showPassword: string;
+  readonly suggestedMessages: string;
+  readonly tripRating: string;
 }
 
 /** Keys of the texts without arguments. */

@@ -393,6 +393,23 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly yourRideWasCanceled = 'Deine Fahrt wurde storniert';
   readonly yourRideWithRova = 'Deine Fahrt mit Rova';
   readonly yourRoute = 'Deine Route';
+  // Names of controls that show only an icon, and of indicators, for assistive technology.
+  readonly back = 'Zurück';
+  readonly clear = 'Löschen';
+  readonly close = 'Schließen';
+  readonly country = 'Land';
+  readonly currentLocation = 'Aktueller Standort';
+  readonly edit = 'Bearbeiten';
+  readonly hidePassword = 'Passwort verbergen';
+  readonly minimise = 'Minimieren';
+  readonly offers = 'Angebote';
+  readonly paste = 'Einfügen';
+  readonly progress = 'Fortschritt';
+  readonly recentreMap = 'Karte zentrieren';
+  readonly send = 'Senden';
+  readonly showPassword = 'Passwort anzeigen';
+  readonly suggestedMessages = 'Vorgeschlagene Nachrichten';
+  readonly tripRating = 'Bewertung';
 
   constructor() {
     Object.freeze(this);

@@ -384,6 +384,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yourRideWasCanceled = 'Your ride was canceled';
   readonly yourRideWithRova = 'Your ride with Rova';
   readonly yourRoute = 'Your Route';
+  // Names of controls that show only an icon, and of indicators, for assistive technology.
+  readonly back = 'Back';
+  readonly clear = 'Clear';
+  readonly close = 'Close';
+  readonly country = 'Country';
+  readonly currentLocation = 'Current location';
+  readonly edit = 'Edit';
+  readonly hidePassword = 'Hide password';
+  readonly minimise = 'Minimise';
+  readonly offers = 'Offers';
+  readonly paste = 'Paste';
+  readonly progress = 'Progress';
+  readonly recentreMap = 'Recentre the map';
+  readonly send = 'Send';
+  readonly showPassword = 'Show password';
+  readonly suggestedMessages = 'Suggested messages';
+  readonly tripRating = 'Rating';
 
   constructor() {
     Object.freeze(this);

@@ -395,6 +395,23 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly yourRideWasCanceled = 'Votre course a été annulée';
   readonly yourRideWithRova = 'Votre course avec Rova';
   readonly yourRoute = 'Votre itinéraire';
+  // Names of controls that show only an icon, and of indicators, for assistive technology.
+  readonly back = 'Retour';
+  readonly clear = 'Effacer';
+  readonly close = 'Fermer';
+  readonly country = 'Pays';
+  readonly currentLocation = 'Position actuelle';
+  readonly edit = 'Modifier';
+  readonly hidePassword = 'Masquer le mot de passe';
+  readonly minimise = 'Réduire';
+  readonly offers = 'Offres';
+  readonly paste = 'Coller';
+  readonly progress = 'Progression';
+  readonly recentreMap = 'Recentrer la carte';
+  readonly send = 'Envoyer';
+  readonly showPassword = 'Afficher le mot de passe';
+  readonly suggestedMessages = 'Messages suggérés';
+  readonly tripRating = 'Note';
 
   constructor() {
     Object.freeze(this);

@@ -36,7 +36,8 @@ describe('PhraseLocalizations', () => {
   });
 
   it('forwards every plain key to the wrapped texts', () => {
-    expect(plainKeys).toHaveLength(331);
+    // The app's 331 texts and the 16 names of icon-only controls and indicators.
+    expect(plainKeys).toHaveLength(331 + 16);
     for (const key of plainKeys) expect(wrapper[key]).toBe(`<${key}>`);
   });
 

@@ -71,6 +71,25 @@ const args: { [K in TextWithArgumentsKey]: Parameters<AppLocalizations[K]> } = {
   typeThePhoneNumberUsedForProvider: ['‹provider›'],
   updateApp: ['‹appName›'],
 };
+// Names that only assistive technology reads: icon-only controls and indicators.
+const assistiveNames = [
+  'back',
+  'clear',
+  'close',
+  'country',
+  'currentLocation',
+  'edit',
+  'hidePassword',
+  'minimise',
+  'offers',
+  'paste',
+  'progress',
+  'recentreMap',
+  'send',
+  'showPassword',
+  'suggestedMessages',
+  'tripRating',
+];
 const ignoresItsArgument = new Set<TextWithArgumentsKey>(['seat', 'discountValue']);
 const methodKeys = Object.keys(args) as TextWithArgumentsKey[];
 
@@ -79,7 +98,8 @@ const call = (texts: AppLocalizations, key: TextWithArgumentsKey, values: readon
 
 describe('built-in texts', () => {
   it('have 331 plain texts and 46 texts with arguments, the same keys in every language', () => {
-    expect(plainKeysOf(en)).toHaveLength(331);
+    expect(plainKeysOf(en).filter((key) => !assistiveNames.includes(key))).toHaveLength(331);
+    expect(plainKeysOf(en)).toEqual(expect.arrayContaining(assistiveNames));
     expect(methodKeysOf(en)).toEqual([...methodKeys].sort());
     for (const texts of [de, fr]) {
       expect(plainKeysOf(texts)).toEqual(plainKeysOf(en));

@@ -59,6 +59,7 @@ export {
 } from './components/list_items/ListItem';
 export { RatingValue, type RatingValueProps } from './components/rating/RatingValue';
 export { StarRating, type StarRatingProps } from './components/rating/StarRating';
+export * from './components/selection';
 export { Tag, type TagProps } from './components/tags/Tag';
 export { type TagColors, TagType } from './components/tags/tag_type';
 export {

@@ -34,7 +34,8 @@ export function LegalNoticeCheckbox({
             new TappableLabel(texts.privacyPolicy, () => openLink(texts.privacyPolicyLink)),
           ]}
           style={theme.textStyles.bodyMedium}
-          tappableStyle={{ color: theme.colors.primary }}
+          // Underlined: in the dark theme the colour alone does not set the links apart.
+          tappableStyle={{ color: theme.colors.primary, textDecorationLine: 'underline' }}
           testID="legal-notice:text"
         />,
       ),

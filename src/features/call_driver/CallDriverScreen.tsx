@@ -81,7 +81,11 @@ function CallView({
   const driver = state.driver;
   const name = driver?.name ?? '';
   const startedAt = state.inAppCall?.startedAt ?? null;
-  const minimise: AppBarAction = { icon: 'verticalChevron', onPressed: leave };
+  const minimise: AppBarAction = {
+    icon: 'verticalChevron',
+    label: texts.minimise,
+    onPressed: leave,
+  };
   return (
     <Screen testID={outgoing ? 'call-outgoing' : 'call-active'}>
       <ScaffoldAppBar actions={outgoing ? [] : [minimise]} backButtonIcon={AppBarButtonIcon.none} />

@@ -80,6 +80,7 @@ function Conversation({
       {state.showSuggestions ? (
         <View style={styles.chips}>
           <SingleChoiceChips
+            label={texts.suggestedMessages}
             items={suggestions}
             onSelected={(item) => {
               if (item !== undefined) viewModel.submitSuggestionMessage(item.value);

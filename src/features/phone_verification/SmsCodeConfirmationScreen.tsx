@@ -144,6 +144,11 @@ export function SmsCodeConfirmationScreen({
         <View style={styles.body}>
           <Blocked isBlocked={smsCodeState.isExpired}>
             <PinTextEdit
+              label={
+                destination === null
+                  ? (title ?? texts.verifyYourNumber)
+                  : texts.pleaseInputOtp(destination)
+              }
               autofocus={autofocus}
               focusNode={focusNode}
               controller={controller}

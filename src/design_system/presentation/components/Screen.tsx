@@ -12,11 +12,12 @@ export interface ScreenProps {
   readonly testID?: string;
 }
 
-/** A page: fills its parent in the scaffold colour inside the safe area. */
+/** A page: fills its parent in the scaffold colour inside the safe area; the main landmark. */
 export function Screen({ children, edges, style, testID }: ScreenProps) {
   const theme = useTheme();
   return (
     <SafeAreaView
+      role="main"
       edges={edges}
       style={[styles.screen, { backgroundColor: theme.scaffoldBackground }, style]}
       testID={testID}

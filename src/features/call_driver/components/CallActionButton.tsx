@@ -52,7 +52,12 @@ export function CallActionButton({
       }
     : { backgroundColor: type === 'accept' ? theme.colors.tertiary : theme.colors.error };
   return (
-    <Pressable onPress={onPressed} style={styles.column} testID={`call-action-${type}`}>
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      style={styles.column}
+      testID={`call-action-${type}`}
+    >
       <View
         style={[styles.circle, circle]}
         testID={`call-action-${type}:${toggles && isActive ? 'active' : 'circle'}`}

@@ -52,6 +52,8 @@ export function ChatTextEdit({
       <Pressable
         onPress={canSend ? () => onSubmit(controller.text) : undefined}
         disabled={!canSend}
+        accessibilityRole="button"
+        accessibilityLabel={texts.send}
         style={styles.send}
         testID="chat-send"
       >

@@ -62,7 +62,13 @@ export function MessageBubble({
         </View>
       ) : failed ? (
         <View style={styles.failed}>
-          <Pressable onPress={onTap} style={[styles.mineShape, styles.fit]} testID="chat-retry">
+          <Pressable
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityHint={texts.messageNotSentTryAgain}
+            style={[styles.mineShape, styles.fit]}
+            testID="chat-retry"
+          >
             {bubble}
           </Pressable>
           <View style={styles.errorLine}>

@@ -28,6 +28,7 @@ import {
   PlatformPaymentListItem,
 } from '@/design_system/presentation/components/payment';
 import { Screen } from '@/design_system/presentation/components/Screen';
+import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { useTheme } from '@/design_system/presentation/theme';
@@ -133,6 +134,7 @@ export function PaymentMethodsContent({
     <ScrollView contentContainerStyle={styles.content} testID="payment-methods:content">
       {viewModel.showAccountSelector ? (
         <SingleChoiceChips
+          label={texts.paymentMethods}
           items={items}
           selected={selectedItem}
           onSelected={(item) => selectAccount(item?.value)}
@@ -162,7 +164,14 @@ export function PaymentMethodsContent({
               />
             </View>
           ) : null}
-          {collection.methods.map(row)}
+          {/* Chosen for a ride, the methods are its choices; otherwise each opens its details. */}
+          {scoped ? (
+            <SelectionGroup label={texts.paymentMethod}>
+              {collection.methods.map(row)}
+            </SelectionGroup>
+          ) : (
+            collection.methods.map(row)
+          )}
           {smSpacer()}
           <View style={styles.addButton}>
             <RegularTextButton onPressed={() => setSheetOpen(true)} testID="payment-methods:add">
@@ -192,7 +201,11 @@ export function PaymentMethodsContent({
           />
         </View>
       ) : null}
-      <ModalBottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
+      <ModalBottomSheet
+        label={texts.addPaymentMethod}
+        visible={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+      >
         <AddPaymentMethodBottomSheet
           onPayPal={() => {
             setSheetOpen(false);

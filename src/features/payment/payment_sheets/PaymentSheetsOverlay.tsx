@@ -50,6 +50,7 @@ export function PaymentSheetsOverlay({ host }: { readonly host: PaymentSheetsHos
           <View style={styles.bar}>
             <Pressable
               onPress={cancel}
+              accessibilityRole="button"
               accessibilityLabel={texts.cancel}
               testID="payment-sheet:close"
             >

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, textStyle, useTheme } from '@/design_system/presentation/theme';
 
 import { ClearIcon, PenIcon, VerticalChevronIcon } from '../icons';
@@ -53,10 +54,12 @@ function BackArrow({ color }: { readonly color: string }) {
 
 function IconButton({
   onPress,
+  label,
   children,
   testID,
 }: {
   readonly onPress: () => void;
+  readonly label: string;
   readonly children: ReactNode;
   readonly testID: string;
 }) {
@@ -65,6 +68,7 @@ function IconButton({
       onPress={onPress}
       style={styles.iconButton}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       {children}
@@ -81,6 +85,7 @@ export function ScaffoldAppBar({
   title,
 }: ScaffoldAppBarProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const route = usePageRoute();
   const leading = AppBarButtonIcon.resolve(backButtonIcon, route);
   const dismiss = onDismiss ?? (() => route?.close());
@@ -89,17 +94,21 @@ export function ScaffoldAppBar({
     <View style={{ backgroundColor: theme.scaffoldBackground }} testID="app-bar">
       <View style={styles.toolbar}>
         {leading === 'arrowBack' ? (
-          <IconButton onPress={dismiss} testID="app-bar:back">
+          <IconButton onPress={dismiss} label={texts.back} testID="app-bar:back">
             <BackArrow color={foreground} />
           </IconButton>
         ) : null}
         {leading === 'close' ? (
-          <IconButton onPress={dismiss} testID="app-bar:close">
+          <IconButton onPress={dismiss} label={texts.close} testID="app-bar:close">
             <ClearIcon color={theme.components.appBar.foregroundColor} />
           </IconButton>
         ) : null}
         <View
           style={[styles.title, { paddingStart: backButtonIcon === 'none' ? 12 : 0 }]}
+          // The page's title heads the page for assistive technology too.
+          {...(title === undefined || title === null
+            ? {}
+            : { accessible: true, role: 'heading' as const, 'aria-level': 1 })}
           testID="app-bar:title"
         >
           {typeof title === 'string' ? (
@@ -112,7 +121,11 @@ export function ScaffoldAppBar({
         </View>
         {(actions ?? []).map((action, index) => (
           <View key={`action-${index}`} style={styles.action}>
-            <IconButton onPress={action.onPressed} testID={`app-bar:action:${action.icon}`}>
+            <IconButton
+              onPress={action.onPressed}
+              label={action.label}
+              testID={`app-bar:action:${action.icon}`}
+            >
               {AppBarActionIconExt.when(action.icon, {
                 edit: () => <PenIcon />,
                 verticalChevron: () => <VerticalChevronIcon color={theme.colorScheme.primary} />,

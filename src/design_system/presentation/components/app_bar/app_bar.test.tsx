@@ -2,11 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import type { AppBarButtonIcon } from './app_bar_icons';
 import { type PageRoute, PageRouteProvider } from './PageRouteProvider';
 import { scaffoldAppBar } from './ScaffoldAppBar';
+
+const de = new AppLocalizationsDe();
 
 const page = (canGoBack: boolean, isFullScreenDialog: boolean): PageRoute => ({
   canGoBack,
@@ -16,13 +20,15 @@ const page = (canGoBack: boolean, isFullScreenDialog: boolean): PageRoute => ({
 
 function show(element: ReactElement, route?: PageRoute) {
   render(
-    <ThemeProvider brightness="light">
-      {route === undefined ? (
-        element
-      ) : (
-        <PageRouteProvider route={route}>{element}</PageRouteProvider>
-      )}
-    </ThemeProvider>,
+    <AppLocalizationsProvider texts={de}>
+      <ThemeProvider brightness="light">
+        {route === undefined ? (
+          element
+        ) : (
+          <PageRouteProvider route={route}>{element}</PageRouteProvider>
+        )}
+      </ThemeProvider>
+    </AppLocalizationsProvider>,
   );
 }
 
@@ -77,8 +83,8 @@ describe('scaffoldAppBar', () => {
     show(
       scaffoldAppBar({
         actions: [
-          { icon: 'edit', onPressed: edit },
-          { icon: 'verticalChevron', onPressed: more },
+          { icon: 'edit', label: 'Edit', onPressed: edit },
+          { icon: 'verticalChevron', label: 'More', onPressed: more },
         ],
       }),
     );
@@ -90,5 +96,31 @@ describe('scaffoldAppBar', () => {
     fireEvent.press(buttons[1]!);
     expect(more).toHaveBeenCalledTimes(1);
     expect(edit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['back', 'arrowBack', 'Zurück'],
+    ['close', 'close', 'Schließen'],
+  ] as const)('names its %s button in the page language', (_, backButtonIcon, name) => {
+    show(scaffoldAppBar({ backButtonIcon, title: 'Titel' }));
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it('names each action by its label and heads the page with its title', () => {
+    show(
+      scaffoldAppBar({
+        title: 'Titel',
+        actions: [{ icon: 'edit', label: de.edit, onPressed: () => {} }],
+      }),
+    );
+    expect(screen.getByRole('button', { name: de.edit })).toBeOnTheScreen();
+    const heading = screen.getByRole('heading');
+    expect(heading).toHaveTextContent('Titel');
+    expect(heading.props['aria-level']).toBe(1);
+  });
+
+  it('has no heading without a title', () => {
+    show(scaffoldAppBar({ backButtonIcon: 'none' }));
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -33,5 +33,7 @@ export const AppBarActionIconExt = Object.freeze({
 /** One action button at the end of an app bar. */
 export interface AppBarAction {
   readonly icon: AppBarActionIcon;
+  /** What a screen reader says for the icon. */
+  readonly label: string;
   readonly onPressed: () => void;
 }

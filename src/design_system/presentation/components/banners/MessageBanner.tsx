@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/common_ui';
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, useTheme } from '@/design_system/presentation/theme';
 
 import { RegularTextButton } from '../buttons';
@@ -52,6 +53,7 @@ export function MessageBanner({
   testID = 'message-banner',
 }: MessageBannerProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const colors = BannerTypes.color(type, theme);
   const Icon = icons[type];
   const surfaceStyle = [
@@ -120,6 +122,7 @@ export function MessageBanner({
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={texts.close}
           testID="message-banner:close"
         >
           <ClearIcon color={theme.colorScheme.primary} />

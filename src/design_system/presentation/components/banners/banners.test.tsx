@@ -2,13 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { BottomOverlay } from './BottomOverlay';
 import { MessageBanner } from './MessageBanner';
 
 const themed = (element: ReactElement) =>
-  render(<ThemeProvider brightness="light">{element}</ThemeProvider>);
+  render(
+    <AppLocalizationsProvider texts={new AppLocalizationsDe()}>
+      <ThemeProvider brightness="light">{element}</ThemeProvider>
+    </AppLocalizationsProvider>,
+  );
 
 describe('MessageBanner', () => {
   it.each([
@@ -78,6 +84,8 @@ describe('MessageBanner', () => {
       />,
     );
     expect(screen.queryByTestId('message-banner:close') !== null).toBe(closable);
+    // The cross shows only its icon: it is named in the page language.
+    expect(screen.queryByRole('button', { name: 'Schließen' }) !== null).toBe(closable);
     expect(
       StyleSheet.flatten(screen.getByTestId('message-banner:surface').props.style).paddingEnd,
     ).toBe(end);

@@ -14,7 +14,7 @@ function open() {
   render(
     <AppLocalizationsProvider texts={texts}>
       <ThemeProvider brightness="dark">
-        <ModalBottomSheet visible onDismiss={() => calls.push('closed')}>
+        <ModalBottomSheet label={texts.openGallery} visible onDismiss={() => calls.push('closed')}>
           <ImagePickerBottomSheet
             onGallery={() => calls.push('gallery')}
             onCamera={() => calls.push('camera')}

@@ -7,8 +7,11 @@ import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocal
 
 import { FocusTrap } from '../focus';
 import { ModalSheetCloseContext } from './modal_sheet_context';
+import { sheetRegion } from './sheet_region';
 
 export interface ModalBottomSheetProps {
+  /** What the sheet holds: the name of its region for assistive technology. */
+  readonly label: string;
   readonly visible: boolean;
   /** Runs when the sheet closes: dragged down, a tap outside, the back button or its content. */
   readonly onDismiss: () => void;
@@ -21,6 +24,7 @@ const SCRIM = 'rgba(0, 0, 0, 0.32)';
 
 /** Shows its content as a modal sheet over the page, as tall as the content. */
 export function ModalBottomSheet({
+  label,
   visible,
   onDismiss,
   children,
@@ -34,7 +38,10 @@ export function ModalBottomSheet({
         <NativePressable
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
           onPress={onDismiss}
+          // A screen reader's way out beside the sheet; the keyboard's is Escape.
+          accessibilityRole="button"
           accessibilityLabel={texts.dismiss}
+          focusable={false}
           testID={`${testID}:scrim`}
         />
         <BottomSheet
@@ -43,6 +50,7 @@ export function ModalBottomSheet({
           onClose={onDismiss}
           handleComponent={null}
           backgroundComponent={null}
+          {...sheetRegion(label)}
         >
           <BottomSheetView>
             {/* The modal closes itself on Escape. */}

@@ -4,6 +4,7 @@ import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-nati
 import { Easing, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, useTheme, withOpacity } from '@/design_system/presentation/theme';
 
 import { FocusTrap } from '../focus';
@@ -14,9 +15,12 @@ import {
   sizeFromPosition,
 } from './draggable_sheet_controller';
 import { DRAG_HANDLE_HEIGHT, DragHandle } from './DragHandle';
+import { sheetRegion } from './sheet_region';
 import { StandardBottomSheet } from './StandardBottomSheet';
 
 export interface StandardDraggableScrollableSheetProps {
+  /** What the sheet holds: the name of its region for assistive technology. */
+  readonly label: string;
   readonly showDragHandle?: boolean;
   /** Without a handle, an empty block of its height keeps the content in place. */
   readonly keepDragHandleSpace?: boolean;
@@ -42,6 +46,7 @@ const SNAP_MS = 200;
 
 /** The draggable, snapping sheet that the ride screen's step sheets lie on. */
 export function StandardDraggableScrollableSheet({
+  label,
   showDragHandle = false,
   keepDragHandleSpace = false,
   isLoading = false,
@@ -58,6 +63,7 @@ export function StandardDraggableScrollableSheet({
   testID = 'draggable-sheet',
 }: StandardDraggableScrollableSheetProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const sheet = useRef<BottomSheet>(null);
   const scrollView = useRef<ScrollView>(null);
   const containerHeight = useSharedValue(0);
@@ -128,6 +134,7 @@ export function StandardDraggableScrollableSheet({
         handleComponent={null}
         backgroundComponent={null}
         style={styles.sheet}
+        {...sheetRegion(label)}
       >
         <StandardBottomSheet
           showDragHandle={false}
@@ -168,7 +175,11 @@ export function StandardDraggableScrollableSheet({
                   ]}
                   testID={`${testID}:loading`}
                 >
-                  <ActivityIndicator size="large" color={css(theme.colorScheme.primary)} />
+                  <ActivityIndicator
+                    size="large"
+                    color={css(theme.colorScheme.primary)}
+                    aria-label={texts.loading}
+                  />
                 </View>
               ) : null}
               {showProgress ? (

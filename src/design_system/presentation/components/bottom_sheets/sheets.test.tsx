@@ -23,6 +23,7 @@ describe('DragHandle', () => {
     wrap(<DragHandle />);
     const handle = screen.getByTestId('drag-handle');
     expect(handle).toHaveProp('accessible', true);
+    expect(handle).toHaveProp('role', 'img');
     expect(handle).toHaveProp('accessibilityLabel', 'Fermer');
     expect(handle).toHaveStyle({ width: 48, height: 38 });
   });
@@ -44,6 +45,7 @@ describe('StandardDraggableScrollableSheet', () => {
     isLoading?: boolean;
   }) => (
     <StandardDraggableScrollableSheet
+      label="Offers"
       {...props}
       initialChildSize={0.5}
       minChildSize={0.3}
@@ -76,6 +78,7 @@ describe('StandardDraggableScrollableSheet', () => {
   ])('isInteractive %s lets touches reach the content: %s', (isInteractive, pointerEvents) => {
     wrap(
       <StandardDraggableScrollableSheet
+        label="Offers"
         isInteractive={isInteractive}
         initialChildSize={0.5}
         minChildSize={0.3}
@@ -93,6 +96,7 @@ describe('StandardDraggableScrollableSheet', () => {
     const controller = new DraggableSheetController();
     wrap(
       <StandardDraggableScrollableSheet
+        label="Offers"
         controller={controller}
         initialChildSize={0.5}
         minChildSize={0.3}

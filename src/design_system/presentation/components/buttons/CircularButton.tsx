@@ -14,7 +14,8 @@ export interface CircularButtonProps {
   readonly onTap?: () => void;
   readonly children?: ReactNode;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
+  /** The button shows only a picture: this is what a screen reader says. */
+  readonly accessibilityLabel: string;
 }
 
 // Elevation 2 of the surface, as a soft shadow under the circle.

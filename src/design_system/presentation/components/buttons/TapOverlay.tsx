@@ -6,7 +6,8 @@ export interface TapOverlayProps {
   readonly shape?: 'circle';
   readonly onTap?: () => void;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
+  /** The layer has no text of its own: this is what a screen reader says. */
+  readonly accessibilityLabel: string;
 }
 
 /** A transparent tappable layer over its parent that shows the press overlay. */

@@ -91,9 +91,14 @@ describe('RetryButton', () => {
 
 describe('SmallIconButton', () => {
   it('is 36 by 36 and disabled without onPressed', () => {
-    wrap(<SmallIconButton testID="s" icon={<PlusIcon />} />);
+    wrap(<SmallIconButton testID="s" icon={<PlusIcon />} accessibilityLabel="Add" />);
     expect(screen.getByTestId('s')).toHaveStyle({ width: 36, height: 36 });
     expect(screen.getByTestId('s')).toBeDisabled();
+  });
+
+  it('is a button named by its label, since it shows only its icon', () => {
+    wrap(<SmallIconButton icon={<PlusIcon />} onPressed={() => {}} accessibilityLabel="Add" />);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
   });
 });
 
@@ -103,11 +108,18 @@ describe('CircularButton and ProfileButton', () => {
     (highlightMode) => {
       const onTap = jest.fn();
       wrap(
-        <CircularButton size={48} highlightMode={highlightMode} onTap={onTap} testID="c">
+        <CircularButton
+          size={48}
+          highlightMode={highlightMode}
+          onTap={onTap}
+          accessibilityLabel="Add"
+          testID="c"
+        >
           <PlusIcon />
         </CircularButton>,
       );
       expect(screen.getByTestId('c')).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
+      expect(screen.getByRole('button', { name: 'Add' })).toBe(screen.getByTestId('c:tap'));
       fireEvent.press(screen.getByTestId('c:tap'));
       expect(onTap).toHaveBeenCalledTimes(1);
     },

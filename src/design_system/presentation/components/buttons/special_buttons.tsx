@@ -16,7 +16,8 @@ export interface SmallIconButtonProps {
   /** Absent: the button is disabled. */
   readonly onPressed?: () => void;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
+  /** The button shows only an icon: this is what a screen reader says. */
+  readonly accessibilityLabel: string;
   /** False: Tab passes it by, for a button that exists only while another control has focus. */
   readonly isTabStop?: boolean;
 }

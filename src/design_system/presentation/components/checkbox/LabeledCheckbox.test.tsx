@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TappableLabel } from '@/design_system/presentation/components/text/tappable_label';
 import { TextWithTappableContent } from '@/design_system/presentation/components/text/TextWithTappableContent';
@@ -22,8 +22,8 @@ describe('LabeledCheckbox', () => {
     render(<LabeledCheckbox value={value} label={label()} onChanged={onChanged} testID="box" />, {
       wrapper: ThemeProvider,
     });
-    if (value) expect(screen.getByTestId('box')).toBeChecked();
-    else expect(screen.getByTestId('box')).not.toBeChecked();
+    if (value) expect(screen.getByTestId('box:box')).toBeChecked();
+    else expect(screen.getByTestId('box:box')).not.toBeChecked();
     expect(screen.queryByTestId('checkbox:check') !== null).toBe(value);
     fireEvent.press(screen.getByTestId('box'));
     fireEvent.press(screen.getByTestId('box:box'));
@@ -36,6 +36,16 @@ describe('LabeledCheckbox', () => {
     });
     fireEvent.press(screen.getByTestId('box'));
     expect(screen.queryByTestId('checkbox:check')).toBeNull();
+  });
+
+  it('is one checkbox named by its label, which holds the links outside it', () => {
+    render(<LabeledCheckbox value label={label()} onChanged={jest.fn()} testID="box" />, {
+      wrapper: ThemeProvider,
+    });
+    const box = screen.getByRole('checkbox', { name: 'I accept the terms', checked: true });
+    expect(box).toBe(screen.getByTestId('box:box'));
+    expect(within(box).queryByText('terms')).toBeNull();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   });
 
   it('lets the label’s link take its own tap', () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable as BoxPressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -16,9 +17,13 @@ export interface LabeledCheckboxProps {
 
 const BOX = 18;
 
-/** A checkbox with a rich-text label; a tap anywhere on the row toggles it. */
+/**
+ * A checkbox with a rich-text label; a tap anywhere on the row toggles it. The box alone is the
+ * control, named by the label beside it: the label's links stay controls of their own.
+ */
 export function LabeledCheckbox({ value, label, onChanged, testID }: LabeledCheckboxProps) {
   const theme = useTheme();
+  const labelId = `${useId()}label`;
   const checkbox = theme.components.checkbox;
   const side = checkbox.side(value ? widgetStates('selected') : widgetStates());
   const primary = theme.colors.primary;
@@ -26,13 +31,17 @@ export function LabeledCheckbox({ value, label, onChanged, testID }: LabeledChec
     <Pressable
       onPress={() => onChanged(!value)}
       style={styles.row}
-      accessibilityRole="checkbox"
-      aria-checked={value}
+      // The row only widens the box's tap area; to assistive technology it is no control.
+      accessible={false}
+      focusable={false}
       testID={testID}
     >
       {/* The box itself shows no press overlay; the row's covers it. */}
       <BoxPressable
         onPress={() => onChanged(!value)}
+        role="checkbox"
+        aria-checked={value}
+        aria-labelledby={labelId}
         style={styles.boxArea}
         testID={testID === undefined ? undefined : `${testID}:box`}
       >
@@ -62,7 +71,9 @@ export function LabeledCheckbox({ value, label, onChanged, testID }: LabeledChec
         </View>
       </BoxPressable>
       <View style={styles.gap} />
-      <View style={styles.label}>{label.child}</View>
+      <View style={styles.label} nativeID={labelId}>
+        {label.child}
+      </View>
     </Pressable>
   );
 }

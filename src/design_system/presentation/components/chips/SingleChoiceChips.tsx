@@ -4,9 +4,12 @@ import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { css, textStyle, useTheme, widgetStates } from '@/design_system/presentation/theme';
 
+import { SelectionGroup } from '../selection/SelectionGroup';
 import type { SingleChoiceItem } from './single_choice_item';
 
 export interface SingleChoiceChipsProps<T> {
+  /** What the chips choose; the name of their radio group. */
+  readonly label: string;
   readonly items: readonly SingleChoiceItem<T>[];
   readonly selected?: SingleChoiceItem<T>;
   /** The item that became selected, or nothing when the selected one was tapped again. */
@@ -19,6 +22,7 @@ export interface SingleChoiceChipsProps<T> {
 
 /** A wrap of choice chips of which one or none is selected. */
 export function SingleChoiceChips<T>({
+  label,
   items,
   selected,
   onSelected,
@@ -29,7 +33,8 @@ export function SingleChoiceChips<T>({
   const theme = useTheme();
   const chip = theme.components.chip;
   return (
-    <View
+    <SelectionGroup
+      label={label}
       style={[
         styles.wrap,
         { gap: spacing, justifyContent: spaceAround ? 'space-around' : 'flex-start' },
@@ -44,9 +49,9 @@ export function SingleChoiceChips<T>({
         return (
           <Pressable
             key={i}
-            accessibilityRole="radio"
+            role="radio"
             aria-checked={isSelected}
-            aria-selected={isSelected}
+            aria-label={hasLabel ? undefined : item.name}
             onPress={() => onSelected(isSelected ? undefined : item)}
             style={[
               styles.chip,
@@ -75,7 +80,7 @@ export function SingleChoiceChips<T>({
           </Pressable>
         );
       })}
-    </View>
+    </SelectionGroup>
   );
 }
 

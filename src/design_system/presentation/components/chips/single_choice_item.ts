@@ -8,6 +8,8 @@ export class SingleChoiceItem<T> {
     readonly value: T,
     readonly label?: string,
     readonly icon?: ReactNode,
+    /** What a screen reader says for a chip that shows only its icon. */
+    readonly name?: string,
   ) {
     Object.freeze(this);
   }

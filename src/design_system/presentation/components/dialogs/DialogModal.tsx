@@ -92,6 +92,8 @@ export function DialogModal({
         key={`action-${index}`}
         isExpanded
         onPressed={anyLoading ? undefined : actionCallback(action, route)}
+        // While it loads the button shows only its spinner; it keeps its title for a screen reader.
+        accessibilityLabel={action.isLoading && actionTitle !== '' ? actionTitle : undefined}
         testID={`dialog-action:${index}`}
       >
         {action.isLoading ? (

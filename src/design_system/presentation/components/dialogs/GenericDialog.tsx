@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { textStyle, useTheme } from '@/design_system/presentation/theme';
 
 import { FocusTrap } from '../focus';
@@ -39,6 +40,7 @@ export function GenericDialog({
   testID = 'generic-dialog',
 }: GenericDialogProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const route = useDialogRoute();
   const dialogTheme = theme.components.dialog;
 
@@ -71,6 +73,7 @@ export function GenericDialog({
               style={styles.close}
               onPress={onDismiss ?? route.close}
               accessibilityRole="button"
+              accessibilityLabel={texts.close}
               testID="dialog:close"
             >
               <ClearIcon color={theme.colorScheme.primary} />

@@ -104,7 +104,9 @@ describe('DialogModal', () => {
       onDismiss.mockClear();
       show(<DialogModal title="Title" actions={actions()} isDismissible onDismiss={dismiss} />);
       expect(isOpen()).toBe(true);
-      if (gesture === 'close button') fireEvent.press(screen.getByTestId('dialog:close'));
+      // The cross shows only its icon: it is named in the page language.
+      if (gesture === 'close button')
+        fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
       else pressBack();
       expect(isOpen()).toBe(open);
       if (called !== undefined) expect(called).toHaveBeenCalledTimes(1);
@@ -137,6 +139,10 @@ describe('DialogModal', () => {
     );
     expect(screen.getByTestId('loading-indicator:small')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm')).toBeNull();
+    // The spinner stands in for the title on screen, not for a screen reader.
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBe(
+      screen.getByTestId('dialog-action:0'),
+    );
     for (const index of [0, 1, 2]) {
       expect(screen.getByTestId(`dialog-action:${index}`)).toBeDisabled();
       fireEvent.press(screen.getByTestId(`dialog-action:${index}`));

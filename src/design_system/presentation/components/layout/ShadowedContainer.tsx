@@ -31,6 +31,8 @@ export function ShadowedContainer({
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: css(shadowColor) }]}
           onPress={onShadowTap}
+          accessible={false}
+          focusable={false}
           testID="shadowed-container:shadow"
         />
       )}

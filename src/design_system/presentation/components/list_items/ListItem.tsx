@@ -13,6 +13,7 @@ import {
 } from '@/design_system/presentation/theme';
 
 import { wordWide } from '../layout/word_wide';
+import { useSelectionKind } from '../selection/SelectionGroup';
 import type { ListItemStyle } from './list_item_style';
 import { slotText } from './slot_text';
 
@@ -42,7 +43,11 @@ export interface ListItemProps {
   readonly testID?: string;
 }
 
-/** The one row of every list. A disabled row is dimmed, yet still taps: owners leave out `onTap`. */
+/**
+ * The one row of every list. A disabled row is dimmed, yet still taps: owners leave out `onTap`.
+ * Inside a `SelectionGroup` the row is one of its radios or checkboxes, checked when selected;
+ * elsewhere a row with `onTap` is a button and one without it is no control at all.
+ */
 export function ListItem({
   discountHeader,
   leading,
@@ -72,73 +77,93 @@ export function ListItem({
     bottom: tile.padding,
   };
   const hasTitle = title !== undefined && title !== null;
-  return (
-    <View style={{ opacity: selectionState === SelectionState.disabled ? 0.5 : 1 }} testID={testID}>
-      <Pressable
-        onPress={onTap}
-        disabled={onTap === undefined}
-        accessibilityRole={onTap === undefined ? undefined : 'button'}
-        aria-selected={isSelected}
-        style={[
-          styles.surface,
-          {
-            borderRadius: tile.borderRadius,
-            backgroundColor: css(backgroundColor ?? theme.components.card.color),
-          },
-          isSelected
-            ? { boxShadow: boxShadowCss(selectionShadows(theme.colorScheme, selectionState)) }
-            : undefined,
-        ]}
-        testID={testID === undefined ? undefined : `${testID}:surface`}
+  const choice = useSelectionKind();
+  const role = choice ?? (onTap === undefined ? undefined : 'button');
+  const hasBanner = messageBanner !== undefined && messageBanner !== null;
+  const surface = [
+    styles.surface,
+    {
+      borderRadius: tile.borderRadius,
+      backgroundColor: css(backgroundColor ?? theme.components.card.color),
+    },
+    isSelected
+      ? { boxShadow: boxShadowCss(selectionShadows(theme.colorScheme, selectionState)) }
+      : undefined,
+  ];
+  const row = (
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      role={role}
+      aria-checked={choice === undefined ? undefined : isSelected}
+      aria-disabled={role === undefined ? undefined : onTap === undefined}
+      // A row that cannot be tapped is no stop on the way through the page.
+      focusable={role !== undefined}
+      style={hasBanner ? { borderRadius: tile.borderRadius } : surface}
+      testID={testID === undefined ? undefined : `${testID}:surface`}
+    >
+      {discountHeader}
+      <View
+        style={{
+          paddingStart: padding.start,
+          paddingTop: padding.top,
+          paddingEnd: padding.end,
+          paddingBottom: hasBanner ? 0 : padding.bottom,
+        }}
       >
-        {discountHeader}
-        <View
-          style={{
-            paddingStart: padding.start,
-            paddingTop: padding.top,
-            paddingEnd: padding.end,
-            paddingBottom: padding.bottom,
-          }}
-        >
-          <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
-            {leading === undefined || leading === null ? null : (
-              <>
-                {leading}
-                <View style={styles.leadingGap} testID="list-item:leading-gap" />
-              </>
-            )}
-            <View style={styles.main}>
-              <View style={styles.titleLine}>
-                <View style={[styles.title, wordWide]}>
-                  {hasTitle ? slotText(title, titleStyle) : null}
-                </View>
-                {trailing === undefined || trailing === null ? null : (
-                  // Below the title where a word of it would not fit beside it.
-                  <View style={styles.trailing}>
-                    <View style={styles.trailingGap} testID="list-item:trailing-gap" />
-                    {slotText(trailing, trailingStyle)}
-                  </View>
-                )}
-              </View>
-              {subtitle === undefined || subtitle === null
-                ? null
-                : slotText(subtitle, subtitleStyle)}
-              {detail === undefined || detail === null ? null : (
-                <>
-                  <View style={styles.detailGap} testID="list-item:detail-gap" />
-                  {detail}
-                </>
-              )}
-            </View>
-          </View>
-          {messageBanner === undefined || messageBanner === null ? null : (
+        <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
+          {leading === undefined || leading === null ? null : (
             <>
-              <View style={styles.detailGap} testID="list-item:banner-gap" />
-              {messageBanner}
+              {leading}
+              <View style={styles.leadingGap} testID="list-item:leading-gap" />
             </>
           )}
+          <View style={styles.main}>
+            <View style={styles.titleLine}>
+              <View style={[styles.title, wordWide]}>
+                {hasTitle ? slotText(title, titleStyle) : null}
+              </View>
+              {trailing === undefined || trailing === null ? null : (
+                // Below the title where a word of it would not fit beside it.
+                <View style={styles.trailing}>
+                  <View style={styles.trailingGap} testID="list-item:trailing-gap" />
+                  {slotText(trailing, trailingStyle)}
+                </View>
+              )}
+            </View>
+            {subtitle === undefined || subtitle === null ? null : slotText(subtitle, subtitleStyle)}
+            {detail === undefined || detail === null ? null : (
+              <>
+                <View style={styles.detailGap} testID="list-item:detail-gap" />
+                {detail}
+              </>
+            )}
+          </View>
         </View>
-      </Pressable>
+      </View>
+    </Pressable>
+  );
+  return (
+    <View style={{ opacity: selectionState === SelectionState.disabled ? 0.5 : 1 }} testID={testID}>
+      {hasBanner ? (
+        // The banner's own buttons may not sit inside the row's control: it goes under it,
+        // on the same card.
+        <View style={surface}>
+          {row}
+          <View
+            style={{
+              paddingStart: padding.start,
+              paddingEnd: padding.end,
+              paddingBottom: padding.bottom,
+            }}
+          >
+            <View style={styles.detailGap} testID="list-item:banner-gap" />
+            {messageBanner}
+          </View>
+        </View>
+      ) : (
+        row
+      )}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import {
   css,
   ProgressIndicatorColorScheme,
@@ -18,6 +19,7 @@ import {
 /** A thin indeterminate bar in the theme's progress colours: track first, then the running bar. */
 export function IndeterminateProgressBar({ height }: { readonly height: number }) {
   const colors = useThemeExtension(ProgressIndicatorColorScheme);
+  const texts = useAppLocalizations();
   const [width, setWidth] = useState(0);
   const position = useSharedValue(0);
   useEffect(() => {
@@ -34,7 +36,9 @@ export function IndeterminateProgressBar({ height }: { readonly height: number }
     <View
       style={[styles.track, { height, backgroundColor: css(colors.track) }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="progressbar"
+      accessible
+      role="progressbar"
+      aria-label={texts.loading}
       testID="indeterminate-progress"
     >
       <Animated.View

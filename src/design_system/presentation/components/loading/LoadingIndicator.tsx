@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useTheme } from '@/design_system/presentation/theme';
 
 export const LoadingIndicatorSize = Object.freeze({ small: 'small', large: 'large' } as const);
@@ -33,6 +34,7 @@ export function LoadingIndicator({
   readonly label?: string;
 }) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const { box, stroke } = dimensions[size];
   const turn = useSharedValue(0);
   useEffect(() => {
@@ -46,8 +48,9 @@ export function LoadingIndicator({
     <View
       style={styles.center}
       testID={`loading-indicator:${size}`}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessible
+      role="progressbar"
+      aria-label={label ?? texts.loading}
     >
       <Animated.View
         style={[{ width: box, height: box }, spinning]}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import {
   css,
   StepProgressColorScheme,
@@ -15,13 +16,19 @@ export function StepProgress({
   readonly stepCount: number;
 }) {
   const colors = useThemeExtension(StepProgressColorScheme);
+  const texts = useAppLocalizations();
   const value = stepCount > 0 ? Math.max(0, Math.min(1, step / stepCount)) : 0;
   return (
     <View style={styles.column}>
       <View
         style={[styles.track, { backgroundColor: css(colors.track) }]}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: stepCount, now: step }}
+        accessible
+        role="progressbar"
+        aria-label={texts.progress}
+        // The browser build drops `accessibilityValue`; these reach the page as they stand.
+        aria-valuemin={0}
+        aria-valuemax={stepCount}
+        aria-valuenow={step}
         testID="step-progress"
       >
         <View

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppLocalizationsFr } from '@/design_system/localizations/app_localizations_fr';
 import { Assets, lottieAnimation } from '@/design_system/presentation/assets';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { ClockLoadingIndicator } from './ClockLoadingIndicator';
@@ -12,7 +14,11 @@ import { MeasureSize } from './MeasureSize';
 import { StepProgress } from './StepProgress';
 
 const themed = (element: ReactElement, brightness: 'light' | 'dark' = 'light') =>
-  render(<ThemeProvider brightness={brightness}>{element}</ThemeProvider>);
+  render(
+    <AppLocalizationsProvider texts={new AppLocalizationsFr()}>
+      <ThemeProvider brightness={brightness}>{element}</ThemeProvider>
+    </AppLocalizationsProvider>,
+  );
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -73,6 +79,17 @@ describe('StepProgress', () => {
       width,
     );
   });
+
+  it('is a progress bar named in the page language that hands on its value as it stands', () => {
+    themed(<StepProgress step={1} stepCount={2} />);
+    const bar = screen.getByRole('progressbar', { name: 'Progression' });
+    // The browser build writes only these attributes, not `accessibilityValue`.
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 2,
+      'aria-valuenow': 1,
+    });
+  });
 });
 
 describe('loading indicators', () => {
@@ -84,6 +101,7 @@ describe('loading indicators', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('loading-indicator:spinner').props.style),
     ).toMatchObject({ width: box, height: box });
+    expect(screen.getByRole('progressbar', { name: 'Chargement...' })).toBeOnTheScreen();
   });
 
   it.each(['light', 'dark'] as const)('plays our %s clock at the given size', (brightness) => {

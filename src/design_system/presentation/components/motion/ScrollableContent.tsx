@@ -61,6 +61,8 @@ export function ScrollableContent({
     >
       <ScrollView
         bounces
+        // An overflowing body scrolls by the keyboard too, even with no control inside it.
+        focusable={showFade}
         contentContainerStyle={{
           paddingStart: insets.start,
           paddingTop: insets.top,

@@ -129,6 +129,9 @@ export function Slide({
             onPress={() => {
               if (phaseRef.current === 'shown') onShadowTap?.();
             }}
+            // A tap beside the content; the content's own controls close it for the keyboard.
+            accessible={false}
+            focusable={false}
             testID="slide:shadow"
           />
         </Animated.View>

@@ -23,9 +23,6 @@ export function PaymentAccountChoiceItem(
     ) : (
       <OutlinedProfileIcon size={16} color={color} />
     );
-  const label =
-    options.showLabel === false
-      ? undefined
-      : paymentAccountName(context.texts, account.accountType);
-  return new SingleChoiceItem(account, label, icon);
+  const name = paymentAccountName(context.texts, account.accountType);
+  return new SingleChoiceItem(account, options.showLabel === false ? undefined : name, icon, name);
 }

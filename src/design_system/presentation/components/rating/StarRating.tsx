@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { StarIcon, StarOutlinedIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
+import { SelectionGroup } from '@/design_system/presentation/components/selection/SelectionGroup';
 import { Text } from '@/design_system/presentation/components/Text';
 import type { TextEditingController } from '@/design_system/presentation/components/text_edits/text_editing_controller';
 import { TextEdit } from '@/design_system/presentation/components/text_edits/TextEdit';
@@ -23,14 +24,21 @@ export interface StarRatingProps {
   readonly testID?: string;
 }
 
-/** One star, cross-fading between outlined and filled when the rating passes it. */
+/**
+ * One star, cross-fading between outlined and filled when the rating passes it. A star that
+ * takes taps is the radio of its rating, named by the rating's word.
+ */
 function Star({
   filled,
   index,
+  name,
+  isChosen,
   onTap,
 }: {
   readonly filled: boolean;
   readonly index: number;
+  readonly name: string;
+  readonly isChosen: boolean;
   readonly onTap?: () => void;
 }) {
   const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
@@ -44,17 +52,8 @@ function Star({
     animation.start();
     return () => animation.stop();
   }, [fill, filled]);
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      accessibilityRole="button"
-      accessibilityLabel={`${index + 1}`}
-      aria-selected={filled}
-      aria-disabled={onTap === undefined}
-      style={styles.star}
-      testID={`star:${index}`}
-    >
+  const pictures = (
+    <>
       <Animated.View
         style={{ opacity: fill.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}
       >
@@ -66,6 +65,25 @@ function Star({
       >
         <StarIcon size={STAR_SIZE} glyphSize={STAR_SIZE} />
       </Animated.View>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <View style={styles.star} testID={`star:${index}`}>
+        {pictures}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onTap}
+      role="radio"
+      aria-checked={isChosen}
+      accessibilityLabel={name}
+      style={styles.star}
+      testID={`star:${index}`}
+    >
+      {pictures}
     </Pressable>
   );
 }
@@ -79,18 +97,28 @@ export function StarRating({
 }: StarRatingProps) {
   const texts = useAppLocalizations();
   const asksFeedback = rating >= 1 && rating <= 3 && feedbackController !== undefined;
+  const stars = STARS.map((i) => (
+    <Star
+      key={i}
+      index={i}
+      filled={i < rating}
+      name={ratingDescription(texts, i + 1)}
+      isChosen={i + 1 === rating}
+      onTap={onRatingChanged === undefined ? undefined : () => onRatingChanged(i + 1)}
+    />
+  ));
   return (
     <View style={styles.column} testID={testID}>
-      <View style={styles.stars}>
-        {STARS.map((i) => (
-          <Star
-            key={i}
-            index={i}
-            filled={i < rating}
-            onTap={onRatingChanged === undefined ? undefined : () => onRatingChanged(i + 1)}
-          />
-        ))}
-      </View>
+      {onRatingChanged === undefined ? (
+        // Shown, not asked: one picture of the rating, whose word follows.
+        <View style={styles.stars} accessible role="img" aria-label={texts.tripRating}>
+          {stars}
+        </View>
+      ) : (
+        <SelectionGroup label={texts.tripRating} style={styles.stars}>
+          {stars}
+        </SelectionGroup>
+      )}
       {/* Only 1 to 5 stars have a word; anything else would be an owner's slip. */}
       {rating >= 1 && rating <= 5 ? (
         <Text variant="labelMedium" color="onSurface" style={styles.description}>

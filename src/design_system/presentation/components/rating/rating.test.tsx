@@ -20,7 +20,10 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const filledStars = () => screen.queryAllByRole('button', { selected: true }).length;
+const filledStars = () =>
+  screen
+    .getAllByTestId(/^star:\d:filled$/)
+    .filter((star) => StyleSheet.flatten(star.props.style).opacity === 1).length;
 
 describe('StarRating', () => {
   // The stars' cross-fade runs on timers; only the fade's own test lets them run.
@@ -72,9 +75,19 @@ describe('StarRating', () => {
     expect(onRatingChanged.mock.calls).toEqual([[5], [1]]);
   });
 
-  it('ignores taps without a handler', () => {
+  it('is a radio group of five stars named by their words, the rating checked', () => {
+    render(<StarRating rating={4} onRatingChanged={jest.fn()} />, { wrapper });
+    expect(screen.getByLabelText('Bewertung').props.role).toBe('radiogroup');
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('Gut');
+    expect(screen.getByRole('radio', { name: 'Schlecht' })).not.toBeChecked();
+  });
+
+  it('without a handler shows the rating as a picture, no controls', () => {
     render(<StarRating rating={2} />, { wrapper });
-    expect(screen.getByTestId('star:3')).toBeDisabled();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('img', { name: 'Bewertung' })).toBeOnTheScreen();
     expect(filledStars()).toBe(2);
   });
 

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+  BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable as NativePressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, useTheme } from '@/design_system/presentation/theme';
 
+import { sheetRegion } from '../bottom_sheets/sheet_region';
 import { FocusTrap } from '../focus';
 import { SearchIcon } from '../icons/glyph_icons';
 import { Pressable } from '../Pressable';
@@ -21,6 +27,24 @@ export interface CountrySheetProps {
 }
 
 const SNAP_POINTS = ['30%', '70%', '90%'];
+
+// The library's handle and background call themselves "adjustable" without a value; they are
+// only pictures here, the sheet's region tells what it holds.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 const INITIAL_INDEX = 1;
 
 /** The searchable list of countries over the page; a tap outside closes it. */
@@ -41,7 +65,10 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
           <NativePressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             onPress={close}
+            // A screen reader's way out beside the sheet; the keyboard's is Escape.
+            accessibilityRole="button"
             accessibilityLabel={texts.dismiss}
+            focusable={false}
             testID="country-sheet:scrim"
           />
           <BottomSheet
@@ -50,6 +77,8 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
             enableDynamicSizing={false}
             enablePanDownToClose
             onClose={close}
+            handleComponent={Handle}
+            backgroundComponent={Background}
             backgroundStyle={{
               backgroundColor: css(theme.canvasColor),
               borderTopLeftRadius: 12,
@@ -58,6 +87,7 @@ export function CountrySheet({ visible, countries, onSelected, onDismiss }: Coun
             handleIndicatorStyle={{
               backgroundColor: css(theme.components.bottomSheet.dragHandleColor),
             }}
+            {...sheetRegion(texts.country)}
           >
             <View style={styles.search}>
               <TextEdit

@@ -32,7 +32,7 @@ describe('PinTextEdit', () => {
   });
 
   it('shows its focus on the cell the next digit goes into, and none without focus', () => {
-    wrap(<PinTextEdit codeLength={4} />);
+    wrap(<PinTextEdit label="Code" codeLength={4} />);
     const shadows = () =>
       [0, 1, 2, 3].map(
         (index) =>
@@ -52,7 +52,9 @@ describe('PinTextEdit', () => {
   it('a pasted code fills the cells up to codeLength and completes once', () => {
     const onChanged = jest.fn();
     const onCompleted = jest.fn();
-    wrap(<PinTextEdit codeLength={4} onChanged={onChanged} onCompleted={onCompleted} />);
+    wrap(
+      <PinTextEdit label="Code" codeLength={4} onChanged={onChanged} onCompleted={onCompleted} />,
+    );
     fireEvent.changeText(input(), 'code 98765');
     expect(onChanged).toHaveBeenCalledWith('9876');
     expect(onCompleted).toHaveBeenCalledTimes(1);
@@ -64,7 +66,9 @@ describe('PinTextEdit', () => {
   it('typing digit by digit reports each change and completes at the last cell', () => {
     const onChanged = jest.fn();
     const onCompleted = jest.fn();
-    wrap(<PinTextEdit codeLength={3} onChanged={onChanged} onCompleted={onCompleted} />);
+    wrap(
+      <PinTextEdit label="Code" codeLength={3} onChanged={onChanged} onCompleted={onCompleted} />,
+    );
     for (const text of ['1', '12', '12x']) fireEvent.changeText(input(), text);
     expect(onChanged.mock.calls).toEqual([['1'], ['12']]);
     expect(onCompleted).not.toHaveBeenCalled();
@@ -76,7 +80,7 @@ describe('PinTextEdit', () => {
     [false, false],
     [true, true],
   ])('hasError %s: the error text and the error fill show: %s', (hasError, shows) => {
-    wrap(<PinTextEdit codeLength={4} hasError={hasError} errorText="Wrong code" />);
+    wrap(<PinTextEdit label="Code" codeLength={4} hasError={hasError} errorText="Wrong code" />);
     fireEvent(input(), 'focus');
     expect(screen.queryByText('Wrong code') !== null).toBe(shows);
     const scheme = LightThemeVariation.buildThemeData().colorScheme;
@@ -85,5 +89,19 @@ describe('PinTextEdit', () => {
       width: 44,
       height: 48,
     });
+  });
+
+  it('is named by its prompt and described by its error while it shows one', () => {
+    const { rerender } = wrap(<PinTextEdit label="Enter the code" codeLength={4} />);
+    expect(screen.getByLabelText('Enter the code')).toBe(input());
+    expect(input().props['aria-invalid']).toBe(false);
+    expect(input().props['aria-describedby']).toBeUndefined();
+    rerender(
+      <ThemeProvider brightness="light">
+        <PinTextEdit label="Enter the code" codeLength={4} hasError errorText="Wrong code" />
+      </ThemeProvider>,
+    );
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props['aria-describedby']).toBe(screen.getByText('Wrong code').props.nativeID);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -20,6 +20,8 @@ import { useNotifier } from './use_notifier';
 import { useOwned } from './use_owned';
 
 export interface PinTextEditProps {
+  /** The field's name: the visible prompt that asks for the code. */
+  readonly label: string;
   readonly autofocus?: boolean;
   readonly focusNode?: FocusNode;
   readonly controller?: TextEditingController;
@@ -91,6 +93,7 @@ function Cell({
 
 /** The one-time-code field: one hidden input, its digits drawn in `codeLength` cells. */
 export function PinTextEdit({
+  label,
   autofocus = false,
   focusNode,
   controller: givenController,
@@ -109,6 +112,8 @@ export function PinTextEdit({
   const [, bump] = useReducer((n: number) => n + 1, 0);
   // The input itself is invisible: the cells show that it has the focus, as a field's frame does.
   const [hasFocus, setHasFocus] = useState(false);
+  const errorId = `${useId()}error`;
+  const showsError = hasError && errorText !== undefined;
   useEffect(
     () =>
       focusNode?.attach({
@@ -150,6 +155,9 @@ export function PinTextEdit({
         {cells}
         <TextInput
           ref={input}
+          aria-label={label}
+          aria-invalid={hasError}
+          {...{ 'aria-describedby': showsError ? errorId : undefined }}
           testID={`${testID}:input`}
           value={code}
           onChangeText={(text) => {
@@ -183,8 +191,14 @@ export function PinTextEdit({
           style={styles.hiddenInput}
         />
       </View>
-      {hasError && errorText !== undefined ? (
-        <Text variant="labelMedium" color="error" style={styles.error} testID={`${testID}:error`}>
+      {showsError ? (
+        <Text
+          variant="labelMedium"
+          color="error"
+          style={styles.error}
+          nativeID={errorId}
+          testID={`${testID}:error`}
+        >
           {errorText}
         </Text>
       ) : null}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
+import { AppLocalizationsEn } from '@/design_system/localizations/app_localizations_en';
+import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 
 import { SmallIconButton } from '../buttons/special_buttons';
@@ -9,7 +11,12 @@ import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { TextEdit } from './TextEdit';
 
-const wrap = (ui: ReactElement) => render(<ThemeProvider brightness="light">{ui}</ThemeProvider>);
+const wrap = (ui: ReactElement) =>
+  render(
+    <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+      <ThemeProvider brightness="light">{ui}</ThemeProvider>
+    </AppLocalizationsProvider>,
+  );
 const input = () => screen.getByTestId('text-edit:input');
 
 describe('TextEdit', () => {
@@ -55,7 +62,14 @@ describe('TextEdit', () => {
       <TextEdit
         obscureText
         hasError
-        suffixButton={<SmallIconButton testID="owner" icon={<PlusIcon />} onPressed={() => {}} />}
+        suffixButton={
+          <SmallIconButton
+            testID="owner"
+            icon={<PlusIcon />}
+            onPressed={() => {}}
+            accessibilityLabel="Add"
+          />
+        }
       />,
     );
     expect(screen.queryByTestId('owner')).toBeNull();
@@ -70,9 +84,16 @@ describe('TextEdit', () => {
     const onFocusLost = jest.fn();
     const focusNode = new FocusNode();
     const ui = (label: string) => (
-      <ThemeProvider brightness="light">
-        <TextEdit label={label} focusNode={focusNode} onFocus={onFocus} onFocusLost={onFocusLost} />
-      </ThemeProvider>
+      <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+        <ThemeProvider brightness="light">
+          <TextEdit
+            label={label}
+            focusNode={focusNode}
+            onFocus={onFocus}
+            onFocusLost={onFocusLost}
+          />
+        </ThemeProvider>
+      </AppLocalizationsProvider>
     );
     const { rerender } = render(ui('one'));
     fireEvent(input(), 'focus');
@@ -138,5 +159,45 @@ describe('TextEdit', () => {
       controller.text = 'from the owner';
     });
     expect(input().props.value).toBe('from the owner');
+  });
+
+  it('ties the input to its label and its help text, and tells an error', () => {
+    const { rerender } = wrap(<TextEdit label="Email" helperText="Your work address" />);
+    expect(screen.getByLabelText('Email')).toBe(input());
+    const helper = screen.getByText('Your work address');
+    expect(input().props['aria-describedby']).toBe(helper.props.nativeID);
+    expect(input().props['aria-invalid']).toBe(false);
+    rerender(
+      <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
+        <ThemeProvider brightness="light">
+          <TextEdit label="Email" hasError helperText="Not an email address" />
+        </ThemeProvider>
+      </AppLocalizationsProvider>,
+    );
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props['aria-describedby']).toBe(
+      screen.getByText('Not an email address').props.nativeID,
+    );
+  });
+
+  it.each([
+    ['its own name', { accessibilityLabel: 'Search', hint: 'Where to?' }, 'Search'],
+    ['its hint', { hint: 'Where to?' }, 'Where to?'],
+  ])('without a label is named by %s', (_, props, name) => {
+    wrap(<TextEdit {...props} />);
+    expect(input().props['aria-label']).toBe(name);
+    expect(input().props['aria-labelledby']).toBeUndefined();
+    expect(input().props['aria-describedby']).toBeUndefined();
+  });
+
+  it('names its clear and eye buttons, the eye by what it will do', () => {
+    wrap(<TextEdit obscureText controller={new TextEditingController('secret')} />);
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+    screen.unmount();
+    wrap(<TextEdit controller={new TextEditingController('a')} />);
+    fireEvent(input(), 'focus');
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
   });
 });

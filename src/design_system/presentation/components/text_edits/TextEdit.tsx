@@ -36,6 +36,8 @@ export interface TextEditProps {
   readonly autofocus?: boolean;
   readonly hasError?: boolean;
   readonly helperText?: string;
+  /** The field's name where it shows no label. */
+  readonly accessibilityLabel?: string;
   readonly controller?: TextEditingController;
   readonly focusNode?: FocusNode;
   readonly onFocus?: () => void;
@@ -114,6 +116,7 @@ export function BoundTextInput({
   return (
     <TextInput
       ref={input}
+      {...attributes.accessibility}
       testID={testID}
       value={controller.text}
       selection={controller.selection}
@@ -173,6 +176,7 @@ export function TextEdit({
   autofocus,
   hasError = false,
   helperText,
+  accessibilityLabel,
   controller,
   focusNode,
   onFocus,
@@ -197,6 +201,7 @@ export function TextEdit({
       obscureText={obscureText}
       hasError={hasError}
       helperText={helperText}
+      accessibilityLabel={accessibilityLabel ?? hint}
       controller={controller}
       focusNode={focusNode}
       onFocus={onFocus}

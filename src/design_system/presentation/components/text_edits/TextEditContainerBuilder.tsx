@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import {
   boxShadowCss,
   type Color,
@@ -30,6 +31,16 @@ export interface TextEditAttributes {
   readonly focusNode: FocusNode;
   readonly textStyle: TextStyle;
   readonly fillColor: Color;
+  /** What ties the input to the frame's label and help text for assistive technology. */
+  readonly accessibility: FieldAccessibility;
+}
+
+/** The input's name and description, as the ids of the texts that show them. */
+export interface FieldAccessibility {
+  readonly 'aria-labelledby'?: string;
+  readonly 'aria-label'?: string;
+  readonly 'aria-describedby'?: string;
+  readonly 'aria-invalid': boolean;
 }
 
 export interface TextEditContainerBuilderProps {
@@ -41,6 +52,8 @@ export interface TextEditContainerBuilderProps {
   readonly hasError?: boolean;
   /** Shown under the field, together with a label. */
   readonly helperText?: string;
+  /** The field's name where it shows no label (the hint is no name: it goes once typed over). */
+  readonly accessibilityLabel?: string;
   readonly controller?: TextEditingController;
   readonly focusNode?: FocusNode;
   readonly onFocus?: () => void;
@@ -58,6 +71,7 @@ export function TextEditContainerBuilder({
   obscureText = false,
   hasError = false,
   helperText,
+  accessibilityLabel,
   controller: givenController,
   focusNode: givenFocusNode,
   onFocus,
@@ -67,6 +81,10 @@ export function TextEditContainerBuilder({
   testID = 'text-edit',
 }: TextEditContainerBuilderProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
+  const id = useId();
+  const labelId = `${id}label`;
+  const helperId = `${id}helper`;
   const controller = useOwned(givenController, () => new TextEditingController());
   const focusNode = useOwned(givenFocusNode, () => new FocusNode());
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
@@ -109,6 +127,7 @@ export function TextEditContainerBuilder({
             key="eye"
             testID={`${testID}:eye`}
             icon={obscured ? <EyeIcon /> : <EyeSlashIcon />}
+            accessibilityLabel={obscured ? texts.showPassword : texts.hidePassword}
             onPressed={() => setObscured((value) => !value)}
           />
         );
@@ -120,6 +139,7 @@ export function TextEditContainerBuilder({
             // It goes with the field's focus: Tab from the field moves on to the next control.
             isTabStop={false}
             icon={<CircularClearIcon />}
+            accessibilityLabel={texts.clear}
             onPressed={() => {
               controller.clear();
               onChanged?.('');
@@ -178,6 +198,13 @@ export function TextEditContainerBuilder({
         focusNode,
         textStyle: fieldText,
         fillColor: colors.fill,
+        accessibility: {
+          ...(label === undefined
+            ? { 'aria-label': accessibilityLabel }
+            : { 'aria-labelledby': labelId }),
+          'aria-describedby': helperText === undefined ? undefined : helperId,
+          'aria-invalid': hasError,
+        },
       })}
     </View>
   );
@@ -185,7 +212,7 @@ export function TextEditContainerBuilder({
   return (
     <View style={styles.column}>
       {label === undefined ? null : (
-        <Text variant="titleMedium" style={{ color: labelColor }}>
+        <Text variant="titleMedium" style={{ color: labelColor }} nativeID={labelId}>
           {label}
         </Text>
       )}
@@ -194,7 +221,12 @@ export function TextEditContainerBuilder({
       {helperText === undefined ? null : (
         <>
           <View style={styles.helperGap} />
-          <Text variant="labelMedium" style={{ color: labelColor }} testID={`${testID}:helper`}>
+          <Text
+            variant="labelMedium"
+            style={{ color: labelColor }}
+            nativeID={helperId}
+            testID={`${testID}:helper`}
+          >
             {helperText}
           </Text>
         </>

@@ -88,7 +88,13 @@ export function ButtonsSection() {
         <RegularFilledButton isExpanded>
           <ButtonContent
             title={texts.authorizingPayment}
-            icon={<ActivityIndicator size="small" color={css(theme.colorScheme.inverseSurface)} />}
+            icon={
+              <ActivityIndicator
+                size="small"
+                color={css(theme.colorScheme.inverseSurface)}
+                aria-label={texts.loading}
+              />
+            }
           />
         </RegularFilledButton>
       </Variant>
@@ -107,11 +113,22 @@ export function ButtonsSection() {
       <Variant caption="special" row>
         <RetryButton onPressed={tap} testID="gallery-retry" />
         <ProfileButton onTap={tap} testID="gallery-profile" />
-        <CircularButton size={48} highlightMode="background" onTap={tap} testID="gallery-circular">
+        <CircularButton
+          size={48}
+          highlightMode="background"
+          onTap={tap}
+          accessibilityLabel={texts.recentreMap}
+          testID="gallery-circular"
+        >
           <LocationCrossHairsIcon />
         </CircularButton>
-        <SmallIconButton icon={<DeleteIcon />} onPressed={tap} testID="gallery-small-icon" />
-        <SmallIconButton icon={<DeleteIcon />} />
+        <SmallIconButton
+          icon={<DeleteIcon />}
+          onPressed={tap}
+          accessibilityLabel={texts.deletePaymentMethod}
+          testID="gallery-small-icon"
+        />
+        <SmallIconButton icon={<DeleteIcon />} accessibilityLabel={texts.deletePaymentMethod} />
         <Text variant="labelMedium" testID="gallery-button-taps">
           {taps}
         </Text>

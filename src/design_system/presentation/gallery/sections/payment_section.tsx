@@ -101,6 +101,7 @@ export function PaymentSection() {
         />
       </View>
       <SingleChoiceChips
+        label={texts.paymentMethod}
         items={[
           PaymentAccountChoiceItem(context, personal, false),
           PaymentAccountChoiceItem(context, business, true),
@@ -109,6 +110,7 @@ export function PaymentSection() {
         onSelected={noop}
       />
       <SingleChoiceChips
+        label={texts.paymentMethod}
         items={[PaymentAccountChoiceItem(context, business, false, { showLabel: false })]}
         onSelected={noop}
       />

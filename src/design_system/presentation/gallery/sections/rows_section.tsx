@@ -49,8 +49,8 @@ export function RowsSection() {
   ];
   const [order, setOrder] = useState<SingleChoiceItem<Order> | undefined>(orders[1]);
   const iconChoices = [
-    new SingleChoiceItem('cash', undefined, <CashIcon />),
-    new SingleChoiceItem('business', undefined, <OutlinedBriefcaseIcon />),
+    new SingleChoiceItem('cash', undefined, <CashIcon />, texts.cash),
+    new SingleChoiceItem('business', undefined, <OutlinedBriefcaseIcon />, texts.business),
   ];
   const [iconChoice, setIconChoice] = useState<SingleChoiceItem<string> | undefined>(undefined);
   const consent = texts.tosCheckboxText(texts.termsOfUse, texts.privacyPolicy);
@@ -109,9 +109,24 @@ export function RowsSection() {
         ]}
       />
       <ListCard items={[new ListCardItem(<CashIcon />, texts.cash)]} />
-      <SingleChoiceChips items={orders} selected={order} onSelected={setOrder} />
-      <SingleChoiceChips items={orders.slice(0, 3)} onSelected={setOrder} spaceAround />
-      <SingleChoiceChips items={iconChoices} selected={iconChoice} onSelected={setIconChoice} />
+      <SingleChoiceChips
+        label={texts.viewOffers}
+        items={orders}
+        selected={order}
+        onSelected={setOrder}
+      />
+      <SingleChoiceChips
+        label={texts.viewOffers}
+        items={orders.slice(0, 3)}
+        onSelected={setOrder}
+        spaceAround
+      />
+      <SingleChoiceChips
+        label={texts.paymentMethod}
+        items={iconChoices}
+        selected={iconChoice}
+        onSelected={setIconChoice}
+      />
       <LabeledCheckbox
         value={accepted}
         onChanged={setAccepted}

@@ -52,6 +52,7 @@ function useSheetSize(controller: DraggableSheetController): number {
 }
 
 function SnappingSheet() {
+  const texts = useAppLocalizations();
   const [controller] = useState(() => new DraggableSheetController(0.5));
   const size = useSheetSize(controller);
   return (
@@ -73,6 +74,7 @@ function SnappingSheet() {
       </View>
       <GestureHandlerRootView style={styles.stage} testID="gallery-sheet-stage">
         <StandardDraggableScrollableSheet
+          label={texts.whereAreYouGoing}
           testID="gallery-draggable-sheet"
           showDragHandle
           controller={controller}
@@ -94,9 +96,11 @@ function StaticSheet(props: {
   readonly showProgress?: boolean;
   readonly isInteractive?: boolean;
 }) {
+  const texts = useAppLocalizations();
   return (
     <GestureHandlerRootView style={styles.smallStage}>
       <StandardDraggableScrollableSheet
+        label={texts.viewOffers}
         showDragHandle
         initialChildSize={0.8}
         minChildSize={0.8}
@@ -120,7 +124,7 @@ function ImagePickerDemo() {
       <Text variant="labelMedium" testID="gallery-image-picker-choice">
         {choice}
       </Text>
-      <ModalBottomSheet visible={open} onDismiss={() => setOpen(false)}>
+      <ModalBottomSheet label={texts.openGallery} visible={open} onDismiss={() => setOpen(false)}>
         <ImagePickerBottomSheet
           onGallery={() => setChoice(texts.openGallery)}
           onCamera={() => setChoice(texts.takePhoto)}

@@ -45,8 +45,8 @@ export function StatesSection() {
             backButtonIcon: AppBarButtonIcon.arrowBack,
             title: texts.accountDetails,
             actions: [
-              { icon: 'edit', onPressed: () => undefined },
-              { icon: 'verticalChevron', onPressed: () => undefined },
+              { icon: 'edit', label: texts.edit, onPressed: () => undefined },
+              { icon: 'verticalChevron', label: texts.minimise, onPressed: () => undefined },
             ],
           })}
           {scaffoldAppBar({

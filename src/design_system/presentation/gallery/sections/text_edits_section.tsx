@@ -47,19 +47,31 @@ export function TextEditsSection() {
           hint={texts.addYourEmail}
           hasError
           helperText={texts.emailFormatError}
-          suffixButton={<SmallIconButton icon={<ClipboardIcon />} onPressed={() => {}} />}
+          suffixButton={
+            <SmallIconButton
+              icon={<ClipboardIcon />}
+              onPressed={() => {}}
+              accessibilityLabel={texts.clear}
+            />
+          }
         />
       </Variant>
       <Variant caption="owner button, search prefix">
         <TextEdit
           hint={texts.whereAreYouGoing}
           prefixIcon={<SearchIcon />}
-          suffixButton={<SmallIconButton icon={<ClipboardIcon />} onPressed={() => {}} />}
+          suffixButton={
+            <SmallIconButton
+              icon={<ClipboardIcon />}
+              onPressed={() => {}}
+              accessibilityLabel={texts.clear}
+            />
+          }
         />
       </Variant>
       <Variant caption="disabled; long text; three lines">
         <TextEdit label={texts.lastName} hint={texts.addYourLastName} enabled={false} />
-        <TextEdit controller={long} />
+        <TextEdit controller={long} accessibilityLabel={texts.typeYourMessageHere} />
         <TextEdit hint={texts.typeYourMessageHere} maxLines={3} minLines={3} />
       </Variant>
       <Variant caption="phone: the phone's region; error; disabled">
@@ -82,11 +94,21 @@ export function TextEditsSection() {
         />
       </Variant>
       <Variant caption="code">
-        <PinTextEdit testID="gallery-pin" codeLength={6} onChanged={setCode} />
+        <PinTextEdit
+          label={texts.verifyYourNumber}
+          testID="gallery-pin"
+          codeLength={6}
+          onChanged={setCode}
+        />
         <Text variant="labelMedium" testID="gallery-pin-code">
           {code}
         </Text>
-        <PinTextEdit codeLength={4} hasError errorText={texts.smsCodeInvalid} />
+        <PinTextEdit
+          label={texts.enterBackupCode}
+          codeLength={4}
+          hasError
+          errorText={texts.smsCodeInvalid}
+        />
       </Variant>
     </ControlSection>
   );

@@ -99,6 +99,7 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
             size={BUTTON_SIZE}
             highlightMode="background"
             onTap={() => mapVm.onRecentrePressed()}
+            accessibilityLabel={localizations.recentreMap}
             testID="ride-map-recentre"
           >
             <LocationCrossHairsIcon color={theme.colorScheme.mapColors.currentLocation} />

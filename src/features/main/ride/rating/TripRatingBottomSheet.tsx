@@ -130,6 +130,7 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
       <View style={{ height }} pointerEvents="box-none">
         {/* Not remounted on a new size: the comment field keeps its focus and the keyboard. */}
         <StandardDraggableScrollableSheet
+          label={texts.rateNow}
           controller={controller}
           showDragHandle
           keepDragHandleSpace

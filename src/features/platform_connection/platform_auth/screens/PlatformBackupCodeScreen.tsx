@@ -111,6 +111,7 @@ export function PlatformBackupCodeScreen({
                 onPointerDown={startAfresh}
               >
                 <PinTextEdit
+                  label={texts.typeTheBackupCodeUsedForProvider(platformName)}
                   codeLength={length}
                   controller={controller}
                   focusNode={focusNode}

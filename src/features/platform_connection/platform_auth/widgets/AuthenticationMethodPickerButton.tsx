@@ -24,7 +24,12 @@ export function AuthenticationMethodPickerButton({
       <RegularTextButton onPressed={() => setOpen(true)} testID="auth-method-picker">
         {texts.tryDifferentMethod}
       </RegularTextButton>
-      <ModalBottomSheet visible={open} onDismiss={() => setOpen(false)} testID="auth-method-modal">
+      <ModalBottomSheet
+        label={texts.tryDifferentMethod}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        testID="auth-method-modal"
+      >
         <AuthenticationMethodPickerBottomSheet
           types={types}
           onSelected={(type) => {

@@ -36,6 +36,7 @@ export function TripRatingForm({
   const tips = state.trip.passengerRating?.tipRecommendedAmounts ?? [];
   const items = tips.map((tip) => new SingleChoiceItem(tip, tipLabel(tip)));
   const selected = items.find((item) => item.value.equals(state.selectedTip));
+  const tipQuestion = texts.doYouWantToTipDriver(isolated(driver?.name ?? ''));
   return (
     <View style={styles.form}>
       {isKeyboardVisible ? null : (
@@ -56,10 +57,9 @@ export function TripRatingForm({
       />
       {state.canTip ? (
         <View style={styles.tips}>
-          <Text variant="titleSmall">
-            {texts.doYouWantToTipDriver(isolated(driver?.name ?? ''))}
-          </Text>
+          <Text variant="titleSmall">{tipQuestion}</Text>
           <SingleChoiceChips
+            label={tipQuestion}
             items={items}
             selected={selected}
             onSelected={(item) => onTipSelectionChanged(item?.value ?? null)}

@@ -9,6 +9,7 @@ import {
   TextEdit,
   type TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
+import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { type RovaTextStyle, useTheme } from '@/design_system/presentation/theme';
 
 export interface PickupAddressTextEditProps {
@@ -29,6 +30,7 @@ export interface PickupAddressTextEditProps {
 /** The pickup field; one of it is on screen at a time. */
 export function PickupAddressTextEdit(props: PickupAddressTextEditProps) {
   const theme = useTheme();
+  const texts = useAppLocalizations();
   const canLocate =
     props.showsLocationButton &&
     props.onCurrentLocation !== undefined &&
@@ -46,6 +48,7 @@ export function PickupAddressTextEdit(props: PickupAddressTextEditProps) {
           <Pressable
             onPress={props.onCurrentLocation}
             accessibilityRole="button"
+            accessibilityLabel={texts.currentLocation}
             testID="ride:current-location"
             style={{ padding: 8 }}
           >

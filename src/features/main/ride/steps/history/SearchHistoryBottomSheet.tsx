@@ -65,6 +65,7 @@ export function SearchHistoryBottomSheet(props: SearchHistoryBottomSheetProps) {
 
   return (
     <StandardDraggableScrollableSheet
+      label={texts.whereAreYouGoing}
       controller={controller}
       showDragHandle={state.currentStep === 'history'}
       initialChildSize={props.sheetSize}

@@ -5,6 +5,7 @@ import { DraggableSheetController } from '@/design_system/presentation/component
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { Slide, SlideDirection } from '@/design_system/presentation/components/motion';
+import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { AppLocalizationsExt } from '@/features/main/ride/extensions';
@@ -50,6 +51,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
     >
       <View style={{ height }} pointerEvents="box-none">
         <StandardDraggableScrollableSheet
+          label={texts.chooseCategory}
           controller={controller}
           showDragHandle
           initialChildSize={INITIAL}
@@ -64,7 +66,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
               <View style={styles.header}>
                 <Text variant="labelLarge">{texts.chooseCategory}</Text>
               </View>
-              <View style={styles.rows}>
+              <SelectionGroup label={texts.chooseCategory} style={styles.rows}>
                 {state.categories.map((category) => (
                   <ListItem
                     key={AppLocalizationsExt.categoryFilterLabel(texts, category)}
@@ -78,7 +80,7 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
                     testID="ride:category-row"
                   />
                 ))}
-              </View>
+              </SelectionGroup>
             </View>
           )}
         />

@@ -5,7 +5,7 @@ import { Executing, Failed, Idle, Succeeded } from '@/core/common';
 import { UserPlatformExt } from '@/core/domain_models/platforms';
 import { DraggableSheetController } from '@/design_system/presentation/components/bottom_sheets/draggable_sheet_controller';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets/StandardDraggableScrollableSheet';
-import { useViewModelState } from '@/design_system/presentation/hooks';
+import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { OfferListItem, type RideState, Step } from '@/features/main/ride/models';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
@@ -52,6 +52,7 @@ export function OffersBottomSheet({
   readonly errorView: OffersErrorView;
 }) {
   const state = useViewModelState(viewModel);
+  const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
   const [controller] = useState(() => new DraggableSheetController());
   const size = Step.bottomSheetSize(state.currentStep);
@@ -114,6 +115,7 @@ export function OffersBottomSheet({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <StandardDraggableScrollableSheet
+        label={texts.viewOffers}
         controller={controller}
         showDragHandle={
           state.currentStep === 'offers' && (result !== null || execution instanceof Succeeded)

@@ -6,6 +6,7 @@ import { type Offer } from '@/core/domain_models/offers';
 import { DropdownRegularButton } from '@/design_system/presentation/components/dropdown/DropdownRegularButton';
 import { OfferItem } from '@/design_system/presentation/components/offers';
 import { PriceAnimation } from '@/design_system/presentation/components/price';
+import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 import { css, useTheme } from '@/design_system/presentation/theme';
@@ -147,34 +148,36 @@ export function OffersList(props: OffersListProps) {
           onOffersOrderChange={props.onOffersOrderChange}
         />
       </View>
-      {memory.shown.map((row) => {
-        const { item } = row;
-        const motion = rowMotion(row);
-        return (
-          <AnimatedOfferRow
-            key={item.offer.uniqueId}
-            motion={motion}
-            testID={`ride:offer:${item.offer.uniqueId}`}
-          >
-            <OfferItem
-              offer={item.offer}
-              priceStatus="same"
-              isFastest={item.isFastest}
-              isCheapest={item.isCheapest}
-              isSelected={item.isSelected}
-              isConnected={item.isConnected}
-              isEnabled
-              priceAnimation={PriceAnimation.enabled}
-              isDismissing={motion.dismissing}
-              useSingleDigit={false}
-              onTap={() => props.onOfferTapped(item.offer)}
-              onConnectPlatform={props.onConnectPlatformTapped}
-              tagAnimationDuration={TAG_ANIMATION_MS}
-              canAnimateTags={(id) => tracker.canAnimate(id)}
-            />
-          </AnimatedOfferRow>
-        );
-      })}
+      <SelectionGroup label={texts.offers}>
+        {memory.shown.map((row) => {
+          const { item } = row;
+          const motion = rowMotion(row);
+          return (
+            <AnimatedOfferRow
+              key={item.offer.uniqueId}
+              motion={motion}
+              testID={`ride:offer:${item.offer.uniqueId}`}
+            >
+              <OfferItem
+                offer={item.offer}
+                priceStatus="same"
+                isFastest={item.isFastest}
+                isCheapest={item.isCheapest}
+                isSelected={item.isSelected}
+                isConnected={item.isConnected}
+                isEnabled
+                priceAnimation={PriceAnimation.enabled}
+                isDismissing={motion.dismissing}
+                useSingleDigit={false}
+                onTap={() => props.onOfferTapped(item.offer)}
+                onConnectPlatform={props.onConnectPlatformTapped}
+                tagAnimationDuration={TAG_ANIMATION_MS}
+                canAnimateTags={(id) => tracker.canAnimate(id)}
+              />
+            </AnimatedOfferRow>
+          );
+        })}
+      </SelectionGroup>
     </View>
   );
 }

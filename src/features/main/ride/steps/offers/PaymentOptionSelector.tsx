@@ -113,6 +113,7 @@ export function PaymentOptionSelector({
     );
     chips = (
       <SingleChoiceChips
+        label={texts.paymentMethod}
         items={[only]}
         selected={only}
         onSelected={() => undefined}
@@ -121,11 +122,13 @@ export function PaymentOptionSelector({
     );
   } else {
     const items = accounts.map(
-      (account) => new SingleChoiceItem(account, undefined, accountIcon(account)),
+      (account) =>
+        new SingleChoiceItem(account, undefined, accountIcon(account), accountName(account, texts)),
     );
     const selected = items.find((item) => item.value.equals(selectedAccount));
     chips = (
       <SingleChoiceChips
+        label={texts.paymentMethod}
         items={items}
         selected={selected}
         onSelected={(item) => {

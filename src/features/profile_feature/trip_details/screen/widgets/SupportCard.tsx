@@ -14,6 +14,7 @@ export function SupportCard({ onTap }: { readonly onTap: () => void }) {
     <Pressable
       testID="trip-details:support"
       onPress={onTap}
+      accessibilityRole="button"
       style={[styles.card, { backgroundColor: css(card.color), borderRadius: card.borderRadius }]}
     >
       <View style={styles.row}>

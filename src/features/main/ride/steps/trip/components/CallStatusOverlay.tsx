@@ -31,7 +31,7 @@ export function CallStatusOverlay({
   const textStyle = [theme.textStyles.titleMedium, styles.bold, { color: theme.colors.onPrimary }];
   return (
     <BottomOverlay isDecorated backgroundColor={theme.colors.primary}>
-      <Pressable onPress={onTap} testID="call-status-overlay">
+      <Pressable onPress={onTap} accessibilityRole="button" testID="call-status-overlay">
         <View style={styles.row}>
           <View style={styles.icon}>
             <PhoneArrowRightIcon color={theme.colorScheme.onPrimary} />

@@ -4,7 +4,7 @@ import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 're
 import { Executing, Failed, Succeeded } from '@/core/common';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets';
 import { MeasureSize } from '@/design_system/presentation/components/loading';
-import { useViewModelState } from '@/design_system/presentation/hooks';
+import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 
 import { OverlayStatus, type TripState, type TripViewModel } from '../view_model';
 import { CallCanceledDialog } from './CallCanceledDialog';
@@ -167,6 +167,7 @@ export function TripBottomSheet({
   readonly errorView: TripErrorView;
 }) {
   const state = useViewModelState(viewModel);
+  const texts = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
   const [contentHeight, setContentHeight] = useState<number | null>(null);
   const [overlayHeight, setOverlayHeight] = useState(0);
@@ -207,6 +208,7 @@ export function TripBottomSheet({
   return (
     <View style={styles.fill} pointerEvents="box-none" testID="trip-bottom-sheet">
       <StandardDraggableScrollableSheet
+        label={texts.yourRideWithRova}
         showDragHandle={state.showDragHandle}
         isInteractive={!(state.loadingExecution instanceof Executing)}
         initialChildSize={sizes.initial}

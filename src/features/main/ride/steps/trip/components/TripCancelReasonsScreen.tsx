@@ -8,6 +8,7 @@ import { FeedbackWarningImage } from '@/design_system/presentation/components/ic
 import { ListItemStyle } from '@/design_system/presentation/components/list_items/list_item_style';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
+import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import {
@@ -48,16 +49,18 @@ export function TripCancelReasonsScreen({
         description={texts.whyAreYouCancellingYourRide}
         body={
           <View style={styles.body}>
-            {state.cancelTripReasons.map((reason) => (
-              <ListItem
-                key={reason}
-                style={ListItemStyle.regular(theme)}
-                title={AppLocalizationsExt.fromTripCancelReason(texts, reason)}
-                isSelected={reason === selected}
-                onTap={() => viewModel.selectReason(reason)}
-                testID={`cancel-reason-${reason}`}
-              />
-            ))}
+            <SelectionGroup label={texts.whyAreYouCancellingYourRide}>
+              {state.cancelTripReasons.map((reason) => (
+                <ListItem
+                  key={reason}
+                  style={ListItemStyle.regular(theme)}
+                  title={AppLocalizationsExt.fromTripCancelReason(texts, reason)}
+                  isSelected={reason === selected}
+                  onTap={() => viewModel.selectReason(reason)}
+                  testID={`cancel-reason-${reason}`}
+                />
+              ))}
+            </SelectionGroup>
             <View style={{ height: Spacing.sm }} />
             {selected === 'other' ? (
               <TextEdit

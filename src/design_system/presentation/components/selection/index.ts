@@ -1,0 +1,6 @@
+export {
+  SelectionGroup,
+  type SelectionGroupProps,
+  type SelectionKind,
+  useSelectionKind,
+} from './SelectionGroup';
