@@ -57,7 +57,7 @@ describe('laterModule', () => {
     renderModule(laterModule(load));
 
     expect(screen.getByTestId('module:loading')).toBeTruthy();
-    expect(screen.getByLabelText('Loading...').props.accessibilityRole).toBe('progressbar');
+    expect(screen.getByLabelText('Loading...').props.role).toBe('progressbar');
     await act(async () => settles[0]!(true));
 
     expect(screen.getByText('Hello Ada')).toBeTruthy();
