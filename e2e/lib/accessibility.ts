@@ -1,6 +1,6 @@
 // axe-core's WCAG A and AA rules, run wherever a check photographs a screen: a serious or critical
-// violation fails the check. With E2E_AXE=report it fails nothing and writes what it found to
-// test-results/axe/, one file per photograph, for counting across a whole run.
+// violation fails the check (with E2E_AXE=report it fails nothing). What it found, of any impact,
+// goes to test-results/axe/, one file per photograph, for counting across a whole run.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -87,15 +87,13 @@ export async function auditScreen(
   within?: string,
 ): Promise<void> {
   const findings = await auditPage(page, within);
-  if (process.env.E2E_AXE === 'report') {
-    const dir = path.join(testInfo.project.outputDir, 'axe');
-    await mkdir(dir, { recursive: true });
-    await writeFile(
-      path.join(dir, `${name}-${testInfo.project.name}.json`),
-      JSON.stringify({ name, project: testInfo.project.name, findings }, null, 1),
-    );
-    return;
-  }
+  const dir = path.join(testInfo.project.outputDir, 'axe');
+  await mkdir(dir, { recursive: true });
+  await writeFile(
+    path.join(dir, `${name}-${testInfo.project.name}.json`),
+    JSON.stringify({ name, project: testInfo.project.name, findings }, null, 1),
+  );
+  if (process.env.E2E_AXE === 'report') return;
   const blocking = findings.filter((finding) => BLOCKING.has(finding.impact));
   expect(
     blocking.map(
