@@ -91,9 +91,9 @@ describe('PlatformAuthState', () => {
   });
 
   it('EmailState.copyWith keeps the address', () => {
-    const state = new EmailState({ emailAddress: 'ada@mail.test' }).copyWith(
-      new Invalid('incorrectEmail'),
-    );
+    const state = new EmailState({ emailAddress: 'ada@mail.test' }).copyWith({
+      validation: new Invalid('incorrectEmail'),
+    });
     expect(state.emailAddress).toBe('ada@mail.test');
     expect(state.validation).toEqual(new Invalid('incorrectEmail'));
   });

@@ -75,7 +75,7 @@ export class PlatformAuthState extends NavigableState implements PlatformAuthSta
     super();
     this.authLce = props.authLce ?? new Loading();
     this.phoneNumberState = props.phoneNumberState ?? new PhoneNumberState({});
-    this.emailState = props.emailState ?? new EmailState();
+    this.emailState = props.emailState ?? new EmailState({});
     this.otpState = props.otpState ?? new OtpState();
     this.passwordState = props.passwordState ?? new PasswordState();
     this.backupCodeState = props.backupCodeState ?? new BackupCodeState();
@@ -86,7 +86,7 @@ export class PlatformAuthState extends NavigableState implements PlatformAuthSta
         firstName: props.passenger?.firstName ?? null,
         lastName: props.passenger?.lastName ?? null,
       });
-    this.platformCallState = props.platformCallState ?? new PlatformCallState();
+    this.platformCallState = props.platformCallState ?? new PlatformCallState({});
     this.authStepSubmit = props.authStepSubmit ?? null;
     this.authStepSubmissionExecution = props.authStepSubmissionExecution ?? new Idle();
     this.lastEmailOrPhoneStepSubmit = props.lastEmailOrPhoneStepSubmit ?? null;

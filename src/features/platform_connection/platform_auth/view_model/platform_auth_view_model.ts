@@ -279,7 +279,9 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         return;
       case PlatformAuthStepType.email:
         this.update({
-          emailState: s.emailState.copyWith(new Invalid(PlatformAuthPageError.forEmailStep(code))),
+          emailState: s.emailState.copyWith({
+            validation: new Invalid(PlatformAuthPageError.forEmailStep(code)),
+          }),
         });
         return;
       case PlatformAuthStepType.password:
@@ -336,7 +338,9 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         return;
       case PlatformAuthStepType.email:
         this.update({
-          emailState: s.emailState.copyWith(new Invalid(PlatformEmailAuthError.unexpectedError)),
+          emailState: s.emailState.copyWith({
+            validation: new Invalid(PlatformEmailAuthError.unexpectedError),
+          }),
         });
         return;
       case PlatformAuthStepType.password:
