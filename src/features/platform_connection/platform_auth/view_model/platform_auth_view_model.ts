@@ -100,7 +100,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     services: PlatformAuthServices,
     clock: Clock,
   ) {
-    super(new PlatformAuthState({ passenger: services.passengerRepo.currentPassenger }), clock);
+    super(PlatformAuthState.forPassenger(services.passengerRepo.currentPassenger), clock);
     this.services = services;
   }
 
@@ -394,7 +394,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   restart(): void {
-    this.emit(new PlatformAuthState({ passenger: this.services.passengerRepo.currentPassenger }));
+    this.emit(PlatformAuthState.forPassenger(this.services.passengerRepo.currentPassenger));
     void this._startPlatformAuth(null);
   }
 
