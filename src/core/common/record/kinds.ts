@@ -191,7 +191,12 @@ export function stateKind<T>(): Kind<T> {
       throw new JsonReadError(path, STATE_NOT_READ);
     },
     write: (v) => textOf(v),
-    equals: valueEquals,
+    // The own `equals` first: this runs for every field of every state a view model emits.
+    equals: (a, b) =>
+      a === b ||
+      (typeof (a as { equals?: unknown } | null)?.equals === 'function'
+        ? (a as { equals(other: unknown): boolean }).equals(b)
+        : valueEquals(a, b)),
     hash: hashOf,
     format: textOf,
   };
