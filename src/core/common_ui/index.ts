@@ -33,5 +33,5 @@ export {
   PostponeType,
   type RunOptions,
 } from './timer/periodic_scheduler';
-export { sameState, StateViewModel } from './view_model/state_view_model';
+export { sameState, type StateChanges, StateViewModel } from './view_model/state_view_model';
 export { type Clock, systemClock } from '@/core/common';

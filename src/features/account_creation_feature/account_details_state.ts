@@ -11,7 +11,6 @@ import {
   type Validation,
 } from '@/core/common';
 import { Passenger, PhoneNumber } from '@/core/domain_models/user';
-import { valueKind } from '@/features/phone_verification/states';
 
 /** The e-mail check: no value when it passes, no error when it fails. */
 export type EmailValidation = Validation<null, null>;
@@ -21,17 +20,15 @@ const changed = (value: string | null, existing: string | null | undefined) =>
 
 /** The sign-up form of the passenger's names and e-mail address. */
 export class AccountDetailsState extends defineRecord('AccountDetailsState', {
-  initializationExecution: f.custom(valueKind<Execution>()).withDefault(new Executing()),
+  initializationExecution: f.state<Execution>().withDefault(new Executing()),
   existingPassenger: f.record(() => Passenger).optional(),
   firstName: f.text().optional().masked(),
   lastName: f.text().optional().masked(),
   email: f.text().optional().masked(2),
   phoneNumber: f.record(() => PhoneNumber).optional(),
   isSubmitted: f.bool().withDefault(false),
-  emailValidation: f
-    .custom(valueKind<EmailValidation>())
-    .withDefault(new NotValidated<null, null>()),
-  updateExecution: f.custom(valueKind<Execution>()).withDefault(new Idle()),
+  emailValidation: f.state<EmailValidation>().withDefault(new NotValidated<null, null>()),
+  updateExecution: f.state<Execution>().withDefault(new Idle()),
   isLegalNoticeAccepted: f.bool().withDefault(false),
   isNewAccount: f.bool().withDefault(false),
 }) {

@@ -1,11 +1,10 @@
 import { defineRecord, type Execution, f, Idle } from '@/core/common';
-import { valueKind } from '@/features/phone_verification/states';
 
 /** The store-review prompt and its feedback page. */
 export class AppReviewState extends defineRecord('AppReviewState', {
   showAppReviewDialog: f.bool().withDefault(false),
   feedback: f.text().optional(),
-  feedbackExecution: f.custom(valueKind<Execution>()).withDefault(new Idle()),
+  feedbackExecution: f.state<Execution>().withDefault(new Idle()),
 }) {
   /** A left-out argument keeps its field; nothing can be cleared. */
   override copyWith(changes: {

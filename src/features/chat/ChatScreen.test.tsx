@@ -78,7 +78,7 @@ function show(state: ChatState) {
 
 describe('ChatScreen', () => {
   it('before the first status shows only the loading indicator', () => {
-    show(new ChatState());
+    show(new ChatState({}));
     expect(screen.queryByTestId('chat-input:input')).toBeNull();
     expect(screen.queryByTestId('chat-conversation')).toBeNull();
   });

@@ -108,10 +108,10 @@ export class InAppCallingImpl implements InAppCalling {
   async makeCall(memberId: string, callId: string): Promise<void> {
     const current = this.currentValue;
     if (current !== null && (current.isNewCall || current.call !== null)) return;
-    this.emitCall({ isNewCall: true });
+    this.publishCall({ isNewCall: true });
     const call = this.deps.client.call(CALL_TYPE, callId);
     await call.getOrCreate({ memberIds: [memberId], ring: true });
-    this.emitCall({ call });
+    this.publishCall({ call });
     this.followCall(call);
     this.deps.proximityLock.enable();
   }
@@ -183,7 +183,7 @@ export class InAppCallingImpl implements InAppCalling {
   }
 
   clearRejectedByPermissionState(): void {
-    this.emitCall({ isRejectedByLackOfPermission: false });
+    this.publishCall({ isRejectedByLackOfPermission: false });
   }
 
   async handleVoipPushNotification(data: Readonly<Record<string, unknown>>): Promise<boolean> {
@@ -191,7 +191,7 @@ export class InAppCallingImpl implements InAppCalling {
     return this.deps.client.handleRingingPush(data);
   }
 
-  private emitCall(changes: {
+  private publishCall(changes: {
     isNewCall?: boolean;
     call?: CallHandle;
     startedAt?: DateTime;
@@ -228,7 +228,7 @@ export class InAppCallingImpl implements InAppCalling {
         void this.endCall();
       } else if (state.participants.length === 2 && started === null) {
         void this.setSpeakerEnabled(false);
-        this.emitCall({ startedAt: DateTime.fromMillisecondsSinceEpoch(this.deps.clock.now()) });
+        this.publishCall({ startedAt: DateTime.fromMillisecondsSinceEpoch(this.deps.clock.now()) });
       }
     } else if (state.status === 'disconnected') {
       this.endAllCalls();
@@ -268,13 +268,13 @@ export class InAppCallingImpl implements InAppCalling {
     const permission = await this.deps.permissionManager.checkMicrophonePermissionStatus();
     if (permission === 'granted') {
       if ((await call.accept()).isSuccess()) {
-        this.emitCall({ call, isNewCall: true });
+        this.publishCall({ call, isNewCall: true });
         this.followCall(call);
         this.deps.proximityLock.enable();
       }
     } else if ((await call.reject()).isSuccess()) {
       await this.deps.client.systemCallScreen.endAllCalls();
-      this.emitCall({ isRejectedByLackOfPermission: true });
+      this.publishCall({ isRejectedByLackOfPermission: true });
     }
   }
 
@@ -303,7 +303,7 @@ export class InAppCallingImpl implements InAppCalling {
       .valueOrNull;
     if (call === null) return;
     if ((await call.accept()).isSuccess()) {
-      this.emitCall({ call, isNewCall: true });
+      this.publishCall({ call, isNewCall: true });
       this.followCall(call);
     }
   }

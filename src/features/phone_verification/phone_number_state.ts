@@ -9,8 +9,6 @@ import {
 } from '@/core/common';
 import { PhoneNumber, PhoneNumberAuthError, type SmsCheck } from '@/core/domain_models/user';
 
-import { valueKind } from './state_kinds';
-
 /** A check that holds nothing when it passes. */
 export type InputValidation = Validation<null, PhoneNumberAuthError>;
 /** The request for a code: the answer's check when it passed. */
@@ -22,11 +20,11 @@ const emptyNumber = () => new PhoneNumber({ countryCode: '', dialCode: '', numbe
 export class PhoneNumberState extends defineRecord('PhoneNumberState', {
   value: f.record(() => PhoneNumber).withDefault(emptyNumber()),
   inputValidation: f
-    .custom(valueKind<InputValidation>())
+    .state<InputValidation>()
     .withDefault(new NotValidated<null, PhoneNumberAuthError>()),
   showInputError: f.bool().withDefault(false),
   smsSendingValidation: f
-    .custom(valueKind<SmsSendingValidation>())
+    .state<SmsSendingValidation>()
     .withDefault(new NotValidated<SmsCheck, PhoneNumberAuthError>()),
   /** Until the country has been filled in. */
   isLoading: f.bool().withDefault(true),

@@ -11,7 +11,6 @@ import {
 import { PhoneNumberAuthError } from '@/core/domain_models/user';
 
 import { type InputValidation } from './phone_number_state';
-import { valueKind } from './state_kinds';
 
 /** The sign-in with a code: holds nothing when it passed. */
 export type AuthValidation = InputValidation;
@@ -21,7 +20,7 @@ export class SmsCodeState extends defineRecord('SmsCodeState', {
   value: f.text().withDefault('').masked(),
   isInputValid: f.bool().withDefault(false),
   authValidation: f
-    .custom(valueKind<AuthValidation>())
+    .state<AuthValidation>()
     .withDefault(new NotValidated<null, PhoneNumberAuthError>()),
   /** Where the code went, as the passenger is shown it. */
   codeDestination: f.text().optional().masked(2),

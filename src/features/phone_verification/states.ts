@@ -14,4 +14,3 @@ export {
   SMS_CODE_LENGTH,
 } from './phone_verification_view_model';
 export { type AuthValidation, SmsCodeState } from './sms_code_state';
-export { valueKind } from './state_kinds';

@@ -14,6 +14,7 @@ import {
   type RecordClassLike,
   recordKind,
   type RecordLike,
+  stateKind,
   textKind,
   uriKind,
 } from './kinds';
@@ -111,6 +112,8 @@ export const f = {
     ),
   list: <T>(element: Field<T, 'required'> | Kind<T>) =>
     new Field(listKind(element instanceof Field ? element.kind : element), 'required'),
+  /** A value a screen's state holds: compared by `equals`, printed, never read from JSON. */
+  state: <T>() => new Field<T>(stateKind<T>(), 'required'),
   /** A kind of one's own. */
   custom: <T>(kind: Kind<T>) => new Field(kind, 'required'),
 };

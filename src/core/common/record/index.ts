@@ -27,6 +27,8 @@ export {
   mapKind,
   recordKind,
   type RecordLike,
+  STATE_NOT_READ,
+  stateKind,
   textKind,
   uriKind,
 } from './kinds';

@@ -1,4 +1,6 @@
 import { DateTime } from '../datetime/date_time';
+import { hashOf, valueEquals } from '../types/equality';
+import { textOf } from '../types/text';
 import type { EnumDef } from './enumeration';
 import { JsonReadError, VALUE_REQUIRED } from './errors';
 import { hashJson, hashNumber, hashOrdered, hashString, jsonEquals } from './hashing';
@@ -173,5 +175,29 @@ export function listKind<T>(element: Kind<T>): Kind<readonly T[]> {
       a === b || (a.length === b.length && a.every((x, i) => element.equals(x, b[i] as T))),
     hash: (v) => hashOrdered(v.map((item) => element.hash(item))),
     format: (v) => `[${v.map((item) => element.format(item)).join(', ')}]`,
+  };
+}
+
+/** Why a state field cannot be read: states live in memory only. */
+export const STATE_NOT_READ = 'State values are not read from JSON';
+
+/**
+ * A value a screen's state holds (an `Execution`, an `Lce`, a nested state, a callback):
+ * compared by its own `equals` (else by identity), printed by its own `toString`, never read.
+ */
+export function stateKind<T>(): Kind<T> {
+  return {
+    read: (_json, path) => {
+      throw new JsonReadError(path, STATE_NOT_READ);
+    },
+    write: (v) => textOf(v),
+    // The own `equals` first: this runs for every field of every state a view model emits.
+    equals: (a, b) =>
+      a === b ||
+      (typeof (a as { equals?: unknown } | null)?.equals === 'function'
+        ? (a as { equals(other: unknown): boolean }).equals(b)
+        : valueEquals(a, b)),
+    hash: hashOf,
+    format: textOf,
   };
 }

@@ -359,3 +359,42 @@ describe('fields the app sets itself and JSON quirks', () => {
     expect(Stamped.fromJson({ id: 'b' }).readAt).toBe(2);
   });
 });
+
+describe('state fields', () => {
+  class Flag {
+    constructor(readonly on: boolean) {}
+    equals(other: unknown): boolean {
+      return other instanceof Flag && other.on === this.on;
+    }
+    hashCode(): number {
+      return this.on ? 1 : 0;
+    }
+    toString(): string {
+      return `Flag(${this.on})`;
+    }
+  }
+  const onTap = () => undefined;
+  class Screen extends defineRecord('Screen', {
+    flag: f.state<Flag>().withDefault(new Flag(false)),
+    flags: f.list(f.state<Flag>()).withDefault([]),
+    onTap: f.state<() => void>().optional(),
+  }) {}
+
+  it('compares by the values own equals, callbacks by identity, and prints them', () => {
+    const a = new Screen({ flag: new Flag(true), flags: [new Flag(false)], onTap });
+    const b = new Screen({ flag: new Flag(true), flags: [new Flag(false)], onTap });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(b.copyWith({ flag: new Flag(false) }))).toBe(false);
+    expect(a.equals(b.copyWith({ onTap: () => undefined }))).toBe(false);
+    expect(new Screen({ flag: new Flag(true) }).toString()).toBe(
+      'Screen{\nflag: Flag(true),\nflags: [],\nonTap: null,\n}',
+    );
+  });
+
+  it('is never read from JSON', () => {
+    expect(() => Screen.fromJson({ flag: true })).toThrow(
+      new JsonReadError('Screen.flag', 'State values are not read from JSON'),
+    );
+  });
+});

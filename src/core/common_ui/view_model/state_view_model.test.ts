@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { defineRecord, f } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 
 import { sameState, StateViewModel } from './state_view_model';
@@ -217,5 +218,30 @@ describe('StateViewModel', () => {
     expect(late.observed).toBe(false);
     expect(vm.inits).toBe(0);
     expect(vm.clears).toBe(1);
+  });
+
+  it('update publishes the current state with the changes applied, and nothing for no change', () => {
+    class Form extends defineRecord('Form', {
+      name: f.text().withDefault(''),
+      isSaving: f.bool().withDefault(false),
+    }) {}
+    class FormViewModel extends StateViewModel<Form> {
+      constructor() {
+        super(new Form({}), new FakeClock());
+      }
+      rename(name: string): boolean {
+        return this.update({ name });
+      }
+    }
+    const vm = new FormViewModel();
+    const seen: Form[] = [];
+    vm.subscribe((state) => seen.push(state));
+
+    expect(vm.rename('Ada')).toBe(true);
+    expect(vm.rename('Ada')).toBe(false);
+    expect(vm.current.equals(new Form({ name: 'Ada' }))).toBe(true);
+    expect(seen).toHaveLength(1);
+    vm.clear();
+    expect(vm.rename('Bo')).toBe(false);
   });
 });

@@ -27,6 +27,11 @@ export function sameState<S>(a: S, b: S): boolean {
  * listeners only when the new state differs; `clear()` ends every subscription, interval and
  * wait the view model registered, so a screen that goes away leaves nothing running.
  */
+/** What a state's `copyWith` takes; a state without one cannot be updated. */
+export type StateChanges<S> = S extends { copyWith(changes: infer C): unknown }
+  ? NonNullable<C>
+  : never;
+
 export abstract class StateViewModel<S> extends ViewModel {
   private readonly subject: BehaviorSubject<S>;
   private readonly subscriptions = new Subscription();
@@ -93,6 +98,12 @@ export abstract class StateViewModel<S> extends ViewModel {
     if (this.ended || sameState(this.subject.value, next)) return false;
     this.subject.next(next);
     return true;
+  }
+
+  /** Publishes the current state with `changes` applied; answers whether it was published. */
+  protected update(changes: StateChanges<S>): boolean {
+    const current = this.subject.value as unknown as { copyWith(changes: StateChanges<S>): S };
+    return this.emit(current.copyWith(changes));
   }
 
   /** Keeps a subscription (or any teardown) until `clear()`; one given after it ends at once. */

@@ -17,7 +17,7 @@ export class CallDriverViewModel extends StateViewModel<CallDriverState> {
     private readonly analytics: Analytics,
     clock: Clock,
   ) {
-    super(new CallDriverState(), clock);
+    super(new CallDriverState({}), clock);
   }
 
   protected override onInit(): void {

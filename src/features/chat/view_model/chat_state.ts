@@ -1,13 +1,15 @@
 import {
   Content,
+  type CopyArgs,
+  defineRecord,
   Executing,
   type Execution,
+  f,
   Idle,
   type Lce,
   Loading,
+  type RecordProps,
   Succeeded,
-  textOf,
-  valueEquals,
 } from '@/core/common';
 import { type ChatMessage } from '@/core/domain_models/chat';
 import { type Driver, type PassengerStatus } from '@/core/domain_models/trips';
@@ -19,26 +21,6 @@ export const ChatActivityState = Object.freeze({
 } as const);
 export type ChatActivityState = (typeof ChatActivityState)[keyof typeof ChatActivityState];
 
-type Fields = {
-  readonly passengerStatusLce: Lce<PassengerStatus | null>;
-  readonly chatActivityState: ChatActivityState | null;
-  readonly messageLoadingExecution: Execution;
-  readonly messages: readonly ChatMessage[];
-  readonly sendingMessages: readonly ChatMessage[];
-  readonly allMessages: readonly ChatMessage[];
-  readonly messageSubmissionExecution: Execution;
-};
-
-const NAMES: readonly (keyof Fields)[] = [
-  'passengerStatusLce',
-  'chatActivityState',
-  'messageLoadingExecution',
-  'messages',
-  'sendingMessages',
-  'allMessages',
-  'messageSubmissionExecution',
-];
-
 /** Newest first. */
 export function mergeMessages(
   sending: readonly ChatMessage[],
@@ -49,25 +31,25 @@ export function mergeMessages(
   );
 }
 
-/** What the chat page shows. */
-export class ChatState implements Fields {
-  readonly passengerStatusLce: Lce<PassengerStatus | null>;
-  readonly chatActivityState: ChatActivityState | null;
-  readonly messageLoadingExecution: Execution;
-  readonly messages: readonly ChatMessage[];
-  readonly sendingMessages: readonly ChatMessage[];
-  readonly allMessages: readonly ChatMessage[];
-  readonly messageSubmissionExecution: Execution;
+const chatStateFields = {
+  passengerStatusLce: f.state<Lce<PassengerStatus | null>>().withDefault(new Loading()),
+  chatActivityState: f.state<ChatActivityState>().optional(),
+  messageLoadingExecution: f.state<Execution>().withDefault(new Idle()),
+  messages: f.list(f.state<ChatMessage>()).withDefault([]),
+  sendingMessages: f.list(f.state<ChatMessage>()).withDefault([]),
+  /** Follows the two lists; kept while neither changes. */
+  allMessages: f.list(f.state<ChatMessage>()).withDefault([]),
+  messageSubmissionExecution: f.state<Execution>().withDefault(new Idle()),
+};
 
-  constructor(fields: Partial<Fields> = {}) {
-    this.passengerStatusLce = fields.passengerStatusLce ?? new Loading();
-    this.chatActivityState = fields.chatActivityState ?? null;
-    this.messageLoadingExecution = fields.messageLoadingExecution ?? new Idle();
-    this.messages = fields.messages ?? [];
-    this.sendingMessages = fields.sendingMessages ?? [];
-    this.allMessages = fields.allMessages ?? mergeMessages(this.sendingMessages, this.messages);
-    this.messageSubmissionExecution = fields.messageSubmissionExecution ?? new Idle();
-    Object.freeze(this);
+/** What the chat page shows. */
+export class ChatState extends defineRecord('ChatState', chatStateFields) {
+  constructor(props: RecordProps<typeof chatStateFields>) {
+    super({
+      ...props,
+      allMessages:
+        props.allMessages ?? mergeMessages(props.sendingMessages ?? [], props.messages ?? []),
+    });
   }
 
   get canSubmit(): boolean {
@@ -91,32 +73,13 @@ export class ChatState implements Fields {
       : null;
   }
 
-  /** Left-out fields keep their value; `allMessages` follows the two lists. */
-  copyWith(changes: Partial<Omit<Fields, 'allMessages'>>): ChatState {
+  override copyWith(changes: CopyArgs<typeof chatStateFields>): this {
     const sendingMessages = changes.sendingMessages ?? this.sendingMessages;
     const messages = changes.messages ?? this.messages;
-    return new ChatState({
-      passengerStatusLce: changes.passengerStatusLce ?? this.passengerStatusLce,
-      chatActivityState: changes.chatActivityState ?? this.chatActivityState,
-      messageLoadingExecution: changes.messageLoadingExecution ?? this.messageLoadingExecution,
-      messages,
-      sendingMessages,
-      allMessages:
-        sendingMessages === this.sendingMessages && messages === this.messages
-          ? this.allMessages
-          : mergeMessages(sendingMessages, messages),
-      messageSubmissionExecution:
-        changes.messageSubmissionExecution ?? this.messageSubmissionExecution,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof ChatState)) return false;
-    return NAMES.every((name) => valueEquals(this[name], other[name]));
-  }
-
-  toString(): string {
-    return `ChatState(\n${NAMES.map((n) => `${n}: ${textOf(this[n])}`).join(',\n')}\n)`;
+    const allMessages =
+      sendingMessages === this.sendingMessages && messages === this.messages
+        ? this.allMessages
+        : mergeMessages(sendingMessages, messages);
+    return super.copyWith({ ...changes, allMessages });
   }
 }

@@ -247,7 +247,7 @@ describe('ChatViewModel', () => {
 
   it('shows suggestions only after a load and while no message of the passenger exists', async () => {
     const h = new Harness();
-    expect(new ChatState().showSuggestions).toBe(false);
+    expect(new ChatState({}).showSuggestions).toBe(false);
     h.chat.messages = [message('On my way', 1)];
     await h.start();
     expect(h.state.showSuggestions).toBe(true);

@@ -67,7 +67,7 @@ export class ChatViewModel extends StateViewModel<ChatState> {
   private sent: SentMessage[] = [];
 
   constructor(private readonly deps: ChatViewModelDeps) {
-    super(new ChatState(), deps.clock);
+    super(new ChatState({}), deps.clock);
     this.scheduler = new PeriodicScheduler(deps.clock);
   }
 

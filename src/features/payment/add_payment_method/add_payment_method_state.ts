@@ -17,14 +17,12 @@ import {
 } from '@/core/common';
 import { PaymentMethodType, type SetupIntentResponse } from '@/core/domain_models/payment';
 
-import { valueKind } from '../common';
-
 /** The form that adds a card or PayPal; its text form prints the setup intent's secret masked. */
 export class AddPaymentMethodState extends defineRecord('AddPaymentMethodState', {
-  inputValidation: f.custom(valueKind<Validation<boolean, never>>()),
+  inputValidation: f.state<Validation<boolean, never>>(),
   hasUnsavedChanges: f.bool(),
-  setupIntentLce: f.custom(valueKind<Lce<SetupIntentResponse>>()).optional(),
-  confirmPaymentExecution: f.custom(valueKind<Execution>()),
+  setupIntentLce: f.state<Lce<SetupIntentResponse>>().optional(),
+  confirmPaymentExecution: f.state<Execution>(),
 }) {
   /** PayPal can be submitted at once; a card waits for a complete entry. */
   static initial(type: PaymentMethodType): AddPaymentMethodState {

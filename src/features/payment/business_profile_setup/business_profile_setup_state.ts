@@ -11,18 +11,16 @@ import {
 } from '@/core/common';
 import { Coordinate, type PaymentAccount, PlaceDetails, SearchAddress } from '@/core/domain_models';
 
-import { valueKind } from '../common';
-
 const isBlank = (text: string | null): boolean => text === null || text.trim() === '';
 
 /** The business profile form and its address search. */
 export class BusinessProfileSetupState extends defineRecord('BusinessProfileSetupState', {
   companyName: f.text().optional(),
-  placeDetailsLce: f.custom(valueKind<Lce<PlaceDetails>>()).optional(),
+  placeDetailsLce: f.state<Lce<PlaceDetails>>().optional(),
   vatNumber: f.text().optional(),
-  addressSearchResultsLce: f.custom(valueKind<Lce<SearchAddress[]>>()).optional(),
+  addressSearchResultsLce: f.state<Lce<SearchAddress[]>>().optional(),
   currentlyProcessingAddress: f.record(() => SearchAddress).optional(),
-  submitExecution: f.custom(valueKind<Execution>()),
+  submitExecution: f.state<Execution>(),
 }) {
   /** Empty for a new profile; an edited one starts from its account, valid when it has a name. */
   static initial(account: PaymentAccount | null): BusinessProfileSetupState {

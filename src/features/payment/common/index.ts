@@ -1,2 +1,1 @@
 export { paymentTrackingProperties } from './payment_tracking';
-export { valueKind } from './state_kinds';

@@ -1,12 +1,10 @@
 import { defineRecord, type Execution, f, Idle, Succeeded } from '@/core/common';
 import { PaymentMethod, PaymentMethodType } from '@/core/domain_models/payment';
 
-import { valueKind } from '../common';
-
 /** One method of the passenger and the progress of its deletion. */
 export class PaymentMethodDetailState extends defineRecord('PaymentMethodDetailState', {
   paymentMethod: f.record(() => PaymentMethod),
-  deletionExecution: f.custom(valueKind<Execution>()),
+  deletionExecution: f.state<Execution>(),
   canBeDeleted: f.bool(),
 }) {
   /** The method and whether it may go are fixed for the page's life. */

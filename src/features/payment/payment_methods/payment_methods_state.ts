@@ -7,11 +7,9 @@ import {
   PaymentMethod,
 } from '@/core/domain_models/payment';
 
-import { valueKind } from '../common';
-
 /** The list of the passenger's accounts and methods, and what is marked in it. */
 export class PaymentMethodsState extends defineRecord('PaymentMethodsState', {
-  paymentCollectionLce: f.custom(valueKind<Lce<PaymentCollection>>()),
+  paymentCollectionLce: f.state<Lce<PaymentCollection>>(),
   selectedPaymentAccount: f.record(() => PaymentAccount).optional(),
   selectedPaymentMethod: f.record(() => PaymentMethod).optional(),
 }) {

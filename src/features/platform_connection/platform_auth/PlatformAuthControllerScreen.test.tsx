@@ -82,7 +82,7 @@ describe('PlatformAuthControllerScreen', () => {
   });
 
   it.each([
-    ['Loading', new PlatformAuthState(), 'platform-auth:loading'],
+    ['Loading', new PlatformAuthState({}), 'platform-auth:loading'],
     ['END', content('CONNECTED', 'END'), 'platform-auth:loading'],
     [
       'a running request',

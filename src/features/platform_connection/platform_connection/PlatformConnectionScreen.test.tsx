@@ -44,7 +44,7 @@ describe('PlatformConnectionScreen', () => {
   });
 
   it.each([
-    ['idle: loading screen', new PlatformConnectionState(), false],
+    ['idle: loading screen', new PlatformConnectionState({}), false],
     [
       'loading without rows: loading screen',
       new PlatformConnectionState({ execution: new Executing() }),

@@ -141,7 +141,7 @@ describe('PlatformConnectionViewModel', () => {
     t.vm.onListShown(
       new PlatformConnectionState({ platforms: [hoply, ridora], execution: new Succeeded() }),
     );
-    t.vm.onListShown(new PlatformConnectionState());
+    t.vm.onListShown(new PlatformConnectionState({}));
     expect(t.router.callsOf('connectPlatform')).toEqual([[hoply]]);
     expect(t.analytics.sentEvents.map((e) => [e.event, e.properties])).toEqual([
       ['passengerConnectProvider', { providerName: 'Hoply' }],

@@ -52,7 +52,7 @@ export class PlatformConnectionViewModel extends StateViewModel<PlatformConnecti
     private readonly services: PlatformConnectionServices,
     clock: Clock,
   ) {
-    super(new PlatformConnectionState(), clock);
+    super(new PlatformConnectionState({}), clock);
     const prefs = services.appPreferencesRepo;
     this.watch = new ConnectionChangeWatch(
       () => prefs.lastAppConnectionChange,

@@ -37,7 +37,7 @@ export class ProfilePlatformConnectionViewModel extends StateViewModel<ProfilePl
     private readonly services: ProfilePlatformConnectionServices,
     clock: Clock,
   ) {
-    super(new ProfilePlatformConnectionState(), clock);
+    super(new ProfilePlatformConnectionState({}), clock);
     const prefs = services.appPreferencesRepo;
     this.watch = new ConnectionChangeWatch(
       () => prefs.lastAppConnectionChange,

@@ -38,7 +38,7 @@ export class AccountDeletionViewModel extends StateViewModel<AccountDeletionStat
   protected override onInit(): void {
     void this.countryCode.call().then((result) => {
       // Without a readable locale the field still opens, on its own default country.
-      this._emit({ countryCodeLce: new Content(result.valueOrNull ?? '') });
+      this.update({ countryCodeLce: new Content(result.valueOrNull ?? '') });
     });
   }
 
@@ -50,19 +50,19 @@ export class AccountDeletionViewModel extends StateViewModel<AccountDeletionStat
   onInputValidated(_isValid: boolean): void {
     const typed = this.typed?.phoneNumber;
     const own = this.userRepo.currentUser?.phoneNumber;
-    this._emit({ isPhoneNumberValid: typed != null && own != null && typed === own });
+    this.update({ isPhoneNumberValid: typed != null && own != null && typed === own });
   }
 
   onAccountDeletionDialogPresented(): void {
-    this._emit({ dialogLce: new Content<void>(undefined) });
+    this.update({ dialogLce: new Content<void>(undefined) });
   }
 
   async onConfirmDeleteAccountTap(): Promise<void> {
     if (this.current.dialogLce instanceof Loading) return;
-    this._emit({ dialogLce: new Loading<void>() });
+    this.update({ dialogLce: new Loading<void>() });
     const result = await this.passengerRepo.deletePassengerData();
     if (result.isFailure()) {
-      this._emit({ dialogLce: new LceError<void>(result.error) });
+      this.update({ dialogLce: new LceError<void>(result.error) });
       return;
     }
     void this.onAccountDeleted();
@@ -83,9 +83,5 @@ export class AccountDeletionViewModel extends StateViewModel<AccountDeletionStat
       logger.severe('A sign-out step failed after the deletion', error);
     }
     this.router._popToRoot();
-  }
-
-  private _emit(changes: Parameters<AccountDeletionState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
   }
 }

@@ -13,7 +13,6 @@ import {
 } from '@/core/common';
 import { Passenger, PhoneNumber } from '@/core/domain_models/user';
 
-import { sameValue, stateValue } from '../common';
 import { type AccountDetailsConfig } from './account_details_input';
 
 /** Why a typed e-mail address was refused. */
@@ -25,18 +24,16 @@ const changed = (typed: string | null, loaded: string | null | undefined) =>
   typed !== (loaded ?? null);
 
 export class AccountDetailsState extends defineRecord('AccountDetailsState', {
-  initializationExecution: f.custom(stateValue<Execution>()).withDefault(new Executing()),
+  initializationExecution: f.state<Execution>().withDefault(new Executing()),
   existingPassenger: f.record(() => Passenger).optional(),
   firstName: f.text().optional(),
   lastName: f.text().optional(),
   email: f.text().optional().masked(2),
   phoneNumber: f.record(() => PhoneNumber).optional(),
   isSubmitted: f.bool().withDefault(false),
-  emailValidation: f
-    .custom(stateValue<EmailValidation>())
-    .withDefault(new NotValidated<string, EmailError>()),
-  updateExecution: f.custom(stateValue<Execution>()).withDefault(new Idle()),
-  config: f.custom(sameValue<AccountDetailsConfig>()),
+  emailValidation: f.state<EmailValidation>().withDefault(new NotValidated<string, EmailError>()),
+  updateExecution: f.state<Execution>().withDefault(new Idle()),
+  config: f.state<AccountDetailsConfig>(),
 }) {
   // Exact comparisons: surrounding spaces count as a change.
   get didChangeFirstName(): boolean {

@@ -37,19 +37,19 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
   }
 
   onFirstNameChanged(text: string): void {
-    this._emit({ firstName: text });
+    this.update({ firstName: text });
   }
 
   onLasNameChanged(text: string): void {
-    this._emit({ lastName: text });
+    this.update({ lastName: text });
   }
 
   onEmailChanged(text: string): void {
-    this._emit({ email: text, emailValidation: validate(text) });
+    this.update({ email: text, emailValidation: validate(text) });
   }
 
   async onValidateAndUpdateAccountDetails(onDone: () => void): Promise<void> {
-    this._emit({ isSubmitted: true, emailValidation: validate(this.current.email) });
+    this.update({ isSubmitted: true, emailValidation: validate(this.current.email) });
     if (!this.current.hasFieldsValid) return;
     await this.updateAccountDetails(onDone);
   }
@@ -74,11 +74,11 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
   }
 
   private async load(): Promise<void> {
-    this._emit({ initializationExecution: new Executing() });
+    this.update({ initializationExecution: new Executing() });
     const result = await this.passengerRepo.loadPassenger();
     const passenger = result.valueOrNull;
     if (passenger === null) {
-      this._emit({ initializationExecution: new Failed() });
+      this.update({ initializationExecution: new Failed() });
       return;
     }
     await this.emitPassenger(passenger);
@@ -86,7 +86,7 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
 
   private async emitPassenger(passenger: Passenger): Promise<void> {
     const phoneNumber = (await this.parsePhoneNumber(passenger.phoneNumber)) ?? null;
-    this._emit({
+    this.update({
       initializationExecution: new Succeeded(),
       existingPassenger: passenger,
       firstName: passenger.firstName,
@@ -97,15 +97,15 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
   }
 
   private async updateAccountDetails(onDone: () => void): Promise<void> {
-    this._emit({ updateExecution: new Executing() });
+    this.update({ updateExecution: new Executing() });
     const before = this.current;
     const { firstName, lastName, email } = before;
     const saved = await this.passengerRepo.updatePassenger({ firstName, lastName, email });
     if (!saved) {
-      this._emit({ updateExecution: new Failed() });
+      this.update({ updateExecution: new Failed() });
       return;
     }
-    this._emit({ updateExecution: new Succeeded() });
+    this.update({ updateExecution: new Succeeded() });
     if (before.didChangeFirstName) this.track('passengerFilledFirstName');
     if (before.didChangeLastName) this.track('passengerFilledLastName');
     if (before.didChangeEmail) this.track('passengerFilledEmail');
@@ -116,9 +116,5 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
     this.analytics
       .sendTrackingEvent(event)
       .catch((error: unknown) => logger.warning('An account-details event was not sent', error));
-  }
-
-  private _emit(changes: Parameters<AccountDetailsState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
   }
 }

@@ -1,9 +1,7 @@
 import { defineRecord, Executing, type Execution, f } from '@/core/common';
 
-import { stateValue } from '../common';
-
 export class ProfileState extends defineRecord('ProfileState', {
-  initializationExecution: f.custom(stateValue<Execution>()).withDefault(new Executing()),
+  initializationExecution: f.state<Execution>().withDefault(new Executing()),
   /** The name of the greeting. */
   name: f.text().optional(),
   /** Formatted for display. */

@@ -46,7 +46,7 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
   }
 
   async signOut(): Promise<void> {
-    this._emit({ isSigningOut: true });
+    this.update({ isSigningOut: true });
     const start = this.clock.now();
     this.track('passengerSignedOut');
     try {
@@ -57,7 +57,7 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
     }
     const wait = MIN_SIGN_OUT_MS - Math.trunc(this.clock.now() - start);
     if (wait > 0) await this.clock.delay(wait);
-    this._emit({ isSigningOut: false });
+    this.update({ isSigningOut: false });
     this.router._popToRoot();
   }
 
@@ -83,7 +83,7 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
   }
 
   private async loadUser(): Promise<void> {
-    this._emit({ initializationExecution: new Executing() });
+    this.update({ initializationExecution: new Executing() });
     try {
       const user = this.userRepo.currentUser;
       if (user === null) throw new StateError('No user is signed in');
@@ -95,9 +95,9 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
       const phoneNumber = isFilled(user.phoneNumber)
         ? ((await this.formatPhoneNumber(user.phoneNumber)) ?? null)
         : null;
-      this._emit({ initializationExecution: new Succeeded(), name, phoneNumber });
+      this.update({ initializationExecution: new Succeeded(), name, phoneNumber });
     } catch (error) {
-      this._emit({ initializationExecution: new Failed(toAppError(error)) });
+      this.update({ initializationExecution: new Failed(toAppError(error)) });
     }
   }
 
@@ -105,9 +105,5 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
     this.analytics
       .sendTrackingEvent(event)
       .catch((error: unknown) => logger.warning('A profile event was not sent', error));
-  }
-
-  private _emit(changes: Parameters<ProfileState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
   }
 }

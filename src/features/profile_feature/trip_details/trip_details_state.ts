@@ -1,13 +1,11 @@
 import { defineRecord, Executing, type Execution, f } from '@/core/common';
 import { Trip, TripStatus } from '@/core/domain_models/trips';
 
-import { stateValue } from '../common';
-
 // The driver may be called for a day after a successful end.
 export const CONTACT_DRIVER_WINDOW_MS = 86_400_000;
 
 export class TripDetailsState extends defineRecord('TripDetailsState', {
-  loadingExecution: f.custom(stateValue<Execution>()).withDefault(new Executing()),
+  loadingExecution: f.state<Execution>().withDefault(new Executing()),
   trip: f.record(() => Trip).optional(),
   showRatingBottomSheet: f.bool().withDefault(false),
 }) {

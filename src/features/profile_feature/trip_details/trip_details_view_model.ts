@@ -50,7 +50,7 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
   }
 
   onOpenRateTrip(): void {
-    this._emit({ showRatingBottomSheet: true });
+    this.update({ showRatingBottomSheet: true });
   }
 
   ratingDismissed(rating: PassengerRating | null, reloadTrip = false): void {
@@ -58,14 +58,14 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
       // The backend's copy can no longer be tipped once a tip was given.
       const tipped =
         this.current.trip?.passengerRating?.canBeTipped === true && rating?.canBeTipped === false;
-      this._emit({ loadingExecution: new Executing() });
+      this.update({ loadingExecution: new Executing() });
       void this.delay(RELOAD_AFTER_RATING_MS)
         .then(() => (tipped ? this.tipSettled() : undefined))
         .then(() => this.loadTripDetails());
       this.output.onTripRated();
     }
     const trip = this.current.trip;
-    this._emit({
+    this.update({
       showRatingBottomSheet: false,
       trip: trip === null || rating === null ? trip : trip.copyWith({ passengerRating: rating }),
     });
@@ -91,14 +91,10 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
   }
 
   private async loadTripDetails(): Promise<void> {
-    this._emit({ loadingExecution: new Executing() });
+    this.update({ loadingExecution: new Executing() });
     const result = await this.passengerRepo.loadTripDetails(this.input.id);
     const trip = result.valueOrNull;
-    if (trip === null) this._emit({ loadingExecution: new Failed() });
-    else this._emit({ loadingExecution: new Succeeded(), trip });
-  }
-
-  private _emit(changes: Parameters<TripDetailsState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
+    if (trip === null) this.update({ loadingExecution: new Failed() });
+    else this.update({ loadingExecution: new Succeeded(), trip });
   }
 }

@@ -44,11 +44,11 @@ export class TripHistoryViewModel extends StateViewModel<TripHistoryState> {
       () => {
         this.isLoadingMore = false;
         const rows = TripListItemListExt.whereTripItems(this.current.trips);
-        this._emit({ trips: [...rows, new PageLoadFailedItem()] });
+        this.update({ trips: [...rows, new PageLoadFailedItem()] });
       },
       (trips) => {
         this.isLoadingMore = false;
-        this._emit({ trips });
+        this.update({ trips });
       },
       offset,
     );
@@ -56,7 +56,7 @@ export class TripHistoryViewModel extends StateViewModel<TripHistoryState> {
 
   retryLoadMore(): void {
     const rows = TripListItemListExt.whereTripItems(this.current.trips);
-    this._emit({ trips: [...rows, new PageLoading()] });
+    this.update({ trips: [...rows, new PageLoading()] });
     void this.loadMore();
   }
 
@@ -69,15 +69,15 @@ export class TripHistoryViewModel extends StateViewModel<TripHistoryState> {
 
   /** The rating changed a row: the history starts over from the first page. */
   private onTripRated(): void {
-    this._emit({ trips: [] });
+    this.update({ trips: [] });
     void this.loadInitialTrips();
   }
 
   private async loadInitialTrips(): Promise<void> {
-    this._emit({ initializationExecution: new Executing() });
+    this.update({ initializationExecution: new Executing() });
     await this.loadTrips(
-      () => this._emit({ initializationExecution: new Failed() }),
-      (trips) => this._emit({ initializationExecution: new Succeeded(), trips }),
+      () => this.update({ initializationExecution: new Failed() }),
+      (trips) => this.update({ initializationExecution: new Succeeded(), trips }),
       0,
     );
   }
@@ -100,9 +100,5 @@ export class TripHistoryViewModel extends StateViewModel<TripHistoryState> {
     ];
     if (page.length === TRIP_PAGE_SIZE) rows.push(new PageLoading());
     onSuccess(rows);
-  }
-
-  private _emit(changes: Parameters<TripHistoryState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
   }
 }

@@ -1,9 +1,8 @@
 import { defineRecord, Executing, type Execution, f } from '@/core/common';
 import { SupportInfo } from '@/core/domain_models/support';
-import { stateValue } from '@/features/profile_feature/common';
 
 export class SupportState extends defineRecord('SupportState', {
-  supportInfoExecution: f.custom(stateValue<Execution>()).withDefault(new Executing()),
+  supportInfoExecution: f.state<Execution>().withDefault(new Executing()),
   baseSupportUrl: f.text(),
   info: f.record(() => SupportInfo).optional(),
 }) {

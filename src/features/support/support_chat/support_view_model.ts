@@ -65,7 +65,7 @@ export class SupportViewModel extends StateViewModel<SupportState> {
 
   onPageLoaded(): void {
     if (this.current.supportInfoExecution instanceof Succeeded) return;
-    this._emit({ supportInfoExecution: new Succeeded() });
+    this.update({ supportInfoExecution: new Succeeded() });
   }
 
   /** Whether a message from this origin may speak for the chat. */
@@ -200,7 +200,7 @@ export class SupportViewModel extends StateViewModel<SupportState> {
       tripId: this.input.tripId,
       freshchatRestoreId: user?.freshchatId ?? null,
     });
-    this._emit({ info });
+    this.update({ info });
     this.analytics
       .sendTrackingEvent('passengerContactSupport')
       .catch((error: unknown) => logger.warning('The support event was not sent', error));
@@ -217,9 +217,5 @@ export class SupportViewModel extends StateViewModel<SupportState> {
       return now === null ? null : SupportUserInfo.fromUser(now, stored);
     }
     return user === null ? null : SupportUserInfo.fromUser(user, stored);
-  }
-
-  private _emit(changes: Parameters<SupportState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
   }
 }

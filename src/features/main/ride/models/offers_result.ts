@@ -2,7 +2,6 @@ import { type CopyArgs, defineRecord, f, type Option, type RecordProps } from '@
 import { Offer } from '@/core/domain_models';
 
 import { type CategoryFilter } from './category_filter';
-import { valueKind } from './state_kinds';
 
 const resultFields = {
   requestId: f.text().optional().ignoredInEquality(),
@@ -14,7 +13,7 @@ const resultFields = {
     .ignoredInEquality(),
   cheapestOffer: f.record(() => Offer).optional(),
   fastestOffer: f.record(() => Offer).optional(),
-  categoryFilter: f.custom(valueKind<CategoryFilter>()),
+  categoryFilter: f.state<CategoryFilter>(),
 };
 
 export type OffersResultProps = RecordProps<typeof resultFields>;

@@ -38,7 +38,7 @@ import {
   TripOfferErrorState,
 } from './ride_records';
 import { minutesLeft } from './route_minutes';
-import { stackKind, textMapKind, valueKind } from './state_kinds';
+import { textMapKind } from './state_kinds';
 import { Step } from './step';
 
 const MINUTE_MS = 60_000;
@@ -47,7 +47,7 @@ const MINUTE_MS = 60_000;
 const DEFAULT_DEVICE_LOCATION = new LocationData({ latitude: 49.0, longitude: 7.0 });
 const DEFAULT_ZOOM = 4.1;
 
-const execution = () => f.custom(valueKind<Execution>());
+const execution = () => f.state<Execution>();
 
 const rideStateFields = {
   initializationExecution: execution().withDefault(new Executing()),
@@ -70,21 +70,21 @@ const rideStateFields = {
   isFillingConfirmationAddress: f.bool().withDefault(false),
   confirmationCoordinate: f.record(() => Coordinate).optional(),
   // A stack is changed in place, so the view model builds a new one for every change.
-  stepsStack: f.custom(stackKind<Step>()).withDefault(new Stack<Step>([Step.history])),
+  stepsStack: f.state<Stack<Step>>().withDefault(new Stack<Step>([Step.history])),
   searchHistoryLce: f
-    .custom(valueKind<Lce<readonly PlaceDetails[]>>())
+    .state<Lce<readonly PlaceDetails[]>>()
     .withDefault(new Loading<readonly PlaceDetails[]>()),
   shouldReloadSearchHistory: f.bool().withDefault(false),
   showLocationPermissionBanner: f.bool().withDefault(false),
   offersResult: f.record(() => OffersResult).optional(),
   offersLoadingExecution: execution().withDefault(new Idle()),
-  offersOrder: f.custom(valueKind<OffersOrder>()).withDefault(CheapestOffersOrder),
+  offersOrder: f.state<OffersOrder>().withDefault(CheapestOffersOrder),
   platformsMap: f.custom(textMapKind<UserPlatform>()).withDefault(new Map<string, UserPlatform>()),
   selectedOfferItem: f.record(() => SelectedOfferItem).optional(),
   offerRecalculationState: f
     .enumeration(OfferRecalculationState)
     .withDefault(OfferRecalculationState.none),
-  categories: f.list(valueKind<CategoryFilter>()).withDefault([]),
+  categories: f.list(f.state<CategoryFilter>()).withDefault([]),
   showCategoryFilterBottomSheet: f.bool().withDefault(false),
   priceConfirmationExecution: execution().withDefault(new Idle()),
   paymentState: f.record(() => PaymentState).optional(),

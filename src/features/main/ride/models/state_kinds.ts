@@ -3,29 +3,13 @@ import {
   hashString,
   JsonReadError,
   type Kind,
-  type Stack,
+  STATE_NOT_READ,
   type ValueObject,
 } from '@/core/common';
 
 // State records live in memory only: they are compared and printed, never sent or read.
 function notRead(path: string): never {
-  throw new JsonReadError(path, 'State values are not read from JSON');
-}
-
-/** A value with its own `equals`, `hashCode` and `toString` (Execution, Lce, orders, filters). */
-export function valueKind<T extends ValueObject>(): Kind<T> {
-  return {
-    read: (_json, path) => notRead(path),
-    write: (v) => String(v),
-    equals: (a, b) => a === b || a.equals(b),
-    hash: (v) => v.hashCode(),
-    format: (v) => String(v),
-  };
-}
-
-/** A stack compared element by element; the same stack answers at once. */
-export function stackKind<T>(): Kind<Stack<T>> {
-  return valueKind<Stack<T>>();
+  throw new JsonReadError(path, STATE_NOT_READ);
 }
 
 /** A map from text keys to values compared entry by entry, in any order. */

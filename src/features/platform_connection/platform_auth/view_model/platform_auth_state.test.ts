@@ -26,7 +26,7 @@ const passwordSubmit = new PlatformAuthStepSubmit({
 
 describe('PlatformAuthState', () => {
   it('without a passenger has no names, and the names page cannot submit until both are typed', () => {
-    const state = new PlatformAuthState();
+    const state = new PlatformAuthState({});
     expect(state.accountDetailsState.firstName).toBeNull();
     expect(state.accountDetailsState.canSubmit).toBe(false);
     const typed = state.accountDetailsState.copyWith({ firstName: 'Ada', lastName: ' ' });
@@ -37,7 +37,7 @@ describe('PlatformAuthState', () => {
     const state = new PlatformAuthState({ authStepSubmit: passwordSubmit });
     expect(state.copyWith({}).authStepSubmit).toBe(passwordSubmit);
     expect(state.copyWith({ authStepSubmit: new None() }).authStepSubmit).toBeNull();
-    const other = new PlatformAuthState().copyWith({
+    const other = new PlatformAuthState({}).copyWith({
       lastEmailOrPhoneStepSubmit: new Some(passwordSubmit),
     });
     expect(other.lastEmailOrPhoneStepSubmit).toBe(passwordSubmit);
@@ -91,9 +91,9 @@ describe('PlatformAuthState', () => {
   });
 
   it('EmailState.copyWith keeps the address', () => {
-    const state = new EmailState({ emailAddress: 'ada@mail.test' }).copyWith(
-      new Invalid('incorrectEmail'),
-    );
+    const state = new EmailState({ emailAddress: 'ada@mail.test' }).copyWith({
+      validation: new Invalid('incorrectEmail'),
+    });
     expect(state.emailAddress).toBe('ada@mail.test');
     expect(state.validation).toEqual(new Invalid('incorrectEmail'));
   });

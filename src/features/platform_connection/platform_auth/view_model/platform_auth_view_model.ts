@@ -100,7 +100,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     services: PlatformAuthServices,
     clock: Clock,
   ) {
-    super(new PlatformAuthState({ passenger: services.passengerRepo.currentPassenger }), clock);
+    super(PlatformAuthState.forPassenger(services.passengerRepo.currentPassenger), clock);
     this.services = services;
   }
 
@@ -110,10 +110,6 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
 
   private get platform() {
     return this.input.platform;
-  }
-
-  private _emit(changes: Parameters<PlatformAuthState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
   }
 
   private get contentReply(): PlatformAuth | null {
@@ -132,7 +128,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   // ---- start
 
   private async _startPlatformAuth(initStepType: PlatformAuthStepType | null): Promise<void> {
-    this._emit({ authLce: new Loading() });
+    this.update({ authLce: new Loading() });
     const ipCountryCode = await this._getIpCountryCodeIfNeeded();
     const result = await this.services.platformsRepo.startPlatformAuth(
       ipCountryCode,
@@ -141,11 +137,11 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     );
     if (this.isCleared) return;
     if (result.isFailure()) {
-      this._emit({ authLce: new LceError(result.error) });
+      this.update({ authLce: new LceError(result.error) });
       return;
     }
     const auth = result.valueOrNull as PlatformAuth;
-    this._emit({ authLce: new Content(auth) });
+    this.update({ authLce: new Content(auth) });
     this._onStep(auth, false);
   }
 
@@ -174,7 +170,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
           authValidation: new NotValidated(),
           codeDestination: toOption(data?.hint),
         });
-    this._emit({
+    this.update({
       otpState: otp.copyWith({
         codeState,
         currentDestinationType: step.type,
@@ -187,7 +183,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   private _emitResendCodeExpirationTime(): void {
     const otp = this.current.otpState;
     const expiry = DateTime.fromMillisecondsSinceEpoch(this.clock.now() + RESEND_CODE_WAIT_MS);
-    this._emit({
+    this.update({
       otpState: otp.copyWith({
         codeState: otp.codeState.copyWith({ resendCodeExpirationTime: expiry }),
       }),
@@ -206,7 +202,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   private async _executePlatformRequest(step: PlatformAuthStep): Promise<void> {
     const data = step.data;
     if (!(data instanceof PlatformAuthStepDataRequest)) return;
-    this._emit({
+    this.update({
       platformCallState: this.current.platformCallState.copyWith({ execution: new Executing() }),
     });
     const result = await this.services.platformsRepo.executePlatformRequest(data);
@@ -215,7 +211,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
       this._onStepSubmissionUnexpectedException(PlatformAuthStepType.request, result.error);
       return;
     }
-    this._emit({
+    this.update({
       platformCallState: this.current.platformCallState.copyWith({ execution: new Succeeded() }),
     });
     await this._submitStep(PlatformAuthStepType.request, result.valueOrNull!);
@@ -231,7 +227,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   private async _submit(submit: PlatformAuthStepSubmit): Promise<void> {
-    this._emit({
+    this.update({
       authStepSubmit: new Some(submit),
       ...(isEmailOrPhone(submit.stepType) ? { lastEmailOrPhoneStepSubmit: new Some(submit) } : {}),
       authStepSubmissionExecution: new Executing(),
@@ -249,7 +245,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     }
     const auth = result.valueOrNull as PlatformAuth;
     const failed = auth.status === PlatformAuthStatus.failed;
-    this._emit({
+    this.update({
       authLce: new Content(auth),
       ...(failed ? {} : { authStepSubmit: new None() }),
       authStepSubmissionExecution: failed ? new Failed() : new Succeeded(),
@@ -265,7 +261,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     const s = this.current;
     if (PlatformAuthStepType.isOtp(type)) {
       const error = PlatformAuthPageError.forOtpStep(code, type);
-      this._emit({
+      this.update({
         otpState: s.otpState.copyWith({
           codeState: s.otpState.codeState.copyWith({ authValidation: new Invalid(error) }),
         }),
@@ -274,7 +270,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     }
     switch (type) {
       case PlatformAuthStepType.phoneNumber:
-        this._emit({
+        this.update({
           phoneNumberState: s.phoneNumberState.copyWith({
             inputValidation: new Invalid(PlatformAuthPageError.forPhoneNumberStep(code)),
             showInputError: true,
@@ -282,33 +278,35 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         });
         return;
       case PlatformAuthStepType.email:
-        this._emit({
-          emailState: s.emailState.copyWith(new Invalid(PlatformAuthPageError.forEmailStep(code))),
+        this.update({
+          emailState: s.emailState.copyWith({
+            validation: new Invalid(PlatformAuthPageError.forEmailStep(code)),
+          }),
         });
         return;
       case PlatformAuthStepType.password:
-        this._emit({
+        this.update({
           passwordState: s.passwordState.copyWith({
             validation: new Invalid(PlatformAuthPageError.forPasswordStep(code)),
           }),
         });
         return;
       case PlatformAuthStepType.backupCode:
-        this._emit({
+        this.update({
           backupCodeState: s.backupCodeState.copyWith({
             validation: new Invalid(PlatformAuthPageError.forBackupCodeStep(code)),
           }),
         });
         return;
       case PlatformAuthStepType.accountDetails:
-        this._emit({
+        this.update({
           accountDetailsState: s.accountDetailsState.copyWith({
             validation: new Invalid(PlatformAuthPageError.forAccountDetailsStep(code)),
           }),
         });
         return;
       case PlatformAuthStepType.question:
-        this._emit({ answerValidation: new Invalid(PlatformAuthPageError.forQuestionStep(code)) });
+        this.update({ answerValidation: new Invalid(PlatformAuthPageError.forQuestionStep(code)) });
         return;
       default:
         return;
@@ -318,9 +316,9 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   /** The backend was not reached (or the phone's request not made): the page stays. */
   private _onStepSubmissionUnexpectedException(type: PlatformAuthStepType, error: AppError): void {
     const s = this.current;
-    this._emit({ authStepSubmissionExecution: new Failed(error) });
+    this.update({ authStepSubmissionExecution: new Failed(error) });
     if (PlatformAuthStepType.isOtp(type)) {
-      this._emit({
+      this.update({
         otpState: s.otpState.copyWith({
           codeState: s.otpState.codeState.copyWith({
             authValidation: new Invalid(PhoneNumberAuthError.unexpectedError),
@@ -331,7 +329,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     }
     switch (type) {
       case PlatformAuthStepType.phoneNumber:
-        this._emit({
+        this.update({
           phoneNumberState: s.phoneNumberState.copyWith({
             inputValidation: new Invalid(PhoneNumberAuthError.unexpectedError),
             showInputError: true,
@@ -339,34 +337,36 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         });
         return;
       case PlatformAuthStepType.email:
-        this._emit({
-          emailState: s.emailState.copyWith(new Invalid(PlatformEmailAuthError.unexpectedError)),
+        this.update({
+          emailState: s.emailState.copyWith({
+            validation: new Invalid(PlatformEmailAuthError.unexpectedError),
+          }),
         });
         return;
       case PlatformAuthStepType.password:
-        this._emit({
+        this.update({
           passwordState: s.passwordState.copyWith({
             validation: new Invalid(PlatformPasswordAuthError.unexpectedError),
           }),
         });
         return;
       case PlatformAuthStepType.backupCode:
-        this._emit({
+        this.update({
           backupCodeState: s.backupCodeState.copyWith({
             validation: new Invalid(PlatformBackupCodeError.unexpectedError),
           }),
         });
         return;
       case PlatformAuthStepType.question:
-        this._emit({ answerValidation: new Invalid(PlatformAuthErrorCode.unexpectedError) });
+        this.update({ answerValidation: new Invalid(PlatformAuthErrorCode.unexpectedError) });
         return;
       case PlatformAuthStepType.request:
-        this._emit({
+        this.update({
           platformCallState: s.platformCallState.copyWith({ execution: new Failed(error) }),
         });
         return;
       case PlatformAuthStepType.accountDetails:
-        this._emit({
+        this.update({
           accountDetailsState: s.accountDetailsState.copyWith({
             validation: new Invalid(PlatformAccountAuthError.unexpectedError),
           }),
@@ -394,7 +394,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   restart(): void {
-    this.emit(new PlatformAuthState({ passenger: this.services.passengerRepo.currentPassenger }));
+    this.emit(PlatformAuthState.forPassenger(this.services.passengerRepo.currentPassenger));
     void this._startPlatformAuth(null);
   }
 
@@ -434,7 +434,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   requestOtpWith(type: PlatformAuthStepType): void {
-    this._emit({ otpState: this.current.otpState.copyWith({ currentDestinationType: type }) });
+    this.update({ otpState: this.current.otpState.copyWith({ currentDestinationType: type }) });
     this.resendOtp();
   }
 
@@ -484,7 +484,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     if (!changed && !(otp.codeState.authValidation instanceof Invalid)) return;
     const data = this.nextStep?.data;
     const length = data instanceof PlatformAuthStepDataOTP ? data.codeLength : DEFAULT_OTP_LENGTH;
-    this._emit({
+    this.update({
       otpState: otp.copyWith({
         codeState: otp.codeState.copyWith({
           value: code,
@@ -497,7 +497,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
 
   submitOtp(code: string): void {
     const otp = this.current.otpState;
-    this._emit({
+    this.update({
       otpState: otp.copyWith({
         codeState: otp.codeState.copyWith({ value: code, authValidation: new Validating() }),
       }),
@@ -518,7 +518,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     );
     if (this.isCleared) return;
     if (own !== undefined) {
-      this._emit({
+      this.update({
         phoneNumberState: this.current.phoneNumberState.copyWith({
           // The parser keeps the whole text; the field and the submission want it national.
           value: inputPhoneNumberToModel(toInputPhoneNumber(own) ?? {}),
@@ -528,10 +528,10 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
       });
       return;
     }
-    this._emit({ phoneNumberState: this.current.phoneNumberState.copyWith({ isLoading: true }) });
+    this.update({ phoneNumberState: this.current.phoneNumberState.copyWith({ isLoading: true }) });
     const country = await this.services.getCountryCodeUseCase.call();
     if (this.isCleared) return;
-    this._emit({
+    this.update({
       phoneNumberState: this.current.phoneNumberState.copyWith({
         value: new PhoneNumber({
           countryCode: country.valueOrNull ?? '',
@@ -544,13 +544,13 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onPhoneNumberChanged(number: PhoneNumber): void {
-    this._emit({ phoneNumberState: this.current.phoneNumberState.copyWith({ value: number }) });
+    this.update({ phoneNumberState: this.current.phoneNumberState.copyWith({ value: number }) });
   }
 
   onPhoneNumberInputValidated(valid: boolean): void {
     const phone = this.current.phoneNumberState;
     if (valid && phone.hasRemoteError) return;
-    this._emit({
+    this.update({
       phoneNumberState: phone.copyWith({
         inputValidation: valid
           ? new Valid(null)
@@ -575,7 +575,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
 
   onEmailSubmitted(email: string): void {
     const valid = isValidEmail(email);
-    this._emit({
+    this.update({
       emailState: new EmailState({
         emailAddress: email,
         validation: valid ? new Valid(null) : new Invalid(PlatformEmailAuthError.invalidFormat),
@@ -590,11 +590,11 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onPasswordChanged(password: string): void {
-    this._emit({ passwordState: this.current.passwordState.copyWith({ password }) });
+    this.update({ passwordState: this.current.passwordState.copyWith({ password }) });
   }
 
   onPasswordSubmitted(password: string): void {
-    this._emit({ passwordState: new PasswordState({ password, validation: new Valid(null) }) });
+    this.update({ passwordState: new PasswordState({ password, validation: new Valid(null) }) });
     void this._submitStep(
       PlatformAuthStepType.password,
       new PlatformAuthStepSubmitDataPassword({ password }),
@@ -606,7 +606,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     if (code === backup.code && !(backup.validation instanceof Invalid)) return;
     const data = this.nextStep?.data;
     const length = data instanceof PlatformAuthStepDataBackupCode ? data.codeLength : null;
-    this._emit({
+    this.update({
       backupCodeState: backup.copyWith({
         code,
         isInputValid: length === null || code.length === length,
@@ -616,7 +616,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onBackupCodeSubmitted(code: string): void {
-    this._emit({
+    this.update({
       backupCodeState: new BackupCodeState({
         code,
         isInputValid: false,
@@ -630,7 +630,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onQuestionAnswered(answer: Question): void {
-    this._emit({ answerValidation: new Valid(null) });
+    this.update({ answerValidation: new Valid(null) });
     const data = this.nextStep?.data;
     if (!(data instanceof PlatformAuthStepDataQuestion)) return;
     void this._submitStep(
@@ -640,18 +640,18 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onAccountDetailsFirstNameChanged(firstName: string): void {
-    this._emit({
+    this.update({
       accountDetailsState: this.current.accountDetailsState.copyWith({ firstName }),
     });
   }
 
   onAccountDetailsLastNameChanged(lastName: string): void {
-    this._emit({ accountDetailsState: this.current.accountDetailsState.copyWith({ lastName }) });
+    this.update({ accountDetailsState: this.current.accountDetailsState.copyWith({ lastName }) });
   }
 
   onAccountDetailsSubmitted(): void {
     const details = this.current.accountDetailsState;
-    this._emit({ accountDetailsState: details.copyWith({ validation: new Valid(null) }) });
+    this.update({ accountDetailsState: details.copyWith({ validation: new Valid(null) }) });
     void this._submitStep(
       PlatformAuthStepType.accountDetails,
       new PlatformAuthStepSubmitDataAccountDetails({

@@ -1,41 +1,18 @@
-import { type Execution, Idle, type Option, Succeeded, valueEquals } from '@/core/common';
+import { defineRecord, type Execution, f, Idle, Succeeded } from '@/core/common';
 import { type PaymentMethod } from '@/core/domain_models/payment';
 import { type TipPrice, TipPriceListExt, type Trip } from '@/core/domain_models/trips';
 
-interface Fields {
-  readonly trip: Trip;
-  readonly rating: number;
-  readonly canRate: boolean;
-  readonly visible: boolean;
-  readonly submissionExecution: Execution;
-  readonly selectedTip: TipPrice | null;
-  readonly selectedPaymentMethod: PaymentMethod | null;
-  readonly reloadTrip: boolean;
-}
-
 /** The rating sheet: stars, tip, the method that pays it and how the submission goes. */
-export class TripRatingState implements Fields {
-  readonly trip: Trip;
-  readonly rating: number;
-  readonly canRate: boolean;
-  readonly visible: boolean;
-  readonly submissionExecution: Execution;
-  readonly selectedTip: TipPrice | null;
-  readonly selectedPaymentMethod: PaymentMethod | null;
-  readonly reloadTrip: boolean;
-
-  constructor(fields: Fields) {
-    this.trip = fields.trip;
-    this.rating = fields.rating;
-    this.canRate = fields.canRate;
-    this.visible = fields.visible;
-    this.submissionExecution = fields.submissionExecution;
-    this.selectedTip = fields.selectedTip;
-    this.selectedPaymentMethod = fields.selectedPaymentMethod;
-    this.reloadTrip = fields.reloadTrip;
-    Object.freeze(this);
-  }
-
+export class TripRatingState extends defineRecord('TripRatingState', {
+  trip: f.state<Trip>(),
+  rating: f.int(),
+  canRate: f.bool(),
+  visible: f.bool(),
+  submissionExecution: f.state<Execution>(),
+  selectedTip: f.state<TipPrice>().optional(),
+  selectedPaymentMethod: f.state<PaymentMethod>().optional(),
+  reloadTrip: f.bool(),
+}) {
   /** A trip already rated keeps its stars and takes no new ones. */
   static initial(trip: Trip): TripRatingState {
     const given = trip.passengerRating?.rating ?? null;
@@ -82,48 +59,5 @@ export class TripRatingState implements Fields {
 
   get hasSucceeded(): boolean {
     return this.submissionExecution instanceof Succeeded;
-  }
-
-  copyWith(
-    changes: Partial<Omit<Fields, 'selectedTip'>> & { selectedTip?: Option<TipPrice> },
-  ): TripRatingState {
-    const { selectedTip, ...rest } = changes;
-    return new TripRatingState({
-      ...this,
-      ...rest,
-      selectedTip:
-        selectedTip === undefined
-          ? this.selectedTip
-          : selectedTip.when({ some: (tip) => tip, none: () => null }),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof TripRatingState &&
-        valueEquals(other.trip, this.trip) &&
-        other.rating === this.rating &&
-        other.canRate === this.canRate &&
-        other.visible === this.visible &&
-        other.submissionExecution.equals(this.submissionExecution) &&
-        valueEquals(other.selectedTip, this.selectedTip) &&
-        valueEquals(other.selectedPaymentMethod, this.selectedPaymentMethod) &&
-        other.reloadTrip === this.reloadTrip)
-    );
-  }
-
-  toString(): string {
-    const fields: [string, unknown][] = [
-      ['trip', this.trip],
-      ['rating', this.rating],
-      ['visible', this.visible],
-      ['submissionExecution', this.submissionExecution],
-      ['selectedTip', this.selectedTip],
-      ['canRate', this.canRate],
-      ['selectedPaymentMethod', this.selectedPaymentMethod],
-      ['reloadTrip', this.reloadTrip],
-    ];
-    return `TripRatingState{\n${fields.map(([k, v]) => `${k}: ${String(v)},\n`).join('')}}`;
   }
 }

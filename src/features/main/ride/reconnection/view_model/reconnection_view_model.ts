@@ -14,7 +14,7 @@ export class ReconnectionViewModel extends StateViewModel<ReconnectionState> {
     private readonly repo: ReconnectionRepo,
     clock: Clock,
   ) {
-    super(new ReconnectionState(), clock);
+    super(new ReconnectionState({}), clock);
   }
 
   protected override onInit(): void {

@@ -32,7 +32,7 @@ describe('trip sheet sizes', () => {
       0.5,
       0.5,
     ],
-    ['loading before measuring', new TripState(), null, 0.85, 0.85],
+    ['loading before measuring', new TripState({}), null, 0.85, 0.85],
     ['a connecting screen taller than the cap', connecting, 950, 0.85, 0.85],
     ['a connecting screen that fits', connecting, 300, 0.3, 0.3],
     ['a driver on the way, 40 % with the handle', onTrip('TRIP_TO_PICKUP'), 362, 0.5, 0.5],

@@ -614,5 +614,5 @@ describe('TripViewModel contact', () => {
 });
 
 it('starts in loading', () => {
-  expect(new TripState().loadingExecution).toEqual(new Executing());
+  expect(new TripState({}).loadingExecution).toEqual(new Executing());
 });

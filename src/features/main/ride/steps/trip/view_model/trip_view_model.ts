@@ -146,7 +146,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     if (poll < this.pollApplied) return;
     this.pollApplied = poll;
     if (result.isFailure()) {
-      this.emitState({
+      this.update({
         loadingExecution: new Failed(),
         loadingFailureCount: this.current.loadingFailureCount + 1,
       });
@@ -160,7 +160,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     void this.deps.reconnectionRepo.recordSuccess();
     this.schedulePolling(false, status.pollingInterval);
     if (status.status === 'none') {
-      this.emitCancelState({ showTripCancelReasonsScreen: false });
+      this.updateCancelState({ showTripCancelReasonsScreen: false });
       return;
     }
     this.emitTripState(status);
@@ -168,7 +168,7 @@ export class TripViewModel extends StateViewModel<TripState> {
   }
 
   private emitTripState(status: PassengerStatus): void {
-    this.emitState({
+    this.update({
       loadingExecution: new Succeeded(),
       loadingFailureCount: 0,
       passengerStatus: status,
@@ -186,7 +186,7 @@ export class TripViewModel extends StateViewModel<TripState> {
       status === 'tripPendingPickup' || status === 'tripToPickup' || status === 'tripAtPickup';
     const dropping = status === 'tripToDropOff' || status === 'tripAtDropOff';
     const readState = this.deps.preferences.chatReadState;
-    this.emitState({
+    this.update({
       pickupTime: picking ? (arrival === null ? undefined : new Some(arrival)) : new None(),
       // Shown against the phone's clock: the end as the phone's clock will read it.
       tripAtPickupDateTime:
@@ -245,12 +245,12 @@ export class TripViewModel extends StateViewModel<TripState> {
     const call = this.current.inAppCall;
     if (this.current.canContactDriver) {
       const status = await this.deps.permissionManager.checkMicrophonePermissionStatus();
-      this.emitState({ isMicrophoneDeniedForever: status === PermissionStatus.deniedForever });
+      this.update({ isMicrophoneDeniedForever: status === PermissionStatus.deniedForever });
       if (this.current.inAppCall?.isRejectedByLackOfPermission === true && status === 'granted') {
         this.deps.inAppCalling.clearRejectedByPermissionState();
       }
     } else {
-      this.emitState({ isMicrophoneDeniedForever: false });
+      this.update({ isMicrophoneDeniedForever: false });
       if (call?.isRejectedByLackOfPermission === true) {
         this.deps.inAppCalling.clearRejectedByPermissionState();
       }
@@ -268,7 +268,7 @@ export class TripViewModel extends StateViewModel<TripState> {
         const readState = preferences.chatReadState;
         const trip = this.current.passengerStatus.activeTrip;
         if (readState === null || trip === null || readState.tripId !== trip.id) return;
-        this.emitState({
+        this.update({
           totalChatMessagesCount: readState.readMessagesCount,
           readChatMessagesCount: readState.readMessagesCount,
         });
@@ -279,7 +279,7 @@ export class TripViewModel extends StateViewModel<TripState> {
   private subscribeToInAppCalls(): void {
     this.own(
       this.deps.inAppCalling.inAppCallStream.subscribe((call) => {
-        this.emitState({ inAppCall: call === null ? new None() : new Some(call) });
+        this.update({ inAppCall: call === null ? new None() : new Some(call) });
         if (call?.isNewCall === true) this.openCallDriver();
       }),
     );
@@ -288,28 +288,31 @@ export class TripViewModel extends StateViewModel<TripState> {
   // Offer cancellation.
 
   showOfferCancelDialog(): void {
-    this.emitCancelState({ showOfferCancelDialog: true });
+    this.updateCancelState({ showOfferCancelDialog: true });
   }
 
   dismissOfferCancelDialog(): void {
-    this.emitCancelState({ showOfferCancelDialog: false });
+    this.updateCancelState({ showOfferCancelDialog: false });
   }
 
   async cancelOffer(): Promise<void> {
     const offer = this.current.passengerStatus.offer;
     if (offer === null) return;
     this.pause(CANCEL_OFFER_KEY);
-    this.emitCancelState({ offerCancelExecution: new Executing() });
+    this.updateCancelState({ offerCancelExecution: new Executing() });
     const result = await this.deps.offersRepo.cancelOffer(offer.id);
     if (result.isSuccess()) {
-      this.emitCancelState({ showOfferCancelDialog: false, offerCancelExecution: new Succeeded() });
+      this.updateCancelState({
+        showOfferCancelDialog: false,
+        offerCancelExecution: new Succeeded(),
+      });
       void this.deps.analytics.sendTrackingEvent('passengerCancelOrder', {
         properties: TripOfferExt.trackingEventProperties(offer),
       });
       this.deps.analytics.sendMarketingEvent('passengerCancelOrder');
       void this.delay(DISMISS_DELAY_MS).then(() => this.deps.onDismiss({ isTripFinished: false }));
     } else {
-      this.emitCancelState({ offerCancelExecution: new Failed() });
+      this.updateCancelState({ offerCancelExecution: new Failed() });
     }
     this.resume(CANCEL_OFFER_KEY);
     this.scheduler.speedUp();
@@ -318,7 +321,7 @@ export class TripViewModel extends StateViewModel<TripState> {
   // Trip cancellation.
 
   showTripCancelReasonsScreen(): void {
-    this.emitCancelState({
+    this.updateCancelState({
       selectedReason: new None(),
       otherReasonNote: new None(),
       tripCancelExecution: new Idle(),
@@ -327,15 +330,15 @@ export class TripViewModel extends StateViewModel<TripState> {
   }
 
   dismissTripCancelReasonsScreen(): void {
-    this.emitCancelState({ showTripCancelReasonsScreen: false });
+    this.updateCancelState({ showTripCancelReasonsScreen: false });
   }
 
   selectReason(reason: TripCancelReason): void {
-    this.emitCancelState({ selectedReason: new Some(reason) });
+    this.updateCancelState({ selectedReason: new Some(reason) });
   }
 
   onReasonNoteChanged(text: string): void {
-    this.emitCancelState({ otherReasonNote: isBlank(text) ? new None() : new Some(text) });
+    this.updateCancelState({ otherReasonNote: isBlank(text) ? new None() : new Some(text) });
   }
 
   initiateTripCancellationWithReason(): void {
@@ -347,14 +350,14 @@ export class TripViewModel extends StateViewModel<TripState> {
     );
     const now = this.deps.serverClock.now();
     if (trip.status === 'tripAtPickup' || now > deadline.millisecondsSinceEpoch) {
-      this.emitCancelState({ showTripCancelDialog: true });
+      this.updateCancelState({ showTripCancelDialog: true });
       return;
     }
     void this.cancelTripWithReason();
   }
 
   dismissTripCancelDialog(): void {
-    this.emitCancelState({ showTripCancelDialog: false });
+    this.updateCancelState({ showTripCancelDialog: false });
   }
 
   async cancelTripWithReason(): Promise<void> {
@@ -362,7 +365,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     const reason = this.current.tripCancelState.selectedReason;
     if (trip === null || reason === null) return;
     this.pause(CANCEL_TRIP_KEY);
-    this.emitCancelState({ tripCancelExecution: new Executing() });
+    this.updateCancelState({ tripCancelExecution: new Executing() });
     const request = new CancelTripRequest({
       reason,
       description: this.current.tripCancelState.otherReasonNote,
@@ -371,10 +374,10 @@ export class TripViewModel extends StateViewModel<TripState> {
     if (result.isFailure()) {
       this.resume(CANCEL_TRIP_KEY);
       this.scheduler.speedUp();
-      this.emitCancelState({ tripCancelExecution: new Failed() });
+      this.updateCancelState({ tripCancelExecution: new Failed() });
       return;
     }
-    this.emitCancelState({ tripCancelExecution: new Succeeded() });
+    this.updateCancelState({ tripCancelExecution: new Succeeded() });
     await this.deps.preferences.setLastDismissedCanceledTripId(trip.id);
     void this.deps.analytics.sendTrackingEvent('passengerCancelTrip', {
       properties: { cancelReason: reason, ...TripExt.trackingEventProperties(trip) },
@@ -399,7 +402,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     const uri = dialUri(number);
     if (trip === null || number === null || uri === null) return;
     if (this.deps.dialsPhoneNumbers) await launch(uri);
-    else this.emitState({ shownDriverPhoneNumber: new Some(number) });
+    else this.update({ shownDriverPhoneNumber: new Some(number) });
     void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'call', ...TripExt.trackingEventProperties(trip) },
     });
@@ -413,7 +416,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     }
     const answer = await permissions.requestMicrophonePermission();
     if (answer === 'granted') await this.makeInAppCall();
-    else if (answer === 'deniedForever') this.emitState({ isMicrophoneDeniedForever: true });
+    else if (answer === 'deniedForever') this.update({ isMicrophoneDeniedForever: true });
   }
 
   private async makeInAppCall(): Promise<void> {
@@ -428,7 +431,7 @@ export class TripViewModel extends StateViewModel<TripState> {
   }
 
   dismissDriverPhoneNumber(): void {
-    this.emitState({ shownDriverPhoneNumber: new None() });
+    this.update({ shownDriverPhoneNumber: new None() });
   }
 
   openChat(): void {
@@ -457,7 +460,7 @@ export class TripViewModel extends StateViewModel<TripState> {
       case 'deniedForever':
         if (wasDeniedForever) this.deps.openAppSettings();
         else this.dismissCallCanceledDialog();
-        this.emitState({ isMicrophoneDeniedForever: true });
+        this.update({ isMicrophoneDeniedForever: true });
         return;
       default:
         logger.info(`Microphone permission answered ${status}`);
@@ -468,11 +471,9 @@ export class TripViewModel extends StateViewModel<TripState> {
     this.deps.inAppCalling.clearRejectedByPermissionState();
   }
 
-  private emitState(changes: Parameters<TripState['copyWith']>[0]): void {
-    this.emit(this.current.copyWith(changes));
-  }
-
-  private emitCancelState(changes: Parameters<TripState['tripCancelState']['copyWith']>[0]): void {
-    this.emitState({ tripCancelState: this.current.tripCancelState.copyWith(changes) });
+  private updateCancelState(
+    changes: Parameters<TripState['tripCancelState']['copyWith']>[0],
+  ): void {
+    this.update({ tripCancelState: this.current.tripCancelState.copyWith(changes) });
   }
 }

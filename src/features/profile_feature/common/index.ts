@@ -1,1 +1,0 @@
-export { sameValue, stateValue } from './state_value';
