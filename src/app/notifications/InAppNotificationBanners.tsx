@@ -177,7 +177,7 @@ function Banner({
         style={[
           styles.banner,
           {
-            backgroundColor: theme.colors.surfaceContainerHighest,
+            backgroundColor: theme.colors.surfaceContainer,
             borderColor: theme.colors.outline,
           },
         ]}

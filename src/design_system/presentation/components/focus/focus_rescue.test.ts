@@ -43,6 +43,17 @@ describe('a focus lost with its content', () => {
     expect(document.getElementById('nextTitle')!.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('takes the new content’s heading before the page title that stood there already', async () => {
+    document.body.innerHTML = `
+      <div id="screen"><div role="heading" id="pageTitle">Ride</div>
+      <div id="step"><button id="order">Order</button></div></div>`;
+    document.getElementById('order')!.focus();
+    document.getElementById('step')!.outerHTML =
+      '<div id="next"><div role="heading" id="nextTitle">Confirm pickup</div></div>';
+    await settle();
+    expect(focused()).toBe('nextTitle');
+  });
+
   it('waits for the new content when it comes after the old has gone', async () => {
     document.body.innerHTML = '<div id="sheet"><button id="send">Send code</button></div>';
     document.getElementById('send')!.focus();

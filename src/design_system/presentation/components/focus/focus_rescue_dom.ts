@@ -10,8 +10,10 @@ function isShown(element: HTMLElement): boolean {
   return element.getClientRects().length > 0 && element.getAttribute('aria-hidden') !== 'true';
 }
 
-function firstHeadingIn(holder: Element): HTMLElement | undefined {
-  return Array.from(holder.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+/** The holder's first shown heading, one that came with the new content before an old one. */
+function firstHeadingIn(holder: Element, old: ReadonlySet<Element>): HTMLElement | undefined {
+  const shown = Array.from(holder.querySelectorAll<HTMLElement>(HEADINGS)).filter(isShown);
+  return shown.find((heading) => !old.has(heading)) ?? shown[0];
 }
 
 function ancestorsOf(element: Element): Element[] {
@@ -30,11 +32,14 @@ export function startFocusRescue(document: Document): () => void {
   // The focused element and its ancestors, read when it took the focus.
   let focusPath: Element[] = [];
   let lostFrom: Element[] | null = null;
+  // The headings there were while the control had the focus: the page's title is among them.
+  let oldHeadings: ReadonlySet<Element> = new Set();
 
   const onFocusIn = (event: FocusEvent) => {
     lostFrom = null;
     noteFocused(event.target instanceof Element ? event.target : null);
     focusPath = event.target instanceof Element ? ancestorsOf(event.target) : [];
+    oldHeadings = new Set(document.querySelectorAll(HEADINGS));
   };
 
   const rescue = () => {
@@ -48,7 +53,8 @@ export function startFocusRescue(document: Document): () => void {
     const scope = topTrapContainer() ?? document.body;
     const holders = lostFrom.filter((holder) => holder.isConnected && scope.contains(holder));
     const heading =
-      holders.map(firstHeadingIn).find((found) => found !== undefined) ?? firstHeadingIn(scope);
+      holders.map((holder) => firstHeadingIn(holder, oldHeadings)).find(Boolean) ??
+      firstHeadingIn(scope, oldHeadings);
     if (heading === undefined) return;
     lostFrom = null;
     // A heading is no control: it takes the focus from here without becoming a Tab stop.
