@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import {
   Pressable as NativePressable,
   type PressableProps as NativePressableProps,
@@ -26,8 +26,25 @@ export function Pressable({ children, style, ...props }: PressableProps) {
     disabled: props.disabled === true,
     onPress: props.onPress ?? undefined,
   });
+  // Told as unavailable yet still pressed (a dimmed row that takes its tap): the pressable's own
+  // `disabled` would speak over the told state, so it is left out, and the browser build, which
+  // writes the element's disabled state from `disabled` alone, gets the attribute after each render.
+  const unavailable = props['aria-disabled'] === true && props.disabled !== true;
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = host.current as unknown as {
+      setAttribute?: (name: string, value: string) => void;
+    };
+    if (unavailable) element?.setAttribute?.('aria-disabled', 'true');
+  });
   return (
-    <NativePressable {...keys} {...props} style={style}>
+    <NativePressable
+      {...keys}
+      {...props}
+      disabled={unavailable ? undefined : props.disabled}
+      ref={host}
+      style={style}
+    >
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}

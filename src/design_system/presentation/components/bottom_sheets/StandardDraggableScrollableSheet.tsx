@@ -153,6 +153,8 @@ export function StandardDraggableScrollableSheet({
                 stickyHeaderIndices={handleShown ? [0] : undefined}
                 overScrollMode="never"
                 bounces={false}
+                // Scrolled by the keyboard too, also where the sheet holds no control.
+                focusable
                 testID={`${testID}:scroll`}
               >
                 {handleShown ? (

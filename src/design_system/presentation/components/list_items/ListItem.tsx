@@ -96,7 +96,12 @@ export function ListItem({
       disabled={onTap === undefined}
       role={role}
       aria-checked={choice === undefined ? undefined : isSelected}
-      aria-disabled={role === undefined ? undefined : onTap === undefined}
+      // A dimmed row (an offer not on offer now) is told as unavailable, not only shown so.
+      aria-disabled={
+        role === undefined
+          ? undefined
+          : onTap === undefined || selectionState === SelectionState.disabled
+      }
       // A row that cannot be tapped is no stop on the way through the page.
       focusable={role !== undefined}
       style={hasBanner ? { borderRadius: tile.borderRadius } : surface}

@@ -11,7 +11,7 @@ export interface BlockedProps {
   readonly children?: ReactNode;
 }
 
-/** Dims its content and lets no tap or drag reach it while blocked. */
+/** Dims its content and lets no tap or drag reach it while blocked; told as unavailable. */
 export function Blocked({ isBlocked, opacity = 0.3, duration = 0, children }: BlockedProps) {
   const target = isBlocked ? opacity : 1;
   const shown = useSharedValue(target);
@@ -24,6 +24,7 @@ export function Blocked({ isBlocked, opacity = 0.3, duration = 0, children }: Bl
       <View
         style={{ opacity: target }}
         pointerEvents={isBlocked ? 'none' : 'auto'}
+        aria-disabled={isBlocked}
         testID="blocked"
       >
         {children}
@@ -31,7 +32,12 @@ export function Blocked({ isBlocked, opacity = 0.3, duration = 0, children }: Bl
     );
   }
   return (
-    <Animated.View style={animated} pointerEvents={isBlocked ? 'none' : 'auto'} testID="blocked">
+    <Animated.View
+      style={animated}
+      pointerEvents={isBlocked ? 'none' : 'auto'}
+      aria-disabled={isBlocked}
+      testID="blocked"
+    >
       {children}
     </Animated.View>
   );

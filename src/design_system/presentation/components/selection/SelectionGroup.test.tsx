@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '@/design_system/presentation/theme';
+import { SelectionState, ThemeProvider } from '@/design_system/presentation/theme';
 
 import { ListItem } from '../list_items/ListItem';
 import { SelectionGroup } from './SelectionGroup';
@@ -28,6 +28,23 @@ describe('SelectionGroup', () => {
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
     fireEvent.press(screen.getByTestId('row:2:surface'));
     expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it('tells a dimmed row, one not on offer now, as unavailable', () => {
+    render(
+      <SelectionGroup label="Offers">
+        <ListItem title="Rova" onTap={jest.fn()} testID="row:on" />
+        <ListItem
+          title="Busy"
+          onTap={jest.fn()}
+          selectionState={SelectionState.disabled}
+          testID="row:busy"
+        />
+      </SelectionGroup>,
+      { wrapper: ThemeProvider },
+    );
+    expect(screen.getByTestId('row:on:surface')).not.toBeDisabled();
+    expect(screen.getByTestId('row:busy:surface')).toBeDisabled();
   });
 
   it('makes them checkboxes in a group that takes several', () => {

@@ -25,7 +25,13 @@ function color(type: TagType, theme: RovaTheme): TagColors {
         background: transparent,
       };
     case 'info':
-      return { text: scheme.primary, border: tags.primaryBorder, background: scheme.onPrimary };
+      // The darker blue: the primary passes on this fill with too little room to spare where
+      // the tag stands on a tinted row or fades in.
+      return {
+        text: scheme.primaryContainer,
+        border: tags.primaryBorder,
+        background: scheme.onPrimary,
+      };
     case 'success':
       return { text: scheme.tertiary, border: tags.tertiaryBorder, background: scheme.onTertiary };
     case 'warning':
