@@ -9,7 +9,7 @@ import { smSpacer } from '@/design_system/presentation/components/layout';
 import { Slide, SlideDirection } from '@/design_system/presentation/components/motion';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { contrastRatio, css, useTheme, white } from '@/design_system/presentation/theme';
 
 import { type ReconnectionViewModel } from './view_model';
 
@@ -30,7 +30,10 @@ export function ReconnectionBanner({ viewModel }: { readonly viewModel: Reconnec
 
   const unstable = shown === ReconnectionStatus.unstable;
   const scheme = theme.colorScheme;
-  const background = unstable ? css(scheme.extraColors.warning) : theme.colors.tertiary;
+  const fill = unstable ? scheme.extraColors.warning : scheme.tertiary;
+  const background = css(fill);
+  // White reads on the light theme's deep fills; the dark theme's light ones take its dark text.
+  const textColor = css(contrastRatio(white, fill) >= 4.5 ? white : scheme.surface);
   const text = unstable ? texts.unstableConnection : texts.backOnline;
   return (
     <Slide
@@ -55,7 +58,7 @@ export function ReconnectionBanner({ viewModel }: { readonly viewModel: Reconnec
           <Animated.View key={text} entering={FadeIn} exiting={FadeOut} style={styles.row}>
             {unstable ? <SignalSlash /> : <SignalIcon size={16} />}
             {smSpacer()}
-            <Text variant="titleSmall" style={styles.white}>
+            <Text variant="titleSmall" style={{ color: textColor }}>
               {text}
             </Text>
           </Animated.View>
@@ -69,5 +72,4 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   box: { width: '100%', paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#ffffff' },
 });
