@@ -258,8 +258,9 @@ export class ChipColorScheme implements ThemeExtension<ChipColorScheme> {
       background: 0xffffffff,
       label: 0xff081117,
       border: 0xffd5dadd,
+      // The deeper blue: the chip stays readable under the press and hover overlays.
       selectedBackground: 0xffe5f4ff,
-      selectedLabel: 0xff006eb8,
+      selectedLabel: 0xff004d80,
       selectedBorder: 0xffb8defe,
     });
   }
