@@ -9,7 +9,6 @@ import {
   css,
   textStyle,
   useTheme,
-  withOpacity,
 } from '@/design_system/presentation/theme';
 
 export interface DropdownRegularButtonProps {
@@ -35,7 +34,8 @@ export function DropdownRegularButton({ title, onTap, testID }: DropdownRegularB
       accessibilityRole="button"
       style={[
         styles.pill,
-        { borderColor: css(color), backgroundColor: css(withOpacity(scheme.primary, 0.1)) },
+        // The chips' light blue fill: a tint of the text's own blue reads below AA under it.
+        { borderColor: css(color), backgroundColor: css(scheme.onPrimary) },
       ]}
       testID={testID}
     >
