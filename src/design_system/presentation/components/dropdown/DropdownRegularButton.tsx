@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { VerticalChevronIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
-import {
-  copyTextStyle,
-  css,
-  textStyle,
-  useTheme,
-} from '@/design_system/presentation/theme';
+import { copyTextStyle, css, textStyle, useTheme } from '@/design_system/presentation/theme';
 
 export interface DropdownRegularButtonProps {
   /** Plain text is drawn in the dropdown style; a component keeps its own. */
