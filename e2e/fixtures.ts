@@ -50,6 +50,25 @@ export async function shootScreen(page: Page, name: string, testInfo: TestInfo):
 }
 
 /**
+ * Checks the page for English left in another language, audits it and photographs the whole
+ * page to e2e/screenshots/<name>-<project>.png (first grown to the content of `wholeOf`).
+ */
+export async function photographPage(
+  page: Page,
+  name: string,
+  testInfo: TestInfo,
+  { wholeOf }: { wholeOf?: string } = {},
+): Promise<void> {
+  await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
+  if (wholeOf) await growToContent(page, wholeOf);
+  await auditScreen(page, name, testInfo);
+  await page.screenshot({
+    path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`),
+    fullPage: true,
+  });
+}
+
+/**
  * A scrolling view keeps the page at screen height: makes the screen as tall as the view's
  * content, and waits until the content has laid itself out again at that size (read from here,
  * so that it works on a page whose clock is held, see `holdStill`).
@@ -138,14 +157,6 @@ export const test = base.extend<Fixtures>({
   },
 
   photograph: async ({ page }, use, testInfo) => {
-    await use(async (name, { wholeOf } = {}) => {
-      await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
-      if (wholeOf) await growToContent(page, wholeOf);
-      await auditScreen(page, name, testInfo);
-      await page.screenshot({
-        path: path.join(screenshotDir, `${name}-${testInfo.project.name}.png`),
-        fullPage: true,
-      });
-    });
+    await use((name, options) => photographPage(page, name, testInfo, options));
   },
 });

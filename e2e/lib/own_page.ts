@@ -1,13 +1,9 @@
 // A page with its own problem list, for checks in which some failures are the point (a refused
 // code, an offline phone): `expected` lets exactly those console lines and answers pass.
-import path from 'node:path';
-
 import { type Browser, expect, type Page, type TestInfo } from '@playwright/test';
 
-import { languageOf } from '../fixtures';
-import { auditScreen } from './accessibility';
+import { photographPage } from '../fixtures';
 import { keepToLoopback, recordBlocked } from './loopback_only';
-import { sweepForEnglish } from './untranslated';
 
 export interface OwnPage {
   readonly page: Page;
@@ -43,14 +39,7 @@ export async function ownPage(
   return {
     page,
     setOffline: (offline) => context.setOffline(offline),
-    photograph: async (name) => {
-      await sweepForEnglish(page, languageOf(testInfo.project.use.locale));
-      await auditScreen(page, name, testInfo);
-      await page.screenshot({
-        path: path.join(__dirname, '..', 'screenshots', `${name}-${testInfo.project.name}.png`),
-        fullPage: true,
-      });
-    },
+    photograph: (name) => photographPage(page, name, testInfo),
     finish: async () => {
       await context.close();
       await recordBlocked(testInfo, blocked);
