@@ -416,6 +416,8 @@ async function openDetail(page: Page, row: string) {
 test('payment-delete', async ({ page, photograph }, info) => {
   const language = languageOf(info.project.use.locale);
   const texts = TABLES[language];
+  // The success leaves by itself after a moment: held while it is looked at (see the card entry).
+  await page.clock.install();
   const passenger = await signIn(page);
   await seedMethod(page, passenger, VISA);
   await seedMethod(page, passenger, 'paypal');
@@ -445,9 +447,11 @@ test('payment-delete', async ({ page, photograph }, info) => {
   await expect(page.getByTestId('payment-method-detail:deleted')).toContainText(
     texts.paymentMethodDeleted,
   );
+  await holdNow(page);
   await expectNoEnglishLeft(page, language);
   await photograph('payment-delete-success');
   await page.getByTestId('payment-method-detail:got-it').click();
+  await page.clock.resume();
   await expect(page.getByTestId('payment-methods:content')).toBeVisible();
   await expect(rows(page, 'method:pm_paypal')).toHaveCount(1);
   await expect(rows(page, 'method:pm_card')).toHaveCount(0);
@@ -469,6 +473,8 @@ test('payment-only-card-not-deletable', async ({ page, photograph }, info) => {
 test('payment-business-form', async ({ page, photograph }, info) => {
   const language = languageOf(info.project.use.locale);
   const texts = TABLES[language];
+  // The success leaves by itself after a moment: held while it is looked at (see the card entry).
+  await page.clock.install();
   const passenger = await signIn(page);
   await seedMethod(page, passenger, VISA);
   await openList(page);
@@ -495,9 +501,11 @@ test('payment-business-form', async ({ page, photograph }, info) => {
   await photograph('payment-business-form');
   await page.getByTestId('business-profile:save').click();
   await expect(page.getByTestId('business-profile:success')).toBeVisible();
+  await holdNow(page);
   await expectNoEnglishLeft(page, language);
   await photograph('payment-business-created');
   await page.getByTestId('business-profile:got-it').click();
+  await page.clock.resume();
 
   // The business account now has its details to manage, filled in as saved.
   await page.getByTestId('payment-methods:accounts').getByText(texts.business).click();
