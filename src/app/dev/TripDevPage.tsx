@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { viewModelProvider } from '@/app/di/provider_container';
 import { appRouterProvider } from '@/app/di/providers/navigation';
 import { passengerRepoProvider } from '@/app/di/providers/repositories';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
@@ -10,6 +11,7 @@ import { CallDriverModule } from '@/app/feature_modules/CallDriverModule';
 import { ChatModule } from '@/app/feature_modules/ChatModule';
 import { ErrorStateModule } from '@/app/feature_modules/ErrorStateModule';
 import { TripModule } from '@/app/feature_modules/TripModule';
+import { useModuleViewModel } from '@/app/feature_modules/use_module_view_model';
 import { Screen } from '@/design_system/presentation/components/Screen';
 import {
   TripCanceledDialogLayer,
@@ -25,19 +27,23 @@ import { finishedTripViewModel } from './finished_trip_dev';
 const showsFinishedTrip = () =>
   new URLSearchParams(globalThis.location?.search ?? '').get('state') === 'completed';
 
+function useFinishedTripViewModel(onDismiss: (args: { isTripFinished: boolean }) => void) {
+  const container = useProviderContainer();
+  return useModuleViewModel(() =>
+    viewModelProvider('finishedTripDev', () => finishedTripViewModel(container, onDismiss)),
+  );
+}
+
+const finishedTripDeps: TripModuleDeps = {
+  useTripViewModel: useFinishedTripViewModel,
+  errorView: ({ onRetry, onContactSupport }) => (
+    <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
+  ),
+};
+
 /** The trip step's module, over the finished trip when the address asks for it. */
 function FinishedTripScope({ children }: { readonly children: ReactNode }) {
-  const container = useProviderContainer();
-  const deps = useMemo<TripModuleDeps>(
-    () => ({
-      createTripViewModel: (onDismiss) => finishedTripViewModel(container, onDismiss),
-      errorView: ({ onRetry, onContactSupport }) => (
-        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-      ),
-    }),
-    [container],
-  );
-  return <TripModuleProvider value={deps}>{children}</TripModuleProvider>;
+  return <TripModuleProvider value={finishedTripDeps}>{children}</TripModuleProvider>;
 }
 
 /**

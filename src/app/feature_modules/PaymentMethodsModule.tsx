@@ -1,14 +1,14 @@
 import { paymentMethodsViewModelProvider } from '@/app/di/providers/view_models';
-import { useProvider } from '@/app/di/ProviderScope';
 import { PaymentMethodsInput } from '@/features/payment/payment_methods';
 import { PaymentMethodsScreen } from '@/features/payment/payment_methods/PaymentMethodsScreen';
 
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
+import { useModuleViewModel } from './use_module_view_model';
 
 /** The payment methods list of the route's scope. */
 export function PaymentMethodsModule({ routeData }: FeatureModuleProps) {
-  const viewModel = useProvider(
+  const viewModel = useModuleViewModel(() =>
     paymentMethodsViewModelProvider(routeData.paymentMethodsInput ?? PaymentMethodsInput.empty),
   );
   return (

@@ -1,7 +1,8 @@
 import { priceConfirmationViewModelProvider } from '@/app/di/providers/view_models';
-import { useProvider } from '@/app/di/ProviderScope';
 import { PriceConfirmationScreen } from '@/features/main/ride';
 import { type PriceConfirmationInput } from '@/features/main/ride/steps/price_confirmation';
+
+import { useModuleViewModel } from './use_module_view_model';
 
 /** The price confirmation put over the ride; closing it hands control back to the ride flow. */
 export function PriceConfirmationModule({
@@ -11,6 +12,6 @@ export function PriceConfirmationModule({
   readonly input: PriceConfirmationInput;
   readonly onClose: () => void;
 }) {
-  const viewModel = useProvider(priceConfirmationViewModelProvider(input));
+  const viewModel = useModuleViewModel(() => priceConfirmationViewModelProvider(input));
   return <PriceConfirmationScreen viewModel={viewModel} onClose={onClose} />;
 }

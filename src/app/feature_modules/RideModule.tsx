@@ -22,10 +22,11 @@ import { MicrophonePermissionModule } from './MicrophonePermissionModule';
 import { ReconnectionModule } from './ReconnectionModule';
 import { TripModule } from './TripModule';
 import { TripRatingModule } from './TripRatingModule';
+import { useModuleViewModel } from './use_module_view_model';
 
 /** The ride flow on "/", with the modules it embeds. */
 export function RideModule() {
-  const viewModel = useProvider(rideViewModelProvider);
+  const viewModel = useModuleViewModel(() => rideViewModelProvider);
   const observer = useProvider(pageRouteObserverProvider);
   const theme = useTheme();
   const routeKey = useRoute().key;

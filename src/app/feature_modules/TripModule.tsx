@@ -7,6 +7,18 @@ import { IncomingCallSurface } from '@/features/in_app_calling/components/Incomi
 import { type TripModuleDeps, TripModuleProvider } from '@/features/main/ride/steps/trip';
 
 import { ErrorStateModule } from './ErrorStateModule';
+import { useModuleViewModel } from './use_module_view_model';
+
+function useTripViewModel(onDismiss: (args: { isTripFinished: boolean }) => void) {
+  return useModuleViewModel(() => tripViewModelProvider(onDismiss));
+}
+
+const deps: TripModuleDeps = {
+  useTripViewModel,
+  errorView: ({ onRetry, onContactSupport }) => (
+    <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
+  ),
+};
 
 /**
  * Gives the ride screen's trip step its view model and the standard error view, and shows the
@@ -14,15 +26,6 @@ import { ErrorStateModule } from './ErrorStateModule';
  */
 export function TripModule({ children }: { readonly children?: ReactNode }) {
   const container = useProviderContainer();
-  const deps = useMemo<TripModuleDeps>(
-    () => ({
-      createTripViewModel: (onDismiss) => container.read(tripViewModelProvider(onDismiss)),
-      errorView: ({ onRetry, onContactSupport }) => (
-        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-      ),
-    }),
-    [container],
-  );
   const screen = useMemo(() => container.read(callingClientProvider).systemCallScreen, [container]);
   return (
     <TripModuleProvider value={deps}>

@@ -48,8 +48,8 @@ export const FEATURE_MODULES: Readonly<Record<RouteModule, ModuleComponent>> = {
   ChatModule: later(support, 'ChatModule'),
 };
 
-/** The placeholder of the pages put over the routed ones (the support chat among them). */
-export const PushedPlaceholder = laterModule(async () => (await support()).PushedPlaceholder);
+/** The support chat, put over the routed pages. */
+export const SupportModule = laterModule(async () => (await support()).SupportModule);
 
 export const ContactSupportBottomSheetModule = laterModule(
   async () => (await support()).ContactSupportBottomSheetModule,

@@ -37,13 +37,21 @@ jest.mock('@/app/feature_modules/module_registry', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     modules[name] = require(`@/app/feature_modules/${name}`)[name];
   }
-  // The stack's pages stand in as placeholders: what they show is their own tests' matter.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PlaceholderScreen } = require('@/app/feature_modules/PlaceholderScreen');
+  // The stack's pages are stand-ins with an app bar: what they show is their own tests' matter.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Screen } = require('@/design_system/presentation/components/Screen');
+  const {
+    ScaffoldAppBar,
+  } = require('@/design_system/presentation/components/app_bar/ScaffoldAppBar');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   for (const name of ['ProfileModule', 'TripHistoryModule']) {
-    modules[name] = ({ path, routeData }: FeatureModuleProps) => (
-      <PlaceholderScreen moduleName={name} path={path} routeData={routeData} />
-    );
+    modules[name] = function StandIn() {
+      return (
+        <Screen testID={`stand-in:${name}`}>
+          <ScaffoldAppBar title={name} />
+        </Screen>
+      );
+    };
   }
   // A page that opens a dialog as it appears.
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -58,7 +66,7 @@ jest.mock('@/app/feature_modules/module_registry', () => {
   return {
     FEATURE_MODULES: modules,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    PushedPlaceholder: require('@/app/feature_modules/PushedPlaceholder').PushedPlaceholder,
+    SupportModule: require('@/app/feature_modules/SupportModule').SupportModule,
     ContactSupportBottomSheetModule:
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/app/feature_modules/ContactSupportBottomSheetModule')
@@ -115,7 +123,7 @@ describe('RouterView', () => {
     });
 
     await act(async () => router.showTripHistory());
-    expect(await screen.findByTestId('placeholder:TripHistoryModule')).toBeOnTheScreen();
+    expect(await screen.findByTestId('stand-in:TripHistoryModule')).toBeOnTheScreen();
     expect(router.getState().pages.map((p) => p.key)).toEqual([
       '/',
       '/profile',
@@ -169,7 +177,7 @@ describe('RouterView', () => {
       expect(await screen.findByText('Keine Internetverbindung')).toBeOnTheScreen();
       // A page change draws the router again; the language it sends stays the phone's.
       await act(async () => router.showTripHistory());
-      await screen.findByTestId('placeholder:TripHistoryModule');
+      await screen.findByTestId('stand-in:TripHistoryModule');
       expect(CurrentLocale.locale.toString()).toBe('de');
     } finally {
       jest.restoreAllMocks();

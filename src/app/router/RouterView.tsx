@@ -36,14 +36,13 @@ import {
   ContactSupportBottomSheetModule,
   FEATURE_MODULES,
   PriceConfirmationModule,
-  PushedPlaceholder,
+  SupportModule,
 } from '@/app/feature_modules/module_registry';
 import { ModuleLoading } from '@/app/feature_modules/ModuleLoading';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar/PageRouteProvider';
 import {
   DialogHost,
   DialogScope,
-  useDialogHost,
 } from '@/design_system/presentation/components/dialogs/DialogHost';
 import { FocusTrap } from '@/design_system/presentation/components/focus/FocusTrap';
 import { useFocusRescue } from '@/design_system/presentation/components/focus/use_focus_rescue';
@@ -55,7 +54,6 @@ import { documentTitle, topRouteName } from './document_title';
 import { routerLinkingConfig } from './linking_config';
 import { pushedRouteName, stackStateOf } from './navigation_state';
 import { type PageRouteObserver } from './page_route_observer';
-import { attachRootNavigatorContext } from './root_navigator_context';
 import { useBrowserHistory } from './use_browser_history';
 import { useDocumentTitle } from './use_document_title';
 
@@ -150,7 +148,6 @@ function RoutedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
 function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { router, observer } = useScope();
   const state = useRouterState(router);
-  const texts = useAppLocalizations();
   useObservedPage(navigation, route.key, observer);
   const id = (route.params as { pushedId?: number } | undefined)?.pushedId;
   const pushed = state.pushed.find((p) => p.id === id);
@@ -163,13 +160,6 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
     [id, pushed?.kind, router],
   );
   if (pushed === undefined) return null;
-  const titles: Readonly<Record<PushedRoute['kind'], string>> = {
-    priceConfirmation: texts.paymentDetails,
-    supportChat: texts.chatWithUs,
-    callDriver: texts.callDriver,
-    contactSupport: texts.contactSupport,
-    appReviewFeedback: texts.feedback,
-  };
   return (
     <PageRouteProvider route={pageRoute}>
       <FocusTrap
@@ -185,9 +175,9 @@ function PushedScreen({ route, navigation }: NativeStackScreenProps<ParamListBas
               <PriceConfirmationModule input={pushed.input} onClose={pageRoute.close} />
             ) : pushed.kind === 'appReviewFeedback' ? (
               <AppReviewFeedbackPage viewModel={pushed.viewModel} onClose={pageRoute.close} />
-            ) : (
-              <PushedPlaceholder pushed={pushed} title={titles[pushed.kind]} />
-            )}
+            ) : pushed.kind === 'supportChat' ? (
+              <SupportModule input={pushed.input} onClose={pageRoute.close} />
+            ) : null}
           </Suspense>
         </DialogScope>
       </FocusTrap>
@@ -213,13 +203,6 @@ function nativeLinkingFor(router: AppRouterImpl): LinkingOptions<ParamListBase> 
       return () => subscription.remove();
     },
   };
-}
-
-function RootContextAttacher() {
-  const texts = useAppLocalizations();
-  const dialogs = useDialogHost();
-  attachRootNavigatorContext({ texts, dialogs });
-  return null;
 }
 
 // The tab's title follows the page on top, in the page's language.
@@ -277,7 +260,6 @@ export function RouterView({ router, observer }: RouterViewProps) {
     <GestureHandlerRootView style={styles.fill} testID="app-root">
       <ScopeContext.Provider value={scope}>
         <DialogHost>
-          <RootContextAttacher />
           <DocumentTitle router={router} />
           <NavigationContainer
             ref={navigation}

@@ -6,10 +6,5 @@ export {
   stackStateOf,
 } from './navigation_state';
 export { type PageRouteListener, PageRouteObserver } from './page_route_observer';
-export {
-  attachRootNavigatorContext,
-  type RootNavigatorContext,
-  rootNavigatorContext,
-} from './root_navigator_context';
 export { routerDeeplinks } from './router_deeplinks';
 export { shortLinkHost } from './short_link_host';

@@ -8,7 +8,6 @@ export { DateTime, DateTimeFormatError } from './datetime/date_time';
 export { Debouncer } from './debouncer/debouncer';
 export {
   calendarWeek,
-  DateTimeExt,
   isLeapYear,
   ordinalDate,
   remainingMinutes,
@@ -16,28 +15,14 @@ export {
   weekOfYear,
 } from './extensions/date_time_ext';
 export { minDuration } from './extensions/duration_ext';
-export {
-  containsAny,
-  firstIndexWhereOrNull,
-  IterableExt,
-  IterableStringExt,
-  ListExt,
-  toCommaSeparated,
-} from './extensions/iterable_ext';
-export {
-  DoubleExt,
-  IntExt,
-  roundCoordinate,
-  roundHalfAwayFromZero,
-  toDateTime,
-} from './extensions/number_ext';
+export { containsAny, firstIndexWhereOrNull, toCommaSeparated } from './extensions/iterable_ext';
+export { roundCoordinate, roundHalfAwayFromZero, toDateTime } from './extensions/number_ext';
 export {
   isBlank,
   isFilled,
   isNumberOnly,
   isValidAddressName,
   splitNamesWithSeparator,
-  StringExt,
   toMapOrNull,
 } from './extensions/string_ext';
 export {

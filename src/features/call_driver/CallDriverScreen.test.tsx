@@ -23,6 +23,8 @@ function setUp(withDriver = true) {
     new Success(PassengerStatus.fromJson({ ...statusJson, activeTrip: { ...tripJson, driver } })),
   );
   const vm = new CallDriverViewModel(calling, passenger, analytics, clock);
+  // The screen is handed a started view model, as its module does.
+  vm.init();
   let closed = 0;
   render(<CallDriverScreen viewModel={vm} onClose={() => closed++} />, {
     wrapper: tripScreenWrapper(clock),

@@ -152,10 +152,6 @@ export function CallDriverScreen({
   readonly onClose: () => void;
 }) {
   const state = useViewModelState(viewModel);
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.clear();
-  }, [viewModel]);
   // Closed once, whichever of join failure, disconnection, the call's end or back comes first.
   const closed = useRef(false);
   const latestOnClose = useRef(onClose);

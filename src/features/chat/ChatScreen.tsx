@@ -108,14 +108,12 @@ export function ChatScreen({
   const [focus] = useState(() => new FocusNode());
 
   useEffect(() => {
-    viewModel.init();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') viewModel.onAppInForeground();
       else if (next === 'background') viewModel.onAppInBackground();
     });
     return () => {
       viewModel.onDispose();
-      viewModel.clear();
       subscription.remove();
     };
   }, [viewModel]);

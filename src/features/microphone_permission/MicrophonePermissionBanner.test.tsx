@@ -27,6 +27,8 @@ function show() {
     },
     new FakeClock(),
   );
+  // The screen is handed a started view model, as its module does.
+  vm.init();
   current = clock;
   render(
     <ThemeProvider brightness="light">

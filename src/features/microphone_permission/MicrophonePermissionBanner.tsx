@@ -19,16 +19,12 @@ export function MicrophonePermissionBanner({
   const texts = useAppLocalizations();
   const state = useViewModelState(viewModel);
   useEffect(() => {
-    viewModel.init();
     // Back from the phone's settings, the banner learns the new status at once.
     const subscription = AppState.addEventListener('change', (appState) => {
       if (appState === 'active')
         viewModel.checkPermission().catch(logFailure('The microphone check'));
     });
-    return () => {
-      subscription.remove();
-      viewModel.clear();
-    };
+    return () => subscription.remove();
   }, [viewModel]);
   return (
     <Slide direction="up" isVisible={state.isVisible} hasShadow={false}>

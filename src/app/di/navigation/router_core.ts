@@ -290,7 +290,7 @@ export class RouterCore implements AppRouter {
   }
 
   /** The current path with the segment added, "/" counting as empty. */
-  _extendedPath(segment: string): string {
+  private extendedPath(segment: string): string {
     return `${this.path === ROOT ? '' : this.path}/${segment}`;
   }
 
@@ -445,7 +445,7 @@ export class RouterCore implements AppRouter {
     this.go(ROOT);
   }
 
-  private _showAccountCreation(
+  private startAccountCreation(
     onAccountCreated: (result: { readonly isNewAccount: boolean }) => void,
     onAccountCreationSkipped: (() => void) | null = null,
   ): void {
@@ -461,18 +461,18 @@ export class RouterCore implements AppRouter {
   }
 
   showAccountCreation(continueToPlatformConnection: boolean): void {
-    this._showAccountCreation(({ isNewAccount }) => {
+    this.startAccountCreation(({ isNewAccount }) => {
       if (isNewAccount && continueToPlatformConnection) this.showProfileConnectPlatform();
       else this.goBack();
     });
   }
 
   showAccountCreationFromConnection(onAccountCreated: () => void): void {
-    this._showAccountCreation(() => onAccountCreated());
+    this.startAccountCreation(() => onAccountCreated());
   }
 
   onOnboardingFinished(): void {
-    this._showAccountCreation(
+    this.startAccountCreation(
       ({ isNewAccount }) => {
         this.goBack();
         if (!isNewAccount) return;
@@ -534,7 +534,7 @@ export class RouterCore implements AppRouter {
   // --- Payment methods --------------------------------------------------------------------
 
   _showPaymentMethods(scope: PaymentMethodSelectionScope | null): void {
-    this.go(this._extendedPath('payment_methods'), {
+    this.go(this.extendedPath('payment_methods'), {
       routeData: this.copyForward({
         paymentMethodsInput:
           scope === null ? PaymentMethodsInput.empty : new PaymentMethodsInput(scope),
@@ -555,7 +555,7 @@ export class RouterCore implements AppRouter {
     accountType: PaymentAccountType,
     onSuccess: () => void = () => undefined,
   ): void {
-    this.go(this._extendedPath('add_payment_method'), {
+    this.go(this.extendedPath('add_payment_method'), {
       routeData: this.copyForward({
         addPaymentMethodInput: new AddPaymentMethodInput({ type, accountType }),
         addPaymentMethodOutput: new AddPaymentMethodOutput(onSuccess),
@@ -618,14 +618,14 @@ export class RouterCore implements AppRouter {
   }
 
   contactSupport(): void {
-    this._openSupport(new ContactSupportInput(null));
+    this.openSupport(new ContactSupportInput(null));
   }
 
   contactTripSupport({ tripId }: { readonly tripId: string | null }): void {
-    this._openSupport(new ContactSupportInput(tripId));
+    this.openSupport(new ContactSupportInput(tripId));
   }
 
-  private _openSupport(input: ContactSupportInput): void {
+  private openSupport(input: ContactSupportInput): void {
     this.push({ kind: 'contactSupport', input });
   }
 

@@ -4,12 +4,7 @@ import {
   AppInitializerImpl,
   startServiceClients,
 } from '@/app/app_initializer';
-import {
-  PageRouteObserver,
-  rootNavigatorContext,
-  routerDeeplinks,
-  shortLinkHost,
-} from '@/app/router';
+import { PageRouteObserver, routerDeeplinks, shortLinkHost } from '@/app/router';
 
 import { AppRouterImpl } from '../navigation';
 import { singleInstance } from '../provider_container';
@@ -67,5 +62,3 @@ export const appRouterProvider = singleInstance<AppRouterImpl>(
       notifications: read(notificationDispatcherProvider),
     }),
 );
-
-export const contextProvider = singleInstance('contextProvider', () => rootNavigatorContext());

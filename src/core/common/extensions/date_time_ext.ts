@@ -52,12 +52,3 @@ export function weekOfYear(date: DateTime): number {
 export function calendarWeek(date: DateTime): string {
   return `${date.year}CW${weekOfYear(date)}`;
 }
-
-export const DateTimeExt = {
-  remainingMinutes,
-  remainingSeconds,
-  isLeapYear,
-  ordinalDate,
-  weekOfYear,
-  calendarWeek,
-} as const;

@@ -23,7 +23,3 @@ export function firstIndexWhereOrNull<T>(
   const index = items.findIndex(test);
   return index < 0 ? null : index;
 }
-
-export const IterableStringExt = { toCommaSeparated } as const;
-export const IterableExt = { containsAny } as const;
-export const ListExt = { firstIndexWhereOrNull } as const;

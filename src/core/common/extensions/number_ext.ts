@@ -28,6 +28,3 @@ export function toDateTime(millis: number | null | undefined): DateTime | null {
   }
   return DateTime.fromMillisecondsSinceEpoch(millis);
 }
-
-export const DoubleExt = { roundCoordinate } as const;
-export const IntExt = { toDateTime } as const;

@@ -52,12 +52,3 @@ export function toMapOrNull(text: string): Record<string, unknown> | null {
   }
   return value as Record<string, unknown>;
 }
-
-export const StringExt = {
-  isBlank,
-  isFilled,
-  isNumberOnly,
-  isValidAddressName,
-  splitNamesWithSeparator,
-  toMapOrNull,
-} as const;

@@ -47,11 +47,6 @@ export function RideScreen(props: RideScreenProps) {
   const state = useViewModelState(viewModel);
   const [covered, setCovered] = useState(false);
 
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.clear();
-  }, [viewModel]);
-
   useAppLifecycle({
     onResumed: () => void viewModel.onAppInForeground(),
     onPaused: () => viewModel.onAppInBackground(),

@@ -32,6 +32,8 @@ function shown(type: PaymentMethodType) {
     new RecordingAnalytics(),
     clock,
   );
+  // The screen is handed a started view model, as its module does.
+  vm.init();
   const cardEntry = new CardEntry();
   const view = renderScreen(
     <AddPaymentMethodScreen viewModel={vm} cardEntry={cardEntry} onClose={() => calls.closes++} />,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/design_system/presentation/assets';
@@ -39,11 +39,6 @@ export function AddPaymentMethodScreen({
   const texts = useAppLocalizations();
   const dialogs = useDialogHost();
   const state = useViewModelState(viewModel);
-
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.clear();
-  }, [viewModel]);
 
   const askBeforeClosing = useCallback(() => {
     if (!viewModel.current.asksBeforeClosing) {

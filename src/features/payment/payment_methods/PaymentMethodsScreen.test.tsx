@@ -51,6 +51,8 @@ async function shown(scope: PaymentMethodSelectionScope | null, accounts: Paymen
     new RecordingAnalytics(),
     clock,
   );
+  // The screen is handed a started view model, as its module does.
+  vm.init();
   let retries = 0;
   renderScreen(
     <PaymentMethodsScreen

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type PaymentAccount, type PaymentMethod } from '@/core/domain_models/payment';
@@ -47,10 +47,6 @@ export interface PaymentMethodsScreenProps {
 export function PaymentMethodsScreen({ viewModel, errorView }: PaymentMethodsScreenProps) {
   const texts = useAppLocalizations();
   const state = useViewModelState(viewModel);
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.clear();
-  }, [viewModel]);
 
   return (
     <Screen testID="payment-methods">

@@ -1,12 +1,15 @@
 import { AppError, type Clock, Executing, Failed, Succeeded } from '@/core/common';
-import { StateViewModel } from '@/core/common_ui';
 import { type UserPlatform, UserPlatformIterableExt } from '@/core/domain_models/platforms';
-import { type AppPreferencesRepo, type PlatformsRepo } from '@/data/domain_repositories';
+import { type PlatformsRepo } from '@/data/domain_repositories';
 import { type LoadUserPlatformsUseCase } from '@/data/use_cases';
-import { type Analytics, EventProperty, TrackingEvent } from '@/services/analytics';
+import { EventProperty, TrackingEvent } from '@/services/analytics';
 import { type AppRouter } from '@/services/navigation';
 
-import { ConnectionChangeWatch } from '../common/connection_change_watch';
+import {
+  type PlatformListServices,
+  PlatformListViewModel,
+  providerName,
+} from '../common/platform_list_view_model';
 import { type PlatformConnectionInput } from './platform_connection_input';
 import { PlatformConnectionState } from './platform_connection_state';
 
@@ -26,58 +29,25 @@ export class UserHasNoAccountError extends AppError {
   }
 }
 
-export interface PlatformConnectionServices {
+export interface PlatformConnectionServices extends PlatformListServices {
   readonly router: Pick<AppRouter, 'connectPlatform'>;
   readonly platformsRepo: Pick<PlatformsRepo, 'disconnectPlatform'>;
-  readonly appPreferencesRepo: Pick<
-    AppPreferencesRepo,
-    'lastAppConnectionChange' | 'lastAppConnectionChangeStream'
-  >;
   readonly loadUserPlatformsUseCase: Pick<LoadUserPlatformsUseCase, 'call'>;
-  readonly analytics: Analytics;
   /** Whether the signed-in user has an account (a phone number). */
   readonly hasAccount: () => boolean;
 }
 
-const providerName = (platform: UserPlatform) => ({
-  properties: { [EventProperty.providerName]: platform.name },
-});
-
 /** The platforms the offers point to: connect, disconnect, reload on every connection change. */
-export class PlatformConnectionViewModel extends StateViewModel<PlatformConnectionState> {
-  private readonly watch: ConnectionChangeWatch;
-
+export class PlatformConnectionViewModel extends PlatformListViewModel<PlatformConnectionState> {
   constructor(
     private readonly input: PlatformConnectionInput,
     private readonly services: PlatformConnectionServices,
     clock: Clock,
   ) {
-    super(new PlatformConnectionState({}), clock);
-    const prefs = services.appPreferencesRepo;
-    this.watch = new ConnectionChangeWatch(
-      () => prefs.lastAppConnectionChange,
-      prefs.lastAppConnectionChangeStream,
-    );
+    super(new PlatformConnectionState({}), services, clock);
   }
 
-  get analytics(): Analytics {
-    return this.services.analytics;
-  }
-
-  protected override onInit(): void {
-    void this._loadPlatforms();
-    this.watch.start(() => void this._loadPlatforms());
-  }
-
-  protected override onClear(): void {
-    this.watch.stop();
-  }
-
-  retry(): Promise<void> {
-    return this._loadPlatforms();
-  }
-
-  private async _loadPlatforms(): Promise<void> {
+  protected async loadPlatforms(): Promise<void> {
     this.emit(this.current.copyWith({ execution: new Executing() }));
     if (!this.services.hasAccount()) {
       this.emit(
@@ -103,23 +73,6 @@ export class PlatformConnectionViewModel extends StateViewModel<PlatformConnecti
 
   onPlatformSelected(platform: UserPlatform): void {
     this.services.router.connectPlatform(platform);
-  }
-
-  /** A row tap on a platform that is not connected. */
-  onConnectTapped(platform: UserPlatform): void {
-    this.onPlatformSelected(platform);
-    void this.analytics.sendTrackingEvent(
-      TrackingEvent.passengerConnectProvider,
-      providerName(platform),
-    );
-  }
-
-  /** The disconnection dialog was shown for the platform. */
-  onDisconnectAsked(platform: UserPlatform): void {
-    void this.analytics.sendTrackingEvent(
-      TrackingEvent.passengerDisconnectProvider,
-      providerName(platform),
-    );
   }
 
   onSkip(): void {

@@ -1,73 +1,44 @@
 import { type Clock, Executing, Failed, Succeeded } from '@/core/common';
-import { StateViewModel } from '@/core/common_ui';
 import { type UserPlatform, UserPlatformIterableExt } from '@/core/domain_models/platforms';
-import { type AppPreferencesRepo, type PlatformsRepo } from '@/data/domain_repositories';
+import { type PlatformsRepo } from '@/data/domain_repositories';
 import { type LoadUserPlatformsUseCase } from '@/data/use_cases';
-import { type Analytics, EventProperty, TrackingEvent } from '@/services/analytics';
+import { EventProperty, TrackingEvent } from '@/services/analytics';
 import { type LocationTracking } from '@/services/location';
 import { type AppRouter } from '@/services/navigation';
 import { type PermissionManager } from '@/services/permissions';
 
-import { ConnectionChangeWatch } from '../common/connection_change_watch';
+import {
+  type PlatformListServices,
+  PlatformListViewModel,
+  providerName,
+} from '../common/platform_list_view_model';
 import { ProfilePlatformConnectionState } from './profile_platform_connection_state';
 
-export interface ProfilePlatformConnectionServices {
+export interface ProfilePlatformConnectionServices extends PlatformListServices {
   readonly router: Pick<AppRouter, 'connectPlatformFromProfile'>;
   readonly platformsRepo: Pick<PlatformsRepo, 'disconnectPlatform'>;
   readonly locationTracking: Pick<LocationTracking, 'serviceEnabled' | 'lastLocation'>;
   readonly permissionManager: Pick<PermissionManager, 'checkLocationPermission'>;
-  readonly appPreferencesRepo: Pick<
-    AppPreferencesRepo,
-    'lastAppConnectionChange' | 'lastAppConnectionChangeStream'
-  >;
-  readonly analytics: Analytics;
   readonly loadUserPlatformsUseCase: Pick<LoadUserPlatformsUseCase, 'call'>;
 }
 
-const providerName = (platform: UserPlatform) => ({
-  properties: { [EventProperty.providerName]: platform.name },
-});
-
 /** The profile's apps: where the passenger is and worldwide, reloaded on changes and on resume. */
-export class ProfilePlatformConnectionViewModel extends StateViewModel<ProfilePlatformConnectionState> {
-  private readonly watch: ConnectionChangeWatch;
+export class ProfilePlatformConnectionViewModel extends PlatformListViewModel<ProfilePlatformConnectionState> {
   private viewSent = false;
 
   constructor(
     private readonly services: ProfilePlatformConnectionServices,
     clock: Clock,
   ) {
-    super(new ProfilePlatformConnectionState({}), clock);
-    const prefs = services.appPreferencesRepo;
-    this.watch = new ConnectionChangeWatch(
-      () => prefs.lastAppConnectionChange,
-      prefs.lastAppConnectionChangeStream,
-    );
-  }
-
-  get analytics(): Analytics {
-    return this.services.analytics;
-  }
-
-  protected override onInit(): void {
-    void this._loadPlatforms();
-    this.watch.start(() => void this._loadPlatforms());
-  }
-
-  protected override onClear(): void {
-    this.watch.stop();
-  }
-
-  retry(): Promise<void> {
-    return this._loadPlatforms();
+    super(new ProfilePlatformConnectionState({}), services, clock);
   }
 
   /** The app came back to the foreground. */
   onResumed(): Promise<void> {
-    return this._loadPlatforms();
+    return this.loadPlatforms();
   }
 
-  private async _loadPlatforms(): Promise<void> {
+  protected async loadPlatforms(): Promise<void> {
     const { locationTracking, permissionManager } = this.services;
     this.emit(this.current.copyWith({ execution: new Executing() }));
     const servicesOn = await locationTracking.serviceEnabled();
@@ -97,21 +68,6 @@ export class ProfilePlatformConnectionViewModel extends StateViewModel<ProfilePl
 
   onPlatformSelected(platform: UserPlatform): void {
     this.services.router.connectPlatformFromProfile(platform);
-  }
-
-  onConnectTapped(platform: UserPlatform): void {
-    this.onPlatformSelected(platform);
-    void this.analytics.sendTrackingEvent(
-      TrackingEvent.passengerConnectProvider,
-      providerName(platform),
-    );
-  }
-
-  onDisconnectAsked(platform: UserPlatform): void {
-    void this.analytics.sendTrackingEvent(
-      TrackingEvent.passengerDisconnectProvider,
-      providerName(platform),
-    );
   }
 
   /** The page shows a loaded list; the view event goes out once per screen. */

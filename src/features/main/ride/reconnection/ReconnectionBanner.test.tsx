@@ -12,6 +12,8 @@ async function setUp() {
   const clock = new FakeClock();
   const repo = new FakeReconnectionRepo();
   const vm = new ReconnectionViewModel(repo, clock);
+  // The screen is handed a started view model, as its module does.
+  vm.init();
   const view = renderInApp(<ReconnectionBanner viewModel={vm} />, clock);
   const show = async (status: ReconnectionStatus) => {
     await act(async () => repo.setStatus(status));
@@ -37,11 +39,5 @@ describe('ReconnectionBanner', () => {
     expect(screen.getByText('Back online')).toBeOnTheScreen();
     await show(ReconnectionStatus.online);
     expect(screen.queryByText('Back online')).toBeNull();
-  });
-
-  it('releases its view model when it goes away', async () => {
-    const { vm, view } = await setUp();
-    view.unmount();
-    expect(vm.isCleared).toBe(true);
   });
 });

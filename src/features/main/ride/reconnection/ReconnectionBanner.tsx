@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,11 +22,6 @@ export function ReconnectionBanner({ viewModel }: { readonly viewModel: Reconnec
   // While it slides out, the banner keeps what it last showed.
   const [shown, setShown] = useState<ReconnectionStatus>(state.connectionStatus);
   if (state.showStatus && shown !== state.connectionStatus) setShown(state.connectionStatus);
-
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.clear();
-  }, [viewModel]);
 
   const unstable = shown === ReconnectionStatus.unstable;
   const scheme = theme.colorScheme;

@@ -33,6 +33,8 @@ function setUp() {
     new RecordingAnalytics(),
     clock,
   );
+  // The screen is handed a started view model, as its module does.
+  vm.init();
   const onClose = jest.fn();
   renderInApp(<PriceConfirmationScreen viewModel={vm} onClose={onClose} />, clock);
   return { clock, offers, vm, onClose, opened };

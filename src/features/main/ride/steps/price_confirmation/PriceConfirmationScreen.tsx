@@ -49,9 +49,7 @@ export function PriceConfirmationScreen({ viewModel, onClose }: PriceConfirmatio
   const [, setTick] = useState(0);
 
   useEffect(() => {
-    viewModel.init();
     viewModel.trackViewPriceConfirmationEvent();
-    return () => viewModel.clear();
   }, [viewModel]);
 
   useAppLifecycle({

@@ -3,9 +3,12 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { type TripErrorView } from './components/TripBottomSheet';
 import { type TripViewModel } from './view_model';
 
-/** What the app shell gives the trip step: its view model and the standard error view. */
+/**
+ * What the app shell gives the trip step: the hook that reads its view model (started on mount,
+ * cleared when the step goes) and the standard error view.
+ */
 export interface TripModuleDeps {
-  createTripViewModel(onDismiss: (args: { isTripFinished: boolean }) => void): TripViewModel;
+  useTripViewModel(onDismiss: (args: { isTripFinished: boolean }) => void): TripViewModel;
   readonly errorView: TripErrorView;
 }
 

@@ -178,15 +178,11 @@ export function TripBottomSheet({
   }
 
   useEffect(() => {
-    viewModel.init();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') viewModel.onAppInForeground();
       else if (next === 'background') viewModel.onAppInBackground();
     });
-    return () => {
-      subscription.remove();
-      viewModel.clear();
-    };
+    return () => subscription.remove();
   }, [viewModel]);
 
   const cancel = state.tripCancelState;
