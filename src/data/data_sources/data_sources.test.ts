@@ -14,8 +14,8 @@ import { Passenger, PassengerUpdateRequest, PushToken } from '@/core/domain_mode
 import { HttpClientError, type HttpClientErrorKind } from './api_service';
 import { ChatDataSourceImpl } from './chat/chat_data_source_impl';
 import {
-  _DirectionsException,
   DirectionsDataSourceImpl,
+  DirectionsException,
 } from './directions/directions_data_source_impl';
 import { InAppCallingDataSourceImpl } from './in_app_calling/in_app_calling_data_source_impl';
 import { OffersDataSourceImpl } from './offers/offers_data_source_impl';
@@ -548,11 +548,11 @@ describe('directions data source', () => {
       DirectionsRequest.fromCoordinates(coordinate, coordinate),
     );
 
-    const error = errorOf(result) as _DirectionsException;
-    expect(error).toBeInstanceOf(_DirectionsException);
+    const error = errorOf(result) as DirectionsException;
+    expect(error).toBeInstanceOf(DirectionsException);
     expect([error.code, error.message]).toEqual(['zeroResults', 'Nothing found']);
     expect(String(error)).toBe(
-      '_DirectionsException(\ncode: DirectionStatus.zeroResults,\nmessage: Nothing found,\n)',
+      'DirectionsException(\ncode: DirectionStatus.zeroResults,\nmessage: Nothing found,\n)',
     );
     expect(levelsAndMessages(logs.records)).toEqual([['WARNING', 'Could not load directions']]);
     expect(logs.records[0]?.stackTrace).toBeNull();
