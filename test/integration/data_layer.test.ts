@@ -217,7 +217,7 @@ describe('the data layer over the development backend', () => {
     );
 
     expect(added?.type).toBe(PaymentMethodType.card);
-    expect(await app.paymentRepo.deletePaymentMethod(added!.id)).toBe(true);
+    expect((await app.paymentRepo.deletePaymentMethod(added!.id)).isSuccess()).toBe(true);
     const left = valueOf(await app.paymentRepo.loadPaymentMethods());
     expect(left.map((m) => m.id)).not.toContain(added!.id);
   });

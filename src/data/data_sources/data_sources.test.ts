@@ -175,6 +175,12 @@ describe('every operation logs its sentence at its level and fails with the raw 
       'Failed to update payment account',
     ],
     [
+      'deletePaymentMethod',
+      () => payment.deletePaymentMethod('pm-1'),
+      'SEVERE',
+      'Failed to delete payment method',
+    ],
+    [
       'loadPlaceForCoordinate',
       () => directions.loadPlaceForCoordinate(none),
       'SEVERE',
@@ -216,13 +222,6 @@ describe('every operation logs its sentence at its level and fails with the raw 
     expect((error as ZizException).message).toBe('failed with connectionError');
     expect((error as ZizException).cause).toBe(raw);
     expect(levelsAndMessages(logs.records)).toEqual([['WARNING', 'Could not cancel offer']]);
-  });
-
-  it('deletePaymentMethod answers false after its severe record', async () => {
-    await expect(payment.deletePaymentMethod('pm-1')).resolves.toBe(false);
-    expect(levelsAndMessages(logs.records)).toEqual([
-      ['SEVERE', 'Failed to delete payment method'],
-    ]);
   });
 });
 

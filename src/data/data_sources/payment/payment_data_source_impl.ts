@@ -47,10 +47,9 @@ export class PaymentDataSourceImpl implements PaymentDataSource {
     );
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
-    const result = await loggedCall(Level.SEVERE, 'Failed to delete payment method', () =>
+  deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
+    return loggedCall(Level.SEVERE, 'Failed to delete payment method', () =>
       this.apiService.deletePaymentMethod(paymentMethodId),
     );
-    return result.isSuccess();
   }
 }

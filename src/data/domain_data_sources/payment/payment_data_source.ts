@@ -15,6 +15,5 @@ export interface PaymentDataSource {
     account: NewPaymentAccount,
     paymentAccountId: string,
   ): Promise<Result<PaymentAccount>>;
-  /** True once the backend deleted it, false after a logged failure. */
-  deletePaymentMethod(paymentMethodId: string): Promise<boolean>;
+  deletePaymentMethod(paymentMethodId: string): Promise<Result<void>>;
 }

@@ -22,7 +22,7 @@ export class FakePaymentDataSource implements PaymentDataSource {
     unscripted('createPaymentAccount');
   updatePaymentAccountAnswer: Answer<[NewPaymentAccount, string], Result<PaymentAccount>> =
     unscripted('updatePaymentAccount');
-  deletePaymentMethodAnswer: Answer<[string], boolean> = () => true;
+  deletePaymentMethodAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
 
   async loadPaymentMethods(): Promise<Result<PaymentMethod[]>> {
     this.calls.push('loadPaymentMethods');
@@ -52,7 +52,7 @@ export class FakePaymentDataSource implements PaymentDataSource {
     return this.updatePaymentAccountAnswer(account, paymentAccountId);
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
     this.calls.push('deletePaymentMethod');
     return this.deletePaymentMethodAnswer(paymentMethodId);
   }

@@ -34,8 +34,8 @@ export interface PassengerRepo {
   passengerStream(): Observable<Passenger | null>;
   /** The kept passenger unless `refresh` or none is kept; else loads (or syncs) and publishes. */
   loadPassenger(refresh?: boolean): Promise<Result<Passenger>>;
-  /** Publishes the result, a failure too; true on success. */
-  updatePassenger(update: PassengerUpdate): Promise<boolean>;
+  /** Publishes the result, a failure too. */
+  updatePassenger(update: PassengerUpdate): Promise<Result<void>>;
   saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>>;
   submitFeedback(text: string): Promise<Result<Passenger>>;
 

@@ -43,7 +43,7 @@ export interface PaymentRepo {
   ): Promise<Result<PaymentMethod | null>>;
   createPaymentAccount(account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
   updatePaymentAccount(account: NewPaymentAccount, id: string): Promise<Result<PaymentAccount>>;
-  deletePaymentMethod(paymentMethodId: string): Promise<boolean>;
+  deletePaymentMethod(paymentMethodId: string): Promise<Result<void>>;
   processPaymentIntent(clientSecret: string, mode: PaymentMode): Promise<PaymentResult>;
   /** Ends both streams and starts empty ones. */
   clear(): void;

@@ -77,11 +77,11 @@ export class FakePassengerRepo implements PassengerRepo {
     return result;
   }
 
-  async updatePassenger(update: PassengerUpdate): Promise<boolean> {
+  async updatePassenger(update: PassengerUpdate): Promise<Result<void>> {
     this.updates.push(update);
     const result = await this.updatePassengerAnswer(update);
     this.pushPassenger(result);
-    return result.isSuccess();
+    return result.map(() => undefined);
   }
 
   async saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {

@@ -30,7 +30,7 @@ export class FakePaymentRepo implements PaymentRepo {
     unscripted('createPaymentAccount');
   updatePaymentAccountAnswer: Answer<[NewPaymentAccount, string], Result<PaymentAccount>> =
     unscripted('updatePaymentAccount');
-  deletePaymentMethodAnswer: Answer<[string], boolean> = () => true;
+  deletePaymentMethodAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
   processPaymentIntentAnswer: Answer<[string, PaymentMode], PaymentResult> = () =>
     new PaymentResult({ status: PaymentStatus.succeeded });
   readonly processedIntents: { clientSecret: string; mode: PaymentMode }[] = [];
@@ -111,7 +111,7 @@ export class FakePaymentRepo implements PaymentRepo {
     return this.updatePaymentAccountAnswer(account, id);
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
     return this.deletePaymentMethodAnswer(paymentMethodId);
   }
 

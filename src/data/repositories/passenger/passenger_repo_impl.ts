@@ -76,7 +76,7 @@ export class PassengerRepoImpl implements PassengerRepo {
     return result;
   }
 
-  async updatePassenger(update: PassengerUpdate): Promise<boolean> {
+  async updatePassenger(update: PassengerUpdate): Promise<Result<void>> {
     const pushToken = isFilled(update.pushToken)
       ? new PushToken({
           deviceId: await this.deviceInformation.getDeviceId(),
@@ -97,7 +97,7 @@ export class PassengerRepoImpl implements PassengerRepo {
     const target = this.passenger;
     const result = await this.dataSource.updatePassenger(request);
     target.next(result);
-    return result.isSuccess();
+    return result.map(() => undefined);
   }
 
   saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {

@@ -221,11 +221,11 @@ export class PaymentRepoImpl implements PaymentRepo {
     return result;
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
     const target = this.methods;
     const deleted = await this.dataSource.deletePaymentMethod(paymentMethodId);
     const latest = target.latest;
-    if (deleted && latest !== null) {
+    if (deleted.isSuccess() && latest !== null) {
       const remote = latest.filter(
         (m) => m.id !== paymentMethodId && PaymentMethodType.isRemote(m.type),
       );
