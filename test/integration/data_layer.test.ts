@@ -121,8 +121,8 @@ describe('the data layer over the development backend', () => {
       if (trip?.status === 'tripToPickup' && chat.length === 0) {
         const sent = valueOf(
           await app.chatRepo.sendTripChatMessage(
-            new ChatMessageRequest({ text: 'Bin gleich da' }),
             trip.id,
+            new ChatMessageRequest({ text: 'Bin gleich da' }),
           ),
         );
         expect(sent.text).toBe('Bin gleich da');

@@ -97,7 +97,7 @@ describe('every operation logs its sentence at its level and fails with the raw 
       'WARNING',
       'Could not load trip details',
     ],
-    ['cancelTrip', () => passengers.cancelTrip(none, 't'), 'SEVERE', 'Could not cancel the trip'],
+    ['cancelTrip', () => passengers.cancelTrip('t', none), 'SEVERE', 'Could not cancel the trip'],
     ['rateTrip', () => passengers.rateTrip('t', none), 'SEVERE', 'Could not rate trip'],
     [
       'tripTipPaymentStatus',
@@ -170,7 +170,7 @@ describe('every operation logs its sentence at its level and fails with the raw 
     ],
     [
       'updatePaymentAccount',
-      () => payment.updatePaymentAccount(none, 'a'),
+      () => payment.updatePaymentAccount('a', none),
       'SEVERE',
       'Failed to update payment account',
     ],
@@ -195,7 +195,7 @@ describe('every operation logs its sentence at its level and fails with the raw 
     ['loadTripChat', () => chat.loadTripChat('t'), 'WARNING', 'Failed to load trip chat history'],
     [
       'sendTripChatMessage',
-      () => chat.sendTripChatMessage(none, 't'),
+      () => chat.sendTripChatMessage('t', none),
       'WARNING',
       'Failed to send trip chat message',
     ],

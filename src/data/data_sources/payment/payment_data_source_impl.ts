@@ -39,8 +39,8 @@ export class PaymentDataSourceImpl implements PaymentDataSource {
   }
 
   updatePaymentAccount(
-    account: NewPaymentAccount,
     paymentAccountId: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
     return loggedCall(Level.SEVERE, 'Failed to update payment account', () =>
       this.apiService.updatePaymentAccount(paymentAccountId, account),

@@ -12,8 +12,8 @@ export interface PaymentDataSource {
   setupIntent(): Promise<Result<SetupIntentResponse>>;
   createPaymentAccount(account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
   updatePaymentAccount(
-    account: NewPaymentAccount,
     paymentAccountId: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>>;
   deletePaymentMethod(paymentMethodId: string): Promise<Result<void>>;
 }

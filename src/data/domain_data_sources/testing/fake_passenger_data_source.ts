@@ -27,7 +27,7 @@ export class FakePassengerDataSource implements PassengerDataSource {
     new Success(new PassengerStatus({ status: 'none' }));
   loadTripHistoryAnswer: Answer<[number, number], Result<Trip[]>> = () => new Success([]);
   loadTripDetailsAnswer: Answer<[string], Result<Trip>> = unscripted('loadTripDetails');
-  cancelTripAnswer: Answer<[CancelTripRequest, string], Result<void>> = () =>
+  cancelTripAnswer: Answer<[string, CancelTripRequest], Result<void>> = () =>
     new Success(undefined);
   rateTripAnswer: Answer<[string, TripRating], Result<TripRateResponse>> = unscripted('rateTrip');
   tripTipPaymentStatusAnswer: Answer<[string], Result<TripTipPaymentStatus>> =
@@ -71,9 +71,9 @@ export class FakePassengerDataSource implements PassengerDataSource {
     return this.loadTripDetailsAnswer(tripId);
   }
 
-  async cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
+  async cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>> {
     this.calls.push('passenger.cancelTrip');
-    return this.cancelTripAnswer(request, tripId);
+    return this.cancelTripAnswer(tripId, request);
   }
 
   async rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>> {

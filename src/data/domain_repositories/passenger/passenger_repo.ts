@@ -46,7 +46,7 @@ export interface PassengerRepo {
 
   loadTripHistory(take: number, skip: number): Promise<Result<Trip[]>>;
   loadTripDetails(tripId: string): Promise<Result<Trip>>;
-  cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>>;
+  cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>>;
   rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>>;
   tripTipPaymentStatus(tripId: string): Promise<Result<TripTipPaymentStatus>>;
   deletePushToken(deviceId: string): Promise<Result<void>>;

@@ -42,7 +42,7 @@ export interface PaymentRepo {
     type: PaymentMethodType,
   ): Promise<Result<PaymentMethod | null>>;
   createPaymentAccount(account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
-  updatePaymentAccount(account: NewPaymentAccount, id: string): Promise<Result<PaymentAccount>>;
+  updatePaymentAccount(id: string, account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
   deletePaymentMethod(paymentMethodId: string): Promise<Result<void>>;
   processPaymentIntent(clientSecret: string, mode: PaymentMode): Promise<PaymentResult>;
   /** Ends both streams and starts empty ones. */

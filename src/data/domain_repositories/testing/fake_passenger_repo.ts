@@ -29,7 +29,7 @@ export class FakePassengerRepo implements PassengerRepo {
     unscripted('updatePassenger');
   loadTripHistoryAnswer: Answer<[number, number], Result<Trip[]>> = () => new Success([]);
   loadTripDetailsAnswer: Answer<[string], Result<Trip>> = unscripted('loadTripDetails');
-  cancelTripAnswer: Answer<[CancelTripRequest, string], Result<void>> = () =>
+  cancelTripAnswer: Answer<[string, CancelTripRequest], Result<void>> = () =>
     new Success(undefined);
   rateTripAnswer: Answer<[string, TripRating], Result<TripRateResponse>> = unscripted('rateTrip');
   tripTipPaymentStatusAnswer: Answer<[string], Result<TripTipPaymentStatus>> =
@@ -122,9 +122,9 @@ export class FakePassengerRepo implements PassengerRepo {
     return this.loadTripDetailsAnswer(tripId);
   }
 
-  async cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
+  async cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>> {
     this.cancelledTrips.push({ request, tripId });
-    return this.cancelTripAnswer(request, tripId);
+    return this.cancelTripAnswer(tripId, request);
   }
 
   async rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>> {

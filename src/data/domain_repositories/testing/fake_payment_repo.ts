@@ -28,7 +28,7 @@ export class FakePaymentRepo implements PaymentRepo {
     () => new Success(null);
   createPaymentAccountAnswer: Answer<[NewPaymentAccount], Result<PaymentAccount>> =
     unscripted('createPaymentAccount');
-  updatePaymentAccountAnswer: Answer<[NewPaymentAccount, string], Result<PaymentAccount>> =
+  updatePaymentAccountAnswer: Answer<[string, NewPaymentAccount], Result<PaymentAccount>> =
     unscripted('updatePaymentAccount');
   deletePaymentMethodAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
   processPaymentIntentAnswer: Answer<[string, PaymentMode], PaymentResult> = () =>
@@ -105,10 +105,10 @@ export class FakePaymentRepo implements PaymentRepo {
   }
 
   async updatePaymentAccount(
-    account: NewPaymentAccount,
     id: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
-    return this.updatePaymentAccountAnswer(account, id);
+    return this.updatePaymentAccountAnswer(id, account);
   }
 
   async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {

@@ -131,8 +131,8 @@ export class PassengerRepoImpl implements PassengerRepo {
     return this.dataSource.loadTripDetails(tripId);
   }
 
-  cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
-    return this.dataSource.cancelTrip(request, tripId);
+  cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>> {
+    return this.dataSource.cancelTrip(tripId, request);
   }
 
   rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>> {

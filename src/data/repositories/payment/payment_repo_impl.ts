@@ -207,10 +207,10 @@ export class PaymentRepoImpl implements PaymentRepo {
   }
 
   async updatePaymentAccount(
-    account: NewPaymentAccount,
     id: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
-    const result = await this.dataSource.updatePaymentAccount(account, id);
+    const result = await this.dataSource.updatePaymentAccount(id, account);
     result.onSuccess((updated) => {
       const list = [...(this.accounts.latest ?? [])];
       const index = list.findIndex((a) => a.id === updated.id);
