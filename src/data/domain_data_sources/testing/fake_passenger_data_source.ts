@@ -17,6 +17,7 @@ export class FakePassengerDataSource implements PassengerDataSource {
   readonly updateRequests: PassengerUpdateRequest[] = [];
   readonly syncedAnonymousIds: string[] = [];
   readonly deletedPushTokens: string[] = [];
+  readonly cancelledTrips: { tripId: string; request: CancelTripRequest }[] = [];
 
   passenger: Passenger = passengerFixture();
   loadPassengerAnswer: Answer<[], Result<Passenger>> = () => new Success(this.passenger);
@@ -73,6 +74,7 @@ export class FakePassengerDataSource implements PassengerDataSource {
 
   async cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>> {
     this.calls.push('passenger.cancelTrip');
+    this.cancelledTrips.push({ tripId, request });
     return this.cancelTripAnswer(tripId, request);
   }
 

@@ -11,9 +11,13 @@ import {
   type PaymentMode,
   PaymentResult,
   PaymentStatus,
-  SetupIntentResponse,
 } from '@/core/domain_models/payment';
-import { type Answer, unscripted, UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
+import {
+  type Answer,
+  FakePaymentDataSource,
+  unscripted,
+  UnscriptedAnswerError,
+} from '@/data/domain_data_sources/testing';
 
 import { DefaultPaymentConfiguration, PaymentDefaults, type PaymentRepo } from '../payment';
 
@@ -35,6 +39,9 @@ export class FakePaymentRepo implements PaymentRepo {
     new PaymentResult({ status: PaymentStatus.succeeded });
   readonly processedIntents: { clientSecret: string; mode: PaymentMode }[] = [];
   clearCalls = 0;
+
+  /** Scripts the operations that the repository only forwards. */
+  constructor(readonly source: FakePaymentDataSource = new FakePaymentDataSource()) {}
 
   setLists(accounts: readonly PaymentAccount[], methods: readonly PaymentMethod[]): void {
     this.latestAccounts = accounts;
@@ -89,9 +96,7 @@ export class FakePaymentRepo implements PaymentRepo {
     );
   }
 
-  async setupIntent(): Promise<Result<SetupIntentResponse>> {
-    return new Success(new SetupIntentResponse({ clientSecret: 'seti_secret' }));
-  }
+  readonly setupIntent: PaymentRepo['setupIntent'] = () => this.source.setupIntent();
 
   async confirmSetupIntent(
     clientSecret: string,

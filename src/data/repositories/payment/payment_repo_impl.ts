@@ -21,7 +21,6 @@ import {
   type PaymentResult,
   PlatformPaymentMethodDetails,
   PlatformPaymentMethodType,
-  type SetupIntentResponse,
 } from '@/core/domain_models/payment';
 import { type PaymentDataSource } from '@/data/domain_data_sources';
 import {
@@ -170,9 +169,7 @@ export class PaymentRepoImpl implements PaymentRepo {
     );
   }
 
-  setupIntent(): Promise<Result<SetupIntentResponse>> {
-    return this.dataSource.setupIntent();
-  }
+  readonly setupIntent: PaymentRepo['setupIntent'] = () => this.dataSource.setupIntent();
 
   async confirmSetupIntent(
     clientSecret: string,
