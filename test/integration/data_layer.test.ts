@@ -121,8 +121,8 @@ describe('the data layer over the development backend', () => {
       if (trip?.status === 'tripToPickup' && chat.length === 0) {
         const sent = valueOf(
           await app.chatRepo.sendTripChatMessage(
-            new ChatMessageRequest({ text: 'Bin gleich da' }),
             trip.id,
+            new ChatMessageRequest({ text: 'Bin gleich da' }),
           ),
         );
         expect(sent.text).toBe('Bin gleich da');
@@ -217,7 +217,7 @@ describe('the data layer over the development backend', () => {
     );
 
     expect(added?.type).toBe(PaymentMethodType.card);
-    expect(await app.paymentRepo.deletePaymentMethod(added!.id)).toBe(true);
+    expect((await app.paymentRepo.deletePaymentMethod(added!.id)).isSuccess()).toBe(true);
     const left = valueOf(await app.paymentRepo.loadPaymentMethods());
     expect(left.map((m) => m.id)).not.toContain(added!.id);
   });

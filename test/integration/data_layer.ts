@@ -10,6 +10,8 @@ import {
   ApiCallExecutorHttpImpl,
   ApiConsoleLoggerInterceptor,
   type ApiService,
+  ApiServiceImpl,
+  BackendHttpClient,
   ChatDataSourceImpl,
   DirectionsDataSourceImpl,
   InAppCallingDataSourceImpl,
@@ -20,7 +22,6 @@ import {
   ProxyRequestDataSourceImpl,
   RequestHeaderInterceptor,
   RovaCookieManager,
-  ZizApi,
 } from '@/data/data_sources';
 import { bundledPublicSuffixes } from '@/data/data_sources/testing/bundled_public_suffixes';
 import { ChatRepoImpl, DirectionsRepoImpl, OffersRepoImpl } from '@/data/repositories';
@@ -107,10 +108,14 @@ export function buildDataLayer(sb: Sandbox, options: DataLayerOptions = {}) {
   const graph = buildDataLayerGraph({
     identity,
     dataSources: (auth) => {
-      api = new ZizApi(buildInfoDataFixture({ developmentApiUrl: sb.apiUrl }), [
+      const client = new BackendHttpClient([
         new RequestHeaderInterceptor(auth, () => CurrentLocale.locale),
         new ApiConsoleLoggerInterceptor(),
-      ]).service;
+      ]);
+      api = new ApiServiceImpl(
+        client,
+        buildInfoDataFixture({ developmentApiUrl: sb.apiUrl }).apiUrl,
+      );
       return {
         passenger: new PassengerDataSourceImpl(api, auth),
         platforms: new PlatformsDataSourceImpl(api),

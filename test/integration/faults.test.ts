@@ -65,14 +65,14 @@ describe('the data layer under backend faults', () => {
     const message = new ChatMessageRequest({ text: 'Ich stehe am Haupteingang' });
     sb.devApi.setFault({ route: `POST /api/v1/chat/${tripId}/me`, kind: 'drop' });
 
-    const duringFault = await app.chatRepo.sendTripChatMessage(message, tripId);
+    const duringFault = await app.chatRepo.sendTripChatMessage(tripId, message);
     expect(duringFault.isFailure()).toBe(true);
 
     sb.devApi.clearFaults();
     const mine = async () =>
       valueOf(await app.chatRepo.loadTripChat(tripId)).filter((m) => m.text === message.text);
     expect(await mine()).toHaveLength(0);
-    expect((await app.chatRepo.sendTripChatMessage(message, tripId)).isSuccess()).toBe(true);
+    expect((await app.chatRepo.sendTripChatMessage(tripId, message)).isSuccess()).toBe(true);
     sb.clock.advance(6_000);
     expect(await mine()).toHaveLength(1);
   });

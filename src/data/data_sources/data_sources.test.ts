@@ -14,8 +14,8 @@ import { Passenger, PassengerUpdateRequest, PushToken } from '@/core/domain_mode
 import { HttpClientError, type HttpClientErrorKind } from './api_service';
 import { ChatDataSourceImpl } from './chat/chat_data_source_impl';
 import {
-  _DirectionsException,
   DirectionsDataSourceImpl,
+  DirectionsException,
 } from './directions/directions_data_source_impl';
 import { InAppCallingDataSourceImpl } from './in_app_calling/in_app_calling_data_source_impl';
 import { OffersDataSourceImpl } from './offers/offers_data_source_impl';
@@ -97,7 +97,7 @@ describe('every operation logs its sentence at its level and fails with the raw 
       'WARNING',
       'Could not load trip details',
     ],
-    ['cancelTrip', () => passengers.cancelTrip(none, 't'), 'SEVERE', 'Could not cancel the trip'],
+    ['cancelTrip', () => passengers.cancelTrip('t', none), 'SEVERE', 'Could not cancel the trip'],
     ['rateTrip', () => passengers.rateTrip('t', none), 'SEVERE', 'Could not rate trip'],
     [
       'tripTipPaymentStatus',
@@ -170,9 +170,15 @@ describe('every operation logs its sentence at its level and fails with the raw 
     ],
     [
       'updatePaymentAccount',
-      () => payment.updatePaymentAccount(none, 'a'),
+      () => payment.updatePaymentAccount('a', none),
       'SEVERE',
       'Failed to update payment account',
+    ],
+    [
+      'deletePaymentMethod',
+      () => payment.deletePaymentMethod('pm-1'),
+      'SEVERE',
+      'Failed to delete payment method',
     ],
     [
       'loadPlaceForCoordinate',
@@ -189,7 +195,7 @@ describe('every operation logs its sentence at its level and fails with the raw 
     ['loadTripChat', () => chat.loadTripChat('t'), 'WARNING', 'Failed to load trip chat history'],
     [
       'sendTripChatMessage',
-      () => chat.sendTripChatMessage(none, 't'),
+      () => chat.sendTripChatMessage('t', none),
       'WARNING',
       'Failed to send trip chat message',
     ],
@@ -216,13 +222,6 @@ describe('every operation logs its sentence at its level and fails with the raw 
     expect((error as ZizException).message).toBe('failed with connectionError');
     expect((error as ZizException).cause).toBe(raw);
     expect(levelsAndMessages(logs.records)).toEqual([['WARNING', 'Could not cancel offer']]);
-  });
-
-  it('deletePaymentMethod answers false after its severe record', async () => {
-    await expect(payment.deletePaymentMethod('pm-1')).resolves.toBe(false);
-    expect(levelsAndMessages(logs.records)).toEqual([
-      ['SEVERE', 'Failed to delete payment method'],
-    ]);
   });
 });
 
@@ -548,11 +547,11 @@ describe('directions data source', () => {
       DirectionsRequest.fromCoordinates(coordinate, coordinate),
     );
 
-    const error = errorOf(result) as _DirectionsException;
-    expect(error).toBeInstanceOf(_DirectionsException);
+    const error = errorOf(result) as DirectionsException;
+    expect(error).toBeInstanceOf(DirectionsException);
     expect([error.code, error.message]).toEqual(['zeroResults', 'Nothing found']);
     expect(String(error)).toBe(
-      '_DirectionsException(\ncode: DirectionStatus.zeroResults,\nmessage: Nothing found,\n)',
+      'DirectionsException(\ncode: DirectionStatus.zeroResults,\nmessage: Nothing found,\n)',
     );
     expect(levelsAndMessages(logs.records)).toEqual([['WARNING', 'Could not load directions']]);
     expect(logs.records[0]?.stackTrace).toBeNull();

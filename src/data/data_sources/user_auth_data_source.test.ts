@@ -7,6 +7,7 @@ import {
   type Result,
   type Success,
   systemClock,
+  toAppError,
 } from '@/core/common';
 import {
   PhoneNumber,
@@ -225,7 +226,7 @@ describe('sign-in with the SMS code', () => {
 
 describe('anonymous sign-in', () => {
   it('keeps a known user', async () => {
-    await expect(dataSource().signIn()).resolves.toBe(true);
+    expect((await dataSource().signIn()).isSuccess()).toBe(true);
 
     expect(identity.calls).toEqual(['reloadCurrentUser']);
     expect(levelsAndMessages(logs.records)).toEqual([['INFO', 'Already signed in: anon-1']]);
@@ -235,7 +236,7 @@ describe('anonymous sign-in', () => {
     identity.failNext('reloadCurrentUser', new IdentityError('user-not-found'));
     identity.nextAnonymousUser = identityUser({ uid: 'anon-2' });
 
-    await expect(dataSource().signIn()).resolves.toBe(true);
+    expect((await dataSource().signIn()).isSuccess()).toBe(true);
 
     expect(identity.calls).toEqual(['reloadCurrentUser', 'signInAnonymously']);
     expect(stored).toEqual([['lastCompleteSignInTime', DateTime.fromMillisecondsSinceEpoch(NOW)]]);
@@ -249,20 +250,21 @@ describe('anonymous sign-in', () => {
   it.each([
     ['another service error', new IdentityError('network-request-failed')],
     ['an error without a code', new Error('boom')],
-  ])('gives false when the reload fails with %s', async (_case, error) => {
+  ])('fails with the reload failure when the reload fails with %s', async (_case, error) => {
     identity.failNext('reloadCurrentUser', error);
 
-    await expect(dataSource().signIn()).resolves.toBe(false);
+    const result = await dataSource().signIn();
+    expect(result.isFailure() && result.error).toEqual(toAppError(error));
     expect(identity.calls).toEqual(['reloadCurrentUser']);
   });
 
-  it('signs in anonymously without a user, and gives false with a warning when that fails', async () => {
+  it('signs in anonymously without a user, and fails with a warning when that fails', async () => {
     identity.setCurrentUser(null);
-    await expect(dataSource().signIn()).resolves.toBe(true);
+    expect((await dataSource().signIn()).isSuccess()).toBe(true);
 
     identity.setCurrentUser(null);
     identity.failNext('signInAnonymously');
-    await expect(dataSource().signIn()).resolves.toBe(false);
+    expect((await dataSource().signIn()).isFailure()).toBe(true);
 
     expect(levelsAndMessages(logs.records)).toEqual([
       ['INFO', 'Signed in anonymously: anonymous-uid'],

@@ -16,12 +16,13 @@ import { FakeIdentityClient, identityUser } from '@/services/identity/testing';
 import {
   ApiConsoleLoggerInterceptor,
   type ApiService,
+  ApiServiceImpl,
+  BackendHttpClient,
   DebugPrint,
   errorFromApiException,
   HttpClientError,
   type HttpRequest,
   RequestHeaderInterceptor,
-  ZizApi,
 } from './api_service';
 import { PassengerDataSourceImpl } from './user/passenger_data_source_impl';
 import { UserAuthDataSourceImpl } from './user/user_auth_data_source_impl';
@@ -49,9 +50,10 @@ const place = new PlaceDetails({
 
 function clientFor(origin: string, timeoutMs = ANSWER_WAIT_MS): ApiService {
   interceptor = new RequestHeaderInterceptor(auth, () => CurrentLocale.locale);
-  return new ZizApi({ apiUrl: origin }, [interceptor, new ApiConsoleLoggerInterceptor()], {
+  const client = new BackendHttpClient([interceptor, new ApiConsoleLoggerInterceptor()], {
     timeoutMs,
-  }).service;
+  });
+  return new ApiServiceImpl(client, origin);
 }
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {

@@ -194,7 +194,7 @@ export class AccountCreationViewModel extends StateViewModel<AccountCreationStat
     const { firstName, lastName, email } = this.details;
     const saved = await this.deps.passengerRepo.updatePassenger({ firstName, lastName, email });
     if (this.isCleared) return;
-    if (!saved) {
+    if (saved.isFailure()) {
       this.emitDetails(this.details.copyWith({ updateExecution: new Failed() }));
       return;
     }

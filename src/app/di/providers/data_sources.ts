@@ -7,6 +7,8 @@ import {
   type ApiCallExecutorHttpImpl,
   ApiConsoleLoggerInterceptor,
   type ApiService,
+  ApiServiceImpl,
+  BackendHttpClient,
   ChatDataSourceImpl,
   DirectionsDataSourceImpl,
   InAppCallingDataSourceImpl,
@@ -18,7 +20,6 @@ import {
   RequestHeaderInterceptor,
   ServerTimeInterceptor,
   UserAuthDataSourceImpl,
-  ZizApi,
 } from '@/data/data_sources';
 import {
   type ChatDataSource,
@@ -64,13 +65,14 @@ export const userAuthDataSourceProvider = singleInstance<UserAuthDataSource>(
 
 export const apiServiceProvider = singleInstance<ApiService>(
   'apiServiceProvider',
-  (read) => read(zizApiProvider).service,
+  (read) => new ApiServiceImpl(read(backendHttpClientProvider), read(buildInfoDataProvider).apiUrl),
 );
 
-export const zizApiProvider = singleInstance<ZizApi>(
-  'zizApiProvider',
+/** The backend's one HTTP client for the app run; the interceptors run in this order. */
+export const backendHttpClientProvider = singleInstance(
+  'backendHttpClientProvider',
   (read) =>
-    new ZizApi(read(buildInfoDataProvider), [
+    new BackendHttpClient([
       read(requestHeaderInterceptorProvider),
       new ServerTimeInterceptor(read(serverClockProvider)),
       read(apiConsoleLoggerInterceptorProvider),

@@ -51,7 +51,7 @@ interface Call {
 }
 
 /** The endpoints on the backend's client. */
-export class _ApiService implements ApiService {
+export class ApiServiceImpl implements ApiService {
   constructor(
     private readonly client: BackendHttpClient,
     private readonly baseUrl: string,

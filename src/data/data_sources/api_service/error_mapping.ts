@@ -8,13 +8,13 @@ export function errorFromApiException(
   error: unknown,
   stackTrace: string | null | undefined,
 ): ZizException {
-  if (error instanceof HttpClientError) return _errorFromHttpClientException(error, stackTrace);
+  if (error instanceof HttpClientError) return errorFromHttpClientException(error, stackTrace);
   // A programming or reading error: wrapped, so the cause is always an error of its own.
   const wrapped = new Error(textOf(error), { cause: error });
   return new ZizException('', wrapped, stackTrace ?? null);
 }
 
-export function _errorFromHttpClientException(
+export function errorFromHttpClientException(
   error: HttpClientError,
   stackTrace: string | null | undefined,
 ): ZizException {

@@ -1,7 +1,12 @@
 export { type AnswerDecoding, isJsonContentType } from './answer_decoding';
 export { type ApiInterceptor } from './api_interceptor';
 export { type ApiService } from './api_service';
-export { DEFAULT_TIMEOUT_MS } from './backend_http_client';
+export { ApiServiceImpl } from './api_service_impl';
+export {
+  BackendHttpClient,
+  type BackendHttpClientOptions,
+  DEFAULT_TIMEOUT_MS,
+} from './backend_http_client';
 export { CustomSerializationException } from './custom_serialization_exception';
 export { errorFromApiException, HttpClientExceptionExt } from './error_mapping';
 export { HttpClientError, HttpClientErrorKind } from './http_client_error';
@@ -17,4 +22,3 @@ export { ApiConsoleLoggerInterceptor } from './interceptors/api_console_logger_i
 export { DebugPrint, type DebugPrintFunction } from './interceptors/debug_print';
 export { RequestHeaderInterceptor } from './interceptors/request_header_interceptor';
 export { ServerTimeInterceptor } from './interceptors/server_time_interceptor';
-export { ZizApi } from './ziz_api';

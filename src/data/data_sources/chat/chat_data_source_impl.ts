@@ -15,7 +15,7 @@ export class ChatDataSourceImpl implements ChatDataSource {
     );
   }
 
-  sendTripChatMessage(request: ChatMessageRequest, tripId: string): Promise<Result<ChatMessage>> {
+  sendTripChatMessage(tripId: string, request: ChatMessageRequest): Promise<Result<ChatMessage>> {
     return loggedCall(Level.WARNING, 'Failed to send trip chat message', () =>
       this.apiService.sendTripChatMessage(tripId, request),
     );

@@ -22,7 +22,7 @@ import { type ApiService } from '../api_service';
 import { loggedCall } from '../common/logged_call';
 
 /** A directions answer whose status is not OK. */
-export class _DirectionsException extends AppError {
+export class DirectionsException extends AppError {
   /** False when the answer had no error message; `message` is then empty. */
   readonly hasMessage: boolean;
 
@@ -31,7 +31,7 @@ export class _DirectionsException extends AppError {
     message: string | null,
   ) {
     super(message ?? '');
-    this.name = '_DirectionsException';
+    this.name = 'DirectionsException';
     this.hasMessage = message !== null;
   }
 
@@ -42,7 +42,7 @@ export class _DirectionsException extends AppError {
 
   override toString(): string {
     return (
-      '_DirectionsException(\n' +
+      'DirectionsException(\n' +
       `code: ${DirectionStatus.format(this.code)},\n` +
       `message: ${textOf(this.messageOrNull)},\n` +
       ')'
@@ -91,7 +91,7 @@ export class DirectionsDataSourceImpl implements DirectionsDataSource {
       logger.warning('Could not load directions', error, stackOf(error));
       return new Failure<DirectionsRoute>(toAppError(error));
     }
-    const failure = new _DirectionsException(status, errorMessage);
+    const failure = new DirectionsException(status, errorMessage);
     logger.warning('Could not load directions', failure);
     return new Failure<DirectionsRoute>(failure);
   }

@@ -39,18 +39,17 @@ export class PaymentDataSourceImpl implements PaymentDataSource {
   }
 
   updatePaymentAccount(
-    account: NewPaymentAccount,
     paymentAccountId: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
     return loggedCall(Level.SEVERE, 'Failed to update payment account', () =>
       this.apiService.updatePaymentAccount(paymentAccountId, account),
     );
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
-    const result = await loggedCall(Level.SEVERE, 'Failed to delete payment method', () =>
+  deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
+    return loggedCall(Level.SEVERE, 'Failed to delete payment method', () =>
       this.apiService.deletePaymentMethod(paymentMethodId),
     );
-    return result.isSuccess();
   }
 }

@@ -117,7 +117,7 @@ export class PassengerDataSourceImpl implements PassengerDataSource {
     );
   }
 
-  cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
+  cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>> {
     return loggedCall(Level.SEVERE, 'Could not cancel the trip', () =>
       this.apiService.cancelTrip(tripId, request),
     );

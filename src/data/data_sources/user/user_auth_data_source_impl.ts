@@ -127,24 +127,24 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
     }
   }
 
-  async signIn(): Promise<boolean> {
+  async signIn(): Promise<Result<void>> {
     const user = this.identity.currentUser;
     if (user !== null) {
       logger.info(`Already signed in: ${user.uid}`);
       const reloaded = await this.reload();
-      if (reloaded.isSuccess()) return true;
+      if (reloaded.isSuccess()) return reloaded;
       // A user that the service no longer knows is replaced by a new anonymous one.
       const error = reloaded instanceof Failure ? reloaded.error : null;
-      if (codeOf(error) !== 'user-not-found') return false;
+      if (codeOf(error) !== 'user-not-found') return reloaded;
     }
     try {
       const anonymous = await this.identity.signInAnonymously();
       await this.options.setLastCompleteSignInTime(DateTime.now());
       logger.info(`Signed in anonymously: ${anonymous.uid}`);
-      return true;
+      return new Success<void>(undefined);
     } catch (error) {
       logger.warning('Could not sign in anonymously', error, stackOf(error));
-      return false;
+      return new Failure<void>(toAppError(error));
     }
   }
 

@@ -3,5 +3,5 @@ import { type ChatMessage, type ChatMessageRequest } from '@/core/domain_models/
 
 export interface ChatDataSource {
   loadTripChat(tripId: string): Promise<Result<ChatMessage[]>>;
-  sendTripChatMessage(request: ChatMessageRequest, tripId: string): Promise<Result<ChatMessage>>;
+  sendTripChatMessage(tripId: string, request: ChatMessageRequest): Promise<Result<ChatMessage>>;
 }

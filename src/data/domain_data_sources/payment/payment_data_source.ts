@@ -12,9 +12,8 @@ export interface PaymentDataSource {
   setupIntent(): Promise<Result<SetupIntentResponse>>;
   createPaymentAccount(account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
   updatePaymentAccount(
-    account: NewPaymentAccount,
     paymentAccountId: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>>;
-  /** True once the backend deleted it, false after a logged failure. */
-  deletePaymentMethod(paymentMethodId: string): Promise<boolean>;
+  deletePaymentMethod(paymentMethodId: string): Promise<Result<void>>;
 }

@@ -8,7 +8,7 @@ export class FakeChatDataSource implements ChatDataSource {
   messages: ChatMessage[] = [];
   readonly sent: { request: ChatMessageRequest; tripId: string }[] = [];
   loadTripChatAnswer: Answer<[string], Result<ChatMessage[]>> = () => new Success(this.messages);
-  sendTripChatMessageAnswer: Answer<[ChatMessageRequest, string], Result<ChatMessage>> =
+  sendTripChatMessageAnswer: Answer<[string, ChatMessageRequest], Result<ChatMessage>> =
     unscripted('sendTripChatMessage');
 
   async loadTripChat(tripId: string): Promise<Result<ChatMessage[]>> {
@@ -16,10 +16,10 @@ export class FakeChatDataSource implements ChatDataSource {
   }
 
   async sendTripChatMessage(
-    request: ChatMessageRequest,
     tripId: string,
+    request: ChatMessageRequest,
   ): Promise<Result<ChatMessage>> {
     this.sent.push({ request, tripId });
-    return this.sendTripChatMessageAnswer(request, tripId);
+    return this.sendTripChatMessageAnswer(tripId, request);
   }
 }

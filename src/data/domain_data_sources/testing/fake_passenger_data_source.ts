@@ -17,6 +17,7 @@ export class FakePassengerDataSource implements PassengerDataSource {
   readonly updateRequests: PassengerUpdateRequest[] = [];
   readonly syncedAnonymousIds: string[] = [];
   readonly deletedPushTokens: string[] = [];
+  readonly cancelledTrips: { tripId: string; request: CancelTripRequest }[] = [];
 
   passenger: Passenger = passengerFixture();
   loadPassengerAnswer: Answer<[], Result<Passenger>> = () => new Success(this.passenger);
@@ -27,7 +28,7 @@ export class FakePassengerDataSource implements PassengerDataSource {
     new Success(new PassengerStatus({ status: 'none' }));
   loadTripHistoryAnswer: Answer<[number, number], Result<Trip[]>> = () => new Success([]);
   loadTripDetailsAnswer: Answer<[string], Result<Trip>> = unscripted('loadTripDetails');
-  cancelTripAnswer: Answer<[CancelTripRequest, string], Result<void>> = () =>
+  cancelTripAnswer: Answer<[string, CancelTripRequest], Result<void>> = () =>
     new Success(undefined);
   rateTripAnswer: Answer<[string, TripRating], Result<TripRateResponse>> = unscripted('rateTrip');
   tripTipPaymentStatusAnswer: Answer<[string], Result<TripTipPaymentStatus>> =
@@ -71,9 +72,10 @@ export class FakePassengerDataSource implements PassengerDataSource {
     return this.loadTripDetailsAnswer(tripId);
   }
 
-  async cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
+  async cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>> {
     this.calls.push('passenger.cancelTrip');
-    return this.cancelTripAnswer(request, tripId);
+    this.cancelledTrips.push({ tripId, request });
+    return this.cancelTripAnswer(tripId, request);
   }
 
   async rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>> {

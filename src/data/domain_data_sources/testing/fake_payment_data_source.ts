@@ -20,9 +20,9 @@ export class FakePaymentDataSource implements PaymentDataSource {
     new Success(new SetupIntentResponse({ clientSecret: 'seti_secret' }));
   createPaymentAccountAnswer: Answer<[NewPaymentAccount], Result<PaymentAccount>> =
     unscripted('createPaymentAccount');
-  updatePaymentAccountAnswer: Answer<[NewPaymentAccount, string], Result<PaymentAccount>> =
+  updatePaymentAccountAnswer: Answer<[string, NewPaymentAccount], Result<PaymentAccount>> =
     unscripted('updatePaymentAccount');
-  deletePaymentMethodAnswer: Answer<[string], boolean> = () => true;
+  deletePaymentMethodAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
 
   async loadPaymentMethods(): Promise<Result<PaymentMethod[]>> {
     this.calls.push('loadPaymentMethods');
@@ -45,14 +45,14 @@ export class FakePaymentDataSource implements PaymentDataSource {
   }
 
   async updatePaymentAccount(
-    account: NewPaymentAccount,
     paymentAccountId: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
     this.calls.push('updatePaymentAccount');
-    return this.updatePaymentAccountAnswer(account, paymentAccountId);
+    return this.updatePaymentAccountAnswer(paymentAccountId, account);
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
     this.calls.push('deletePaymentMethod');
     return this.deletePaymentMethodAnswer(paymentMethodId);
   }

@@ -14,7 +14,7 @@ export class FakeUserAuthDataSource implements UserAuthDataSource {
 
   readonly calls: CallLog;
   idTokenValue: string | null = 'id-token';
-  signInAnswer: Answer<[], boolean> | null = null;
+  signInAnswer: Answer<[], Result<void>> | null = null;
   signInWithPhoneNumberAnswer: Answer<[string], Result<void>> | null = null;
   /** The user that a phone sign-in gives. */
   phoneSignInUser: User = phoneUser();
@@ -44,14 +44,14 @@ export class FakeUserAuthDataSource implements UserAuthDataSource {
     return this.users.value === null ? null : this.idTokenValue;
   }
 
-  async signIn(): Promise<boolean> {
+  async signIn(): Promise<Result<void>> {
     this.calls.push('auth.signIn');
     if (this.signInAnswer !== null) return this.signInAnswer();
     if (this.users.value === null) {
       this.anonymousCount++;
       this.users.next(anonymousUser(`anonymous-${this.anonymousCount}`));
     }
-    return true;
+    return new Success(undefined);
   }
 
   async reload(): Promise<Result<void>> {

@@ -21,7 +21,7 @@ export interface PassengerDataSource {
   updatePassenger(request: PassengerUpdateRequest): Promise<Result<Passenger>>;
   loadTripHistory(take: number, skip: number): Promise<Result<Trip[]>>;
   loadTripDetails(tripId: string): Promise<Result<Trip>>;
-  cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>>;
+  cancelTrip(tripId: string, request: CancelTripRequest): Promise<Result<void>>;
   rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>>;
   tripTipPaymentStatus(tripId: string): Promise<Result<TripTipPaymentStatus>>;
   deletePushToken(deviceId: string): Promise<Result<void>>;

@@ -11,7 +11,7 @@ export interface UserAuthDataSource {
   /** The current user's identity token; null without a user or on error. */
   idToken(forceRefresh?: boolean): Promise<string | null>;
   /** Makes sure a user is signed in, anonymously when needed. */
-  signIn(): Promise<boolean>;
+  signIn(): Promise<Result<void>>;
   reload(): Promise<Result<void>>;
   signOut(): Promise<void>;
   /**

@@ -5,11 +5,9 @@ import {
   type Offer,
   type OfferCompare,
   type OfferCompareRequest,
-  type OfferSelectRequest,
-  type PlaceDetails,
   type PriceStatus,
 } from '@/core/domain_models/offers';
-import { type PaymentIntentResponse } from '@/core/domain_models/payment';
+import { type OffersDataSource } from '@/data/domain_data_sources';
 
 /** A re-quoted offer: none when the platform no longer offers the product. */
 export interface ReloadedOffer {
@@ -18,7 +16,10 @@ export interface ReloadedOffer {
 }
 
 /** The ride flow's road to offers: the comparison loop, booking, cancelling, history. */
-export interface OffersRepo {
+export interface OffersRepo extends Pick<
+  OffersDataSource,
+  'selectOffer' | 'cancelOffer' | 'loadSearchHistory'
+> {
   /**
    * Runs the comparison until an answer asks for no more proxy requests; emits all offers so
    * far after every answer. `platforms` restricts it to these platform ids.
@@ -34,7 +35,4 @@ export interface OffersRepo {
   ): Promise<Result<OfferCompare>>;
   /** Re-quotes one offer on its own platform; never fails. */
   reloadOffer(request: OfferCompareRequest, offer: Offer): Promise<ReloadedOffer>;
-  selectOffer(request: OfferSelectRequest): Promise<Result<PaymentIntentResponse>>;
-  cancelOffer(offerId: string): Promise<Result<void>>;
-  loadSearchHistory(): Promise<Result<PlaceDetails[]>>;
 }

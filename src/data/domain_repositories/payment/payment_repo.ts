@@ -10,8 +10,8 @@ import {
   type PaymentMethodType,
   type PaymentMode,
   type PaymentResult,
-  type SetupIntentResponse,
 } from '@/core/domain_models/payment';
+import { type PaymentDataSource } from '@/data/domain_data_sources';
 
 /** The account and method a booking or tip starts with. */
 export class PaymentDefaults extends defineRecord('PaymentDefaults', {
@@ -25,7 +25,7 @@ export class DefaultPaymentConfiguration extends defineRecord('DefaultPaymentCon
 }) {}
 
 /** The passenger's payment accounts and methods, with the methods local to the phone. */
-export interface PaymentRepo {
+export interface PaymentRepo extends Pick<PaymentDataSource, 'setupIntent'> {
   loadPaymentCollection(): Promise<Result<PaymentCollection>>;
   loadPaymentMethods(): Promise<Result<PaymentMethod[]>>;
   loadPaymentAccounts(): Promise<Result<PaymentAccount[]>>;
@@ -35,15 +35,14 @@ export interface PaymentRepo {
   defaultPaymentConfiguration(
     scope?: PaymentMethodSelectionScope | null,
   ): Observable<DefaultPaymentConfiguration>;
-  setupIntent(): Promise<Result<SetupIntentResponse>>;
   /** The method the confirmation added, or null when the reload shows none. */
   confirmSetupIntent(
     clientSecret: string,
     type: PaymentMethodType,
   ): Promise<Result<PaymentMethod | null>>;
   createPaymentAccount(account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
-  updatePaymentAccount(account: NewPaymentAccount, id: string): Promise<Result<PaymentAccount>>;
-  deletePaymentMethod(paymentMethodId: string): Promise<boolean>;
+  updatePaymentAccount(id: string, account: NewPaymentAccount): Promise<Result<PaymentAccount>>;
+  deletePaymentMethod(paymentMethodId: string): Promise<Result<void>>;
   processPaymentIntent(clientSecret: string, mode: PaymentMode): Promise<PaymentResult>;
   /** Ends both streams and starts empty ones. */
   clear(): void;

@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { type DateTime } from '@/core/common';
+import { AppError, type DateTime, type Result } from '@/core/common';
 
 import { type AppPreferences, type ChatReadState } from './app_preferences';
 import {
@@ -8,6 +8,14 @@ import {
   type PreferenceMarks,
   type PreferenceSetters,
 } from './preference_table';
+
+/** A write that the key-value storage did not keep; `keys` are the storage keys it held. */
+export class PreferenceWriteError extends AppError {
+  constructor(readonly keys: readonly string[]) {
+    super(`Could not store ${keys.join(', ')}`);
+    this.name = 'PreferenceWriteError';
+  }
+}
 
 /**
  * Typed access to the passenger's stored choices, flags, times and counters, one getter, setter
@@ -23,8 +31,8 @@ export interface AppPreferencesRepo extends PreferenceGetters, PreferenceSetters
   readonly lastCompleteSignInTimeStream: Observable<DateTime | null>;
   readonly lastAppConnectionChangeStream: Observable<DateTime | null>;
 
-  setChatReadState(tripId: string, readMessagesCount: number): Promise<boolean>;
-  incrementCompletedSearches(): Promise<boolean>;
+  setChatReadState(tripId: string, readMessagesCount: number): Promise<Result<void>>;
+  incrementCompletedSearches(): Promise<Result<void>>;
 
   /** Resets every preference not kept at sign-out; start-up flags and installation facts stay. */
   signOut(): Promise<void>;

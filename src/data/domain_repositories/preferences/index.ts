@@ -1,5 +1,5 @@
 export { AppPreferences, ChatReadState } from './app_preferences';
-export { type AppPreferencesRepo } from './app_preferences_repo';
+export { type AppPreferencesRepo, PreferenceWriteError } from './app_preferences_repo';
 export {
   type PreferenceEntry,
   PreferenceKeys,

@@ -1,4 +1,4 @@
-import { type DateTime } from '@/core/common';
+import { type DateTime, type Result } from '@/core/common';
 
 /** How a preference is stored: bool, int and text as they are; a time as whole epoch milliseconds. */
 export interface PreferenceKinds {
@@ -256,14 +256,14 @@ export type PreferenceSetters = {
       : never
   ]: (
     value: Table[N]['write'] extends 'set' ? PreferenceValue<N> : PreferenceKinds[Table[N]['kind']],
-  ) => Promise<boolean>;
+  ) => Promise<Result<void>>;
 };
 
 /** The operations that write a fixed value. */
 export type PreferenceMarks = {
   [
     N in PreferenceName as Table[N]['write'] extends { mark: infer M extends string } ? M : never
-  ]: () => Promise<boolean>;
+  ]: () => Promise<Result<void>>;
 };
 
 /** The setter's name of a preference written by value. */

@@ -1,5 +1,7 @@
 import { type Observable } from 'rxjs';
 
+import { type Result } from '@/core/common';
+
 import { type RequirementsState } from './requirements_state';
 
 /** The start-up gate: what must hold before the ride screen shows. */
@@ -10,7 +12,8 @@ export interface RequirementsRepo {
   check(): Promise<void>;
   /** Makes the next check fetch the remote configuration again. */
   invalidate(): void;
-  canRequestAppTrackingConsent(): Promise<boolean>;
+  /** A failure when the analytics could not tell; it is logged. */
+  canRequestAppTrackingConsent(): Promise<Result<boolean>>;
   /** Replays the latest state; empty until the first publication. */
   readonly stream: Observable<RequirementsState>;
   readonly currentState: RequirementsState | null;

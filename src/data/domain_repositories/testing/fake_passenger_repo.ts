@@ -1,22 +1,20 @@
 import { map, type Observable, ReplaySubject } from 'rxjs';
 
 import { Failure, type Result, Success } from '@/core/common';
-import {
-  type TripRateResponse,
-  type TripRating,
-  type TripTipPaymentStatus,
-} from '@/core/domain_models/rating';
-import {
-  type CancelTripRequest,
-  type PassengerStatus,
-  type Trip,
-} from '@/core/domain_models/trips';
+import { type PassengerStatus } from '@/core/domain_models/trips';
 import { type Passenger, type StoreRating } from '@/core/domain_models/user';
-import { type Answer, unscripted } from '@/data/domain_data_sources/testing';
+import {
+  type Answer,
+  FakePassengerDataSource,
+  unscripted,
+} from '@/data/domain_data_sources/testing';
 
 import { type PassengerRepo, type PassengerUpdate } from '../passenger';
 
-/** Passenger and status in memory; tests push results and script the backend answers. */
+/**
+ * Passenger and status in memory; tests push results and script the backend answers, those of
+ * the operations the repository only forwards on `source`.
+ */
 export class FakePassengerRepo implements PassengerRepo {
   private passenger = new ReplaySubject<Result<Passenger>>(1);
   private status = new ReplaySubject<Result<PassengerStatus>>(1);
@@ -27,24 +25,15 @@ export class FakePassengerRepo implements PassengerRepo {
   loadCurrentStatusAnswer: Answer<[], Result<PassengerStatus>> = unscripted('loadCurrentStatus');
   updatePassengerAnswer: Answer<[PassengerUpdate], Result<Passenger>> =
     unscripted('updatePassenger');
-  loadTripHistoryAnswer: Answer<[number, number], Result<Trip[]>> = () => new Success([]);
-  loadTripDetailsAnswer: Answer<[string], Result<Trip>> = unscripted('loadTripDetails');
-  cancelTripAnswer: Answer<[CancelTripRequest, string], Result<void>> = () =>
-    new Success(undefined);
-  rateTripAnswer: Answer<[string, TripRating], Result<TripRateResponse>> = unscripted('rateTrip');
-  tripTipPaymentStatusAnswer: Answer<[string], Result<TripTipPaymentStatus>> =
-    unscripted('tripTipPaymentStatus');
-  deletePushTokenAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
-  deletePassengerDataAnswer: Answer<[], Result<void>> = () => new Success(undefined);
 
   readonly updates: PassengerUpdate[] = [];
   readonly storeRatings: StoreRating[] = [];
   readonly feedbacks: string[] = [];
-  readonly cancelledTrips: { request: CancelTripRequest; tripId: string }[] = [];
-  readonly deletedPushTokens: string[] = [];
   loadPassengerCalls = 0;
   loadCurrentStatusCalls = 0;
   clearCalls = 0;
+
+  constructor(readonly source: FakePassengerDataSource = new FakePassengerDataSource()) {}
 
   get currentPassenger(): Passenger | null {
     return this.latestPassenger?.when({ success: (p) => p, failure: () => null }) ?? null;
@@ -77,11 +66,11 @@ export class FakePassengerRepo implements PassengerRepo {
     return result;
   }
 
-  async updatePassenger(update: PassengerUpdate): Promise<boolean> {
+  async updatePassenger(update: PassengerUpdate): Promise<Result<void>> {
     this.updates.push(update);
     const result = await this.updatePassengerAnswer(update);
     this.pushPassenger(result);
-    return result.isSuccess();
+    return result.map(() => undefined);
   }
 
   async saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {
@@ -114,35 +103,21 @@ export class FakePassengerRepo implements PassengerRepo {
     return result;
   }
 
-  async loadTripHistory(take: number, skip: number): Promise<Result<Trip[]>> {
-    return this.loadTripHistoryAnswer(take, skip);
-  }
-
-  async loadTripDetails(tripId: string): Promise<Result<Trip>> {
-    return this.loadTripDetailsAnswer(tripId);
-  }
-
-  async cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
-    this.cancelledTrips.push({ request, tripId });
-    return this.cancelTripAnswer(request, tripId);
-  }
-
-  async rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>> {
-    return this.rateTripAnswer(tripId, rating);
-  }
-
-  async tripTipPaymentStatus(tripId: string): Promise<Result<TripTipPaymentStatus>> {
-    return this.tripTipPaymentStatusAnswer(tripId);
-  }
-
-  async deletePushToken(deviceId: string): Promise<Result<void>> {
-    this.deletedPushTokens.push(deviceId);
-    return this.deletePushTokenAnswer(deviceId);
-  }
-
-  async deletePassengerData(): Promise<Result<void>> {
-    return this.deletePassengerDataAnswer();
-  }
+  // The backend's operations go to the data source's double, where tests script them.
+  readonly loadTripHistory: PassengerRepo['loadTripHistory'] = (take, skip) =>
+    this.source.loadTripHistory(take, skip);
+  readonly loadTripDetails: PassengerRepo['loadTripDetails'] = (tripId) =>
+    this.source.loadTripDetails(tripId);
+  readonly cancelTrip: PassengerRepo['cancelTrip'] = (tripId, request) =>
+    this.source.cancelTrip(tripId, request);
+  readonly rateTrip: PassengerRepo['rateTrip'] = (tripId, rating) =>
+    this.source.rateTrip(tripId, rating);
+  readonly tripTipPaymentStatus: PassengerRepo['tripTipPaymentStatus'] = (tripId) =>
+    this.source.tripTipPaymentStatus(tripId);
+  readonly deletePushToken: PassengerRepo['deletePushToken'] = (deviceId) =>
+    this.source.deletePushToken(deviceId);
+  readonly deletePassengerData: PassengerRepo['deletePassengerData'] = () =>
+    this.source.deletePassengerData();
 
   clear(): void {
     this.clearCalls++;

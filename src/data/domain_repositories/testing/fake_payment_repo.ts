@@ -11,9 +11,13 @@ import {
   type PaymentMode,
   PaymentResult,
   PaymentStatus,
-  SetupIntentResponse,
 } from '@/core/domain_models/payment';
-import { type Answer, unscripted, UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
+import {
+  type Answer,
+  FakePaymentDataSource,
+  unscripted,
+  UnscriptedAnswerError,
+} from '@/data/domain_data_sources/testing';
 
 import { DefaultPaymentConfiguration, PaymentDefaults, type PaymentRepo } from '../payment';
 
@@ -28,13 +32,16 @@ export class FakePaymentRepo implements PaymentRepo {
     () => new Success(null);
   createPaymentAccountAnswer: Answer<[NewPaymentAccount], Result<PaymentAccount>> =
     unscripted('createPaymentAccount');
-  updatePaymentAccountAnswer: Answer<[NewPaymentAccount, string], Result<PaymentAccount>> =
+  updatePaymentAccountAnswer: Answer<[string, NewPaymentAccount], Result<PaymentAccount>> =
     unscripted('updatePaymentAccount');
-  deletePaymentMethodAnswer: Answer<[string], boolean> = () => true;
+  deletePaymentMethodAnswer: Answer<[string], Result<void>> = () => new Success(undefined);
   processPaymentIntentAnswer: Answer<[string, PaymentMode], PaymentResult> = () =>
     new PaymentResult({ status: PaymentStatus.succeeded });
   readonly processedIntents: { clientSecret: string; mode: PaymentMode }[] = [];
   clearCalls = 0;
+
+  /** Scripts the operations that the repository only forwards. */
+  constructor(readonly source: FakePaymentDataSource = new FakePaymentDataSource()) {}
 
   setLists(accounts: readonly PaymentAccount[], methods: readonly PaymentMethod[]): void {
     this.latestAccounts = accounts;
@@ -89,9 +96,7 @@ export class FakePaymentRepo implements PaymentRepo {
     );
   }
 
-  async setupIntent(): Promise<Result<SetupIntentResponse>> {
-    return new Success(new SetupIntentResponse({ clientSecret: 'seti_secret' }));
-  }
+  readonly setupIntent: PaymentRepo['setupIntent'] = () => this.source.setupIntent();
 
   async confirmSetupIntent(
     clientSecret: string,
@@ -105,13 +110,13 @@ export class FakePaymentRepo implements PaymentRepo {
   }
 
   async updatePaymentAccount(
-    account: NewPaymentAccount,
     id: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
-    return this.updatePaymentAccountAnswer(account, id);
+    return this.updatePaymentAccountAnswer(id, account);
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
     return this.deletePaymentMethodAnswer(paymentMethodId);
   }
 

@@ -1,13 +1,16 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
+import { type AppError, Failure, type Result, StateError, Success } from '@/core/common';
 import { type RemoteConfiguration } from '@/core/domain_models/remote_configuration';
 
 import { type RemoteConfigRepo } from '../remote_config';
 
-/** Holds whatever configuration the test sets; `refresh` answers whether one is held. */
+/** Holds whatever configuration the test sets; `refresh` succeeds when one is held. */
 export class FakeRemoteConfigRepo implements RemoteConfigRepo {
   private readonly subject = new ReplaySubject<RemoteConfiguration>(1);
   private held: RemoteConfiguration | null = null;
+  /** What a refresh without a held configuration fails with. */
+  refreshError: AppError = new StateError('No remote configuration');
   refreshCalls = 0;
   invalidateCalls = 0;
 
@@ -28,9 +31,9 @@ export class FakeRemoteConfigRepo implements RemoteConfigRepo {
     return this.held;
   }
 
-  async refresh(): Promise<boolean> {
+  async refresh(): Promise<Result<void>> {
     this.refreshCalls++;
-    return this.held !== null;
+    return this.held !== null ? new Success(undefined) : new Failure(this.refreshError);
   }
 
   invalidate(): void {

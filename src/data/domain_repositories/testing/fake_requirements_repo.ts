@@ -1,5 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
+import { type Result, Success } from '@/core/common';
+
 import { type RequirementsRepo, type RequirementsState } from '../requirements';
 
 /** A gate whose state the test sets; `check` and `invalidate` are counted. */
@@ -36,7 +38,7 @@ export class FakeRequirementsRepo implements RequirementsRepo {
     this.invalidateCalls++;
   }
 
-  async canRequestAppTrackingConsent(): Promise<boolean> {
-    return this.trackingConsentAvailable;
+  async canRequestAppTrackingConsent(): Promise<Result<boolean>> {
+    return new Success(this.trackingConsentAvailable);
   }
 }

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { type Result, Success } from '@/core/common';
 import { type User } from '@/core/domain_models/user';
 import { type Answer } from '@/data/domain_data_sources/testing';
 
@@ -8,7 +9,7 @@ import { type UserRepo, type UserTokens } from '../user';
 /** The signed-in user in memory; tests replace him with `setUser`. */
 export class FakeUserRepo implements UserRepo {
   private readonly users: BehaviorSubject<User | null>;
-  signInAnswer: Answer<[], boolean> = () => true;
+  signInAnswer: Answer<[], Result<void>> = () => new Success(undefined);
   tokensAnswer: UserTokens = { idToken: 'id-token', pushToken: null };
   signInCalls = 0;
   closeCalls = 0;
@@ -29,7 +30,7 @@ export class FakeUserRepo implements UserRepo {
     this.users.next(user);
   }
 
-  async signIn(): Promise<boolean> {
+  async signIn(): Promise<Result<void>> {
     this.signInCalls++;
     return this.signInAnswer();
   }

@@ -1,5 +1,6 @@
 import { type Observable } from 'rxjs';
 
+import { type Result } from '@/core/common';
 import { type User } from '@/core/domain_models/user';
 
 export interface UserTokens {
@@ -12,7 +13,7 @@ export interface UserRepo {
   readonly currentUser: User | null;
   readonly userStream: Observable<User | null>;
   /** Signs in (anonymously when needed) and starts the push-token listener for an account. */
-  signIn(): Promise<boolean>;
+  signIn(): Promise<Result<void>>;
   tokens(): Promise<UserTokens>;
   /** Stops the push-token listener. */
   close(): Promise<void>;

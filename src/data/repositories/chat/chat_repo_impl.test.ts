@@ -29,8 +29,8 @@ describe('ChatRepoImpl', () => {
     dataSource.sendTripChatMessageAnswer = () => new Success(message('created'));
 
     const result = await new ChatRepoImpl(dataSource).sendTripChatMessage(
-      new ChatMessageRequest({ text: 'Hi' }),
       'trip-1',
+      new ChatMessageRequest({ text: 'Hi' }),
     );
 
     expect(result).toEqual(new Success(message('sent')));

@@ -23,10 +23,10 @@ export class ChatRepoImpl implements ChatRepo {
   }
 
   async sendTripChatMessage(
-    request: ChatMessageRequest,
     tripId: string,
+    request: ChatMessageRequest,
   ): Promise<Result<ChatMessage>> {
-    const result = await this.dataSource.sendTripChatMessage(request, tripId);
+    const result = await this.dataSource.sendTripChatMessage(tripId, request);
     return result.map(convertToSentMessageIfNeeded);
   }
 }

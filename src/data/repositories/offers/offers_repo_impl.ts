@@ -9,11 +9,8 @@ import {
   type OfferCompareResponse,
   OfferIterableExt,
   OfferRequest,
-  type OfferSelectRequest,
-  type PlaceDetails,
   PriceStatus,
 } from '@/core/domain_models/offers';
-import { type PaymentIntentResponse } from '@/core/domain_models/payment';
 import {
   type PlatformApiRequestConfig,
   ProxyRequestResponse,
@@ -91,17 +88,12 @@ export class OffersRepoImpl implements OffersRepo {
     };
   }
 
-  selectOffer(request: OfferSelectRequest): Promise<Result<PaymentIntentResponse>> {
-    return this.offersDataSource.selectOffer(request);
-  }
-
-  cancelOffer(offerId: string): Promise<Result<void>> {
-    return this.offersDataSource.cancelOffer(offerId);
-  }
-
-  loadSearchHistory(): Promise<Result<PlaceDetails[]>> {
-    return this.offersDataSource.loadSearchHistory();
-  }
+  readonly selectOffer: OffersRepo['selectOffer'] = (request) =>
+    this.offersDataSource.selectOffer(request);
+  readonly cancelOffer: OffersRepo['cancelOffer'] = (offerId) =>
+    this.offersDataSource.cancelOffer(offerId);
+  readonly loadSearchHistory: OffersRepo['loadSearchHistory'] = () =>
+    this.offersDataSource.loadSearchHistory();
 
   private async loadOffers(
     request: OfferCompareRequest,

@@ -80,12 +80,14 @@ describe('PassengerRepoImpl', () => {
   it('publishes a failed update as no passenger but keeps him on a failed feedback', async () => {
     const s = setup();
     await s.repo.loadPassenger();
-    s.dataSource.updatePassengerAnswer = () => new Failure(new ZizException('500'));
+    const error = new ZizException('500');
+    s.dataSource.updatePassengerAnswer = () => new Failure(error);
 
     await s.repo.submitFeedback('great');
     expect(s.repo.currentPassenger).toEqual(passengerFixture());
 
-    expect(await s.repo.updatePassenger({ firstName: 'Ada' })).toBe(false);
+    const updated = await s.repo.updatePassenger({ firstName: 'Ada' });
+    expect(updated.isFailure() && updated.error).toBe(error);
     expect(s.repo.currentPassenger).toBeNull();
   });
 

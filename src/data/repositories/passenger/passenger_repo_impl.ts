@@ -2,16 +2,7 @@ import { map, type Observable, ReplaySubject } from 'rxjs';
 
 import { DateTime, isFilled, type Result } from '@/core/common';
 import { logger } from '@/core/common_ui';
-import {
-  type TripRateResponse,
-  type TripRating,
-  type TripTipPaymentStatus,
-} from '@/core/domain_models/rating';
-import {
-  type CancelTripRequest,
-  type PassengerStatus,
-  type Trip,
-} from '@/core/domain_models/trips';
+import { type PassengerStatus } from '@/core/domain_models/trips';
 import {
   AdjustDeviceId,
   type Passenger,
@@ -76,7 +67,7 @@ export class PassengerRepoImpl implements PassengerRepo {
     return result;
   }
 
-  async updatePassenger(update: PassengerUpdate): Promise<boolean> {
+  async updatePassenger(update: PassengerUpdate): Promise<Result<void>> {
     const pushToken = isFilled(update.pushToken)
       ? new PushToken({
           deviceId: await this.deviceInformation.getDeviceId(),
@@ -97,7 +88,7 @@ export class PassengerRepoImpl implements PassengerRepo {
     const target = this.passenger;
     const result = await this.dataSource.updatePassenger(request);
     target.next(result);
-    return result.isSuccess();
+    return result.map(() => undefined);
   }
 
   saveAppRatingInfo(rating: StoreRating): Promise<Result<Passenger>> {
@@ -123,33 +114,20 @@ export class PassengerRepoImpl implements PassengerRepo {
     return result;
   }
 
-  loadTripHistory(take: number, skip: number): Promise<Result<Trip[]>> {
-    return this.dataSource.loadTripHistory(take, skip);
-  }
-
-  loadTripDetails(tripId: string): Promise<Result<Trip>> {
-    return this.dataSource.loadTripDetails(tripId);
-  }
-
-  cancelTrip(request: CancelTripRequest, tripId: string): Promise<Result<void>> {
-    return this.dataSource.cancelTrip(request, tripId);
-  }
-
-  rateTrip(tripId: string, rating: TripRating): Promise<Result<TripRateResponse>> {
-    return this.dataSource.rateTrip(tripId, rating);
-  }
-
-  tripTipPaymentStatus(tripId: string): Promise<Result<TripTipPaymentStatus>> {
-    return this.dataSource.tripTipPaymentStatus(tripId);
-  }
-
-  deletePushToken(deviceId: string): Promise<Result<void>> {
-    return this.dataSource.deletePushToken(deviceId);
-  }
-
-  deletePassengerData(): Promise<Result<void>> {
-    return this.dataSource.deletePassengerData();
-  }
+  readonly loadTripHistory: PassengerRepo['loadTripHistory'] = (take, skip) =>
+    this.dataSource.loadTripHistory(take, skip);
+  readonly loadTripDetails: PassengerRepo['loadTripDetails'] = (tripId) =>
+    this.dataSource.loadTripDetails(tripId);
+  readonly cancelTrip: PassengerRepo['cancelTrip'] = (tripId, request) =>
+    this.dataSource.cancelTrip(tripId, request);
+  readonly rateTrip: PassengerRepo['rateTrip'] = (tripId, rating) =>
+    this.dataSource.rateTrip(tripId, rating);
+  readonly tripTipPaymentStatus: PassengerRepo['tripTipPaymentStatus'] = (tripId) =>
+    this.dataSource.tripTipPaymentStatus(tripId);
+  readonly deletePushToken: PassengerRepo['deletePushToken'] = (deviceId) =>
+    this.dataSource.deletePushToken(deviceId);
+  readonly deletePassengerData: PassengerRepo['deletePassengerData'] = () =>
+    this.dataSource.deletePassengerData();
 
   clear(): void {
     this.passenger.subject.complete();

@@ -123,7 +123,7 @@ describe('PaymentRepoImpl methods', () => {
     s.dataSource.methods = [card('c1'), paypal('pp')];
     await s.repo.loadPaymentMethods();
 
-    expect(await s.repo.deletePaymentMethod('c1')).toBe(true);
+    expect((await s.repo.deletePaymentMethod('c1')).isSuccess()).toBe(true);
 
     expect(summary(s.repo.currentPaymentMethods)).toEqual(['pp', 'cash:false']);
   });

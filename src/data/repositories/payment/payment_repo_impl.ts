@@ -21,7 +21,6 @@ import {
   type PaymentResult,
   PlatformPaymentMethodDetails,
   PlatformPaymentMethodType,
-  type SetupIntentResponse,
 } from '@/core/domain_models/payment';
 import { type PaymentDataSource } from '@/data/domain_data_sources';
 import {
@@ -170,9 +169,7 @@ export class PaymentRepoImpl implements PaymentRepo {
     );
   }
 
-  setupIntent(): Promise<Result<SetupIntentResponse>> {
-    return this.dataSource.setupIntent();
-  }
+  readonly setupIntent: PaymentRepo['setupIntent'] = () => this.dataSource.setupIntent();
 
   async confirmSetupIntent(
     clientSecret: string,
@@ -207,10 +204,10 @@ export class PaymentRepoImpl implements PaymentRepo {
   }
 
   async updatePaymentAccount(
-    account: NewPaymentAccount,
     id: string,
+    account: NewPaymentAccount,
   ): Promise<Result<PaymentAccount>> {
-    const result = await this.dataSource.updatePaymentAccount(account, id);
+    const result = await this.dataSource.updatePaymentAccount(id, account);
     result.onSuccess((updated) => {
       const list = [...(this.accounts.latest ?? [])];
       const index = list.findIndex((a) => a.id === updated.id);
@@ -221,11 +218,11 @@ export class PaymentRepoImpl implements PaymentRepo {
     return result;
   }
 
-  async deletePaymentMethod(paymentMethodId: string): Promise<boolean> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<Result<void>> {
     const target = this.methods;
     const deleted = await this.dataSource.deletePaymentMethod(paymentMethodId);
     const latest = target.latest;
-    if (deleted && latest !== null) {
+    if (deleted.isSuccess() && latest !== null) {
       const remote = latest.filter(
         (m) => m.id !== paymentMethodId && PaymentMethodType.isRemote(m.type),
       );

@@ -1,10 +1,12 @@
-import { DateTime } from '@/core/common';
+import { DateTime, type Result, type StorageWriteMethod, type StoredValue } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import {
   AppPreferences,
   type PreferenceEntry,
+  PreferenceKeys,
   preferenceNames,
   preferenceTable,
+  PreferenceWriteError,
   setterName,
 } from '@/data/domain_repositories';
 
@@ -57,7 +59,7 @@ describe('AppPreferencesRepoImpl', () => {
     const { repo } = setup({ readMessageCount: 4 });
     expect(repo.chatReadState).toBeNull();
 
-    expect(await repo.setChatReadState('trip-1', 2)).toBe(true);
+    expect((await repo.setChatReadState('trip-1', 2)).isSuccess()).toBe(true);
     expect(repo.chatReadState?.toJson()).toEqual({ tripId: 'trip-1', readMessagesCount: 2 });
   });
 
@@ -77,10 +79,10 @@ describe('AppPreferencesRepoImpl', () => {
     repo.lastCompleteSignInTimeStream.subscribe((t) => times.push(t));
     const time = DateTime.fromMillisecondsSinceEpoch(1_000);
 
-    expect(await repo.setLastCompleteSignInTime(time)).toBe(true);
-    expect(await repo.setLastCompleteSignInTime(time)).toBe(true);
+    expect((await repo.setLastCompleteSignInTime(time)).isSuccess()).toBe(true);
+    expect((await repo.setLastCompleteSignInTime(time)).isSuccess()).toBe(true);
     // The store-review counter is not part of the record, yet its write publishes too.
-    expect(await repo.incrementCompletedSearches()).toBe(true);
+    expect((await repo.incrementCompletedSearches()).isSuccess()).toBe(true);
 
     expect(records).toHaveLength(4);
     expect(records[1]?.lastCompleteSignInTime?.equals(time)).toBe(true);
@@ -103,7 +105,41 @@ describe('AppPreferencesRepoImpl', () => {
 
     expect(records.map((p) => p.chatReadState?.readMessagesCount ?? null)).toEqual([null, 2]);
   });
+
+  it('fails a write the storage did not keep, naming its keys, and still publishes', async () => {
+    const storage = new RefusingStorage(new Set([PreferenceKeys.readMessageCount]));
+    const repo = new AppPreferencesRepoImpl(storage);
+    const records: AppPreferences[] = [];
+    repo.stream.subscribe((p) => records.push(p));
+
+    const marked = await repo.markOnboardingAsShown();
+    const chat = await repo.setChatReadState('trip-1', 2);
+
+    expect(marked.isSuccess()).toBe(true);
+    expect(chat.isFailure() && chat.error).toBeInstanceOf(PreferenceWriteError);
+    expect(chat.isFailure() && (chat.error as PreferenceWriteError).keys).toEqual([
+      PreferenceKeys.lastTripId,
+      PreferenceKeys.readMessageCount,
+    ]);
+    expect(records).toHaveLength(3);
+  });
 });
+
+/** Answers false for every write of the given keys, as a full or broken storage does. */
+class RefusingStorage extends InMemoryLocalStorage {
+  constructor(private readonly refused: ReadonlySet<string>) {
+    super();
+  }
+
+  protected override persist(
+    method: StorageWriteMethod,
+    key: string,
+    value: StoredValue | null,
+  ): Promise<boolean> {
+    if (this.refused.has(key)) return Promise.resolve(false);
+    return super.persist(method, key, value);
+  }
+}
 
 // A stored value unlike the one the key has while absent, by kind.
 function storedValue(entry: PreferenceEntry): boolean | number | string {
@@ -162,7 +198,10 @@ describe('the preference table', () => {
     'reads back what its write operation stored for %s',
     async (name, entry) => {
       const { repo, storage } = setup();
-      const operations = repo as unknown as Record<string, (value?: unknown) => Promise<boolean>>;
+      const operations = repo as unknown as Record<
+        string,
+        (value?: unknown) => Promise<Result<void>>
+      >;
       const value = storedValue(entry);
       const written =
         typeof entry.write === 'object'
@@ -176,7 +215,7 @@ describe('the preference table', () => {
           ? await operations[entry.write.mark]!()
           : await operations[setterName(name)]!(written);
 
-      expect(answer).toBe(true);
+      expect(answer.isSuccess()).toBe(true);
       expect(storage.snapshot()[entry.key]).toBe(entry.kind === 'time' ? value : written);
       const read = (repo as unknown as Record<string, unknown>)[name];
       if (entry.kind === 'time') expect((read as DateTime).millisecondsSinceEpoch).toBe(value);

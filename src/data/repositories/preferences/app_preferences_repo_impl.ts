@@ -1,6 +1,13 @@
 import { distinctUntilChanged, map, type Observable, ReplaySubject } from 'rxjs';
 
-import { type DateTime, type LocalStorage, toDateTime } from '@/core/common';
+import {
+  type DateTime,
+  Failure,
+  type LocalStorage,
+  type Result,
+  Success,
+  toDateTime,
+} from '@/core/common';
 import {
   AppPreferences,
   type AppPreferencesRepo,
@@ -9,6 +16,7 @@ import {
   preferenceNames,
   preferenceTable,
   type PreferenceValue,
+  PreferenceWriteError,
   setterName,
 } from '@/data/domain_repositories';
 
@@ -51,11 +59,11 @@ class PreferencesStore {
       }
       if (write === 'set' || write === 'setValue') {
         prototype[setterName(name)] = function (this: PreferencesStore, value: Stored) {
-          return this.write(() => this.store(name, value));
+          return this.write([name], () => this.store(name, value));
         };
       } else if (typeof write === 'object') {
         prototype[write.mark] = function (this: PreferencesStore) {
-          return this.write(() => this.store(name, write.value));
+          return this.write([name], () => this.store(name, write.value));
         };
       }
     }
@@ -86,22 +94,22 @@ class PreferencesStore {
     );
   }
 
-  setChatReadState(tripId: string, readMessagesCount: number): Promise<boolean> {
-    return this.write(async () => {
+  setChatReadState(tripId: string, readMessagesCount: number): Promise<Result<void>> {
+    return this.write(['lastTripId', 'readMessageCount'], async () => {
       const tripStored = await this.store('lastTripId', tripId);
       const countStored = await this.store('readMessageCount', readMessagesCount);
       return tripStored && countStored;
     });
   }
 
-  incrementCompletedSearches(): Promise<boolean> {
-    return this.write(() =>
+  incrementCompletedSearches(): Promise<Result<void>> {
+    return this.write(['completedSearches'], () =>
       this.store('completedSearches', (this.value('completedSearches') ?? 0) + 1),
     );
   }
 
   async signOut(): Promise<void> {
-    await this.write(async () => {
+    await this.write(preferenceNames, async () => {
       for (const name of preferenceNames) {
         const { absent, keptAtSignOut } = preferenceTable[name];
         if (!keptAtSignOut) await this.store(name, absent);
@@ -138,10 +146,14 @@ class PreferencesStore {
   }
 
   // A write that throws publishes nothing; any answer publishes the record.
-  private async write(store: () => Promise<boolean>): Promise<boolean> {
-    const answer = await store();
+  private async write(
+    names: readonly PreferenceName[],
+    store: () => Promise<boolean>,
+  ): Promise<Result<void>> {
+    const stored = await store();
     this.publish(true);
-    return answer;
+    if (stored) return new Success(undefined);
+    return new Failure(new PreferenceWriteError(names.map((name) => preferenceTable[name].key)));
   }
 
   /** Publishes the current record; unforced, only when it differs from the last one. */

@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
+import { UnexpectedError } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { type RemoteConfiguration } from '@/core/domain_models/remote_configuration';
 import { remoteConfigValues } from '@/data/domain_repositories/testing';
@@ -22,7 +23,7 @@ describe('RemoteConfigRepoImpl', () => {
     await repo.refresh();
 
     await clock.advance(900_000);
-    expect(await repo.refresh()).toBe(true);
+    expect((await repo.refresh()).isSuccess()).toBe(true);
     expect(service.fetchCalls).toEqual([900_000]);
 
     await clock.advance(1_000);
@@ -55,10 +56,10 @@ describe('RemoteConfigRepoImpl', () => {
       throw new Error('offline');
     };
     repo.invalidate();
-    expect(await repo.refresh()).toBe(false);
+    expect((await repo.refresh()).isFailure()).toBe(true);
     service.fetchAnswer = () => service.values;
     repo.invalidate();
-    expect(await repo.refresh()).toBe(true);
+    expect((await repo.refresh()).isSuccess()).toBe(true);
     expect(service.forcedCalls).toEqual([true, true]);
   });
 
@@ -75,19 +76,22 @@ describe('RemoteConfigRepoImpl', () => {
     expect(published).toHaveLength(2);
   });
 
-  it('answers false for a failed first fetch and true for a later one, keeping the held one', async () => {
+  it('fails with the fetch error for a failed first fetch and succeeds later, keeping the held one', async () => {
     const { service, repo, published } = setup();
+    const offline = new Error('offline');
     service.fetchAnswer = () => {
-      throw new Error('offline');
+      throw offline;
     };
-    expect(await repo.refresh()).toBe(false);
+    const first = await repo.refresh();
+    expect(first.isFailure() && first.error).toBeInstanceOf(UnexpectedError);
+    expect(first.isFailure() && (first.error as UnexpectedError).cause).toBe(offline);
 
     service.fetchAnswer = () => service.values;
     await repo.refresh();
     service.fetchAnswer = () => ({ onboarding: {} });
     repo.invalidate();
 
-    expect(await repo.refresh()).toBe(true);
+    expect((await repo.refresh()).isSuccess()).toBe(true);
     expect(repo.currentConfiguration).toBe(published[0]);
   });
 });

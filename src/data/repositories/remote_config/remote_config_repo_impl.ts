@@ -1,6 +1,14 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { type Clock, stackOf, systemClock } from '@/core/common';
+import {
+  type Clock,
+  Failure,
+  type Result,
+  stackOf,
+  Success,
+  systemClock,
+  toAppError,
+} from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type RemoteConfiguration,
@@ -10,6 +18,7 @@ import { type RemoteConfigRepo } from '@/data/domain_repositories';
 import { type RemoteConfigService } from '@/services/remote_config';
 
 const MIN_FETCH_INTERVAL_MS = 900_000;
+const HELD: Result<void> = new Success(undefined);
 
 export class RemoteConfigRepoImpl implements RemoteConfigRepo {
   private held: RemoteConfiguration | null = null;
@@ -31,9 +40,9 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
     return this.held;
   }
 
-  async refresh(): Promise<boolean> {
+  async refresh(): Promise<Result<void>> {
     const last = this.lastFetchTime;
-    if (last !== null && this.clock.now() - last <= MIN_FETCH_INTERVAL_MS) return true;
+    if (last !== null && this.clock.now() - last <= MIN_FETCH_INTERVAL_MS) return HELD;
     logger.info('Refreshing remote config...');
     try {
       const force = this.forceNextFetch;
@@ -45,10 +54,10 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
         this.subject.next(configuration);
       }
       this.lastFetchTime = this.clock.now();
-      return true;
+      return HELD;
     } catch (error) {
       logger.severe('Remote config fetch failed!', error, stackOf(error));
-      return this.held !== null;
+      return this.held !== null ? HELD : new Failure(toAppError(error));
     }
   }
 

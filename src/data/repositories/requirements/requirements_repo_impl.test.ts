@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { Failure, Success } from '@/core/common';
+import { Failure, Success, UnexpectedError } from '@/core/common';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
 import { ZizException } from '@/core/domain_models/error';
 import { PassengerStatus } from '@/core/domain_models/trips';
@@ -49,7 +49,7 @@ function gate(options: { buildNumber?: string } = {}) {
   const remoteConfigRepo = new RemoteConfigRepoImpl(remoteConfigService);
   const { preferences, storage } = inMemoryAppPreferences();
   const userRepo = new FakeUserRepo(anonymousUser());
-  userRepo.signInAnswer = () => (order.push('signIn'), true);
+  userRepo.signInAnswer = () => (order.push('signIn'), new Success(undefined));
   const passengerRepo = new FakePassengerRepo();
   passengerRepo.loadPassengerAnswer = () => (
     order.push('passenger'),
@@ -150,7 +150,7 @@ describe('RequirementsRepoImpl', () => {
     ],
     [
       'a failed sign-in',
-      (g) => (g.userRepo.signInAnswer = () => false),
+      (g) => (g.userRepo.signInAnswer = () => new Failure(new UnexpectedError('offline'))),
       'loginError',
       ['analytics', 'remoteConfig'],
     ],

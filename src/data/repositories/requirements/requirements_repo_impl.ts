@@ -7,7 +7,7 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { Failed, stackOf } from '@/core/common';
+import { Failed, Failure, type Result, stackOf, Success, toAppError } from '@/core/common';
 import { type CrashReporter, logger } from '@/core/common_ui';
 import { OnboardingConfig } from '@/core/domain_models/remote_configuration';
 import { type User, UserExt } from '@/core/domain_models/user';
@@ -87,9 +87,18 @@ export class RequirementsRepoImpl implements RequirementsRepo {
     this.remoteConfigRepo.invalidate();
   }
 
-  async canRequestAppTrackingConsent(): Promise<boolean> {
-    if (!(await this.analytics.canRequestTrackingConsent())) return false;
-    return this.preferences.shouldShowAppTrackingConsent;
+  async canRequestAppTrackingConsent(): Promise<Result<boolean>> {
+    try {
+      if (!(await this.analytics.canRequestTrackingConsent())) return new Success(false);
+      return new Success(this.preferences.shouldShowAppTrackingConsent);
+    } catch (error) {
+      logger.severe(
+        'Could not ask whether tracking consent may be requested',
+        error,
+        stackOf(error),
+      );
+      return new Failure(toAppError(error));
+    }
   }
 
   /** The state to publish at the end, or null when the chain published its own. */
@@ -111,7 +120,7 @@ export class RequirementsRepoImpl implements RequirementsRepo {
       'remote configuration',
       () => this.remoteConfigRepo.refresh(),
     );
-    if (!configured) return RequirementsState.noRemoteConfig;
+    if (configured.isFailure()) return RequirementsState.noRemoteConfig;
 
     this.trackPassengerExperiments();
 
@@ -131,7 +140,7 @@ export class RequirementsRepoImpl implements RequirementsRepo {
     const signedIn = await this.step(RequirementsState.loginError, 'sign-in', () =>
       this.userRepo.signIn(),
     );
-    if (!signedIn) return RequirementsState.loginError;
+    if (signedIn.isFailure()) return RequirementsState.loginError;
 
     const user = this.userRepo.currentUser;
     if (user !== null) {
@@ -166,7 +175,10 @@ export class RequirementsRepoImpl implements RequirementsRepo {
 
     if (await this.isPermissionsPageDue(onboarding)) return RequirementsState.permissions;
 
-    if (onboarding.askForTrackingConsent && (await this.canRequestTrackingConsentSafely())) {
+    if (
+      onboarding.askForTrackingConsent &&
+      (await this.canRequestAppTrackingConsent()).valueOrNull === true
+    ) {
       return RequirementsState.appTrackingConsent;
     }
     return RequirementsState.canBuild;
@@ -204,19 +216,6 @@ export class RequirementsRepoImpl implements RequirementsRepo {
       // Unknown permissions are not settled: the page lets the passenger answer them.
       logger.severe('Could not check the permissions', error, stackOf(error));
       return true;
-    }
-  }
-
-  private async canRequestTrackingConsentSafely(): Promise<boolean> {
-    try {
-      return await this.canRequestAppTrackingConsent();
-    } catch (error) {
-      logger.severe(
-        'Could not ask whether tracking consent may be requested',
-        error,
-        stackOf(error),
-      );
-      return false;
     }
   }
 

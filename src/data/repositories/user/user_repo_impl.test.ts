@@ -29,7 +29,7 @@ describe('UserRepoImpl', () => {
   it('drops a leftover user at the first sign-in of an installation only', async () => {
     const s = setup(anonymousUser('leftover'));
 
-    expect(await s.repo.signIn()).toBe(true);
+    expect((await s.repo.signIn()).isSuccess()).toBe(true);
     await flush();
     expect(s.auth.calls).toEqual(['auth.signOut', 'auth.signIn']);
     expect(s.repo.currentUser?.uid).toBe('anonymous-1');

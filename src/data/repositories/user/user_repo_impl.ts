@@ -1,5 +1,6 @@
 import { concatMap, filter, type Observable, type Subscription } from 'rxjs';
 
+import { type Result } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type User, UserExt } from '@/core/domain_models/user';
 import { type UserAuthDataSource } from '@/data/domain_data_sources';
@@ -29,7 +30,7 @@ export class UserRepoImpl implements UserRepo {
     return this.dataSource.userStream();
   }
 
-  async signIn(): Promise<boolean> {
+  async signIn(): Promise<Result<void>> {
     // The first sign-in of an installation drops a user that the service still remembers.
     if (this.preferences.shouldAutoSignOut) await this.dataSource.signOut();
     void this.preferences

@@ -3,6 +3,7 @@ import { InMemoryLocalStorage } from '@/core/common/testing';
 import { ZizException } from '@/core/domain_models/error';
 import {
   anonymousUser,
+  FakePassengerDataSource,
   FakeUserAuthDataSource,
   phoneUser,
 } from '@/data/domain_data_sources/testing';
@@ -30,17 +31,19 @@ function setup() {
       return super.clear();
     }
   })();
-  const passengerRepo = new (class extends FakePassengerRepo {
+  const passengerSource = new (class extends FakePassengerDataSource {
     override async deletePushToken(deviceId: string) {
       log.push('deletePushToken');
       return super.deletePushToken(deviceId);
     }
+  })();
+  const passengerRepo = new (class extends FakePassengerRepo {
     override clear() {
       log.push('passengerRepo.clear');
       super.clear();
     }
-  })();
-  passengerRepo.deletePushTokenAnswer = () => new Failure(new ZizException('404'));
+  })(passengerSource);
+  passengerRepo.source.deletePushTokenAnswer = () => new Failure(new ZizException('404'));
   const userRepo = new (class extends FakeUserRepo {
     override async close() {
       log.push('userRepo.close');
@@ -111,7 +114,7 @@ describe('SignOutUseCase', () => {
       'cookies.clear',
       'platformsRepo.clearCache',
     ]);
-    expect(s.passengerRepo.deletedPushTokens).toEqual(['test-device-id']);
+    expect(s.passengerRepo.source.deletedPushTokens).toEqual(['test-device-id']);
     expect(s.auth.currentUser()).toBeNull();
   });
 
@@ -165,7 +168,7 @@ describe('SignOutUseCase', () => {
     const newcomer = anonymousUser('anonymous-2');
     // The service ended the session itself and the start-up check signed a new user in.
     s.auth.setUser(null);
-    s.passengerRepo.deletePushTokenAnswer = () => {
+    s.passengerRepo.source.deletePushTokenAnswer = () => {
       s.auth.setUser(newcomer);
       return new Failure(new ZizException('401'));
     };

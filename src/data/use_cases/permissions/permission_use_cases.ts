@@ -88,7 +88,7 @@ export class RequestTrackingConsentUseCase {
   ) {}
 
   async call(): Promise<void> {
-    if (await this.requirementsRepo.canRequestAppTrackingConsent()) {
+    if ((await this.requirementsRepo.canRequestAppTrackingConsent()).valueOrNull === true) {
       await this.analytics.requestTrackingConsent();
     }
   }

@@ -99,7 +99,7 @@ describe('ChatViewModel', () => {
     h.chat.messages = Array.from({ length: 7 }, (_, i) => message(`m${i}`, i));
     await h.start();
     expect(h.preferences.chatReadState).toMatchObject({ tripId: 't-1', readMessagesCount: 7 });
-    h.chat.sendTripChatMessageAnswer = (r) => new Success(message(r.text, 30, true));
+    h.chat.sendTripChatMessageAnswer = (_tripId, r) => new Success(message(r.text, 30, true));
     h.vm.submitMessage('hi');
     await h.clock.advance(0);
     expect(h.preferences.chatReadState?.readMessagesCount).toBe(8);
@@ -268,7 +268,7 @@ describe('ChatViewModel', () => {
       request: ChatMessageRequest;
       reply: ReturnType<typeof deferred<Result<ChatMessage>>>;
     }[] = [];
-    h.chat.sendTripChatMessageAnswer = (request) => {
+    h.chat.sendTripChatMessageAnswer = (_tripId, request) => {
       const reply = deferred<Result<ChatMessage>>();
       answers.push({ request, reply });
       return reply.promise;
@@ -297,7 +297,8 @@ describe('ChatViewModel', () => {
     const queue = [slowLoad, fastLoad];
     h.chat.loadTripChatAnswer = () => queue.shift()!.promise;
     h.vm.retryMessageListLoad();
-    h.chat.sendTripChatMessageAnswer = (r) => new Success(message(r.text, 5, true, 'sent'));
+    h.chat.sendTripChatMessageAnswer = (_tripId, r) =>
+      new Success(message(r.text, 5, true, 'sent'));
     h.vm.submitMessage('hello');
     await h.clock.advance(0);
     // The load started before the send answers after it, without the message.

@@ -240,8 +240,8 @@ export class ChatViewModel extends StateViewModel<ChatState> {
       }),
     );
     const result = await this.deps.chatRepo.sendTripChatMessage(
-      new ChatMessageRequest({ text }),
       tripId,
+      new ChatMessageRequest({ text }),
     );
     if (this.isCleared) return;
     if (result.isFailure()) {

@@ -53,7 +53,7 @@ function harness(account: PaymentAccount | null = null, clock: Clock = new FakeC
     sent.created = a;
     return answer();
   };
-  repo.updatePaymentAccountAnswer = (a, id) => {
+  repo.updatePaymentAccountAnswer = (id, a) => {
     sent.updated = [a, id];
     return answer();
   };

@@ -79,7 +79,7 @@ export class BusinessProfileSetupViewModel extends StateViewModel<BusinessProfil
     const result =
       editing === null
         ? await this.paymentRepo.createPaymentAccount(account)
-        : await this.paymentRepo.updatePaymentAccount(account, editing.id);
+        : await this.paymentRepo.updatePaymentAccount(editing.id, account);
     if (result.isSuccess()) {
       if (editing === null) {
         void this.preferences.setLastSelectedPaymentAccountId(result.value.id);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Failure, Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { ZizApiException } from '@/core/domain_models/error';
 import { type PaymentMethod } from '@/core/domain_models/payment';
 import { FakePaymentRepo } from '@/data/domain_repositories/testing';
 import { css, LightThemeVariation } from '@/design_system/presentation/theme';
@@ -71,7 +73,7 @@ describe('PaymentMethodDetailScreen', () => {
 
   it('the dialog shows a failure, opens clean again, and a deletion ends on the success page', async () => {
     const h = shown([card('c1'), paypal('pp')], 'pp');
-    h.repo.deletePaymentMethodAnswer = () => false;
+    h.repo.deletePaymentMethodAnswer = () => new Failure(new ZizApiException(500));
     fireEvent.press(screen.getByTestId('payment-method-detail:delete'));
     expect(screen.getByText(texts.deletePaymentMethodQuestion)).toBeTruthy();
     await act(async () => {
@@ -85,7 +87,7 @@ describe('PaymentMethodDetailScreen', () => {
     fireEvent.press(screen.getByTestId('payment-method-detail:delete'));
     expect(screen.queryByTestId('delete-dialog:error')).toBeNull();
 
-    h.repo.deletePaymentMethodAnswer = () => true;
+    h.repo.deletePaymentMethodAnswer = () => new Success(undefined);
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-action:0'));
       await settle();

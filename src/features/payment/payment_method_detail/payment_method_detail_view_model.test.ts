@@ -1,5 +1,6 @@
-import { Executing, Failed, Idle, Succeeded } from '@/core/common';
+import { Executing, Failed, Failure, Idle, Succeeded, Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { ZizApiException } from '@/core/domain_models/error';
 import { type PaymentMethod } from '@/core/domain_models/payment';
 import { FakePaymentRepo } from '@/data/domain_repositories/testing';
 
@@ -13,7 +14,7 @@ function harness(methods: PaymentMethod[], id: string) {
   const deleted: string[] = [];
   repo.deletePaymentMethodAnswer = (methodId) => {
     deleted.push(methodId);
-    return true;
+    return new Success(undefined);
   };
   const vm = new PaymentMethodDetailViewModel(
     new PaymentMethodDetailInput(id),
@@ -45,7 +46,7 @@ describe('PaymentMethodDetailViewModel', () => {
     const h = harness([card('c1'), paypal('pp')], 'pp');
     const states: unknown[] = [];
     h.vm.subscribe((s) => states.push(s?.deletionExecution));
-    h.repo.deletePaymentMethodAnswer = () => false;
+    h.repo.deletePaymentMethodAnswer = () => new Failure(new ZizApiException(500));
 
     await h.vm.delete();
     expect(h.vm.current?.deletionExecution).toEqual(new Failed());
@@ -54,7 +55,7 @@ describe('PaymentMethodDetailViewModel', () => {
 
     h.repo.deletePaymentMethodAnswer = (id) => {
       h.deleted.push(id);
-      return true;
+      return new Success(undefined);
     };
     await h.vm.delete();
     expect(h.vm.current?.isDeleted).toBe(true);

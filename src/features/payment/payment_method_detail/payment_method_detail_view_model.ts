@@ -32,7 +32,9 @@ export class PaymentMethodDetailViewModel extends StateViewModel<PaymentMethodDe
     const deleted = await this.paymentRepo.deletePaymentMethod(this.paymentMethodId);
     const latest = this.current;
     if (latest === null) return;
-    this.emit(latest.copyWith({ deletionExecution: deleted ? new Succeeded() : new Failed() }));
+    this.emit(
+      latest.copyWith({ deletionExecution: deleted.isSuccess() ? new Succeeded() : new Failed() }),
+    );
   }
 
   resetDeletionDialog(): void {

@@ -60,7 +60,7 @@ describe('AccountDeletionViewModel', () => {
 
   it('a refused deletion shows the error until the dialog opens again', async () => {
     const { vm, repo, order } = setup();
-    repo.deletePassengerDataAnswer = () => new Failure(new UnexpectedError('500'));
+    repo.source.deletePassengerDataAnswer = () => new Failure(new UnexpectedError('500'));
     await vm.onConfirmDeleteAccountTap();
     expect(vm.current.dialogLce).toBeInstanceOf(LceError);
     expect(order).toEqual([]);
@@ -84,7 +84,7 @@ describe('AccountDeletionViewModel', () => {
   it('a second tap while deleting does nothing', async () => {
     const { vm, repo } = setup();
     let deletions = 0;
-    repo.deletePassengerDataAnswer = () => {
+    repo.source.deletePassengerDataAnswer = () => {
       deletions++;
       return new Promise(() => undefined);
     };

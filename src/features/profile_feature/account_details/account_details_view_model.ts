@@ -101,7 +101,7 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
     const before = this.current;
     const { firstName, lastName, email } = before;
     const saved = await this.passengerRepo.updatePassenger({ firstName, lastName, email });
-    if (!saved) {
+    if (saved.isFailure()) {
       this.update({ updateExecution: new Failed() });
       return;
     }

@@ -29,7 +29,7 @@ async function setup(loaded: Trip | null = trip()) {
   const clock = new FakeClock();
   const repo = new FakePassengerRepo();
   let answer = loaded;
-  repo.loadTripDetailsAnswer = async () =>
+  repo.source.loadTripDetailsAnswer = async () =>
     answer === null ? new Failure(new UnexpectedError('500')) : new Success(answer);
   const calls: string[] = [];
   const output = new TripDetailsOutput({
@@ -128,14 +128,14 @@ describe('TripDetailsViewModel', () => {
     const { vm, clock, repo } = await setup();
     const statuses = ['PROCESSING', 'PROCESSING', 'SUCCEEDED'];
     const asked: number[] = [];
-    repo.tripTipPaymentStatusAnswer = async () => {
+    repo.source.tripTipPaymentStatusAnswer = async () => {
       asked.push(clock.now());
       return new Success(
         TripTipPaymentStatus.fromJson({ status: statuses.shift() ?? 'SUCCEEDED' }),
       );
     };
     let reloads = 0;
-    repo.loadTripDetailsAnswer = async () => {
+    repo.source.loadTripDetailsAnswer = async () => {
       reloads++;
       return new Success(trip({ productName: 'Tipped' }));
     };
@@ -163,7 +163,7 @@ describe('TripDetailsViewModel', () => {
 
   it('a tip that stays in payment reloads after 30 s all the same', async () => {
     const { vm, clock, repo } = await setup();
-    repo.tripTipPaymentStatusAnswer = async () =>
+    repo.source.tripTipPaymentStatusAnswer = async () =>
       new Success(TripTipPaymentStatus.fromJson({ status: 'PROCESSING' }));
     const tipped = new PassengerRating({
       canBeRated: false,

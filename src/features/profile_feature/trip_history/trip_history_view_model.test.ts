@@ -16,7 +16,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 function setup(pages: Record<number, number | 'fail'>) {
   const repo = new FakePassengerRepo();
   const asked: number[] = [];
-  repo.loadTripHistoryAnswer = async (take, skip) => {
+  repo.source.loadTripHistoryAnswer = async (take, skip) => {
     asked.push(skip);
     const page = pages[skip] ?? 0;
     expect(take).toBe(20);

@@ -107,7 +107,7 @@ export class SupportViewModel extends StateViewModel<SupportState> {
         return;
       }
       const saved = await this.passengerRepo.updatePassenger({ freshchatRestoreId: message });
-      if (saved) {
+      if (saved.isSuccess()) {
         await this.preferences.setFreshChatRestoreId(null);
         return;
       }

@@ -34,7 +34,7 @@ const markdown = createMarkdownEngine(MarkdownIt);
 async function setUp(rated = trip) {
   const clock = new FakeClock();
   const passenger = new FakePassengerRepo();
-  passenger.rateTripAnswer = () => new Success(new TripRateResponse({ trip }));
+  passenger.source.rateTripAnswer = () => new Success(new TripRateResponse({ trip }));
   const payment = new FakePaymentRepo();
   payment.setLists([new PaymentAccount({ id: 'acc', accountType: 'private' })], []);
   const onRated = jest.fn();
@@ -99,7 +99,7 @@ describe('TripRatingBottomSheet', () => {
   it('covers the sheet with one spinner while the rating is sent', async () => {
     const { vm, passenger } = await setUp();
     let answer: (value: Success<TripRateResponse>) => void = () => undefined;
-    passenger.rateTripAnswer = () => new Promise((resolve) => (answer = resolve));
+    passenger.source.rateTripAnswer = () => new Promise((resolve) => (answer = resolve));
     await act(async () => {
       vm.onRatingChanged(4);
       void vm.submitRating('');

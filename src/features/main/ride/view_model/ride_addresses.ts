@@ -77,10 +77,10 @@ type AddressesDependencies = Pick<
 
 /** Address search and selection: the two fields, the history and the map confirmation. */
 export class AddressesStage {
-  private _searchAddress: SearchAddressDebouncedUseCase | null = null;
-  private _loadPlace: LoadPlaceForCoordinate | null = null;
+  private searchAddressOrNull: SearchAddressDebouncedUseCase | null = null;
+  private loadPlaceOrNull: LoadPlaceForCoordinate | null = null;
   private readonly generations: Record<Field, number> = { pickup: 0, dropOff: 0, confirmation: 0 };
-  private _lastCompleteSignInTime: number | null | undefined = undefined;
+  private lastCompleteSignInTime: number | null | undefined = undefined;
 
   constructor(
     private readonly store: RideStore,
@@ -90,7 +90,7 @@ export class AddressesStage {
 
   private get searchAddress(): SearchAddressDebouncedUseCase {
     // A search that throws ends as a failed search, not as one that runs for ever.
-    this._searchAddress ??= new SearchAddressDebouncedUseCase({
+    this.searchAddressOrNull ??= new SearchAddressDebouncedUseCase({
       findAddresses: async (text, bias) => {
         try {
           return await this.deps.places.findAddresses(text, bias);
@@ -101,16 +101,16 @@ export class AddressesStage {
       loadPlaceDetails: (id) => this.deps.places.loadPlaceDetails(id),
       loadPlaceForCoordinate: (c) => this.deps.places.loadPlaceForCoordinate(c),
     });
-    return this._searchAddress;
+    return this.searchAddressOrNull;
   }
 
   private get loadPlace(): LoadPlaceForCoordinate {
-    this._loadPlace ??= new LoadPlaceForCoordinate(this.deps.loadPlaceForCoordinateUseCase);
-    return this._loadPlace;
+    this.loadPlaceOrNull ??= new LoadPlaceForCoordinate(this.deps.loadPlaceForCoordinateUseCase);
+    return this.loadPlaceOrNull;
   }
 
   dispose(): void {
-    this._loadPlace?.dispose();
+    this.loadPlaceOrNull?.dispose();
   }
 
   // ---- superseded results
@@ -149,11 +149,11 @@ export class AddressesStage {
     if (!searching) return;
     this.searchAddress.call(text, this.store.current.pickupCoordinateBias, (result) => {
       if (!this.isCurrent(ticket)) return;
-      this._onSearchResult(result);
+      this.onSearchResult(result);
     });
   }
 
-  private _onSearchResult(result: Result<SearchAddress[]>): void {
+  private onSearchResult(result: Result<SearchAddress[]>): void {
     result.when({
       success: (addresses) =>
         this.store.update({
@@ -167,17 +167,17 @@ export class AddressesStage {
 
   onPickupFocused(): void {
     void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenPickup);
-    if (this.store.current.dropOff === null) this._clearDropOffAddress();
+    if (this.store.current.dropOff === null) this.clearDropOffAddress();
     this.store.update({ isSearchingPickup: true, isSearchingDropOff: false });
   }
 
   onDropOffFocused(): void {
     void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenDestination);
-    if (this.store.current.pickup === null) this._clearPickupAddress();
+    if (this.store.current.pickup === null) this.clearPickupAddress();
     this.store.update({ isSearchingPickup: false, isSearchingDropOff: true });
   }
 
-  private _clearPickupAddress(): void {
+  private clearPickupAddress(): void {
     this.store.update({
       pickupQuery: '',
       isCustomPickupAddress: true,
@@ -188,7 +188,7 @@ export class AddressesStage {
     });
   }
 
-  private _clearDropOffAddress(): void {
+  private clearDropOffAddress(): void {
     this.store.update({
       dropOffQuery: '',
       dropOff: new None(),
@@ -215,21 +215,21 @@ export class AddressesStage {
       details = new Failure(toAppError(error));
     }
     if (!this.isCurrent(ticket)) return;
-    if (isDropOff) this._onDropOffSearchAddressSelected(item, details);
-    else await this._onPickupSearchAddressSelected(item, details, ticket);
+    if (isDropOff) this.onDropOffSearchAddressSelected(item, details);
+    else await this.onPickupSearchAddressSelected(item, details, ticket);
   }
 
-  private async _onPickupSearchAddressSelected(
+  private async onPickupSearchAddressSelected(
     item: SearchAddressListItem,
     details: Result<PlaceDetails>,
     ticket: Ticket,
   ): Promise<void> {
     const place = details.valueOrNull;
     if (place === null) {
-      this._clearPickupAddress();
+      this.clearPickupAddress();
       return;
     }
-    this._trackSetPickup(place.coordinate);
+    this.trackSetPickup(place.coordinate);
     const granted = await this.stages.location.checkLocationServiceAndPermission();
     if (!this.isCurrent(ticket)) return;
     void this.deps.analytics.updateUserLocationProperties(place, {
@@ -241,21 +241,21 @@ export class AddressesStage {
       searchExecution: new Idle(),
       searchedAddresses: [],
     });
-    this._saveLastUsedCountry(place);
+    this.saveLastUsedCountry(place);
     if (hasBothAddresses(this.store.current)) this.stages.steps.moveToOffersStep();
   }
 
-  private _onDropOffSearchAddressSelected(
+  private onDropOffSearchAddressSelected(
     item: SearchAddressListItem,
     details: Result<PlaceDetails>,
   ): void {
     const place = details.valueOrNull;
     if (place === null) {
-      this._clearDropOffAddress();
+      this.clearDropOffAddress();
       return;
     }
     if (this.store.current.dropOff === null) this.trackSetDropOff(place.coordinate);
-    else this._trackEditDropOff(place.coordinate, 'search');
+    else this.trackEditDropOff(place.coordinate, 'search');
     this.store.update({
       dropOffQuery: item.searchAddress.address,
       dropOff: new Some(place),
@@ -284,8 +284,8 @@ export class AddressesStage {
     this.store.own(
       this.deps.appPreferencesRepo.lastCompleteSignInTimeStream.subscribe((time) => {
         const millis = time?.millisecondsSinceEpoch ?? null;
-        if (millis === this._lastCompleteSignInTime) return;
-        this._lastCompleteSignInTime = millis;
+        if (millis === this.lastCompleteSignInTime) return;
+        this.lastCompleteSignInTime = millis;
         this.stages.offers.forgetLoadedPlatforms();
         if (millis !== null) void this.loadSearchHistory();
       }),
@@ -348,17 +348,17 @@ export class AddressesStage {
     }
     const place = result.valueOrNull;
     if (place === null) {
-      this._clearPickupAddress();
+      this.clearPickupAddress();
       return;
     }
-    this._trackSetPickup(target);
+    this.trackSetPickup(target);
     this.store.update({
       pickupQuery: place.address,
       isCustomPickupAddress: false,
       isFillingPickupAddress: false,
       pickup: new Some(place),
     });
-    this._saveLastUsedCountry(place);
+    this.saveLastUsedCountry(place);
   }
 
   async useCurrentLocationForPickUp(
@@ -399,7 +399,7 @@ export class AddressesStage {
     if (current !== null && rounded !== null && current.equals(rounded)) return;
     const step = state.currentStep;
     if (step === Step.pickupConfirmation || step === Step.dropOffConfirmation) {
-      this._fillConfirmationCoordinate(coordinate);
+      this.fillConfirmationCoordinate(coordinate);
     } else if (step === Step.pickupReconfirmation) {
       this.stages.booking.onReconfirmationCameraIdle(coordinate);
     }
@@ -413,7 +413,7 @@ export class AddressesStage {
     });
   }
 
-  private _fillConfirmationCoordinate(coordinate: Coordinate): void {
+  private fillConfirmationCoordinate(coordinate: Coordinate): void {
     const ticket = this.ticket('confirmation', true);
     this.store.update({ isFillingConfirmationAddress: true });
     this.loadPlace.call(coordinate, (result) => {
@@ -432,27 +432,27 @@ export class AddressesStage {
   }
 
   onPickupConfirmationCallback(): (() => Promise<void>) | null {
-    if (!this._canConfirm()) return null;
-    return () => this._confirmPickup();
+    if (!this.canConfirm()) return null;
+    return () => this.confirmPickup();
   }
 
   onDropOffConfirmationCallback(): (() => void) | null {
-    if (!this._canConfirm()) return null;
-    return () => this._confirmDropOff();
+    if (!this.canConfirm()) return null;
+    return () => this.confirmDropOff();
   }
 
-  private _canConfirm(): boolean {
+  private canConfirm(): boolean {
     const state = this.store.current;
     return !state.isFillingConfirmationAddress && state.confirmationCoordinate !== null;
   }
 
-  private async _confirmPickup(): Promise<void> {
+  private async confirmPickup(): Promise<void> {
     const state = this.store.current;
     const coordinate = state.confirmationCoordinate;
     const place = state.confirmationPlaceDetails;
     if (coordinate === null || place === null) return;
     const ticket = this.ticket('pickup', true);
-    this._trackSetPickup(coordinate);
+    this.trackSetPickup(coordinate);
     const granted = await this.stages.location.checkLocationServiceAndPermission();
     if (!this.isCurrent(ticket)) return;
     void this.deps.analytics.updateUserLocationProperties(place, {
@@ -465,18 +465,18 @@ export class AddressesStage {
       confirmationPlaceDetails: new None(),
       confirmationCoordinate: new None(),
     });
-    this._saveLastUsedCountry(place);
-    this._changeStepAfterCoordinateConfirmation();
+    this.saveLastUsedCountry(place);
+    this.changeStepAfterCoordinateConfirmation();
   }
 
-  private _confirmDropOff(): void {
+  private confirmDropOff(): void {
     const state = this.store.current;
     const coordinate = state.confirmationCoordinate;
     const place = state.confirmationPlaceDetails;
     if (coordinate === null || place === null) return;
     this.ticket('dropOff', true);
     if (state.dropOff === null) this.trackSetDropOff(coordinate);
-    else this._trackEditDropOff(coordinate, 'choiceFromMap');
+    else this.trackEditDropOff(coordinate, 'choiceFromMap');
     this.store.update({
       dropOffQuery: place.address,
       dropOff: new Some(place),
@@ -484,10 +484,10 @@ export class AddressesStage {
       confirmationPlaceDetails: new None(),
       confirmationCoordinate: new None(),
     });
-    this._changeStepAfterCoordinateConfirmation();
+    this.changeStepAfterCoordinateConfirmation();
   }
 
-  private _changeStepAfterCoordinateConfirmation(): void {
+  private changeStepAfterCoordinateConfirmation(): void {
     if (hasBothAddresses(this.store.current))
       this.stages.steps.moveToOffersStep({ replaceCurrentStep: true });
     else this.stages.steps.popStep();
@@ -495,11 +495,11 @@ export class AddressesStage {
 
   // ---- helpers and analytics
 
-  private _saveLastUsedCountry(place: PlaceDetails): void {
+  private saveLastUsedCountry(place: PlaceDetails): void {
     void this.deps.appPreferencesRepo.setLastUsedCountryCode(place.countryCode);
   }
 
-  private _trackSetPickup(coordinate: Coordinate): void {
+  private trackSetPickup(coordinate: Coordinate): void {
     void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetPickup, {
       properties: locationProperties(this.store.current, {
         pickupLocation: coordinate,
@@ -517,7 +517,7 @@ export class AddressesStage {
     });
   }
 
-  private _trackEditDropOff(coordinate: Coordinate, trigger: 'search' | 'choiceFromMap'): void {
+  private trackEditDropOff(coordinate: Coordinate, trigger: 'search' | 'choiceFromMap'): void {
     void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerEditDestination, {
       properties: { dropOffLocation: coordinate, trigger },
     });

@@ -54,7 +54,7 @@ type BookingDependencies = Pick<
 
 /** Own-ride booking: account checks, pickup reconfirmation with recalculation, payment. */
 export class BookingStage {
-  private _recalculateOffer: RecalculateOffer | null = null;
+  private recalculateOfferOrNull: RecalculateOffer | null = null;
 
   constructor(
     private readonly store: RideStore,
@@ -63,37 +63,37 @@ export class BookingStage {
   ) {}
 
   private get recalculateOffer(): RecalculateOffer {
-    this._recalculateOffer ??= new RecalculateOffer(
+    this.recalculateOfferOrNull ??= new RecalculateOffer(
       this.deps.loadPlaceForCoordinateUseCase,
       this.deps.offersRepo,
     );
-    return this._recalculateOffer;
+    return this.recalculateOfferOrNull;
   }
 
   dispose(): void {
-    this._recalculateOffer?.dispose();
+    this.recalculateOfferOrNull?.dispose();
   }
 
   async bookInRova(): Promise<void> {
-    await this._trackBookInRovaEvent();
+    await this.trackBookInRovaEvent();
     if (this.store.isCleared) return;
     if (!UserExt.hasAccount(this.deps.userRepo.currentUser)) {
       this.deps.appRouter.showAccountCreation(false);
       return;
     }
     if (this.deps.passengerRepo.currentPassenger?.hasCompleteDetails === true) {
-      this._moveToPickupReconfirmationStep();
+      this.moveToPickupReconfirmationStep();
     } else {
       this.deps.appRouter.showMissingAccountDetails();
     }
   }
 
-  private _moveToPickupReconfirmationStep(): void {
+  private moveToPickupReconfirmationStep(): void {
     this.store.update({ selectOfferExecution: new Idle(), offerRecalculationState: 'none' });
     this.stages.steps.pushStep(Step.pickupReconfirmation);
   }
 
-  private async _trackBookInRovaEvent(): Promise<void> {
+  private async trackBookInRovaEvent(): Promise<void> {
     const state = this.store.current;
     let place: PlaceDetails | null = null;
     if (state.isRealLocation) {
@@ -136,16 +136,16 @@ export class BookingStage {
 
   onReconfirmationCameraIdle(coordinate: Coordinate): void {
     this.store.update({ selectOfferExecution: new Idle() });
-    this._recalculateWithCoordinate(coordinate);
+    this.recalculateWithCoordinate(coordinate);
   }
 
   onRecalculateOffer(): void {
     const coordinate = this.store.current.confirmationCoordinate;
     this.store.update({ selectOfferExecution: new Idle() });
-    if (coordinate !== null) this._recalculateWithCoordinate(coordinate);
+    if (coordinate !== null) this.recalculateWithCoordinate(coordinate);
   }
 
-  private _recalculateWithCoordinate(coordinate: Coordinate): void {
+  private recalculateWithCoordinate(coordinate: Coordinate): void {
     const state = this.store.current;
     this.store.update({
       offerRecalculationState: OfferRecalculationState.isFailure(state.offerRecalculationState)
@@ -303,7 +303,7 @@ export class BookingStage {
       this.store.update({ selectOfferExecution: cancelFailed ? new Failed() : new Idle() });
     }
     const pickup = this.store.current.pickup?.coordinate;
-    if (pickup !== undefined) this._recalculateWithCoordinate(pickup);
+    if (pickup !== undefined) this.recalculateWithCoordinate(pickup);
     if (error !== null && TripOfferErrorCode.isPaymentError(error.code)) {
       void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerPaymentFailed, {
         properties: { reason: error.code },

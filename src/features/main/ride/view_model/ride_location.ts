@@ -33,9 +33,9 @@ type LocationDependencies = Pick<
 
 /** Location and permissions: the start-up requests, device locations, watchdog and geo links. */
 export class LocationStage {
-  private _locationSubscription: Subscription | null = null;
-  private _locationEmissionCheckSubscription: Cancel | null = null;
-  private _locationPlatformsSubscription: Subscription | null = null;
+  private locationSubscription: Subscription | null = null;
+  private locationEmissionCheckSubscription: Cancel | null = null;
+  private locationPlatformsSubscription: Subscription | null = null;
 
   constructor(
     private readonly store: RideStore,
@@ -44,14 +44,14 @@ export class LocationStage {
   ) {}
 
   dispose(): void {
-    this._locationSubscription?.unsubscribe();
-    this._locationSubscription = null;
-    this._locationPlatformsSubscription?.unsubscribe();
-    this._locationPlatformsSubscription = null;
-    this._clearLocationEmissionCheckingSubscription();
+    this.locationSubscription?.unsubscribe();
+    this.locationSubscription = null;
+    this.locationPlatformsSubscription?.unsubscribe();
+    this.locationPlatformsSubscription = null;
+    this.clearLocationEmissionCheckingSubscription();
   }
 
-  private get _onboardingConfig(): OnboardingConfig {
+  private get onboardingConfig(): OnboardingConfig {
     return (
       this.deps.remoteConfigRepo.currentConfiguration?.onboardingConfig ?? new OnboardingConfig({})
     );
@@ -82,7 +82,7 @@ export class LocationStage {
 
   async requestLocationPermissionIfNeeded(): Promise<void> {
     let granted: boolean;
-    if (this._onboardingConfig.askForBasicPermissions) {
+    if (this.onboardingConfig.askForBasicPermissions) {
       this.store.update({ initializationExecution: new Succeeded() });
       granted = await this.checkLocationPermission();
       if (this.store.isCleared) return;
@@ -98,13 +98,13 @@ export class LocationStage {
   }
 
   async requestNotificationPermissionIfNeeded(): Promise<void> {
-    if (!this._onboardingConfig.askForBasicPermissions) {
+    if (!this.onboardingConfig.askForBasicPermissions) {
       await this.deps.requestNotificationsPermissionUseCase.call();
     }
   }
 
   async requestTrackingConsentIfNeeded(): Promise<void> {
-    if (!this._onboardingConfig.askForTrackingConsent)
+    if (!this.onboardingConfig.askForTrackingConsent)
       await this.deps.requestTrackingConsentUseCase.call();
   }
 
@@ -113,20 +113,20 @@ export class LocationStage {
     if (!this.store.current.isRealLocation) {
       void this.deps.locationTracking
         .getCurrentLocation()
-        .then((location) => this._emitRealLocation(location));
+        .then((location) => this.emitRealLocation(location));
     }
-    this._locationSubscription ??= this.deps.locationTracking
+    this.locationSubscription ??= this.deps.locationTracking
       .locationStream()
-      .subscribe((location) => this._emitRealLocation(location));
-    this._subscribeToCheckLocationEmissionIfNeeded();
-    this._subscribeToLocationPlatformsIfNeeded();
-    if (updateLocationProperties) this._updateUserLocationPropertiesFromLocation();
+      .subscribe((location) => this.emitRealLocation(location));
+    this.subscribeToCheckLocationEmissionIfNeeded();
+    this.subscribeToLocationPlatformsIfNeeded();
+    if (updateLocationProperties) this.updateUserLocationPropertiesFromLocation();
   }
 
-  private _emitRealLocation(location: LocationData | null): void {
+  private emitRealLocation(location: LocationData | null): void {
     if (location === null || this.store.isCleared) return;
     if (this.store.current.currentStep === Step.offers) return;
-    this._clearLocationEmissionCheckingSubscription();
+    this.clearLocationEmissionCheckingSubscription();
     this.store.update({
       initializationExecution: new Succeeded(),
       hasLocationEmissionTimedOut: false,
@@ -137,15 +137,15 @@ export class LocationStage {
     });
   }
 
-  private _subscribeToCheckLocationEmissionIfNeeded(): void {
-    if (this._locationEmissionCheckSubscription !== null) return;
-    this._locationEmissionCheckSubscription = this.store.every(WATCHDOG_TICK_MS, () => {
+  private subscribeToCheckLocationEmissionIfNeeded(): void {
+    if (this.locationEmissionCheckSubscription !== null) return;
+    this.locationEmissionCheckSubscription = this.store.every(WATCHDOG_TICK_MS, () => {
       const wait =
         this.store.current.initializationExecution instanceof Executing
           ? STARTING_WAIT_MS
           : LATER_WAIT_MS;
       if (!this.deps.locationTracking.hasLocationEmissionTimedOut(wait)) return;
-      this._clearLocationEmissionCheckingSubscription();
+      this.clearLocationEmissionCheckingSubscription();
       this.store.update({
         hasLocationEmissionTimedOut: true,
         showLocationPermissionBanner: true,
@@ -154,13 +154,13 @@ export class LocationStage {
     });
   }
 
-  private _clearLocationEmissionCheckingSubscription(): void {
-    this._locationEmissionCheckSubscription?.();
-    this._locationEmissionCheckSubscription = null;
+  private clearLocationEmissionCheckingSubscription(): void {
+    this.locationEmissionCheckSubscription?.();
+    this.locationEmissionCheckSubscription = null;
   }
 
-  private _subscribeToLocationPlatformsIfNeeded(): void {
-    this._locationPlatformsSubscription ??= this.deps.getLocationPlatformsStreamUseCase
+  private subscribeToLocationPlatformsIfNeeded(): void {
+    this.locationPlatformsSubscription ??= this.deps.getLocationPlatformsStreamUseCase
       .call()
       .subscribe((platforms) =>
         this.store.update({
@@ -169,7 +169,7 @@ export class LocationStage {
       );
   }
 
-  private _updateUserLocationPropertiesFromLocation(): void {
+  private updateUserLocationPropertiesFromLocation(): void {
     this.store.own(
       this.deps.locationTracking
         .locationStream()
@@ -197,12 +197,12 @@ export class LocationStage {
         .subscribe((action) => {
           if (this.store.current.currentStep === Step.trip) return;
           this.stages.steps.resetToHistoryStep();
-          void this._searchForGeoAddress(action.coordinate, action.query);
+          void this.searchForGeoAddress(action.coordinate, action.query);
         }),
     );
   }
 
-  private async _searchForGeoAddress(
+  private async searchForGeoAddress(
     coordinate: Coordinate | null,
     query: string | null,
   ): Promise<void> {

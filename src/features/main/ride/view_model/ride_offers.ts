@@ -71,10 +71,10 @@ type OffersDependencies = Pick<
 export class OffersStage {
   private readonly scheduler: PeriodicScheduler;
   private subscription: Subscription | null = null;
-  private _shouldTrackViewOffers = true;
-  private _lastAppConnectionChange: number | null | undefined = undefined;
-  private _platformsLoadedAt: number | null | undefined = undefined;
-  private _platformsLoadedForBias: Coordinate | null = null;
+  private shouldTrackViewOffers = true;
+  private lastAppConnectionChange: number | null | undefined = undefined;
+  private platformsLoadedAt: number | null | undefined = undefined;
+  private platformsLoadedForBias: Coordinate | null = null;
 
   constructor(
     private readonly store: RideStore,
@@ -92,7 +92,7 @@ export class OffersStage {
 
   /** (Re)starts the offers refresh. */
   loadOfferStepData(): void {
-    this.scheduler.run(() => this._doLoadOfferStepData());
+    this.scheduler.run(() => this.doLoadOfferStepData());
   }
 
   pauseRefresh(key: string): void {
@@ -118,14 +118,14 @@ export class OffersStage {
 
   /** Leaving the offers step stops the refresh; the next visit tracks its list again. */
   onOffersStepLeft(): void {
-    this._shouldTrackViewOffers = true;
+    this.shouldTrackViewOffers = true;
     this.stopRefresh();
   }
 
   /** After another sign-in the platforms are loaded again. */
   forgetLoadedPlatforms(): void {
-    this._platformsLoadedAt = undefined;
-    this._platformsLoadedForBias = null;
+    this.platformsLoadedAt = undefined;
+    this.platformsLoadedForBias = null;
   }
 
   onOffersScrolling(): void {
@@ -136,21 +136,21 @@ export class OffersStage {
     this.resumeRefresh(OffersPauseKey.offersScrolling);
   }
 
-  private _belowOffers(): boolean {
+  private belowOffers(): boolean {
     return Step.index(this.store.current.currentStep) < OFFERS_STEP_INDEX;
   }
 
-  private async _doLoadOfferStepData(): Promise<void> {
+  private async doLoadOfferStepData(): Promise<void> {
     this.store.update({ offersLoadingExecution: new Executing() });
     const [platforms, payments, passenger] = await Promise.all([
-      this._guarded(() => this._loadUserPlatforms()),
-      this._guarded(() => this._loadPaymentCollectionIfNeeded()),
+      this.guarded(() => this.loadUserPlatforms()),
+      this.guarded(() => this.loadPaymentCollectionIfNeeded()),
       UserExt.hasAccount(this.deps.userRepo.currentUser)
-        ? this._guarded(() => this.deps.passengerRepo.loadPassenger())
+        ? this.guarded(() => this.deps.passengerRepo.loadPassenger())
         : Promise.resolve(new Success<unknown>(null)),
     ]);
     if (this.store.isCleared) return;
-    if (this._belowOffers()) {
+    if (this.belowOffers()) {
       this.clearCurrentOfferResult();
       return;
     }
@@ -171,7 +171,7 @@ export class OffersStage {
         const base = this.store.current.offersResult?.allOffers ?? [];
         const merged = OfferIterableExt.updateWithOtherOffers(base, answer.offers);
         for (const offer of answer.offers) seen.add(offer.uniqueId);
-        this._prepareAndEmitOfferResult(
+        this.prepareAndEmitOfferResult(
           new OfferCompare({ requestId: answer.requestId, offers: merged }),
           platformsMap,
         );
@@ -180,13 +180,13 @@ export class OffersStage {
         logger.info('offer load completed with success');
         const result = this.store.current.offersResult;
         const pruned = (result?.allOffers ?? []).filter((o) => seen.has(o.uniqueId));
-        this._prepareAndEmitOfferResult(
+        this.prepareAndEmitOfferResult(
           new OfferCompare({ requestId: result?.requestId ?? '-', offers: pruned }),
           platformsMap,
           true,
         );
-        this._completeComparison(previous !== null);
-        this._trackViewOffersIfNeeded();
+        this.completeComparison(previous !== null);
+        this.trackViewOffersIfNeeded();
       },
       error: (error: unknown) => {
         logger.severe(
@@ -194,14 +194,14 @@ export class OffersStage {
           error,
         );
         this.store.update({ offersLoadingExecution: new Failed(toAppError(error)) });
-        this._completeComparison(previous !== null);
-        if (this.store.current.offersResult !== null) this._trackViewOffersIfNeeded();
+        this.completeComparison(previous !== null);
+        if (this.store.current.offersResult !== null) this.trackViewOffersIfNeeded();
       },
     });
   }
 
   // A use case that throws counts as its failure.
-  private async _guarded<T>(load: () => Promise<Result<T>>): Promise<Result<T>> {
+  private async guarded<T>(load: () => Promise<Result<T>>): Promise<Result<T>> {
     try {
       return await load();
     } catch (error) {
@@ -209,7 +209,7 @@ export class OffersStage {
     }
   }
 
-  private _completeComparison(hadPrevious: boolean): void {
+  private completeComparison(hadPrevious: boolean): void {
     this.resumeRefresh(OffersPauseKey.cyclicLoad);
     this.cancelSubscription();
     const state = this.store.current;
@@ -223,12 +223,12 @@ export class OffersStage {
     }
   }
 
-  private _prepareAndEmitOfferResult(
+  private prepareAndEmitOfferResult(
     compare: OfferCompare,
     platforms: ReadonlyMap<string, UserPlatform>,
     isCompletion = false,
   ): void {
-    if (this._belowOffers()) return;
+    if (this.belowOffers()) return;
     const state = this.store.current;
     const built = buildOfferResult(
       state.offersResult?.categoryFilter ?? null,
@@ -254,12 +254,12 @@ export class OffersStage {
     this.store.update({ offersResult: new None(), offersLoadingExecution: new Idle() });
   }
 
-  private async _loadUserPlatforms(): Promise<Result<ReadonlyMap<string, UserPlatform>>> {
+  private async loadUserPlatforms(): Promise<Result<ReadonlyMap<string, UserPlatform>>> {
     const bias = this.store.current.pickupCoordinateBias;
     if (
-      this._platformsLoadedAt !== undefined &&
-      this._platformsLoadedAt === (this._lastAppConnectionChange ?? null) &&
-      this._platformsLoadedForBias?.equals(bias) === true
+      this.platformsLoadedAt !== undefined &&
+      this.platformsLoadedAt === (this.lastAppConnectionChange ?? null) &&
+      this.platformsLoadedForBias?.equals(bias) === true
     ) {
       return new Success(this.store.current.platformsMap);
     }
@@ -269,13 +269,13 @@ export class OffersStage {
       forceLoad: true,
     });
     return result.map((list) => {
-      this._platformsLoadedAt = this._lastAppConnectionChange ?? null;
-      this._platformsLoadedForBias = bias;
+      this.platformsLoadedAt = this.lastAppConnectionChange ?? null;
+      this.platformsLoadedForBias = bias;
       return UserPlatformIterableExt.toMap(list) as ReadonlyMap<string, UserPlatform>;
     });
   }
 
-  private async _loadPaymentCollectionIfNeeded(): Promise<Result<unknown>> {
+  private async loadPaymentCollectionIfNeeded(): Promise<Result<unknown>> {
     if (
       UserExt.hasAccount(this.deps.userRepo.currentUser) &&
       this.store.current.paymentState === null
@@ -295,8 +295,8 @@ export class OffersStage {
     this.store.own(
       this.deps.appPreferencesRepo.lastAppConnectionChangeStream.subscribe((time) => {
         const millis = time?.millisecondsSinceEpoch ?? null;
-        if (millis === this._lastAppConnectionChange) return;
-        this._lastAppConnectionChange = millis;
+        if (millis === this.lastAppConnectionChange) return;
+        this.lastAppConnectionChange = millis;
         this.speedUpRefresh();
       }),
     );
@@ -313,7 +313,7 @@ export class OffersStage {
       this.store.update({
         selectedOfferItem: new Some(new SelectedOfferItem({ requestId: result.requestId, offer })),
       });
-      this._trackOfferEvent(TrackingEvent.passengerSelectOffer, offer, result.filteredOffers);
+      this.trackOfferEvent(TrackingEvent.passengerSelectOffer, offer, result.filteredOffers);
     } else {
       this.store.update({ selectedOfferItem: new None() });
     }
@@ -339,10 +339,10 @@ export class OffersStage {
           result.copyWith({ filteredOffers: filtered, categoryFilter: filter }),
         ),
         showCategoryFilterBottomSheet: false,
-        selectedOfferItem: this._preselection(result.requestId, first),
+        selectedOfferItem: this.preselection(result.requestId, first),
       });
       if (first !== null) {
-        this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
+        this.trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
       }
     } else {
       this.store.update({ showCategoryFilterBottomSheet: false });
@@ -376,14 +376,14 @@ export class OffersStage {
         }),
       ),
       offersOrder: order,
-      selectedOfferItem: this._preselection(result.requestId, first),
+      selectedOfferItem: this.preselection(result.requestId, first),
     });
     if (first !== null) {
-      this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
+      this.trackOfferEvent(TrackingEvent.passengerPreselectOffer, first, filtered);
     }
   }
 
-  private _preselection(requestId: string | null, offer: Offer | null): Option<SelectedOfferItem> {
+  private preselection(requestId: string | null, offer: Offer | null): Option<SelectedOfferItem> {
     return offer === null ? new None() : new Some(new SelectedOfferItem({ requestId, offer }));
   }
 
@@ -429,11 +429,7 @@ export class OffersStage {
     return properties as EventProperties;
   }
 
-  private _trackOfferEvent(
-    event: TrackingEvent,
-    offer: Offer,
-    list: readonly Offer[] | null,
-  ): void {
+  private trackOfferEvent(event: TrackingEvent, offer: Offer, list: readonly Offer[] | null): void {
     void this.deps.analytics.sendTrackingEvent(event, {
       properties: {
         ...OfferTrackingExt.trackingEventProperties(offer),
@@ -442,20 +438,20 @@ export class OffersStage {
     });
   }
 
-  private _trackViewOffersIfNeeded(): void {
-    if (!this._shouldTrackViewOffers) return;
-    this._shouldTrackViewOffers = false;
+  private trackViewOffersIfNeeded(): void {
+    if (!this.shouldTrackViewOffers) return;
+    this.shouldTrackViewOffers = false;
     const state = this.store.current;
     const result = state.offersResult;
     if (result === null) return;
-    this._trackViewOffers(result.allOffers);
+    this.trackViewOffers(result.allOffers);
     const selected = state.selectedOfferItem?.offer;
     if (selected !== undefined) {
-      this._trackOfferEvent(TrackingEvent.passengerPreselectOffer, selected, result.filteredOffers);
+      this.trackOfferEvent(TrackingEvent.passengerPreselectOffer, selected, result.filteredOffers);
     }
   }
 
-  private _trackViewOffers(offers: readonly Offer[]): void {
+  private trackViewOffers(offers: readonly Offer[]): void {
     const state = this.store.current;
     const platforms = [...state.platformsMap.values()];
     const localProviders = UserPlatformIterableExt.names(UserPlatformIterableExt.local(platforms));

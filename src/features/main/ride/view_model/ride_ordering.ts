@@ -21,18 +21,18 @@ export class OrderingStage {
     private readonly stages: Pick<RideStages, 'offers' | 'booking'>,
   ) {}
 
-  private get _selectedOffer(): Offer | null {
+  private get selectedOffer(): Offer | null {
     return this.store.current.selectedOfferItem?.offer ?? null;
   }
 
-  private get _isRovaOffer(): boolean {
-    return this._selectedOffer?.platformProduct.platformId === ROVA_PLATFORM_ID;
+  private get isRovaOffer(): boolean {
+    return this.selectedOffer?.platformProduct.platformId === ROVA_PLATFORM_ID;
   }
 
   async canOpenApp(): Promise<boolean> {
-    const offer = this._selectedOffer;
+    const offer = this.selectedOffer;
     if (offer === null) return false;
-    if (this._isRovaOffer) return true;
+    if (this.isRovaOffer) return true;
     // Without links there is no app to hand over to.
     if (offer.deeplinks === null) return false;
     try {
@@ -44,9 +44,9 @@ export class OrderingStage {
   }
 
   async openOffer(isAppInstalled: boolean): Promise<void> {
-    const offer = this._selectedOffer;
+    const offer = this.selectedOffer;
     if (offer === null) return;
-    if (this._isRovaOffer && offer.deeplinks === null) {
+    if (this.isRovaOffer && offer.deeplinks === null) {
       await this.stages.booking.bookInRova();
       return;
     }
@@ -54,35 +54,35 @@ export class OrderingStage {
       logger.warning(`Offer ${offer.offerId} has no links to open its platform's app`);
       return;
     }
-    if (isAppInstalled) await this._onBookInApp(offer);
-    else this._onInstallApp(offer);
+    if (isAppInstalled) await this.onBookInApp(offer);
+    else this.onInstallApp(offer);
   }
 
-  private _canSkipOfferRecalculationForOffer(offer: Offer): boolean {
+  private canSkipOfferRecalculationForOffer(offer: Offer): boolean {
     if (offer.isProxied) return true;
     return this.deps.clock.now() - offer.fetchTime.millisecondsSinceEpoch < FRESH_OFFER_MS;
   }
 
-  private async _onBookInApp(offer: Offer): Promise<void> {
-    if (this._canSkipOfferRecalculationForOffer(offer)) {
-      this._onOpenPlatformApp(offer);
+  private async onBookInApp(offer: Offer): Promise<void> {
+    if (this.canSkipOfferRecalculationForOffer(offer)) {
+      this.onOpenPlatformApp(offer);
       return;
     }
-    const { offer: reloaded, priceStatus } = await this._reloadOffer(offer);
+    const { offer: reloaded, priceStatus } = await this.reloadOffer(offer);
     if (this.store.isCleared) return;
     if (priceStatus === 'higher' && reloaded !== null) {
-      await this._showPriceConfirmation(reloaded, priceStatus);
+      await this.showPriceConfirmation(reloaded, priceStatus);
     } else {
-      this._onOpenPlatformApp(offer);
+      this.onOpenPlatformApp(offer);
     }
   }
 
-  private async _reloadOffer(
+  private async reloadOffer(
     offer: Offer,
   ): Promise<{ offer: Offer | null; priceStatus: PriceStatus }> {
     this.stages.offers.postponeOffersRefresh('regular');
     this.store.update({ priceConfirmationExecution: new Executing() });
-    const request = this._compareRequest();
+    const request = this.compareRequest();
     let answer: { offer: Offer | null; priceStatus: PriceStatus } = {
       offer: null,
       priceStatus: 'same',
@@ -103,15 +103,15 @@ export class OrderingStage {
     return answer;
   }
 
-  private _compareRequest(): OfferCompareRequest | null {
+  private compareRequest(): OfferCompareRequest | null {
     const { pickup, dropOff } = this.store.current;
     return pickup === null || dropOff === null
       ? null
       : new OfferCompareRequest({ pickup, dropOff });
   }
 
-  private async _showPriceConfirmation(offer: Offer, status: PriceStatus): Promise<void> {
-    const request = this._compareRequest();
+  private async showPriceConfirmation(offer: Offer, status: PriceStatus): Promise<void> {
+    const request = this.compareRequest();
     if (request === null) return;
     const properties = {
       ...this.stages.offers.listEventProperties(
@@ -124,7 +124,7 @@ export class OrderingStage {
     if (!this.store.isCleared) this.stages.offers.speedUpRefresh();
   }
 
-  private _onOpenPlatformApp(offer: Offer): void {
+  private onOpenPlatformApp(offer: Offer): void {
     const properties = {
       ...this.stages.offers.etaMinutesProperties(),
       ...this.stages.offers.listEventProperties(
@@ -135,7 +135,7 @@ export class OrderingStage {
     void this.deps.openPlatformAppUseCase.openApp(offer, properties);
   }
 
-  private _onInstallApp(offer: Offer): void {
+  private onInstallApp(offer: Offer): void {
     void this.deps.openPlatformAppUseCase.openStore(
       offer,
       this.stages.offers.etaMinutesProperties(),

@@ -61,10 +61,10 @@ export class StepsStage {
   }
 
   popStep(): void {
-    const stack = this._currentStepsStack();
+    const stack = this.currentStepsStack();
     if (stack.length <= 1) return;
     stack.pop();
-    this._applyStack(stack);
+    this.applyStack(stack);
   }
 
   pushStep(step: Step): void {
@@ -72,22 +72,22 @@ export class StepsStage {
   }
 
   pushSteps(steps: readonly Step[]): void {
-    const stack = this._currentStepsStack();
+    const stack = this.currentStepsStack();
     stack.pushAll(steps);
-    this._applyStack(stack);
+    this.applyStack(stack);
   }
 
   replaceStep(step: Step): void {
-    const stack = this._currentStepsStack();
+    const stack = this.currentStepsStack();
     stack.replaceTop(step);
-    this._applyStack(stack);
+    this.applyStack(stack);
   }
 
   /** The stack becomes exactly `steps` (bottom first); an equal stack changes nothing. */
   replaceSteps(steps: readonly Step[]): void {
     const stack = new Stack<Step>([...steps].reverse());
     if (stack.equals(this.store.current.stepsStack)) return;
-    this._applyStack(stack);
+    this.applyStack(stack);
   }
 
   resetToHistoryStep(): void {
@@ -103,23 +103,23 @@ export class StepsStage {
   }
 
   // The state's stack is never changed in place.
-  private _currentStepsStack(): Stack<Step> {
+  private currentStepsStack(): Stack<Step> {
     return new Stack<Step>(this.store.current.stepsStack);
   }
 
-  private _applyStack(stack: Stack<Step>): void {
+  private applyStack(stack: Stack<Step>): void {
     this.store.update({ stepsStack: stack });
-    this._onStepChanged(stack.top);
+    this.onStepChanged(stack.top);
   }
 
-  private _onStepChanged(step: Step): void {
+  private onStepChanged(step: Step): void {
     const { addresses, offers } = this.stages;
     this.stepGeneration++;
-    this._onStepEntered(step);
+    this.onStepEntered(step);
     if (!Step.isConfirmingLocation(step)) addresses.clearConfirmationAddress();
     const index = Step.index(step);
     if (index < OFFERS_STEP_INDEX) {
-      this._clearRoute();
+      this.clearRoute();
       offers.cancelSubscription();
       this.store.update({
         selectedOfferItem: new None(),
@@ -141,7 +141,7 @@ export class StepsStage {
   }
 
   /** The work of entering each step. */
-  private _onStepEntered(step: Step): void {
+  private onStepEntered(step: Step): void {
     const { addresses, offers } = this.stages;
     switch (step) {
       case Step.history:
@@ -166,7 +166,7 @@ export class StepsStage {
         break;
       }
       case Step.offers:
-        void this._loadRoute();
+        void this.loadRoute();
         offers.loadOfferStepData();
         void this.deps.appPreferencesRepo.incrementCompletedSearches();
         break;
@@ -180,16 +180,16 @@ export class StepsStage {
 
   // ---- the route of the offers step
 
-  private _clearRoute(): void {
+  private clearRoute(): void {
     this.store.update({ rideRoute: new None(), shouldShowRoute: false });
   }
 
-  private async _loadRoute(): Promise<void> {
+  private async loadRoute(): Promise<void> {
     const generation = this.stepGeneration;
     const state = this.store.current;
     const destination = state.dropOff?.coordinate;
     if (destination === undefined) {
-      this._clearRoute();
+      this.clearRoute();
       return;
     }
     const answer = await this.deps.directionsRepo.loadDirections(
@@ -198,7 +198,7 @@ export class StepsStage {
     if (this.store.isCleared || generation !== this.stepGeneration) return;
     const directions = answer.valueOrNull;
     if (directions === null) {
-      this._clearRoute();
+      this.clearRoute();
       return;
     }
     const coordinates = this.deps.decodePolylinesUseCase.call(directions.overviewPolyline.points);

@@ -46,9 +46,9 @@ type TripDependencies = Pick<
 export class TripStage {
   readonly notifier = new TripStatusNotifier();
   private readonly statusReloadThrottler: Throttler;
-  private _driverLocationSmoother: DriverLocationSmoother | null = null;
-  private _previousActiveTripStatus: TripStatus | null = null;
-  private _latestStatus: PassengerStatus | null = null;
+  private driverLocationSmootherOrNull: DriverLocationSmoother | null = null;
+  private previousActiveTripStatus: TripStatus | null = null;
+  private latestStatus: PassengerStatus | null = null;
 
   constructor(
     private readonly store: RideStore,
@@ -59,17 +59,17 @@ export class TripStage {
   }
 
   private get driverLocationSmoother(): DriverLocationSmoother {
-    this._driverLocationSmoother ??= new DriverLocationSmoother(
+    this.driverLocationSmootherOrNull ??= new DriverLocationSmoother(
       () => this.store.current.driverState ?? new DriverState({}),
       (driverState) => this.store.update({ driverState: new Some(driverState) }),
       new PeriodicScheduler(this.deps.clock),
     );
-    return this._driverLocationSmoother;
+    return this.driverLocationSmootherOrNull;
   }
 
   dispose(): void {
     this.statusReloadThrottler.cancel();
-    this._driverLocationSmoother?.stop();
+    this.driverLocationSmootherOrNull?.stop();
   }
 
   subscribePassengerStatus(): void {
@@ -80,14 +80,14 @@ export class TripStage {
           filter((status): status is PassengerStatus => status !== null),
           distinctUntilChanged((a, b) => a.equals(b)),
         )
-        .subscribe((status) => this._onPassengerStatus(status)),
+        .subscribe((status) => this.onPassengerStatus(status)),
     );
   }
 
-  private _onPassengerStatus(status: PassengerStatus): void {
-    this._latestStatus = status;
-    this._emitPassengerStatus(status);
-    const error = this._loadOfferError(status);
+  private onPassengerStatus(status: PassengerStatus): void {
+    this.latestStatus = status;
+    this.emitPassengerStatus(status);
+    const error = this.loadOfferError(status);
     const top = this.store.current.currentStep;
     const inProgress = status.status !== 'none';
     if (inProgress && top !== Step.trip) {
@@ -97,18 +97,18 @@ export class TripStage {
     } else if (status.status === 'none' && top === Step.trip) {
       if (error?.error.code === 'noAvailableDriver')
         this.onTripModuleDismiss({ isTripFinished: false });
-      else void this._resetToHistoryAfterTrip();
+      else void this.resetToHistoryAfterTrip();
     }
     const finished = status.lastFinishedTrip?.status;
     if (finished === 'tripEnded' || finished === 'tripCompleted') {
       void this.deps.appPreferencesRepo.markCompletedRovaRide();
     }
     const activeStatus = status.activeTrip?.status ?? null;
-    if (activeStatus !== null && activeStatus !== this._previousActiveTripStatus) {
+    if (activeStatus !== null && activeStatus !== this.previousActiveTripStatus) {
       this.notifier.notifyChange(activeStatus);
     }
-    this._clearNotificationsIfRequired(status, this._previousActiveTripStatus);
-    this._previousActiveTripStatus = activeStatus;
+    this.clearNotificationsIfRequired(status, this.previousActiveTripStatus);
+    this.previousActiveTripStatus = activeStatus;
     const show =
       TripExt.shouldShowTripCanceledDialog(
         status.lastFinishedTrip,
@@ -123,14 +123,14 @@ export class TripStage {
   }
 
   // The reset waits; a status that came meanwhile decides whether it still applies.
-  private async _resetToHistoryAfterTrip(): Promise<void> {
+  private async resetToHistoryAfterTrip(): Promise<void> {
     await this.store.delay(RESET_AFTER_TRIP_MS);
-    if (this._latestStatus?.status !== 'none') return;
+    if (this.latestStatus?.status !== 'none') return;
     if (this.store.current.currentStep !== Step.trip) return;
     this.stages.steps.resetToHistoryStep();
   }
 
-  private _emitPassengerStatus(status: PassengerStatus): void {
+  private emitPassengerStatus(status: PassengerStatus): void {
     if (status.status === 'offerInProgress' && status.offer !== null) {
       this.store.update({
         zoom: TRIP_ZOOM,
@@ -147,14 +147,14 @@ export class TripStage {
         shouldShowRoute: true,
         pickup: new Some(trip.pickup),
         dropOff: new Some(trip.dropOff),
-        rideRoute: route === null ? new None() : new Some(this._convertRoute(route)),
+        rideRoute: route === null ? new None() : new Some(this.convertRoute(route)),
       });
       const location = trip.driver?.location;
       if (location != null) this.driverLocationSmoother.onNewDriverLocation(location);
     }
   }
 
-  private _convertRoute(route: TripRoute): RideRoute {
+  private convertRoute(route: TripRoute): RideRoute {
     const polylines =
       DistanceMeasurementExt.toKm(route.totalDistance).value > LONG_ROUTE_KM
         ? [route.overviewPolyline]
@@ -171,7 +171,7 @@ export class TripStage {
     });
   }
 
-  private _loadOfferError(status: PassengerStatus): TripOfferErrorState | null {
+  private loadOfferError(status: PassengerStatus): TripOfferErrorState | null {
     const held = this.store.current.passengerStatus;
     const heldOffer = held?.offer ?? null;
     if (
@@ -191,31 +191,28 @@ export class TripStage {
     );
   }
 
-  private _clearNotificationsIfRequired(
-    status: PassengerStatus,
-    previous: TripStatus | null,
-  ): void {
+  private clearNotificationsIfRequired(status: PassengerStatus, previous: TripStatus | null): void {
     const active = status.activeTrip !== null;
     if (previous !== null && !active) {
-      this._clearTripNotifications();
+      this.clearTripNotifications();
       return;
     }
     const finished = status.lastFinishedTrip;
     if (previous === null && !active && finished !== null) {
       const changedAt =
         finished.currentStatusChangedAt?.millisecondsSinceEpoch ?? this.deps.clock.now();
-      if (this.deps.clock.now() - changedAt > NOTIFICATIONS_KEPT_MS) this._clearTripNotifications();
+      if (this.deps.clock.now() - changedAt > NOTIFICATIONS_KEPT_MS) this.clearTripNotifications();
     }
   }
 
-  private _clearTripNotifications(): void {
+  private clearTripNotifications(): void {
     this.deps.messaging.clearNotification('tripStatusChanged');
     this.deps.messaging.clearNotification('offerStatusChanged');
     this.deps.messaging.clearNotification('chatMessage');
   }
 
   onTripModuleDismiss({ isTripFinished }: { isTripFinished: boolean }): void {
-    this._driverLocationSmoother?.stop();
+    this.driverLocationSmootherOrNull?.stop();
     if (this.store.current.currentStep === Step.trip) {
       if (isTripFinished) {
         this.stages.steps.resetToHistoryStep();
@@ -224,7 +221,7 @@ export class TripStage {
         this.stages.steps.popStep();
       }
     }
-    this._clearTripNotifications();
+    this.clearTripNotifications();
   }
 
   onRequestNewRide(): void {

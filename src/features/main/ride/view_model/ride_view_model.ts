@@ -81,10 +81,10 @@ export class RideViewModel extends StateViewModel<RideState> {
   }
 
   protected override onInit(): void {
-    this.startup = this._start();
+    this.startup = this.start();
   }
 
-  private async _start(): Promise<void> {
+  private async start(): Promise<void> {
     const { addresses, offers, booking, trip, location } = this.stages;
     void this.analytics.updateUserGeneralProperties();
     addresses.subscribeToRefreshSearchHistory();

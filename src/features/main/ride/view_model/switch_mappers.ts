@@ -35,13 +35,13 @@ export class LoadPlaceForCoordinate {
     this.pipeline.switchMap(
       coordinate,
       LOAD_PLACE_QUIET_MS,
-      (input) => from(this._load(input)),
+      (input) => from(this.load(input)),
       emitResult,
     );
   }
 
   // A geocoder that throws gives a failure, so the confirmation does not wait for ever.
-  private async _load(coordinate: Coordinate): Promise<Result<PlaceDetails>> {
+  private async load(coordinate: Coordinate): Promise<Result<PlaceDetails>> {
     try {
       return await this.useCase.call(coordinate);
     } catch (error) {
@@ -79,12 +79,12 @@ export class RecalculateOffer {
     this.pipeline.switchMap(
       request,
       RECALCULATE_QUIET_MS,
-      (input) => from(this._work(input)),
+      (input) => from(this.work(input)),
       emitResult,
     );
   }
 
-  private async _work(request: RecalculationRequest): Promise<RecalculationResult> {
+  private async work(request: RecalculationRequest): Promise<RecalculationResult> {
     const fail = (state: OfferRecalculationState) =>
       new Failure<RecalculationResponse, RecalculationFailure>(new RecalculationFailure(state));
     try {

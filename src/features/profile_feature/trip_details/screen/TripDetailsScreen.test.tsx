@@ -25,7 +25,8 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 async function show(json: Record<string, unknown>) {
   const clock = new FakeClock();
   const repo = new FakePassengerRepo();
-  repo.loadTripDetailsAnswer = async () => new Success(Trip.fromJson({ ...tripJson, ...json }));
+  repo.source.loadTripDetailsAnswer = async () =>
+    new Success(Trip.fromJson({ ...tripJson, ...json }));
   const vm = new TripDetailsViewModel(
     new TripDetailsInput('t-1'),
     new TripDetailsOutput({

@@ -19,7 +19,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function viewModelWith(trips: readonly string[]) {
   const repo = new FakePassengerRepo();
-  repo.loadTripHistoryAnswer = async () =>
+  repo.source.loadTripHistoryAnswer = async () =>
     new Success(trips.map((id) => Trip.fromJson({ ...tripJson, id })));
   const vm = new TripHistoryViewModel(
     repo,

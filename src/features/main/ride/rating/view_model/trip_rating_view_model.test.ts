@@ -66,7 +66,7 @@ function setUp(trip: Trip = tippableTrip(), methods: readonly PaymentMethod[] = 
   const accepted = trip.copyWith({
     passengerRating: trip.passengerRating?.copyWith({ canBeRated: false, rating: 5 }) ?? null,
   });
-  passenger.rateTripAnswer = (_, request) => {
+  passenger.source.rateTripAnswer = (_, request) => {
     sent.push(request);
     return new Success(
       new TripRateResponse({
@@ -188,7 +188,7 @@ describe('TripRatingViewModel', () => {
     const { vm, payment, passenger, accepted } = setUp();
     payment.processPaymentIntentAnswer = () => new PaymentResult({ status });
     let polls = 0;
-    passenger.tripTipPaymentStatusAnswer = () => {
+    passenger.source.tripTipPaymentStatusAnswer = () => {
       polls++;
       return tipStatus('succeeded');
     };
@@ -210,7 +210,7 @@ describe('TripRatingViewModel', () => {
     const { vm, payment, passenger, clock } = setUp();
     payment.processPaymentIntentAnswer = () => new PaymentResult({ status: 'processing' });
     const polledAt: number[] = [];
-    passenger.tripTipPaymentStatusAnswer = () => {
+    passenger.source.tripTipPaymentStatusAnswer = () => {
       polledAt.push(clock.now());
       return tipStatus('processing');
     };
@@ -231,7 +231,7 @@ describe('TripRatingViewModel', () => {
   ])('fails at once on %s of the first poll', async (_, answer) => {
     const { vm, payment, passenger } = setUp();
     payment.processPaymentIntentAnswer = () => new PaymentResult({ status: 'processing' });
-    passenger.tripTipPaymentStatusAnswer = answer;
+    passenger.source.tripTipPaymentStatusAnswer = answer;
     vm.onRatingChanged(5);
     vm.onTipSelectionChanged(tips[0] ?? null);
     await vm.submitRating('');
@@ -241,7 +241,7 @@ describe('TripRatingViewModel', () => {
 
   it('keeps everything for a retry when the rating is refused', async () => {
     const { vm, passenger, analytics } = setUp();
-    passenger.rateTripAnswer = () => new Failure(new UnscriptedAnswerError('rateTrip'));
+    passenger.source.rateTripAnswer = () => new Failure(new UnscriptedAnswerError('rateTrip'));
     vm.onRatingChanged(2);
     await vm.submitRating('late');
     expect(vm.current.submissionExecution).toEqual(new Failed());
@@ -263,8 +263,8 @@ describe('TripRatingViewModel', () => {
   it('does nothing on skip while a submission runs', async () => {
     const { vm, passenger, clock, sent, rated } = setUp();
     let answer: (() => void) | undefined;
-    const original = passenger.rateTripAnswer;
-    passenger.rateTripAnswer = (id, request) =>
+    const original = passenger.source.rateTripAnswer;
+    passenger.source.rateTripAnswer = (id, request) =>
       new Promise((resolve) => {
         answer = () => resolve(original(id, request));
       });

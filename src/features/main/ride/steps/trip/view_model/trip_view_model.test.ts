@@ -419,7 +419,7 @@ describe('TripViewModel cancellation', () => {
     h.vm.initiateTripCancellationWithReason();
     await h.clock.advance(0);
     expect(h.state.tripCancelState.showTripCancelDialog).toBe(feeDialog);
-    expect(h.passenger.cancelledTrips).toHaveLength(feeDialog ? 0 : 1);
+    expect(h.passenger.source.cancelledTrips).toHaveLength(feeDialog ? 0 : 1);
   });
 
   it.each([
@@ -461,8 +461,8 @@ describe('TripViewModel cancellation', () => {
     expect(h.state.tripCancelState.showTripCancelDialog).toBe(true);
     const done = h.vm.cancelTripWithReason();
     await h.clock.advance(0);
-    expect(h.passenger.cancelledTrips[0]!.request.description).toBe('Wrong car');
-    expect(h.passenger.cancelledTrips[0]!.request.reason).toBe('longWaitingTime');
+    expect(h.passenger.source.cancelledTrips[0]!.request.description).toBe('Wrong car');
+    expect(h.passenger.source.cancelledTrips[0]!.request.reason).toBe('longWaitingTime');
     expect(h.preferences.lastDismissedCanceledTripId).toBe('t-1');
     await h.clock.advance(400);
     await done;
@@ -475,7 +475,7 @@ describe('TripViewModel cancellation', () => {
     await h.start(
       new Success(tripStatus('tripToPickup', { currentStatusChangedAt: changedAt.toString() })),
     );
-    h.passenger.cancelTripAnswer = () => failure();
+    h.passenger.source.cancelTripAnswer = () => failure();
     h.vm.showTripCancelReasonsScreen();
     h.vm.selectReason('driverNotMoving');
     h.vm.initiateTripCancellationWithReason();

@@ -370,7 +370,7 @@ export class TripViewModel extends StateViewModel<TripState> {
       reason,
       description: this.current.tripCancelState.otherReasonNote,
     });
-    const result = await this.deps.passengerRepo.cancelTrip(request, trip.id);
+    const result = await this.deps.passengerRepo.cancelTrip(trip.id, request);
     if (result.isFailure()) {
       this.resume(CANCEL_TRIP_KEY);
       this.scheduler.speedUp();
