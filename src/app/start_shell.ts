@@ -1,7 +1,6 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { systemClock } from '@/core/common';
 import { logger, setLinkOpener } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
@@ -17,6 +16,7 @@ import {
 } from './di/providers/data_sources';
 import {
   appPreferencesRepoProvider,
+  clockProvider,
   firstScreenGateProvider,
   identityClientProvider,
   reachabilityCheckerProvider,
@@ -72,7 +72,7 @@ export async function startShell(
         container.read(passengerDataSourceProvider).startEarlyLoads();
       }
       // The requests are out: the ride screen's code runs now rather than in its first render.
-      warmRideScreen(systemClock).catch((error: unknown) =>
+      warmRideScreen(container.read(clockProvider)).catch((error: unknown) =>
         logger.warning('The ride screen could not be prepared', error),
       );
     },

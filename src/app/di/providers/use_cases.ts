@@ -36,6 +36,7 @@ import {
   appStoreRedirectProvider,
   buildInfoDataProvider,
   buildSettingsProvider,
+  clockProvider,
   crashReporterProvider,
   deviceInformationProvider,
   intentManagerProvider,
@@ -79,6 +80,7 @@ export const shouldShowForcedUpdateUseCaseProvider = singleInstance(
       read(appPreferencesRepoProvider),
       read(buildInfoDataProvider),
       read(remoteConfigRepoProvider),
+      read(clockProvider),
     ),
 );
 
@@ -239,6 +241,7 @@ export const shouldShowStoreRatingUseCaseProvider = singleInstance(
       read(appPreferencesRepoProvider),
       read(remoteConfigRepoProvider),
       read(passengerRepoProvider),
+      read(clockProvider),
     ),
 );
 

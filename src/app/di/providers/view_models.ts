@@ -2,7 +2,6 @@
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
 
-import { systemClock } from '@/core/common';
 import { type PassengerRepo } from '@/data/domain_repositories/passenger';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { CallDriverViewModel } from '@/features/call_driver/view_model';
@@ -69,6 +68,7 @@ import {
   appSettingsProvider,
   buildInfoDataProvider,
   buildSettingsProvider,
+  clockProvider,
   deeplinkDispatcherProvider,
   deviceInformationProvider,
   inAppCallingProvider,
@@ -132,7 +132,7 @@ export const rideViewModelProvider = viewModelProvider(
       requestLocationPermissionUseCase: read(requestLocationPermissionUseCaseProvider),
       requestNotificationsPermissionUseCase: read(requestNotificationsPermissionUseCaseProvider),
       requestTrackingConsentUseCase: read(requestTrackingConsentUseCaseProvider),
-      clock: systemClock,
+      clock: read(clockProvider),
       supportEmail: read(buildSettingsProvider).supportEmail,
     }),
 );
@@ -147,7 +147,7 @@ export const paymentMethodsViewModelProvider = viewModelProviderFunction(
       read(passengerRepoProvider),
       read(appPreferencesRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -160,14 +160,14 @@ export const addPaymentMethodViewModelProvider = viewModelProviderFunction(
       read(paymentRepoProvider),
       read(appPreferencesRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
 export const paymentMethodDetailViewModelProvider = viewModelProviderFunction(
   'paymentMethodDetailViewModelProvider',
   (read, input: PaymentMethodDetailInput) =>
-    new PaymentMethodDetailViewModel(input, read(paymentRepoProvider), systemClock),
+    new PaymentMethodDetailViewModel(input, read(paymentRepoProvider), read(clockProvider)),
 );
 
 export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
@@ -182,7 +182,7 @@ export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
       // Its own debounce, apart from the ride flow's searches.
       new SearchAddressDebouncedUseCase(read(placesProvider)),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -210,7 +210,7 @@ export function buildTripViewModel(
     remoteConfigRepo: read(remoteConfigRepoProvider),
     openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
     onDismiss,
-    clock: systemClock,
+    clock: read(clockProvider),
     serverClock: read(serverClockProvider),
     dialsPhoneNumbers: defaultDialsPhoneNumbers,
   });
@@ -233,7 +233,7 @@ export const chatViewModelProvider = viewModelProviderFunction(
       notificationDispatcher: read(notificationDispatcherProvider),
       preferences: read(appPreferencesRepoProvider),
       analytics: read(analyticsProvider),
-      clock: systemClock,
+      clock: read(clockProvider),
     }),
 );
 
@@ -244,7 +244,7 @@ export const callDriverViewModelProvider = viewModelProvider(
       read(inAppCallingProvider),
       read(passengerRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -256,7 +256,7 @@ export const profileViewModelProvider = viewModelProvider(
       read(userRepoProvider),
       read(signOutUseCaseProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -268,7 +268,7 @@ export const accountDetailsViewModelProvider = viewModelProviderFunction(
       output,
       read(passengerRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -282,7 +282,7 @@ export const accountDeletionViewModelProvider = viewModelProvider(
       read(getCountryCodeUseCaseProvider),
       read(signOutUseCaseProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -303,7 +303,7 @@ export const tripHistoryViewModelProvider = viewModelProvider(
       read(passengerRepoProvider),
       read(analyticsProvider),
       read(appRouterProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -315,7 +315,7 @@ export const tripDetailsViewModelProvider = viewModelProviderFunction(
       output,
       read(passengerRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -346,7 +346,7 @@ export const supportViewModelProvider = viewModelProviderFunction(
       read(permissionManagerProvider),
       read(analyticsProvider),
       read(photoPickerProvider),
-      systemClock,
+      read(clockProvider),
     );
   },
 );
@@ -359,7 +359,7 @@ export const priceConfirmationViewModelProvider = viewModelProviderFunction(
       read(offersRepoProvider),
       read(openPlatformAppUseCaseProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -372,11 +372,11 @@ export const tripRatingViewModelProvider = viewModelProviderFunction(
       read(passengerRepoProvider),
       read(paymentRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
 export const reconnectionViewModelProvider = viewModelProvider(
   'reconnectionViewModelProvider',
-  (read) => new ReconnectionViewModel(read(reconnectionRepoProvider), systemClock),
+  (read) => new ReconnectionViewModel(read(reconnectionRepoProvider), read(clockProvider)),
 );

@@ -13,7 +13,7 @@ export class ZizApi {
   constructor(
     buildInfo: Pick<BuildInfoData, 'apiUrl'>,
     interceptors: readonly ApiInterceptor[],
-    options: BackendHttpClientOptions = {},
+    options: BackendHttpClientOptions,
   ) {
     const client = new BackendHttpClient(interceptors, options);
     this._service = new _ApiService(client, buildInfo.apiUrl);

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { type Clock, stackOf, systemClock } from '@/core/common';
+import { type Clock, stackOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type RemoteConfiguration,
@@ -19,8 +19,8 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
 
   constructor(
     private readonly service: RemoteConfigService,
+    private readonly clock: Clock,
     private readonly subject: ReplaySubject<RemoteConfiguration> = new ReplaySubject(1),
-    private readonly clock: Clock = systemClock,
   ) {}
 
   get stream(): Observable<RemoteConfiguration> {
