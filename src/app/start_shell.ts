@@ -1,7 +1,7 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger, setLinkOpener } from '@/core/common_ui';
+import { logger } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
 import * as themeBlend from '@/design_system/presentation/theme/theme_blend';
@@ -23,7 +23,6 @@ import {
   remoteConfigClientProvider,
 } from './di/providers/frameworks';
 import { showPageIcon } from './page_icon';
-import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
 import { warmRideScreen } from './warm_ride_screen';
@@ -43,8 +42,6 @@ export async function startShell(
       logger.warning('The development pages could not be loaded', error);
     }
   }
-  // Links (platform apps, store pages, mail) open through the phone's own handling.
-  setLinkOpener(phoneLinkOpener);
   provideThemeBlend(themeBlend);
   await startApp(startup, {
     loadPreferences: async () => {

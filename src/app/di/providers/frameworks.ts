@@ -1,9 +1,10 @@
 // The adapters of the phone's and the outside services, the app's own services and the presets.
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
 import { type BackgroundPush, createBackgroundPush } from '@/app/background_push';
+import { phoneLinkOpener } from '@/app/phone_link_opener';
 import { SessionEnd } from '@/app/session';
 import { type Clock, FirstScreenGate, type LocalStorage, systemClock } from '@/core/common';
-import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
+import { type CrashReporter, CurrentLocale, LinkLauncher, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
 import { lookupAppLocalizations } from '@/design_system/localizations';
@@ -50,7 +51,6 @@ import {
   AppStoreRedirectImpl,
   type IntentManager,
   IntentManagerImpl,
-  openExternally,
 } from '@/services/intents';
 import { createDefaultIntentLauncher } from '@/services/intents/platform';
 import { type IpInformation, IpInformationImpl } from '@/services/ip_info';
@@ -98,6 +98,12 @@ import { presetOnly, type ProviderReader, singleInstance } from '../provider_con
 
 /** The one clock everything that reads or waits on time is handed. */
 export const clockProvider = singleInstance<Clock>('clockProvider', () => systemClock);
+
+/** Links (platform apps, store pages, mail) open through the phone's own handling. */
+export const linkLauncherProvider = singleInstance<LinkLauncher>(
+  'linkLauncherProvider',
+  () => new LinkLauncher(phoneLinkOpener),
+);
 
 /** The phone's preferences, loaded before the first frame. */
 export const sharedPreferencesProvider = presetOnly<LocalStorageImpl>('sharedPreferencesProvider');
@@ -374,7 +380,10 @@ export const intentManagerProvider = singleInstance<IntentManager>(
 
 export const appStoreRedirectProvider = singleInstance<AppStoreRedirect>(
   'appStoreRedirectProvider',
-  (read) => new AppStoreRedirectImpl(read(buildInfoDataProvider).packageName),
+  (read) =>
+    new AppStoreRedirectImpl(read(buildInfoDataProvider).packageName, (url) =>
+      read(linkLauncherProvider).launch(url, { openExternal: true }),
+    ),
 );
 
 export const inAppRatingProvider = singleInstance<InAppRating>(
@@ -383,7 +392,7 @@ export const inAppRatingProvider = singleInstance<InAppRating>(
     new InAppRatingImpl({
       packageName: read(buildInfoDataProvider).packageName,
       configuredUrl: createDefaultStoreListingUrl(),
-      openUrl: openExternally,
+      openUrl: (url) => read(linkLauncherProvider).launch(url, { openExternal: true }),
     }),
 );
 

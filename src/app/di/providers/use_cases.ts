@@ -21,6 +21,7 @@ import {
   ShouldShowStoreRatingUseCase,
   SignInWithPhoneNumberUseCase,
   SignOutUseCase,
+  urlLauncherOf,
   VerifyPhoneNumberUseCase,
 } from '@/data/use_cases';
 
@@ -41,6 +42,7 @@ import {
   deviceInformationProvider,
   intentManagerProvider,
   ipInformationProvider,
+  linkLauncherProvider,
   locationTrackingProvider,
   messagingProvider,
   networkConnectivityProvider,
@@ -221,6 +223,7 @@ export const openPlatformAppUseCaseProvider = singleInstance(
       read(intentManagerProvider),
       read(analyticsProvider),
       read(appPreferencesRepoProvider),
+      urlLauncherOf(read(linkLauncherProvider)),
     ),
 );
 

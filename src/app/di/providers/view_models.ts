@@ -72,6 +72,7 @@ import {
   deeplinkDispatcherProvider,
   deviceInformationProvider,
   inAppCallingProvider,
+  linkLauncherProvider,
   locationTrackingProvider,
   messagingProvider,
   notificationDispatcherProvider,
@@ -134,6 +135,7 @@ export const rideViewModelProvider = viewModelProvider(
       requestTrackingConsentUseCase: read(requestTrackingConsentUseCaseProvider),
       clock: read(clockProvider),
       supportEmail: read(buildSettingsProvider).supportEmail,
+      links: read(linkLauncherProvider),
     }),
 );
 
@@ -213,6 +215,7 @@ export function buildTripViewModel(
     clock: read(clockProvider),
     serverClock: read(serverClockProvider),
     dialsPhoneNumbers: defaultDialsPhoneNumbers,
+    links: read(linkLauncherProvider),
   });
 }
 
@@ -293,6 +296,7 @@ export const accountDeletionFeedbackViewModelProvider = viewModelProvider(
       read(appRouterProvider),
       read(analyticsProvider),
       read(buildSettingsProvider).callBookingPageUrl,
+      read(linkLauncherProvider),
     ),
 );
 
@@ -316,6 +320,7 @@ export const tripDetailsViewModelProvider = viewModelProviderFunction(
       read(passengerRepoProvider),
       read(analyticsProvider),
       read(clockProvider),
+      read(linkLauncherProvider),
     ),
 );
 
@@ -329,6 +334,7 @@ export const contactSupportViewModelProvider = viewModelProviderFunction(
       read(userRepoProvider),
       read(deviceInformationProvider),
       read(buildSettingsProvider).supportEmail,
+      read(linkLauncherProvider),
     ),
 );
 
@@ -346,6 +352,7 @@ export const supportViewModelProvider = viewModelProviderFunction(
       read(permissionManagerProvider),
       read(analyticsProvider),
       read(photoPickerProvider),
+      read(linkLauncherProvider),
       read(clockProvider),
     );
   },
