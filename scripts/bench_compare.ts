@@ -3,7 +3,7 @@
 // Run: npm run bench:compare
 import { performance } from 'node:perf_hooks';
 
-import { Failure, type Result, Success, UnexpectedError } from '@/core/common';
+import { Failure, type Result, Success, systemClock, UnexpectedError } from '@/core/common';
 import {
   Offer,
   OfferCompareRequest,
@@ -141,6 +141,7 @@ const place = (name: string, latitude: number) =>
 async function oneComparison(): Promise<number> {
   const executor = new ApiCallExecutorHttpImpl({
     publicSuffixes: bundledPublicSuffixes(),
+    clock: systemClock,
     transport: new FixedLatencyTransport(),
     backgroundDecoder: new InlineJsonDecoder(),
   });

@@ -20,7 +20,7 @@ describe('AppRoot', () => {
     function Shell() {
       return <Text>Shell</Text>;
     }
-    render(<AppRoot startup={startup} releaseFirstFrame={jest.fn()} />);
+    render(<AppRoot startup={startup} releaseFirstFrame={jest.fn()} clock={new FakeClock()} />);
     await settle();
     expect(isLoaded('Urbanist_700Bold')).toBe(false);
 
@@ -38,6 +38,7 @@ describe('AppRoot', () => {
         startup={new StartupStore()}
         releaseFirstFrame={jest.fn()}
         onFirstPaint={onFirstPaint}
+        clock={new FakeClock()}
       />,
     );
 
@@ -56,7 +57,7 @@ describe('AppRoot', () => {
       given.push(props);
       return <Text>Shell</Text>;
     }
-    render(<AppRoot startup={startup} releaseFirstFrame={release} />);
+    render(<AppRoot startup={startup} releaseFirstFrame={release} clock={new FakeClock()} />);
 
     act(() => startup.publish({ kind: 'ready', container, Shell }));
     await settle();
@@ -69,7 +70,7 @@ describe('AppRoot', () => {
   it('shows the error page that a failed start brings', async () => {
     const startup = new StartupStore();
     const retry = jest.fn();
-    render(<AppRoot startup={startup} releaseFirstFrame={jest.fn()} />);
+    render(<AppRoot startup={startup} releaseFirstFrame={jest.fn()} clock={new FakeClock()} />);
 
     act(() => startup.publish({ kind: 'failed', retry, Page: LocalizedStartupErrorPage }));
     await settle();

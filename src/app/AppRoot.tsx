@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { type Clock, systemClock } from '@/core/common/time/clock';
+import { type Clock } from '@/core/common/time/clock';
 
 // Light imports only: this is the first frame's component, drawn before the app's code is in.
 import { LaunchView } from './LaunchView';
@@ -24,16 +24,11 @@ export interface AppRootProps {
   readonly releaseFirstFrame: () => void;
   /** Called once the first frame has been drawn. */
   readonly onFirstPaint?: () => void;
-  readonly clock?: Clock;
+  readonly clock: Clock;
 }
 
 /** The component the toolkit draws: the launch view while the app loads and starts, then the app. */
-export function AppRoot({
-  startup,
-  releaseFirstFrame,
-  onFirstPaint,
-  clock = systemClock,
-}: AppRootProps) {
+export function AppRoot({ startup, releaseFirstFrame, onFirstPaint, clock }: AppRootProps) {
   const state = useSyncExternalStore(startup.subscribe, startup.getState, startup.getState);
   useEffect(() => onFirstPaint?.(), [onFirstPaint]);
   return (

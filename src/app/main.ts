@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 // Deep, not the index: the first chunk must stay small.
+import { systemClock } from '@/core/common/time/clock';
 import { logger } from '@/core/common_ui/logging/logger';
 
 import { AppRoot } from './AppRoot';
@@ -27,7 +28,13 @@ const firstPaint = new Promise<void>((resolve) => {
 });
 
 function Root() {
-  return createElement(AppRoot, { startup, releaseFirstFrame, onFirstPaint: firstPaintDone });
+  // The container's clock comes with the app's code; the launch view's retry waits before it.
+  return createElement(AppRoot, {
+    startup,
+    releaseFirstFrame,
+    onFirstPaint: firstPaintDone,
+    clock: systemClock,
+  });
 }
 
 /** The process's entry point: the launch view at once, the app's code (fetched

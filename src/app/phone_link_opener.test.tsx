@@ -1,25 +1,26 @@
 import { Linking } from 'react-native';
 
-import { launch, resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher } from '@/core/common_ui';
 
 import { phoneLinkOpener } from './phone_link_opener';
 
 describe('phoneLinkOpener', () => {
-  beforeEach(() => setLinkOpener(phoneLinkOpener));
+  const links = new LinkLauncher(phoneLinkOpener);
   afterEach(() => {
-    resetLinkOpener();
     jest.restoreAllMocks();
   });
 
   it('hands the link to the phone and reports it opened', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(launch('https://example.test/ride', { openExternal: true })).resolves.toBe(true);
+    await expect(links.launch('https://example.test/ride', { openExternal: true })).resolves.toBe(
+      true,
+    );
     expect(openURL).toHaveBeenCalledWith('https://example.test/ride');
   });
 
   it('reports a link the phone refuses as not opened', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app takes it'));
-    await expect(launch('https://example.test/ride')).resolves.toBe(false);
+    await expect(links.launch('https://example.test/ride')).resolves.toBe(false);
   });
 
   it.each(['intent://scan/#Intent;scheme=zxing;end', 'file:///sdcard/x', 'content://sms/inbox'])(

@@ -1,8 +1,7 @@
 // The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { systemClock } from '@/core/common';
-import { logger, setLinkOpener } from '@/core/common_ui';
+import { logger } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { DebugPrint } from '@/data/data_sources';
 import * as themeBlend from '@/design_system/presentation/theme/theme_blend';
@@ -17,13 +16,13 @@ import {
 } from './di/providers/data_sources';
 import {
   appPreferencesRepoProvider,
+  clockProvider,
   firstScreenGateProvider,
   identityClientProvider,
   reachabilityCheckerProvider,
   remoteConfigClientProvider,
 } from './di/providers/frameworks';
 import { showPageIcon } from './page_icon';
-import { phoneLinkOpener } from './phone_link_opener';
 import { startApp } from './start_app';
 import { type StartupStore } from './startup_state';
 import { warmRideScreen } from './warm_ride_screen';
@@ -43,8 +42,6 @@ export async function startShell(
       logger.warning('The development pages could not be loaded', error);
     }
   }
-  // Links (platform apps, store pages, mail) open through the phone's own handling.
-  setLinkOpener(phoneLinkOpener);
   provideThemeBlend(themeBlend);
   await startApp(startup, {
     loadPreferences: async () => {
@@ -72,7 +69,7 @@ export async function startShell(
         container.read(passengerDataSourceProvider).startEarlyLoads();
       }
       // The requests are out: the ride screen's code runs now rather than in its first render.
-      warmRideScreen(systemClock).catch((error: unknown) =>
+      warmRideScreen(container.read(clockProvider)).catch((error: unknown) =>
         logger.warning('The ride screen could not be prepared', error),
       );
     },

@@ -78,10 +78,11 @@ export function buildDataLayer(sb: Sandbox, options: DataLayerOptions = {}) {
   const router = new RootWatchingRouter();
   // The backend client carries the identity token, so it is made with the identity data source.
   let api!: ApiService;
-  const cookies = new RovaCookieManager(bundledPublicSuffixes());
+  const cookies = new RovaCookieManager(bundledPublicSuffixes(), systemClock);
   const executor = new ApiCallExecutorHttpImpl({
-    transport: new NodeProxyHttpTransport(),
+    transport: new NodeProxyHttpTransport({ clock: systemClock }),
     cookieManager: cookies,
+    clock: systemClock,
     backgroundDecoder: new InlineJsonDecoder(),
   });
   const proxyRequests = new ProxyRequestDataSourceImpl(executor);
@@ -98,26 +99,32 @@ export function buildDataLayer(sb: Sandbox, options: DataLayerOptions = {}) {
   };
   const cardEntry = new CardEntry();
   cardEntry.set({ number: '4242424242424242', expMonth: 12, expYear: 2034, cvc: '123' });
-  const payments = new PaymentsImpl(new SandboxPaymentSdk({ baseUrl: sb.url, sheets, cardEntry }), {
-    publishableKey: PUBLISHABLE_KEY,
-    merchantIdentifier: 'merchant.rova',
-    urlScheme: 'rovaPassengerDev',
-    testEnvironment: true,
-  }).setUp();
+  const payments = new PaymentsImpl(
+    new SandboxPaymentSdk({ baseUrl: sb.url, sheets, cardEntry, clock: systemClock }),
+    {
+      publishableKey: PUBLISHABLE_KEY,
+      merchantIdentifier: 'merchant.rova',
+      urlScheme: 'rovaPassengerDev',
+      testEnvironment: true,
+    },
+  ).setUp();
 
   const graph = buildDataLayerGraph({
     identity,
     dataSources: (auth) => {
-      const client = new BackendHttpClient([
-        new RequestHeaderInterceptor(auth, () => CurrentLocale.locale),
-        new ApiConsoleLoggerInterceptor(),
-      ]);
+      const client = new BackendHttpClient(
+        [
+          new RequestHeaderInterceptor(auth, () => CurrentLocale.locale),
+          new ApiConsoleLoggerInterceptor(),
+        ],
+        { clock: systemClock },
+      );
       api = new ApiServiceImpl(
         client,
         buildInfoDataFixture({ developmentApiUrl: sb.apiUrl }).apiUrl,
       );
       return {
-        passenger: new PassengerDataSourceImpl(api, auth),
+        passenger: new PassengerDataSourceImpl(api, auth, systemClock),
         platforms: new PlatformsDataSourceImpl(api),
         payment: new PaymentDataSourceImpl(api),
       };
@@ -126,7 +133,7 @@ export function buildDataLayer(sb: Sandbox, options: DataLayerOptions = {}) {
     payments,
     remoteConfigService: new RemoteConfigServiceImpl({
       projectId: buildInfoDataFixture().firebaseProjectId,
-      createClient: () => new SandboxRemoteConfigClient({ baseUrl: sb.url }),
+      createClient: () => new SandboxRemoteConfigClient({ baseUrl: sb.url, clock: systemClock }),
     }),
     cookies,
     clock: noWaitClock,

@@ -1,6 +1,7 @@
 // The phone-service adapters that talk to the development backend's stand-ins.
 import { of, Subject } from 'rxjs';
 
+import { systemClock } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { Locale, logger, type LogRecord } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models/common';
@@ -78,7 +79,11 @@ describe('phone services against the development backend', () => {
     [IP_GEO_API_KEY, 'DE', 0],
     ['wrong-key', null, 1],
   ])('looks up the IP country with the key %s: %s', async (apiKey, country, logLines) => {
-    const ip = new IpInformationImpl({ serviceUrl: `${sb.url}/ip-geo/api/v1`, apiKey });
+    const ip = new IpInformationImpl({
+      serviceUrl: `${sb.url}/ip-geo/api/v1`,
+      apiKey,
+      clock: systemClock,
+    });
 
     await expect(ip.getCountryCode()).resolves.toBe(country);
     expect(records.map((r) => String(r.error))).toEqual(
@@ -91,6 +96,7 @@ describe('phone services against the development backend', () => {
     const ip = new IpInformationImpl({
       serviceUrl: `${sb.url}/ip-geo/api/v1`,
       apiKey: IP_GEO_API_KEY,
+      clock: systemClock,
     });
 
     await expect(ip.getCountryCode()).resolves.toBeNull();
@@ -102,7 +108,10 @@ describe('phone services against the development backend', () => {
     [503, false],
   ])('counts the backend reachable when /health answers (fault %s): %s', async (status, up) => {
     if (status !== null) sb.devApi.setFault({ route: 'GET /health', kind: 'status', status });
-    const checker = new HealthReachabilityChecker({ healthUrl: `${sb.url}/health` });
+    const checker = new HealthReachabilityChecker({
+      healthUrl: `${sb.url}/health`,
+      clock: systemClock,
+    });
 
     await expect(checker.hasConnection()).resolves.toBe(up);
   });
@@ -111,7 +120,7 @@ describe('phone services against the development backend', () => {
     sb.devApi.setRemoteConfig('chat', true);
     const service = new RemoteConfigServiceImpl({
       projectId: 'rova-passenger-dev',
-      createClient: () => new SandboxRemoteConfigClient({ baseUrl: sb.url }),
+      createClient: () => new SandboxRemoteConfigClient({ baseUrl: sb.url, clock: systemClock }),
     });
 
     const values = await service.fetch(900_000);

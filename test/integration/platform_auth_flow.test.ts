@@ -2,7 +2,7 @@
 // passenger would, and the offers list reloading once the login has ended.
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 
-import { Content, Executing, Success } from '@/core/common';
+import { Content, Executing, Success, systemClock } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import {
   type PlatformAuth,
@@ -177,7 +177,7 @@ describe('the platform login view model over the development backend', () => {
     await step('webView');
     const web = nextData(vm);
     if (!(web instanceof PlatformAuthStepDataWebview)) throw new Error('No web login');
-    const transport = new NodeProxyHttpTransport();
+    const transport = new NodeProxyHttpTransport({ clock: systemClock });
     // The login page and its form, as the web view would load them; the rule lets them through.
     expect(vm.submitPlatformAuthDataIfNeeded({ uri: web.url })).toBe(true);
     const page = await transport.send(

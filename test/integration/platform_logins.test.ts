@@ -1,5 +1,5 @@
 // Platform logins through the real data layer, driven step by step as the login screens would.
-import { type Result } from '@/core/common';
+import { type Result, systemClock } from '@/core/common';
 import {
   type PlatformAuth,
   PlatformAuthPageError,
@@ -160,7 +160,7 @@ function webSubmitRule(
  */
 async function logInOnWebPage(step: PlatformAuthStep): Promise<PlatformAuthStepSubmit> {
   const data = dataOf(step, PlatformAuthStepDataWebview);
-  const transport = new NodeProxyHttpTransport();
+  const transport = new NodeProxyHttpTransport({ clock: systemClock });
   const timeouts = {
     connectMs: 5_000,
     sendMs: 5_000,

@@ -4,6 +4,7 @@
 // model's time is a fake clock, the backend's its own frozen clock, both moved by the test.
 import { Executing } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { LinkLauncher } from '@/core/common_ui';
 import { type Offer } from '@/core/domain_models/offers';
 import {
   DecodePolylinesUseCase,
@@ -15,6 +16,7 @@ import {
   RequestLocationPermissionUseCase,
   RequestNotificationsPermissionUseCase,
   RequestTrackingConsentUseCase,
+  urlLauncherOf,
 } from '@/data/use_cases';
 import { RideViewModel } from '@/features/main/ride/view_model';
 import { RecordingAppSettings } from '@/services/app_settings/testing';
@@ -34,6 +36,8 @@ import { type Sandbox, startSandbox } from './sandbox_harness';
 // Berlin Hauptbahnhof, where the phone is.
 const DEVICE = new LocationData({ latitude: 52.5251, longitude: 13.3694, accuracy: 8 });
 const THREE_DS_CARD = 'pm_card_threeds';
+// No phone here to open a link on.
+const noLinks = new LinkLauncher({ open: async () => false });
 
 /**
  * Lets the backend's answers arrive: an I/O turn, then the process's timers (the backend's
@@ -120,6 +124,7 @@ describe('a Berlin ride through the ride view model', () => {
         new FakeIntentManager(),
         app.analytics,
         app.preferences,
+        urlLauncherOf(noLinks),
       ),
       getLocationPlatformsStreamUseCase: new GetLocationPlatformsStreamUseCase(
         app.preferences,
@@ -148,6 +153,7 @@ describe('a Berlin ride through the ride view model', () => {
       ),
       clock,
       supportEmail: 'help@rova.test',
+      links: noLinks,
     });
   });
 

@@ -3,7 +3,7 @@
 // (connectivity, permissions, analytics, messaging, device) are doubles.
 import { ReplaySubject } from 'rxjs';
 
-import { type Clock, type LocalStorage, systemClock } from '@/core/common';
+import { type Clock, type LocalStorage } from '@/core/common';
 import { InMemoryLocalStorage } from '@/core/common/testing';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
 import { UserAuthDataSourceImpl } from '@/data/data_sources';
@@ -55,20 +55,21 @@ export interface DataLayerParts {
   readonly payments: Payments;
   readonly remoteConfigService: RemoteConfigService;
   readonly cookies: ProxyCookieStore;
-  /** What the repositories read the time and wait on; the phone's clock unless given. */
-  readonly clock?: Clock;
+  /** What the repositories read the time and wait on. */
+  readonly clock: Clock;
   /** Told when the identity service ends the session by itself. */
   readonly onSessionEnded?: () => void;
 }
 
 export function buildDataLayerGraph(parts: DataLayerParts) {
-  const clock = parts.clock ?? systemClock;
+  const clock = parts.clock;
   const preferences = new AppPreferencesRepoImpl(parts.storage ?? new InMemoryLocalStorage());
   const auth = new UserAuthDataSourceImpl(parts.identity, {
     setShouldSyncPassenger: (v) => preferences.setShouldSyncPassenger(v),
     setLastUId: (v) => preferences.setLastUId(v),
     setLastCompleteSignInTime: (v) => preferences.setLastCompleteSignInTime(v),
     onSessionEnded: parts.onSessionEnded,
+    clock,
   });
   const device = new FakeDeviceInformation();
   const messaging = new FakeMessaging();
@@ -78,18 +79,19 @@ export function buildDataLayerGraph(parts: DataLayerParts) {
   const permissions = new FakePermissionManager();
 
   const dataSources = parts.dataSources(auth);
-  const passengerRepo = new PassengerRepoImpl(dataSources.passenger, preferences, device);
+  const passengerRepo = new PassengerRepoImpl(dataSources.passenger, preferences, device, clock);
   const userRepo = new UserRepoImpl(auth, passengerRepo, preferences, messaging);
   const remoteConfigRepo = new RemoteConfigRepoImpl(
     parts.remoteConfigService,
-    new ReplaySubject(1),
     clock,
+    new ReplaySubject(1),
   );
   const paymentRepo = new PaymentRepoImpl(dataSources.payment, parts.payments, preferences, clock);
   const platformsRepo = new PlatformsRepoImpl(
     dataSources.platforms,
     parts.proxyRequests,
     preferences,
+    clock,
   );
   const postLoginActions = new ExecutePostLoginActionsUseCase(
     userRepo,

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { runAfter, systemClock } from '@/core/common';
+import { runAfter } from '@/core/common';
 import { Text } from '@/design_system/presentation/components/Text';
+import { useClock } from '@/design_system/presentation/hooks/ClockProvider';
 import { type DecodeWorker, InlineJsonDecoder, WorkerJsonDecoder } from '@/services/json_decoder';
 
 import { browserBenchHost, runDecodeBench } from './decode_bench';
@@ -32,6 +33,7 @@ function oneMessageWorker(): DecodeWorker {
 export function DecodeBenchPage() {
   const [status, setStatus] = useState('Preparing a 5 MB answer');
   const [result, setResult] = useState('');
+  const clock = useClock();
 
   useEffect(() => {
     let live = true;
@@ -39,9 +41,9 @@ export function DecodeBenchPage() {
       if (live) setStatus(message);
     };
     // Give the page its first frame before the long text is built.
-    const cancelStart = runAfter(systemClock, 100, () => {
+    const cancelStart = runAfter(clock, 100, () => {
       runDecodeBench(
-        browserBenchHost(),
+        browserBenchHost(clock),
         [
           { name: 'inline', decoder: new InlineJsonDecoder() },
           { name: 'worker', decoder: new WorkerJsonDecoder() },
@@ -63,7 +65,7 @@ export function DecodeBenchPage() {
       live = false;
       cancelStart();
     };
-  }, []);
+  }, [clock]);
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="decode-bench">

@@ -55,7 +55,7 @@ const DRIVE_TICK_MS = 50;
 const driving = () => new URLSearchParams(globalThis.location?.search ?? '').get('drive') === '1';
 
 function drive(host: StaticRideHost, clock: Clock): () => void {
-  const { state, route } = mapDriveState(DRIVE_POINTS);
+  const { state, route } = mapDriveState(DRIVE_POINTS, clock);
   host.push(state);
   let step = 0;
   return clock.every(DRIVE_TICK_MS, () => {
@@ -77,11 +77,11 @@ export function MapDevPage() {
   const clock = useClock();
   const [name] = useState(requestedState);
   // The offers come in after the step was entered, as they do in the app.
-  const [host] = useState(() => new StaticRideHost(mapDevStateBefore(name)));
+  const [host] = useState(() => new StaticRideHost(mapDevStateBefore(name, clock)));
   useEffect(() => {
     let live = true;
     void clock.delay(OFFERS_ARRIVE_MS).then(() => {
-      if (live && !driving()) host.push(mapDevState(name));
+      if (live && !driving()) host.push(mapDevState(name, clock));
     });
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { logger } from '@/core/common_ui';
 import { Screen } from '@/design_system/presentation/components/Screen';
+import { useClock } from '@/design_system/presentation/hooks/ClockProvider';
 
 import { InAppNotificationBanners } from '../notifications/InAppNotificationBanners';
 import { type PushDevGraph, pushDevGraph, type PushDevState } from './push_dev_graph';
@@ -13,8 +14,9 @@ declare global {
 
 /** Development page: the push stream of the serving backend and its in-app banners, alone. */
 export function PushDevPage() {
+  const clock = useClock();
   const [graph] = useState<PushDevGraph>(() =>
-    pushDevGraph(globalThis.location.origin, globalThis.navigator?.language ?? 'en'),
+    pushDevGraph(globalThis.location.origin, globalThis.navigator?.language ?? 'en', clock),
   );
   const [ready, setReady] = useState(false);
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MemoryMirroredStorage, systemClock } from '@/core/common';
+import { MemoryMirroredStorage } from '@/core/common';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
 import { Text } from '@/design_system/presentation/components/Text';
+import { useClock } from '@/design_system/presentation/hooks/ClockProvider';
 import {
   AppTrackingConsentOutput,
   AppTrackingConsentScreen,
@@ -44,6 +45,7 @@ function recordingAnalytics(log: (line: string) => void): Analytics {
  */
 export function TrackingConsentDevPage() {
   const [lines, setLines] = useState<string[]>([]);
+  const clock = useClock();
   const [viewModel] = useState(() => {
     const log = (line: string) => setLines((previous) => [...previous, line]);
     const preferences = new AppPreferencesRepoImpl(new PageStorage());
@@ -59,7 +61,7 @@ export function TrackingConsentDevPage() {
           },
         },
       },
-      systemClock,
+      clock,
     );
   });
   return (

@@ -1,5 +1,5 @@
 // Main-loop cost of decoding a large JSON answer, measured in the browser.
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 import type { JsonDecoder } from '@/services/json_decoder';
 
 const PLATFORMS = [
@@ -184,12 +184,12 @@ export interface BenchHost {
   observeLongTasks(): (() => TimeSpan[]) | null;
 }
 
-export function browserBenchHost(): BenchHost {
+export function browserBenchHost(clock: Clock): BenchHost {
   return {
     now: () => performance.now(),
     requestAnimationFrame: (callback) => requestAnimationFrame(callback),
     cancelAnimationFrame: (handle) => cancelAnimationFrame(handle),
-    clock: systemClock,
+    clock,
     observeLongTasks: () => {
       if (
         typeof PerformanceObserver === 'undefined' ||

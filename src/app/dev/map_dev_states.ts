@@ -1,5 +1,5 @@
 // Hand-built ride states for the map's development page, one per step the map draws.
-import { DateTime, None, Some, Stack, systemClock } from '@/core/common';
+import { type Clock, DateTime, None, Some, Stack } from '@/core/common';
 import {
   Coordinate,
   DistanceMeasurement,
@@ -81,7 +81,7 @@ function rideRoute(points: Coordinate[], minutes: number, stops: Coordinate[] = 
   });
 }
 
-const offer = () =>
+const offer = (clock: Pick<Clock, 'now'>) =>
   new Offer({
     offerId: 'dev-offer',
     platformProduct: new PlatformProduct({
@@ -95,7 +95,7 @@ const offer = () =>
     }),
     price: new Price({ currency: 'EUR', exactValue: 14.5 }),
     eta: new Eta({ seconds: 4 * 60 }),
-    fetchTime: DateTime.fromMillisecondsSinceEpoch(systemClock.now()),
+    fetchTime: DateTime.fromMillisecondsSinceEpoch(clock.now()),
   });
 
 const base = () =>
@@ -107,7 +107,7 @@ const base = () =>
 
 const steps = (...s: Step[]) => new Stack<Step>(s);
 
-export function mapDevState(name: MapDevState): RideState {
+export function mapDevState(name: MapDevState, clock: Pick<Clock, 'now'>): RideState {
   switch (name) {
     case 'history':
       return base().copyWith({ stepsStack: steps(Step.history) });
@@ -125,7 +125,7 @@ export function mapDevState(name: MapDevState): RideState {
         rideRoute: new Some(
           rideRoute(path([PICKUP.coordinate, c(52.5202, 13.3775), DROP_OFF.coordinate]), 14),
         ),
-        selectedOfferItem: new Some(new SelectedOfferItem({ offer: offer() })),
+        selectedOfferItem: new Some(new SelectedOfferItem({ offer: offer(clock) })),
         stepsStack: steps(Step.offers, Step.search, Step.history),
       });
     case 'trip':
@@ -162,13 +162,16 @@ export function mapDevState(name: MapDevState): RideState {
 }
 
 /** The state just before: on the offers step, no offer selected yet. */
-export function mapDevStateBefore(name: MapDevState): RideState {
-  const state = mapDevState(name);
+export function mapDevStateBefore(name: MapDevState, clock: Pick<Clock, 'now'>): RideState {
+  const state = mapDevState(name, clock);
   return name === 'offers' ? state.copyWith({ selectedOfferItem: new None() }) : state;
 }
 
 /** A trip whose route has `n` points on a loop through Berlin's streets, the car at its start. */
-export function mapDriveState(n: number): { state: RideState; route: readonly Coordinate[] } {
+export function mapDriveState(
+  n: number,
+  clock: Pick<Clock, 'now'>,
+): { state: RideState; route: readonly Coordinate[] } {
   const loop = [
     DRIVER,
     c(52.5301, 13.4151),
@@ -189,7 +192,7 @@ export function mapDriveState(n: number): { state: RideState; route: readonly Co
       c(a.latitude + (b.latitude - a.latitude) * f, a.longitude + (b.longitude - a.longitude) * f),
     );
   }
-  const trip = mapDevState('trip');
+  const trip = mapDevState('trip', clock);
   return {
     route: points,
     state: trip.copyWith({

@@ -1,4 +1,4 @@
-import { systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 import { type NotificationMessage } from '@/core/domain_models/notification';
 import {
   BrowserLocalNotifications,
@@ -29,14 +29,14 @@ export interface PushDevGraph {
 let graph: PushDevGraph | null = null;
 
 /** The push messages of the browser build on their own, against the serving backend. */
-export function pushDevGraph(origin: string, locale: string): PushDevGraph {
+export function pushDevGraph(origin: string, locale: string, clock: Clock): PushDevGraph {
   if (graph) return graph;
   const local = createLocalNotifications();
   const notifications =
     local instanceof BrowserLocalNotifications ? local : new BrowserLocalNotifications(null);
   const push = new SandboxPushClient({
     baseUrl: origin,
-    clock: systemClock,
+    clock,
     visibility: appVisibility,
     locale: () => locale,
   });
@@ -50,7 +50,7 @@ export function pushDevGraph(origin: string, locale: string): PushDevGraph {
     portRegistry: processPortRegistry,
     backgroundMessageHandler: createBackgroundMessageHandler({
       registry: processPortRegistry,
-      clock: systemClock,
+      clock,
       callHandler: () => null,
     }),
   });
@@ -59,7 +59,7 @@ export function pushDevGraph(origin: string, locale: string): PushDevGraph {
     new LocalNotificationEraser(notifications),
     push,
     notifications,
-    systemClock,
+    clock,
   );
   const state: PushDevState = { token: null, published: [] };
   dispatcher.stream.subscribe((m: NotificationMessage) =>

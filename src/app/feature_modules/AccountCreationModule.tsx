@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
+import { linkLauncherProvider } from '@/app/di/providers/frameworks';
 import { accountCreationViewModelProvider } from '@/app/di/providers/sign_in_view_models';
+import { useProvider } from '@/app/di/ProviderScope';
 import {
   appBarBottomStepProgress,
   type AppBarButtonIcon,
@@ -16,6 +18,7 @@ import {
   AccountCreationSuccessScreen,
   AccountDetailsScreen,
   ExploreAppButton,
+  openLegalPage,
 } from '@/features/account_creation_feature/screens';
 import {
   PhoneVerificationEvents,
@@ -38,6 +41,7 @@ const PATHS = [ACCOUNT_CREATION_PATH, SMS_CODE_PATH, ACCOUNT_DETAILS_PATH, SUCCE
 /** The sign-up by phone number: number, code, account details and success, on nested paths. */
 export function AccountCreationModule({ routeData, router }: FeatureModuleProps) {
   const texts = useAppLocalizations();
+  const links = useProvider(linkLauncherProvider);
   // Opened by its address alone there is no caller: the end simply goes back.
   const [output] = useState(
     () =>
@@ -123,6 +127,7 @@ export function AccountCreationModule({ routeData, router }: FeatureModuleProps)
                 onConfirm={() => void vm.onValidateAndUpdateAccountDetails(toSuccess)}
                 onRetryUpdate={() => void vm.updateAccountDetails(toSuccess)}
                 analytics={vm.analytics}
+                openLink={(address) => openLegalPage(links, address)}
                 errorStateBuilder={(onRetry) => <ErrorStateModule onRetry={onRetry} />}
               />
             )),

@@ -1,4 +1,6 @@
+import { linkLauncherProvider } from '@/app/di/providers/frameworks';
 import { tripDetailsViewModelProvider } from '@/app/di/providers/view_models';
+import { useProvider } from '@/app/di/ProviderScope';
 import {
   type TripDetailsInput,
   type TripDetailsOutput,
@@ -25,9 +27,11 @@ function TripDetailsPage({
   readonly output: TripDetailsOutput;
 }) {
   const viewModel = useModuleViewModel(() => tripDetailsViewModelProvider(input, output));
+  const links = useProvider(linkLauncherProvider);
   return (
     <TripDetailsScreen
       viewModel={viewModel}
+      links={links}
       ratingSheet={(trip) => (
         <TripRatingModule
           trip={trip}

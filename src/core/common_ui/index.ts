@@ -3,11 +3,9 @@ export { dialUri } from './launcher/dial_uri';
 export {
   allowAppScheme,
   isLaunchable,
-  launch,
+  LinkLauncher,
   type LinkOpener,
   resetAppSchemes,
-  resetLinkOpener,
-  setLinkOpener,
 } from './launcher/launch';
 export { isWebAddress, originOf, schemeOf } from './launcher/links';
 export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';

@@ -1,4 +1,5 @@
 import { type Failure, type Result, UnexpectedError } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import { Coordinate } from '@/core/domain_models/common';
 import {
   Address,
@@ -57,7 +58,7 @@ const authOk = {
 describe('every operation logs its sentence at its level and fails with the raw error', () => {
   const raw = httpError('connectionError');
   const api = failingApiService(raw);
-  const passengers = new PassengerDataSourceImpl(api, authOk);
+  const passengers = new PassengerDataSourceImpl(api, authOk, new FakeClock());
   const platforms = new PlatformsDataSourceImpl(api);
   const offers = new OffersDataSourceImpl(api);
   const payment = new PaymentDataSourceImpl(api);
@@ -243,7 +244,9 @@ describe('passenger data source', () => {
       reload: authOk.reload,
     };
 
-    const result = await new PassengerDataSourceImpl(api, auth).syncPassenger('anonymous-uid');
+    const result = await new PassengerDataSourceImpl(api, auth, new FakeClock()).syncPassenger(
+      'anonymous-uid',
+    );
 
     expect(synced).toEqual(['anonymous-uid']);
     expect(refreshes).toEqual([true]);
@@ -254,7 +257,9 @@ describe('passenger data source', () => {
   it('syncs with a refreshed token', async () => {
     const api = scriptedApiService({ syncPassenger: async () => passenger });
 
-    const result = await new PassengerDataSourceImpl(api, authOk).syncPassenger('anonymous-uid');
+    const result = await new PassengerDataSourceImpl(api, authOk, new FakeClock()).syncPassenger(
+      'anonymous-uid',
+    );
 
     expect(result.isSuccess()).toBe(true);
     result.onSuccess((value) => expect(value).toBe(passenger));
@@ -283,7 +288,9 @@ describe('passenger data source', () => {
         },
       };
 
-      const result = await new PassengerDataSourceImpl(api, auth).updatePassenger(update);
+      const result = await new PassengerDataSourceImpl(api, auth, new FakeClock()).updatePassenger(
+        update,
+      );
 
       expect(reloads).toBe(expectedReloads);
       result.onSuccess((value) => expect(value).toBe(passenger));
@@ -307,7 +314,7 @@ describe('passenger data source', () => {
         };
       },
     });
-    const source = new PassengerDataSourceImpl(api, authOk);
+    const source = new PassengerDataSourceImpl(api, authOk, new FakeClock());
 
     source.startEarlyLoads();
     expect([loads, statusLoads]).toEqual([1, 1]);
@@ -330,7 +337,7 @@ describe('passenger data source', () => {
         return passenger;
       },
     });
-    const source = new PassengerDataSourceImpl(api, authOk);
+    const source = new PassengerDataSourceImpl(api, authOk, new FakeClock());
 
     source.startEarlyLoads();
     const result = await source.loadPassenger();

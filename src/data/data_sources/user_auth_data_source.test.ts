@@ -1,14 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import {
-  AppClock,
-  DateTime,
-  type Failure,
-  type Result,
-  type Success,
-  systemClock,
-  toAppError,
-} from '@/core/common';
+import { DateTime, type Failure, type Result, type Success, toAppError } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import {
   PhoneNumber,
   type PhoneNumberAuthError,
@@ -35,6 +28,7 @@ function dataSource(verifyPhoneNumberFunction?: VerifyPhoneNumberFunction): User
     setShouldSyncPassenger: async (value) => stored.push(['shouldSyncPassenger', value]),
     setLastUId: async (value) => stored.push(['lastUId', value]),
     setLastCompleteSignInTime: async (value) => stored.push(['lastCompleteSignInTime', value]),
+    clock: new FakeClock(NOW),
   });
 }
 
@@ -56,7 +50,6 @@ function allLogText(): string {
 }
 
 beforeEach(() => {
-  AppClock.set({ ...systemClock, now: () => NOW });
   identity = new FakeIdentityClient(anonymous);
   stored = [];
   logs = captureLogs();
@@ -64,7 +57,6 @@ beforeEach(() => {
 
 afterEach(() => {
   logs.stop();
-  AppClock.reset();
 });
 
 describe('phone verification', () => {

@@ -1,6 +1,7 @@
 import { HttpTestServer, type ScriptedAnswer } from '@test/support/http_test_server';
 
-import { JsonReadError } from '@/core/common';
+import { JsonReadError, systemClock } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import { CurrentLocale, Locale, logger, type LogRecord } from '@/core/common_ui';
 import { Coordinate } from '@/core/domain_models/common';
 import { ZizApiException, ZizError, type ZizException } from '@/core/domain_models/error';
@@ -52,6 +53,7 @@ function clientFor(origin: string, timeoutMs = ANSWER_WAIT_MS): ApiService {
   interceptor = new RequestHeaderInterceptor(auth, () => CurrentLocale.locale);
   const client = new BackendHttpClient([interceptor, new ApiConsoleLoggerInterceptor()], {
     timeoutMs,
+    clock: systemClock,
   });
   return new ApiServiceImpl(client, origin);
 }
@@ -74,6 +76,7 @@ beforeEach(async () => {
     setLastUId: async () => true,
     setLastCompleteSignInTime: async () => true,
     onSessionEnded: () => sessionEnds++,
+    clock: new FakeClock(),
   });
   api = clientFor(server.origin);
   records = [];
@@ -470,7 +473,11 @@ describe('"x-polling-ms" of the status answer', () => {
   ])('%s', async (_case, headers, interval) => {
     server.enqueue({ headers, body: status });
 
-    const result = await new PassengerDataSourceImpl(api, auth).loadPassengerStatus();
+    const result = await new PassengerDataSourceImpl(
+      api,
+      auth,
+      new FakeClock(),
+    ).loadPassengerStatus();
 
     expect(result.isSuccess()).toBe(true);
     result.onSuccess((value) => expect(value.pollingInterval).toBe(interval));
@@ -480,7 +487,11 @@ describe('"x-polling-ms" of the status answer', () => {
   it('fails with the severe record when the header comes twice', async () => {
     server.enqueue({ headers: { 'x-polling-ms': ['5000', '6000'] }, body: status });
 
-    const result = await new PassengerDataSourceImpl(api, auth).loadPassengerStatus();
+    const result = await new PassengerDataSourceImpl(
+      api,
+      auth,
+      new FakeClock(),
+    ).loadPassengerStatus();
 
     expect(result.isFailure()).toBe(true);
     expect(records.map((r) => [r.level.name, r.message])).toEqual([

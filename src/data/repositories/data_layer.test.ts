@@ -1,6 +1,7 @@
 // The data layer end to end on doubles of the services and the backend's data sources.
 import { buildDataLayerGraph } from '@test/support/data_layer_graph';
 
+import { FakeClock } from '@/core/common/testing';
 import {
   FakePassengerDataSource,
   FakePaymentDataSource,
@@ -35,6 +36,7 @@ function app() {
     payments: new FakePayments(),
     remoteConfigService,
     cookies: { clearCookies: () => void cookiesCleared++ },
+    clock: new FakeClock(),
   });
   const states: RequirementsState[] = [];
   graph.requirements.stream.subscribe((s) => states.push(s));

@@ -36,7 +36,7 @@ export interface AccountDetailsScreenProps {
   readonly analytics: Analytics;
   readonly errorStateBuilder: (onRetry: () => void) => ReactNode;
   /** Opens a legal page; the phone's browser unless given. */
-  readonly openLink?: (address: string) => void;
+  readonly openLink: (address: string) => void;
 }
 
 interface Field {

@@ -7,21 +7,15 @@ import { TextWithTappableContent } from '@/design_system/presentation/components
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import { useTheme } from '@/design_system/presentation/theme';
 
-import { openLegalPage } from './legal_links';
-
 export interface LegalNoticeCheckboxProps {
   readonly isAccepted: boolean;
   readonly onChanged: (accepted: boolean) => void;
-  /** Opens a legal page; the phone's browser unless given. */
-  readonly openLink?: (address: string) => void;
+  /** Opens a legal page in the phone's browser. */
+  readonly openLink: (address: string) => void;
 }
 
 /** The age and terms consent, with the terms of use and the privacy policy as links. */
-export function LegalNoticeCheckbox({
-  isAccepted,
-  onChanged,
-  openLink = openLegalPage,
-}: LegalNoticeCheckboxProps) {
+export function LegalNoticeCheckbox({ isAccepted, onChanged, openLink }: LegalNoticeCheckboxProps) {
   const texts = useAppLocalizations();
   const theme = useTheme();
   const label = useMemo(

@@ -1,7 +1,7 @@
-import { launch, logger } from '@/core/common_ui';
+import { type LinkLauncher, logger } from '@/core/common_ui';
 
 /** Opens a legal page in the phone's browser; an address that does not parse opens nothing. */
-export function openLegalPage(address: string): void {
+export function openLegalPage(links: LinkLauncher, address: string): void {
   let url: URL;
   try {
     url = new URL(address);
@@ -13,5 +13,5 @@ export function openLegalPage(address: string): void {
     logger.warning('A legal page address is no web address');
     return;
   }
-  void launch(address, { openExternal: true });
+  void links.launch(address, { openExternal: true });
 }

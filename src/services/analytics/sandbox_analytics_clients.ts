@@ -1,10 +1,4 @@
-import {
-  type Cancel,
-  type Clock,
-  type FirstScreenGate,
-  runAfter,
-  systemClock,
-} from '@/core/common';
+import { type Cancel, type Clock, type FirstScreenGate, runAfter } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import {
@@ -21,7 +15,7 @@ type Service = 'product' | 'marketing' | 'attribution';
 export interface SandboxAnalyticsOptions {
   /** Origin of the development backend, e.g. "http://127.0.0.1:8080". */
   readonly baseUrl: string;
-  readonly clock?: Clock;
+  readonly clock: Clock;
   readonly fetch?: typeof fetch;
   /** Records made before it opens are sent once it has; without it they go at once. */
   readonly startupGate?: FirstScreenGate;
@@ -38,7 +32,7 @@ class Collector {
     private readonly service: Service,
   ) {
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
   }
 
   /**

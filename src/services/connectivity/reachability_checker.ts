@@ -1,4 +1,4 @@
-import { type Clock, EarlyCall, systemClock } from '@/core/common';
+import { type Clock, EarlyCall } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 const REACHABILITY_TIMEOUT_MS = 3_000;
@@ -20,7 +20,7 @@ export interface ReachabilityChecker {
 export interface HealthReachabilityCheckerOptions {
   /** The backend's health address, e.g. "http://127.0.0.1:8080/health". */
   readonly healthUrl: string;
-  readonly clock?: Clock;
+  readonly clock: Clock;
   readonly fetch?: typeof fetch;
 }
 
@@ -31,7 +31,7 @@ export class HealthReachabilityChecker implements ReachabilityChecker {
   private readonly probes: EarlyCall<true>;
 
   constructor(private readonly options: HealthReachabilityCheckerOptions) {
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
     // Only a reachable answer is kept: an unreachable one is probed again when asked.
     this.probes = new EarlyCall(

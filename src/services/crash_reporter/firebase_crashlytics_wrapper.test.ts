@@ -1,5 +1,6 @@
 import { type Sandbox, startSandbox } from '@test/integration/sandbox_harness';
 
+import { systemClock } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { Level, LogRecord } from '@/core/common_ui';
 
@@ -19,7 +20,7 @@ describe('FirebaseCrashlyticsWrapper over the sandbox collector', () => {
   });
   afterAll(() => sb.close());
   beforeEach(() => {
-    client = new SandboxCrashlyticsClient({ keptLogLines: 2 });
+    client = new SandboxCrashlyticsClient({ keptLogLines: 2, clock: systemClock });
     client.start(sb.url);
     instances = 0;
     wrapper = new FirebaseCrashlyticsWrapper(() => {
@@ -86,6 +87,7 @@ describe('SandboxCrashlyticsClient', () => {
   it('refuses reports before the app started it, and drops them while collection is off', async () => {
     const posted: string[] = [];
     const client = new SandboxCrashlyticsClient({
+      clock: new FakeClock(),
       fetch: async (url) => {
         posted.push(String(url));
         return new Response(null, { status: 204 });

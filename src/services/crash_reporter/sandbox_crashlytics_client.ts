@@ -1,4 +1,4 @@
-import { AppError, type Clock, DateTime, runAfter, systemClock } from '@/core/common';
+import { AppError, type Clock, DateTime, runAfter } from '@/core/common';
 
 import { type CrashlyticsClient, type CrashReport } from './crashlytics_client';
 
@@ -18,7 +18,7 @@ export class CrashReportUploadError extends AppError {
 }
 
 export interface SandboxCrashlyticsOptions {
-  readonly clock?: Clock;
+  readonly clock: Clock;
   /** How many of the latest log lines go with a report. */
   readonly keptLogLines?: number;
   readonly timeoutMs?: number;
@@ -42,8 +42,8 @@ export class SandboxCrashlyticsClient implements CrashlyticsClient {
   private readonly timeoutMs: number;
   private readonly fetchFunction: typeof fetch;
 
-  constructor(options: SandboxCrashlyticsOptions = {}) {
-    this.clock = options.clock ?? systemClock;
+  constructor(options: SandboxCrashlyticsOptions) {
+    this.clock = options.clock;
     this.keptLogLines = options.keptLogLines ?? KEPT_LOG_LINES;
     this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));

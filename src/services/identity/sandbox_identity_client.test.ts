@@ -202,7 +202,10 @@ describe('SandboxIdentityClient', () => {
   });
 
   it('reports an unreachable service as "network-request-failed"', async () => {
-    const offline = new SandboxIdentityClient({ baseUrl: 'http://127.0.0.1:1' });
+    const offline = new SandboxIdentityClient({
+      baseUrl: 'http://127.0.0.1:1',
+      clock: systemClock,
+    });
     await expect(offline.signInAnonymously()).rejects.toMatchObject({
       code: 'network-request-failed',
     });
@@ -267,7 +270,7 @@ describe('SandboxIdentityClient session across restarts', () => {
   let store: MemorySessionStore;
 
   const restarted = async (baseUrl = sb.url) => {
-    const client = new SandboxIdentityClient({ baseUrl, sessionStore: store });
+    const client = new SandboxIdentityClient({ baseUrl, sessionStore: store, clock: systemClock });
     await client.restoreSession();
     return client;
   };
@@ -281,7 +284,11 @@ describe('SandboxIdentityClient session across restarts', () => {
   });
 
   it('keeps the user after a restart, with a token the backend accepts', async () => {
-    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const first = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      clock: systemClock,
+    });
     const user = await first.signInAnonymously();
     await first.whenStored();
 
@@ -299,7 +306,11 @@ describe('SandboxIdentityClient session across restarts', () => {
     ['a used refresh token', 'invalid-refresh-token'],
     ['a deleted account', 'user-not-found'],
   ])('signs out when the service refuses %s', async (_label, code) => {
-    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const first = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      clock: systemClock,
+    });
     await first.signInAnonymously();
     await first.whenStored();
     const stored = store.text;
@@ -326,7 +337,11 @@ describe('SandboxIdentityClient session across restarts', () => {
   });
 
   it('keeps the session when the service cannot be reached', async () => {
-    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const first = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      clock: systemClock,
+    });
     const user = await first.signInAnonymously();
     await first.whenStored();
 
@@ -347,6 +362,7 @@ describe('SandboxIdentityClient session across restarts', () => {
     const client = new SandboxIdentityClient({
       baseUrl: sb.url,
       sessionStore: store,
+      clock: systemClock,
       fetch: (input, init) => {
         requests.push(`${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`);
         return fetch(input, init);
@@ -357,7 +373,11 @@ describe('SandboxIdentityClient session across restarts', () => {
   };
 
   it('hands an early reload of the restored user to the next reload, then reloads afresh', async () => {
-    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const first = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      clock: systemClock,
+    });
     const user = await first.signInAnonymously();
     await first.whenStored();
     const { client, requests } = await countedRestart();
@@ -372,7 +392,11 @@ describe('SandboxIdentityClient session across restarts', () => {
   });
 
   it('hands out the refusal of an early reload, and starts none without a user', async () => {
-    const first = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const first = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      clock: systemClock,
+    });
     await first.signInAnonymously();
     await first.whenStored();
     await fetch(`${sb.apiUrl}/v1/passengers/me`, {
@@ -391,7 +415,11 @@ describe('SandboxIdentityClient session across restarts', () => {
   });
 
   it('forgets the session at sign-out', async () => {
-    const client = new SandboxIdentityClient({ baseUrl: sb.url, sessionStore: store });
+    const client = new SandboxIdentityClient({
+      baseUrl: sb.url,
+      sessionStore: store,
+      clock: systemClock,
+    });
     await client.signInAnonymously();
     await client.signOut();
     await client.whenStored();

@@ -1,6 +1,6 @@
 import { defer, type Observable, startWith, Subject } from 'rxjs';
 
-import { type Cancel, type Clock, DateTime, EarlyCall, runAfter, systemClock } from '@/core/common';
+import { type Cancel, type Clock, DateTime, EarlyCall, runAfter } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import {
@@ -17,7 +17,7 @@ export interface SandboxIdentityClientOptions {
   /** Origin of the development backend, e.g. "http://127.0.0.1:8080". */
   readonly baseUrl: string;
   /** The phone's clock unless given; token expiry and time-outs are measured on it. */
-  readonly clock?: Clock;
+  readonly clock: Clock;
   /** How long before its expiry a token is renewed on the next request for it. */
   readonly refreshMarginMs?: number;
   /** Time-out of each call. */
@@ -109,7 +109,7 @@ export class SandboxIdentityClient implements IdentityClient {
 
   constructor(options: SandboxIdentityClientOptions) {
     this.baseUrl = `${options.baseUrl.replace(/\/+$/, '')}/identity/v1`;
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.refreshMarginMs = options.refreshMarginMs ?? DEFAULT_REFRESH_MARGIN_MS;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));

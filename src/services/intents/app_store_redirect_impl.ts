@@ -1,5 +1,4 @@
 import { AppError } from '@/core/common';
-import { launch } from '@/core/common_ui';
 
 import { type AppStoreRedirect, type AppStoreTarget } from './app_store_redirect';
 
@@ -14,8 +13,6 @@ export class StorePageError extends AppError {
 /** Opens a link outside the app; whether it was opened. */
 export type UrlOpener = (url: string) => Promise<boolean>;
 
-export const openExternally: UrlOpener = (url) => launch(url, { openExternal: true });
-
 /** The store page of an app by its Android package name. */
 export function storePageUrl(packageName: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
@@ -25,7 +22,7 @@ export function storePageUrl(packageName: string): string {
 export class AppStoreRedirectImpl implements AppStoreRedirect {
   constructor(
     private readonly ownPackageName: string,
-    private readonly openUrl: UrlOpener = openExternally,
+    private readonly openUrl: UrlOpener,
   ) {}
 
   async redirect(target?: AppStoreTarget): Promise<void> {

@@ -1,7 +1,6 @@
 export { type AppStoreRedirect, type AppStoreTarget } from './app_store_redirect';
 export {
   AppStoreRedirectImpl,
-  openExternally,
   StorePageError,
   storePageUrl,
   type UrlOpener,

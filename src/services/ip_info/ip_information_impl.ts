@@ -1,4 +1,4 @@
-import { AppError, type Clock, systemClock } from '@/core/common';
+import { AppError, type Clock } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import { type IpInformation } from './ip_information';
@@ -36,7 +36,7 @@ export interface IpInformationImplOptions {
   readonly serviceUrl: string;
   /** The service key, a build setting; never logged. */
   readonly apiKey: string;
-  readonly clock?: Clock;
+  readonly clock: Clock;
   readonly fetch?: typeof fetch;
 }
 
@@ -50,7 +50,7 @@ export class IpInformationImpl implements IpInformation {
   private readonly fetchFunction: typeof fetch;
 
   constructor(private readonly options: IpInformationImplOptions) {
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
   }
 

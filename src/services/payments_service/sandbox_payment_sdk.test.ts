@@ -7,7 +7,7 @@ import {
   startSandbox,
 } from '@test/integration/sandbox_harness';
 
-import { type Failure } from '@/core/common';
+import { type Failure, systemClock } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { Level, logger, type LogRecord } from '@/core/common_ui';
 import { PaymentMethodType, PaymentMode, PaymentStatus } from '@/core/domain_models/payment';
@@ -48,12 +48,15 @@ describe('SandboxPaymentSdk through PaymentsImpl', () => {
   };
 
   const build = (options: Partial<ConstructorParameters<typeof SandboxPaymentSdk>[0]> = {}) =>
-    new PaymentsImpl(new SandboxPaymentSdk({ baseUrl: sb.url, sheets, cardEntry, ...options }), {
-      publishableKey: PUBLISHABLE_KEY,
-      merchantIdentifier: 'merchant.rova',
-      urlScheme: 'rovaPassengerDev',
-      testEnvironment: true,
-    }).setUp();
+    new PaymentsImpl(
+      new SandboxPaymentSdk({ baseUrl: sb.url, sheets, cardEntry, clock: systemClock, ...options }),
+      {
+        publishableKey: PUBLISHABLE_KEY,
+        merchantIdentifier: 'merchant.rova',
+        urlScheme: 'rovaPassengerDev',
+        testEnvironment: true,
+      },
+    ).setUp();
 
   beforeAll(async () => {
     sb = await startSandbox();
@@ -156,6 +159,7 @@ describe('SandboxPaymentSdk through PaymentsImpl', () => {
       baseUrl: 'http://sandbox.test',
       sheets,
       cardEntry,
+      clock: new FakeClock(),
       fetch: async () => new Response(body, { status }),
     });
 

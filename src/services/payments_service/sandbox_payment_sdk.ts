@@ -1,4 +1,4 @@
-import { type Clock, runAfter, systemClock } from '@/core/common';
+import { type Clock, runAfter } from '@/core/common';
 
 import { type CardEntry } from './card_entry';
 import {
@@ -35,7 +35,7 @@ export interface SandboxPaymentSdkOptions {
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
   /** The time-out of each call runs on it. */
-  readonly clock?: Clock;
+  readonly clock: Clock;
 }
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -194,7 +194,7 @@ export class SandboxPaymentSdk implements PaymentSdk {
     const controller = new AbortController();
     let timedOut = false;
     const cancelTimeout = runAfter(
-      this.options.clock ?? systemClock,
+      this.options.clock,
       this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       () => {
         timedOut = true;

@@ -54,7 +54,7 @@ function answer(
 
 function transportAnswering(
   reply: (init: NativeFetchInit) => Promise<NativeFetchAnswer>,
-  clock?: FakeClock,
+  clock = new FakeClock(),
 ) {
   const calls: { url: string; init: NativeFetchInit }[] = [];
   const fetchFn: NativeFetch = (url, init) => {

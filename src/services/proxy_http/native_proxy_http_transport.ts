@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 
 import { ExchangeDeadlines, type FetchedBody, readCappedText } from './exchange_deadlines';
 import type {
@@ -87,7 +87,7 @@ function failureOf(error: unknown): ProxyTransportError {
 export class NativeProxyHttpTransport implements ProxyHttpTransport {
   constructor(
     private readonly fetchFn: NativeFetch,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   async send(request: ProxyHttpRequest, limits: ProxyHttpLimits): Promise<ProxyHttpResponse> {

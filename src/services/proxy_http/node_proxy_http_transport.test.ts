@@ -42,7 +42,7 @@ describe('NodeProxyHttpTransport body cap', () => {
       response.end(bomb);
     };
     const before = process.resourceUsage().maxRSS;
-    const error = await new NodeProxyHttpTransport()
+    const error = await new NodeProxyHttpTransport({ clock: new FakeClock() })
       .send(get_(server.url('/bomb')), LIMITS)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ProxyTransportError);
@@ -60,10 +60,12 @@ describe('NodeProxyHttpTransport body cap', () => {
   ])('takes a %s body of %i bytes: %s', async (_case, size, passes) => {
     const body = Buffer.alloc(size, 0x61);
     server.handler = (_request, response) => response.end(body);
-    const outcome = await new NodeProxyHttpTransport().send(get_(server.url('/big')), LIMITS).then(
-      (answer) => answer.body.length,
-      (e: unknown) => e,
-    );
+    const outcome = await new NodeProxyHttpTransport({ clock: new FakeClock() })
+      .send(get_(server.url('/big')), LIMITS)
+      .then(
+        (answer) => answer.body.length,
+        (e: unknown) => e,
+      );
     if (passes) expect(outcome).toBe(size);
     else expect((outcome as ProxyTransportError).message).toMatch(/exceeds/);
   });
@@ -125,7 +127,7 @@ describe('NodeProxyHttpTransport deadlines', () => {
 describe('NodeProxyHttpTransport connection pool', () => {
   it('keeps its connections apart from the shared agent that the backend client uses', async () => {
     server.handler = (_request, response) => response.end('ok');
-    const transport = new NodeProxyHttpTransport();
+    const transport = new NodeProxyHttpTransport({ clock: new FakeClock() });
     const viaSharedAgent = () =>
       new Promise<void>((resolve, reject) => {
         get(server.url('/backend'), (response) => {

@@ -3,7 +3,7 @@ import * as https from 'node:https';
 import type { LookupFunction } from 'node:net';
 import * as zlib from 'node:zlib';
 
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 
 import { CappedBody, ExchangeDeadlines } from './exchange_deadlines';
 import type {
@@ -66,7 +66,7 @@ function decoderFor(
 }
 
 export interface NodeProxyHttpTransportOptions {
-  readonly clock?: Clock;
+  readonly clock: Clock;
   /** Name resolution; tests point invented platform hosts at a local server with it. */
   readonly lookup?: LookupFunction;
 }
@@ -82,8 +82,8 @@ export class NodeProxyHttpTransport implements ProxyHttpTransport {
   private readonly httpAgent = new http.Agent({ keepAlive: true });
   private readonly httpsAgent = new https.Agent({ keepAlive: true });
 
-  constructor(options: NodeProxyHttpTransportOptions = {}) {
-    this.clock = options.clock ?? systemClock;
+  constructor(options: NodeProxyHttpTransportOptions) {
+    this.clock = options.clock;
     this.lookup = options.lookup;
   }
 

@@ -13,10 +13,14 @@ const PROXY_TEST_TIMEOUTS = {
 type Call = { url: string; init: RequestInit };
 
 function relayAnswering(status: number, body: string, calls: Call[] = []) {
-  return new RelayProxyHttpTransport('http://127.0.0.1:8080/relay', async (url, init) => {
-    calls.push({ url, init });
-    return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-  });
+  return new RelayProxyHttpTransport(
+    'http://127.0.0.1:8080/relay',
+    async (url, init) => {
+      calls.push({ url, init });
+      return new Response(body, { status, headers: { 'content-type': 'application/json' } });
+    },
+    new FakeClock(),
+  );
 }
 
 const request = {
@@ -77,8 +81,10 @@ describe('RelayProxyHttpTransport', () => {
   });
 
   it('gives an unreachable relay as a connection error', async () => {
-    const transport = new RelayProxyHttpTransport('http://127.0.0.1:1/relay', () =>
-      Promise.reject(new TypeError('fetch failed')),
+    const transport = new RelayProxyHttpTransport(
+      'http://127.0.0.1:1/relay',
+      () => Promise.reject(new TypeError('fetch failed')),
+      new FakeClock(),
     );
     const error = await transport.send(request, PROXY_TEST_TIMEOUTS).catch((e: unknown) => e);
     expect((error as ProxyTransportError).kind).toBe('connectionError');

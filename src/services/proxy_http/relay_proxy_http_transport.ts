@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 
 import { ExchangeDeadlines, readCappedText } from './exchange_deadlines';
 import type {
@@ -50,8 +50,8 @@ function readPairs(value: unknown): HeaderPair[] | null {
 export class RelayProxyHttpTransport implements ProxyHttpTransport {
   constructor(
     private readonly relayUrl: string,
-    private readonly fetchFn: FetchLike = (input, init) => fetch(input, init),
-    private readonly clock: Clock = systemClock,
+    private readonly fetchFn: FetchLike,
+    private readonly clock: Clock,
   ) {}
 
   async send(request: ProxyHttpRequest, limits: ProxyHttpLimits): Promise<ProxyHttpResponse> {

@@ -1,4 +1,4 @@
-import { AppError, type Clock, EarlyCall, systemClock } from '@/core/common';
+import { AppError, type Clock, EarlyCall } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import {
@@ -18,7 +18,7 @@ export class RemoteConfigFetchError extends AppError {
 export interface SandboxRemoteConfigClientOptions {
   /** Origin of the development backend, e.g. "http://127.0.0.1:8080". */
   readonly baseUrl: string;
-  readonly clock?: Clock;
+  readonly clock: Clock;
   readonly fetch?: typeof fetch;
 }
 
@@ -39,7 +39,7 @@ export class SandboxRemoteConfigClient implements RemoteConfigClient {
   private readonly downloads: EarlyCall<Record<string, string>>;
 
   constructor(private readonly options: SandboxRemoteConfigClientOptions) {
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.fetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
     this.downloads = new EarlyCall(() => this.download(), {
       clock: this.clock,

@@ -1,6 +1,6 @@
 // The backend client with its interceptors, the identity data source, the data sources over the
 // backend and the executor of proxy requests.
-import { ServerClock, systemClock } from '@/core/common';
+import { ServerClock } from '@/core/common';
 import { CurrentLocale } from '@/core/common_ui';
 import {
   ApiCallExecutor,
@@ -37,6 +37,7 @@ import { singleInstance } from '../provider_container';
 import {
   appPreferencesRepoProvider,
   buildInfoDataProvider,
+  clockProvider,
   identityClientProvider,
   sessionEndProvider,
 } from './frameworks';
@@ -45,7 +46,12 @@ export const passengerDataSourceProvider = singleInstance<
   PassengerDataSource & Pick<PassengerDataSourceImpl, 'startEarlyLoads'>
 >(
   'passengerDataSourceProvider',
-  (read) => new PassengerDataSourceImpl(read(apiServiceProvider), read(userAuthDataSourceProvider)),
+  (read) =>
+    new PassengerDataSourceImpl(
+      read(apiServiceProvider),
+      read(userAuthDataSourceProvider),
+      read(clockProvider),
+    ),
 );
 
 export const userAuthDataSourceProvider = singleInstance<UserAuthDataSource>(
@@ -58,6 +64,7 @@ export const userAuthDataSourceProvider = singleInstance<UserAuthDataSource>(
       setShouldSyncPassenger: (value) => preferences.setShouldSyncPassenger(value),
       setLastUId: (value) => preferences.setLastUId(value),
       setLastCompleteSignInTime: (value) => preferences.setLastCompleteSignInTime(value),
+      clock: read(clockProvider),
       onSessionEnded: () => read(sessionEndProvider).report(),
     });
   },
@@ -72,17 +79,20 @@ export const apiServiceProvider = singleInstance<ApiService>(
 export const backendHttpClientProvider = singleInstance(
   'backendHttpClientProvider',
   (read) =>
-    new BackendHttpClient([
-      read(requestHeaderInterceptorProvider),
-      new ServerTimeInterceptor(read(serverClockProvider)),
-      read(apiConsoleLoggerInterceptorProvider),
-    ]),
+    new BackendHttpClient(
+      [
+        read(requestHeaderInterceptorProvider),
+        new ServerTimeInterceptor(read(serverClockProvider)),
+        read(apiConsoleLoggerInterceptorProvider),
+      ],
+      { clock: read(clockProvider) },
+    ),
 );
 
 /** The backend's clock as its answers tell it; deadlines the backend keeps count on it. */
 export const serverClockProvider = singleInstance(
   'serverClockProvider',
-  () => new ServerClock(systemClock),
+  (read) => new ServerClock(read(clockProvider)),
 );
 
 export const apiConsoleLoggerInterceptorProvider = singleInstance(
@@ -110,7 +120,7 @@ export const directionsDataSourceProvider = singleInstance<DirectionsDataSource>
 /** The one executor of the app run, with its own HTTP client and cookie store. */
 export const apiCallExecutorProvider = singleInstance<ApiCallExecutorHttpImpl>(
   'apiCallExecutorProvider',
-  () => ApiCallExecutor.instance,
+  (read) => ApiCallExecutor.instance(read(clockProvider)),
 );
 
 export const proxyRequestDataSourceProvider = singleInstance<ProxyRequestDataSource>(

@@ -1,9 +1,10 @@
 // The adapters of the phone's and the outside services, the app's own services and the presets.
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
 import { type BackgroundPush, createBackgroundPush } from '@/app/background_push';
+import { phoneLinkOpener } from '@/app/phone_link_opener';
 import { SessionEnd } from '@/app/session';
-import { FirstScreenGate, type LocalStorage, systemClock } from '@/core/common';
-import { type CrashReporter, CurrentLocale, Locale } from '@/core/common_ui';
+import { type Clock, FirstScreenGate, type LocalStorage, systemClock } from '@/core/common';
+import { type CrashReporter, CurrentLocale, LinkLauncher, Locale } from '@/core/common_ui';
 import { type AppPreferencesRepo } from '@/data/domain_repositories';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
 import { lookupAppLocalizations } from '@/design_system/localizations';
@@ -50,7 +51,6 @@ import {
   AppStoreRedirectImpl,
   type IntentManager,
   IntentManagerImpl,
-  openExternally,
 } from '@/services/intents';
 import { createDefaultIntentLauncher } from '@/services/intents/platform';
 import { type IpInformation, IpInformationImpl } from '@/services/ip_info';
@@ -96,6 +96,15 @@ import { createDefaultNetworkCountryCode } from '@/services/telephony/platform';
 
 import { presetOnly, type ProviderReader, singleInstance } from '../provider_container';
 
+/** The one clock everything that reads or waits on time is handed. */
+export const clockProvider = singleInstance<Clock>('clockProvider', () => systemClock);
+
+/** Links (platform apps, store pages, mail) open through the phone's own handling. */
+export const linkLauncherProvider = singleInstance<LinkLauncher>(
+  'linkLauncherProvider',
+  () => new LinkLauncher(phoneLinkOpener),
+);
+
 /** The phone's preferences, loaded before the first frame. */
 export const sharedPreferencesProvider = presetOnly<LocalStorageImpl>('sharedPreferencesProvider');
 export const buildInfoDataProvider = presetOnly<BuildInfoData>('buildInfoDataProvider');
@@ -121,7 +130,7 @@ export const appPreferencesRepoProvider = singleInstance<AppPreferencesRepo>(
  */
 export const firstScreenGateProvider = singleInstance<FirstScreenGate>(
   'firstScreenGateProvider',
-  () => new FirstScreenGate(systemClock),
+  (read) => new FirstScreenGate(read(clockProvider)),
 );
 
 /** The push service's token and message stream, shared by every push class. */
@@ -130,7 +139,7 @@ export const pushClientProvider = singleInstance<SandboxPushClient>(
   (read) =>
     new SandboxPushClient({
       baseUrl: read(buildSettingsProvider).servicesOrigin,
-      clock: systemClock,
+      clock: read(clockProvider),
       visibility: appVisibility,
       locale: () => CurrentLocale.locale.languageCode,
       startupGate: read(firstScreenGateProvider),
@@ -150,7 +159,7 @@ export const analyticsProvider = singleInstance<Analytics>('analyticsProvider', 
   const settings = read(buildSettingsProvider);
   const collector = {
     baseUrl: settings.servicesOrigin,
-    clock: systemClock,
+    clock: read(clockProvider),
     startupGate: read(firstScreenGateProvider),
   };
   const device = createDefaultDevicePlatform();
@@ -166,7 +175,7 @@ export const analyticsProvider = singleInstance<Analytics>('analyticsProvider', 
     product: new SandboxProductAnalyticsClient(collector),
     marketing: new SandboxMarketingClient(collector),
     attribution: new SandboxAttributionClient(collector),
-    clock: systemClock,
+    clock: read(clockProvider),
   });
 });
 
@@ -178,7 +187,7 @@ export const messagingProvider = singleInstance<Messaging>(
       read(notificationEraserProvider),
       read(pushClientProvider),
       read(localNotificationsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -206,7 +215,7 @@ export const backgroundPushProvider = singleInstance<BackgroundPush>(
   (read) =>
     createBackgroundPush({
       registry: processPortRegistry,
-      clock: systemClock,
+      clock: read(clockProvider),
       visibility: appVisibility,
       calling: () => read(backgroundCallingProvider),
     }),
@@ -241,7 +250,11 @@ export const remoteConfigServiceProvider = singleInstance<RemoteConfigService>(
 /** The service's client, made before the service so that the start-up can fetch early. */
 export const remoteConfigClientProvider = singleInstance<SandboxRemoteConfigClient>(
   'remoteConfigClientProvider',
-  (read) => new SandboxRemoteConfigClient({ baseUrl: read(buildSettingsProvider).servicesOrigin }),
+  (read) =>
+    new SandboxRemoteConfigClient({
+      baseUrl: read(buildSettingsProvider).servicesOrigin,
+      clock: read(clockProvider),
+    }),
 );
 
 export const deviceInformationProvider = singleInstance<DeviceInformation>(
@@ -258,7 +271,7 @@ export const deeplinkDispatcherProvider = singleInstance<DeeplinkDispatcher>(
 
 export const crashlyticsClientProvider = singleInstance<SandboxCrashlyticsClient>(
   'crashlyticsClientProvider',
-  () => new SandboxCrashlyticsClient(),
+  (read) => new SandboxCrashlyticsClient({ clock: read(clockProvider) }),
 );
 
 export const uncaughtErrorHooksProvider = singleInstance<UncaughtErrorHooks>(
@@ -285,6 +298,7 @@ export const reachabilityCheckerProvider = singleInstance<HealthReachabilityChec
   (read) =>
     new HealthReachabilityChecker({
       healthUrl: `${read(buildSettingsProvider).servicesOrigin}/health`,
+      clock: read(clockProvider),
     }),
 );
 
@@ -313,6 +327,7 @@ export const paymentsProvider = singleInstance<Payments>('paymentsProvider', (re
   const sdk = new SandboxPaymentSdk({
     baseUrl: read(buildSettingsProvider).servicesOrigin,
     sheets: read(paymentSheetsProvider),
+    clock: read(clockProvider),
     cardEntry: read(cardEntryProvider),
   });
   return new PaymentsImpl(sdk, {
@@ -347,13 +362,14 @@ export const ipInformationProvider = singleInstance<IpInformation>(
     return new IpInformationImpl({
       serviceUrl: settings.ipServiceUrl,
       apiKey: settings.ipServiceKey,
+      clock: read(clockProvider),
     });
   },
 );
 
 export const locationTrackingProvider = singleInstance<LocationTracking>(
   'locationTrackingProvider',
-  () => new LocationTrackingImpl(createDefaultLocationSource(), systemClock),
+  (read) => new LocationTrackingImpl(createDefaultLocationSource(), read(clockProvider)),
 );
 
 export const intentManagerProvider = singleInstance<IntentManager>(
@@ -364,7 +380,10 @@ export const intentManagerProvider = singleInstance<IntentManager>(
 
 export const appStoreRedirectProvider = singleInstance<AppStoreRedirect>(
   'appStoreRedirectProvider',
-  (read) => new AppStoreRedirectImpl(read(buildInfoDataProvider).packageName),
+  (read) =>
+    new AppStoreRedirectImpl(read(buildInfoDataProvider).packageName, (url) =>
+      read(linkLauncherProvider).launch(url, { openExternal: true }),
+    ),
 );
 
 export const inAppRatingProvider = singleInstance<InAppRating>(
@@ -373,7 +392,7 @@ export const inAppRatingProvider = singleInstance<InAppRating>(
     new InAppRatingImpl({
       packageName: read(buildInfoDataProvider).packageName,
       configuredUrl: createDefaultStoreListingUrl(),
-      openUrl: openExternally,
+      openUrl: (url) => read(linkLauncherProvider).launch(url, { openExternal: true }),
     }),
 );
 
@@ -389,6 +408,7 @@ export const identityClientProvider = singleInstance<IdentityClient & SandboxIde
     new SandboxIdentityClient({
       baseUrl: read(buildSettingsProvider).servicesOrigin,
       sessionStore: createProtectedSessionStore(),
+      clock: read(clockProvider),
     }),
 );
 
@@ -463,7 +483,7 @@ export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingPr
     mediaDevices: platform.mediaDevices,
     player: platform.player,
     proximityLock: platform.proximityLock,
-    clock: systemClock,
+    clock: read(clockProvider),
     backgroundCallHandler: () => backgroundVoipCallHandler(read(backgroundCallingProvider)),
   });
 });

@@ -1,5 +1,4 @@
 // The platform lists' and the platform login's view models.
-import { systemClock } from '@/core/common';
 import { UserExt } from '@/core/domain_models/user';
 import { PhoneNumberParser } from '@/design_system/presentation/extensions/phone_number';
 import {
@@ -17,6 +16,7 @@ import { viewModelProviderFunction } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
+  clockProvider,
   ipInformationProvider,
   locationTrackingProvider,
   permissionManagerProvider,
@@ -41,7 +41,7 @@ export const platformAuthViewModelProvider = viewModelProviderFunction(
         analytics: read(analyticsProvider),
         phoneNumberParser: new PhoneNumberParser(),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -59,7 +59,7 @@ export const platformConnectionViewModelProvider = viewModelProviderFunction(
         // Looked up at each load: the passenger may have created his account meanwhile.
         hasAccount: () => UserExt.hasAccount(read(userRepoProvider).currentUser),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -76,6 +76,6 @@ export const profilePlatformConnectionViewModelProvider = viewModelProviderFunct
         analytics: read(analyticsProvider),
         loadUserPlatformsUseCase: read(loadUserPlatformsUseCaseProvider),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );

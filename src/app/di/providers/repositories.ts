@@ -38,6 +38,7 @@ import {
 } from './data_sources';
 import {
   appPreferencesRepoProvider,
+  clockProvider,
   deviceInformationProvider,
   messagingProvider,
   paymentsProvider,
@@ -46,7 +47,7 @@ import {
 
 export const remoteConfigRepoProvider = singleInstance<RemoteConfigRepo>(
   'remoteConfigRepoProvider',
-  (read) => new RemoteConfigRepoImpl(read(remoteConfigServiceProvider)),
+  (read) => new RemoteConfigRepoImpl(read(remoteConfigServiceProvider), read(clockProvider)),
 );
 
 export const passengerRepoProvider = singleInstance<PassengerRepo>(
@@ -56,6 +57,7 @@ export const passengerRepoProvider = singleInstance<PassengerRepo>(
       read(passengerDataSourceProvider),
       read(appPreferencesRepoProvider),
       read(deviceInformationProvider),
+      read(clockProvider),
     ),
 );
 
@@ -77,6 +79,7 @@ export const paymentRepoProvider = singleInstance<PaymentRepo>(
       read(paymentDataSourceProvider),
       read(paymentsProvider),
       read(appPreferencesRepoProvider),
+      read(clockProvider),
     ),
 );
 
@@ -87,6 +90,7 @@ export const platformsRepoProvider = singleInstance<PlatformsRepo>(
       read(platformsDataSourceProvider),
       read(proxyRequestDataSourceProvider),
       read(appPreferencesRepoProvider),
+      read(clockProvider),
     ),
 );
 
@@ -108,7 +112,7 @@ export const chatRepoProvider = singleInstance<ChatRepo>(
 
 export const reconnectionRepoProvider = singleInstance<ReconnectionRepo>(
   'reconnectionRepoProvider',
-  () => new ReconnectionRepoImpl(),
+  (read) => new ReconnectionRepoImpl(read(clockProvider)),
 );
 
 export const inAppCallingRepoProvider = singleInstance<InAppCallingRepo>(

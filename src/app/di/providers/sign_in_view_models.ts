@@ -1,5 +1,4 @@
 // The sign-in and start-up pages' view models.
-import { systemClock } from '@/core/common';
 import {
   type AccountCreationOutput,
   AccountCreationViewModel,
@@ -27,6 +26,7 @@ import {
   appPreferencesRepoProvider,
   appSettingsProvider,
   buildInfoDataProvider,
+  clockProvider,
   inAppRatingProvider,
   localStorageProvider,
   locationTrackingProvider,
@@ -59,7 +59,7 @@ const phoneVerificationViewModel = (read: ProviderReader) => {
       analytics: read(analyticsProvider),
       storage: read(localStorageProvider),
     },
-    systemClock,
+    read(clockProvider),
   );
 };
 
@@ -82,7 +82,7 @@ export const accountCreationViewModelProvider = viewModelProviderFunction(
         executePostLoginActions: read(executePostLoginActionsUseCaseProvider),
         requirementsRepo: read(requirementsRepoProvider),
       },
-      systemClock,
+      read(clockProvider),
     );
   },
 );
@@ -98,7 +98,7 @@ export const requirementsViewModelProvider = viewModelProviderFunction(
         redirectToAppStore: read(redirectToAppStoreUseCaseProvider),
         appName: read(buildInfoDataProvider).appName,
       },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -114,7 +114,7 @@ export const permissionsViewModel = viewModelProviderFunction(
         preferences: read(appPreferencesRepoProvider),
         analytics: read(analyticsProvider),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -123,13 +123,13 @@ export const appTrackingConsentViewModel = viewModelProviderFunction(
   (read, output: AppTrackingConsentOutput) =>
     new AppTrackingConsentViewModel(
       { output, analytics: read(analyticsProvider), preferences: read(appPreferencesRepoProvider) },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
 export const onboardingViewModelProvider = viewModelProvider(
   'onboardingViewModelProvider',
-  (read) => new OnboardingViewModel(read(analyticsProvider), systemClock),
+  (read) => new OnboardingViewModel(read(analyticsProvider), read(clockProvider)),
 );
 
 export const locationPermissionViewModelProvider = viewModelProvider(
@@ -141,7 +141,7 @@ export const locationPermissionViewModelProvider = viewModelProvider(
         permissionManager: read(permissionManagerProvider),
         openAppSettings: appSettingsOpener(read(appSettingsProvider)),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -154,7 +154,7 @@ export const microphonePermissionViewModelProvider = viewModelProvider(
         remoteConfigRepo: read(remoteConfigRepoProvider),
         openAppSettings: appSettingsOpener(read(appSettingsProvider)),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -169,6 +169,6 @@ export const appReviewViewModelProvider = viewModelProvider(
         inAppRating: read(inAppRatingProvider),
         analytics: read(analyticsProvider),
       },
-      systemClock,
+      read(clockProvider),
     ),
 );

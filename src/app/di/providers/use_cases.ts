@@ -21,6 +21,7 @@ import {
   ShouldShowStoreRatingUseCase,
   SignInWithPhoneNumberUseCase,
   SignOutUseCase,
+  urlLauncherOf,
   VerifyPhoneNumberUseCase,
 } from '@/data/use_cases';
 
@@ -36,10 +37,12 @@ import {
   appStoreRedirectProvider,
   buildInfoDataProvider,
   buildSettingsProvider,
+  clockProvider,
   crashReporterProvider,
   deviceInformationProvider,
   intentManagerProvider,
   ipInformationProvider,
+  linkLauncherProvider,
   locationTrackingProvider,
   messagingProvider,
   networkConnectivityProvider,
@@ -79,6 +82,7 @@ export const shouldShowForcedUpdateUseCaseProvider = singleInstance(
       read(appPreferencesRepoProvider),
       read(buildInfoDataProvider),
       read(remoteConfigRepoProvider),
+      read(clockProvider),
     ),
 );
 
@@ -219,6 +223,7 @@ export const openPlatformAppUseCaseProvider = singleInstance(
       read(intentManagerProvider),
       read(analyticsProvider),
       read(appPreferencesRepoProvider),
+      urlLauncherOf(read(linkLauncherProvider)),
     ),
 );
 
@@ -239,6 +244,7 @@ export const shouldShowStoreRatingUseCaseProvider = singleInstance(
       read(appPreferencesRepoProvider),
       read(remoteConfigRepoProvider),
       read(passengerRepoProvider),
+      read(clockProvider),
     ),
 );
 

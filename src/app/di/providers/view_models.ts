@@ -2,7 +2,6 @@
 // instances of the other files. Made with `viewModelProvider` (nothing from the module) or
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
 
-import { systemClock } from '@/core/common';
 import { type PassengerRepo } from '@/data/domain_repositories/passenger';
 import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { CallDriverViewModel } from '@/features/call_driver/view_model';
@@ -69,9 +68,11 @@ import {
   appSettingsProvider,
   buildInfoDataProvider,
   buildSettingsProvider,
+  clockProvider,
   deeplinkDispatcherProvider,
   deviceInformationProvider,
   inAppCallingProvider,
+  linkLauncherProvider,
   locationTrackingProvider,
   messagingProvider,
   notificationDispatcherProvider,
@@ -132,8 +133,9 @@ export const rideViewModelProvider = viewModelProvider(
       requestLocationPermissionUseCase: read(requestLocationPermissionUseCaseProvider),
       requestNotificationsPermissionUseCase: read(requestNotificationsPermissionUseCaseProvider),
       requestTrackingConsentUseCase: read(requestTrackingConsentUseCaseProvider),
-      clock: systemClock,
+      clock: read(clockProvider),
       supportEmail: read(buildSettingsProvider).supportEmail,
+      links: read(linkLauncherProvider),
     }),
 );
 
@@ -147,7 +149,7 @@ export const paymentMethodsViewModelProvider = viewModelProviderFunction(
       read(passengerRepoProvider),
       read(appPreferencesRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -160,14 +162,14 @@ export const addPaymentMethodViewModelProvider = viewModelProviderFunction(
       read(paymentRepoProvider),
       read(appPreferencesRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
 export const paymentMethodDetailViewModelProvider = viewModelProviderFunction(
   'paymentMethodDetailViewModelProvider',
   (read, input: PaymentMethodDetailInput) =>
-    new PaymentMethodDetailViewModel(input, read(paymentRepoProvider), systemClock),
+    new PaymentMethodDetailViewModel(input, read(paymentRepoProvider), read(clockProvider)),
 );
 
 export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
@@ -182,7 +184,7 @@ export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
       // Its own debounce, apart from the ride flow's searches.
       new SearchAddressDebouncedUseCase(read(placesProvider)),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -210,9 +212,10 @@ export function buildTripViewModel(
     remoteConfigRepo: read(remoteConfigRepoProvider),
     openAppSettings: () => void read(appSettingsProvider).openAppSettings(),
     onDismiss,
-    clock: systemClock,
+    clock: read(clockProvider),
     serverClock: read(serverClockProvider),
     dialsPhoneNumbers: defaultDialsPhoneNumbers,
+    links: read(linkLauncherProvider),
   });
 }
 
@@ -233,7 +236,7 @@ export const chatViewModelProvider = viewModelProviderFunction(
       notificationDispatcher: read(notificationDispatcherProvider),
       preferences: read(appPreferencesRepoProvider),
       analytics: read(analyticsProvider),
-      clock: systemClock,
+      clock: read(clockProvider),
     }),
 );
 
@@ -244,7 +247,7 @@ export const callDriverViewModelProvider = viewModelProvider(
       read(inAppCallingProvider),
       read(passengerRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -256,7 +259,7 @@ export const profileViewModelProvider = viewModelProvider(
       read(userRepoProvider),
       read(signOutUseCaseProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -268,7 +271,7 @@ export const accountDetailsViewModelProvider = viewModelProviderFunction(
       output,
       read(passengerRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -282,7 +285,7 @@ export const accountDeletionViewModelProvider = viewModelProvider(
       read(getCountryCodeUseCaseProvider),
       read(signOutUseCaseProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -293,6 +296,7 @@ export const accountDeletionFeedbackViewModelProvider = viewModelProvider(
       read(appRouterProvider),
       read(analyticsProvider),
       read(buildSettingsProvider).callBookingPageUrl,
+      read(linkLauncherProvider),
     ),
 );
 
@@ -303,7 +307,7 @@ export const tripHistoryViewModelProvider = viewModelProvider(
       read(passengerRepoProvider),
       read(analyticsProvider),
       read(appRouterProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -315,7 +319,8 @@ export const tripDetailsViewModelProvider = viewModelProviderFunction(
       output,
       read(passengerRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
+      read(linkLauncherProvider),
     ),
 );
 
@@ -329,6 +334,7 @@ export const contactSupportViewModelProvider = viewModelProviderFunction(
       read(userRepoProvider),
       read(deviceInformationProvider),
       read(buildSettingsProvider).supportEmail,
+      read(linkLauncherProvider),
     ),
 );
 
@@ -346,7 +352,8 @@ export const supportViewModelProvider = viewModelProviderFunction(
       read(permissionManagerProvider),
       read(analyticsProvider),
       read(photoPickerProvider),
-      systemClock,
+      read(linkLauncherProvider),
+      read(clockProvider),
     );
   },
 );
@@ -359,7 +366,7 @@ export const priceConfirmationViewModelProvider = viewModelProviderFunction(
       read(offersRepoProvider),
       read(openPlatformAppUseCaseProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
@@ -372,11 +379,11 @@ export const tripRatingViewModelProvider = viewModelProviderFunction(
       read(passengerRepoProvider),
       read(paymentRepoProvider),
       read(analyticsProvider),
-      systemClock,
+      read(clockProvider),
     ),
 );
 
 export const reconnectionViewModelProvider = viewModelProvider(
   'reconnectionViewModelProvider',
-  (read) => new ReconnectionViewModel(read(reconnectionRepoProvider), systemClock),
+  (read) => new ReconnectionViewModel(read(reconnectionRepoProvider), read(clockProvider)),
 );

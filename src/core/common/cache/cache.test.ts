@@ -1,33 +1,30 @@
-import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
-
 import { DateTime } from '../datetime/date_time';
-import { type FakeClock } from '../testing';
+import { FakeClock } from '../testing';
 import { Cache } from './cache';
 
 describe('Cache', () => {
   let clock: FakeClock;
   beforeEach(() => {
-    clock = useFakeAppClock();
+    clock = new FakeClock();
   });
-  afterEach(restoreClock);
 
   const at = (ms: number, microsecond = 0) =>
     DateTime.fromMillisecondsSinceEpoch(ms, { microsecond });
 
   it('still gives its value when it expires exactly now', () => {
-    const cache = new Cache('berlin', [1, 2], at(clock.now()));
+    const cache = new Cache('berlin', [1, 2], at(clock.now()), clock);
     expect(cache.isExpired).toBe(false);
     expect(cache.value).toEqual([1, 2]);
   });
 
   it('gives null once the expiry lies one microsecond before now', () => {
-    const cache = new Cache('berlin', [1, 2], at(clock.now() - 1, 999));
+    const cache = new Cache('berlin', [1, 2], at(clock.now() - 1, 999), clock);
     expect(cache.isExpired).toBe(true);
     expect(cache.value).toBeNull();
   });
 
   it('expires as the clock moves on', async () => {
-    const cache = new Cache('berlin', 'platforms', at(clock.now() + 120_000));
+    const cache = new Cache('berlin', 'platforms', at(clock.now() + 120_000), clock);
     await clock.advance(120_000);
     expect(cache.value).toBe('platforms');
     await clock.advance(1);
@@ -36,16 +33,16 @@ describe('Cache', () => {
 
   it('compares key, value and expiry, and hashes them by exclusive or', () => {
     const expiry = at(clock.now());
-    const cache = new Cache('k', 'v', expiry);
-    expect(cache.equals(new Cache('k', 'v', at(clock.now())))).toBe(true);
-    expect(cache.equals(new Cache('k', 'w', expiry))).toBe(false);
-    expect(cache.equals(new Cache('k', 'v', at(clock.now() + 1)))).toBe(false);
-    expect(cache.hashCode()).toBe(new Cache('k', 'v', at(clock.now())).hashCode());
+    const cache = new Cache('k', 'v', expiry, clock);
+    expect(cache.equals(new Cache('k', 'v', at(clock.now()), clock))).toBe(true);
+    expect(cache.equals(new Cache('k', 'w', expiry, clock))).toBe(false);
+    expect(cache.equals(new Cache('k', 'v', at(clock.now() + 1), clock))).toBe(false);
+    expect(cache.hashCode()).toBe(new Cache('k', 'v', at(clock.now()), clock).hashCode());
   });
 
   it('prints its fields', () => {
     const expiry = at(clock.now());
-    expect(String(new Cache('k', 'v', expiry))).toBe(
+    expect(String(new Cache('k', 'v', expiry, clock))).toBe(
       `Cache{\nkey: k,\n_value: v,\nexpiresAt: ${expiry.toString()},\n}`,
     );
   });

@@ -1,4 +1,5 @@
 import { DateTime } from '../datetime/date_time';
+import { type Clock } from '../time/clock';
 import { hashOf, valueEquals } from '../types/equality';
 import { textOf } from '../types/text';
 
@@ -8,11 +9,12 @@ export class Cache<K, V> {
     readonly key: K,
     private readonly _value: V,
     readonly expiresAt: DateTime,
+    private readonly clock: Pick<Clock, 'now'>,
   ) {}
 
   /** An expiry of exactly now still counts as fresh. */
   get isExpired(): boolean {
-    return this.expiresAt.isBefore(DateTime.now());
+    return this.expiresAt.isBefore(DateTime.fromMillisecondsSinceEpoch(this.clock.now()));
   }
 
   /** The value, or null once it has expired. */

@@ -1,4 +1,4 @@
-import { type Cancel, type Clock, runAfter, systemClock } from '../time/clock';
+import { type Cancel, type Clock, runAfter } from '../time/clock';
 
 /** Runs only the last action of a burst, once the burst has been quiet for the duration. */
 export class Debouncer {
@@ -7,7 +7,7 @@ export class Debouncer {
   /** @param durationMs quiet time before the pending action runs */
   constructor(
     readonly durationMs: number,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   run(action: () => void): void {

@@ -1,4 +1,4 @@
-import { type Cancel, type Clock, runAfter, systemClock } from '../time/clock';
+import { type Cancel, type Clock, runAfter } from '../time/clock';
 
 /** Runs an action at once and ignores further ones until the duration has passed. */
 export class Throttler {
@@ -7,7 +7,7 @@ export class Throttler {
   /** @param durationMs how long after a run further actions are ignored */
   constructor(
     readonly durationMs: number,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   run(action: () => void): void {

@@ -1,32 +1,27 @@
-import { allowAppScheme, launch, resetAppSchemes, resetLinkOpener, setLinkOpener } from '..';
+import { allowAppScheme, LinkLauncher, resetAppSchemes } from '..';
 
-describe('launch', () => {
+describe('LinkLauncher', () => {
   afterEach(() => {
-    resetLinkOpener();
     resetAppSchemes();
   });
 
-  /** Links the opener was handed. */
+  /** A launcher and the links its opener was handed. */
   const recordOpened = () => {
     const opened: string[] = [];
-    setLinkOpener({ open: async (link) => (opened.push(link), true) });
-    return opened;
+    const links = new LinkLauncher({ open: async (link) => (opened.push(link), true) });
+    return { opened, launch: (link: string) => links.launch(link) };
   };
-
-  it('opens nothing until the app shell sets an opener', async () => {
-    await expect(launch('https://rova.example/help')).resolves.toBe(false);
-  });
 
   it('passes the link and openExternal (false unless given) to the opener', async () => {
     const calls: [string, boolean][] = [];
-    setLinkOpener({
+    const links = new LinkLauncher({
       open: (link, external) => {
         calls.push([link, external]);
         return Promise.resolve(true);
       },
     });
-    await expect(launch('tel:+4930123')).resolves.toBe(true);
-    await expect(launch('https://rova.example', { openExternal: true })).resolves.toBe(true);
+    await expect(links.launch('tel:+4930123')).resolves.toBe(true);
+    await expect(links.launch('https://rova.example', { openExternal: true })).resolves.toBe(true);
     expect(calls).toEqual([
       ['tel:+4930123', false],
       ['https://rova.example', true],
@@ -34,8 +29,10 @@ describe('launch', () => {
   });
 
   it('answers false when the phone fails to open the link', async () => {
-    setLinkOpener({ open: () => Promise.reject(new Error('no activity')) });
-    await expect(launch('https://play.google.com/store/apps/details?id=x')).resolves.toBe(false);
+    const links = new LinkLauncher({ open: () => Promise.reject(new Error('no activity')) });
+    await expect(links.launch('https://play.google.com/store/apps/details?id=x')).resolves.toBe(
+      false,
+    );
   });
 
   it.each([
@@ -46,7 +43,7 @@ describe('launch', () => {
     'tel://+4930123',
     'geo:52.52,13.40',
   ])('opens %s', async (link) => {
-    const opened = recordOpened();
+    const { opened, launch } = recordOpened();
     await expect(launch(link)).resolves.toBe(true);
     expect(opened).toEqual([link]);
   });
@@ -61,13 +58,13 @@ describe('launch', () => {
     '//rova.example/help',
     'no link',
   ])('never hands %s to the phone', async (link) => {
-    const opened = recordOpened();
+    const { opened, launch } = recordOpened();
     await expect(launch(link)).resolves.toBe(false);
     expect(opened).toEqual([]);
   });
 
   it("opens a platform app's scheme once allowed, but never a scheme of the phone's own", async () => {
-    const opened = recordOpened();
+    const { opened, launch } = recordOpened();
     allowAppScheme('Velora');
     allowAppScheme('intent');
     allowAppScheme('file');

@@ -7,11 +7,6 @@ export interface LinkOpener {
   open(link: string, openExternal: boolean): Promise<boolean>;
 }
 
-// Until the app shell sets one, nothing is opened.
-const noOpener: LinkOpener = { open: () => Promise.resolve(false) };
-
-let opener: LinkOpener = noOpener;
-
 // Web pages, mail, calls and places; the platforms' apps add theirs as the backend names them.
 const BASE_SCHEMES = ['http', 'https', 'mailto', 'tel', 'geo'];
 // Schemes that reach the phone's own files and components, or run code: never opened, whoever
@@ -41,33 +36,30 @@ export function resetAppSchemes(): void {
   for (const scheme of BASE_SCHEMES) allowedSchemes.add(scheme);
 }
 
-export function setLinkOpener(next: LinkOpener): void {
-  opener = next;
-}
+/** Opens links through the opener it is handed, under the app's rules for links. */
+export class LinkLauncher {
+  constructor(private readonly opener: LinkOpener) {}
 
-export function resetLinkOpener(): void {
-  opener = noOpener;
-}
-
-/**
- * Asks the phone to open the link: in another app (a browser or the app that handles it)
- * with `openExternal`, otherwise in the phone's default way. Gives whether it was opened; a link
- * of a scheme not allowed is never handed to the phone.
- */
-export async function launch(
-  link: string,
-  { openExternal = false }: { openExternal?: boolean } = {},
-): Promise<boolean> {
-  if (!isLaunchable(link)) {
-    // The scheme alone: the link may carry a token.
-    logger.warning(`A link of the scheme ${schemeOf(link) ?? '(none)'} was not opened`);
-    return false;
-  }
-  try {
-    return await opener.open(link, openExternal);
-  } catch (error) {
-    // The link stays out of the log: it may carry a token.
-    logger.warning('Could not open a link', error);
-    return false;
+  /**
+   * Asks the phone to open the link: in another app (a browser or the app that handles it)
+   * with `openExternal`, otherwise in the phone's default way. Gives whether it was opened; a
+   * link of a scheme not allowed is never handed to the phone.
+   */
+  async launch(
+    link: string,
+    { openExternal = false }: { openExternal?: boolean } = {},
+  ): Promise<boolean> {
+    if (!isLaunchable(link)) {
+      // The scheme alone: the link may carry a token.
+      logger.warning(`A link of the scheme ${schemeOf(link) ?? '(none)'} was not opened`);
+      return false;
+    }
+    try {
+      return await this.opener.open(link, openExternal);
+    } catch (error) {
+      // The link stays out of the log: it may carry a token.
+      logger.warning('Could not open a link', error);
+      return false;
+    }
   }
 }

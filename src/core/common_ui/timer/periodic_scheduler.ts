@@ -1,4 +1,4 @@
-import { type Cancel, type Clock, minDuration, systemClock } from '@/core/common';
+import { type Cancel, type Clock, minDuration } from '@/core/common';
 
 /** How far `postponeExecution` pushes the next run back, as a factor on the interval. */
 export const PostponeType = {
@@ -31,7 +31,7 @@ export class PeriodicScheduler {
   private readonly pauseKeys = new Set<unknown>();
   private _lastExecutionTime: number | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  constructor(private readonly clock: Clock) {}
 
   get isRunning(): boolean {
     return this.stopTicks !== undefined;

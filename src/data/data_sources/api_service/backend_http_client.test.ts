@@ -32,7 +32,11 @@ describe('BackendHttpClient answer cap', () => {
     };
     const before = process.resourceUsage().maxRSS;
     const error = await failureOf(
-      new BackendHttpClient([]).send({ method: 'GET', url: server.url('/v1/x'), decoding: 'json' }),
+      new BackendHttpClient([], { clock: new FakeClock() }).send({
+        method: 'GET',
+        url: server.url('/v1/x'),
+        decoding: 'json',
+      }),
     );
     expect([error.kind, error.clientMessage]).toEqual([
       'unknown',
@@ -47,10 +51,10 @@ describe('BackendHttpClient answer cap', () => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(body);
     };
-    const client = new BackendHttpClient([], { maxAnswerBytes: 1024 });
+    const client = new BackendHttpClient([], { maxAnswerBytes: 1024, clock: new FakeClock() });
     const answer = await client.send({ method: 'GET', url: server.url('/v1/x'), decoding: 'json' });
     expect(answer.body).toBe('x'.repeat(1022));
-    const larger = new BackendHttpClient([], { maxAnswerBytes: 1023 });
+    const larger = new BackendHttpClient([], { maxAnswerBytes: 1023, clock: new FakeClock() });
     const error = await failureOf(
       larger.send({ method: 'GET', url: server.url('/v1/x'), decoding: 'json' }),
     );
@@ -116,7 +120,11 @@ describe('BackendHttpClient errors as logs and crash reports see them', () => {
       response.end('<html>secret-body</html>');
     };
     const error = await failureOf(
-      new BackendHttpClient([]).send({ method: 'GET', url: server.url('/v1/x'), decoding: 'json' }),
+      new BackendHttpClient([], { clock: new FakeClock() }).send({
+        method: 'GET',
+        url: server.url('/v1/x'),
+        decoding: 'json',
+      }),
     );
     expect([error.kind, error.clientMessage, error.message]).toEqual([
       'unknown',
@@ -136,7 +144,7 @@ describe('BackendHttpClient errors as logs and crash reports see them', () => {
       response.end('{"error":"no"}');
     };
     const error = await failureOf(
-      new BackendHttpClient([]).send({
+      new BackendHttpClient([], { clock: new FakeClock() }).send({
         method: 'POST',
         url: `${address()}?token=secret-q`,
         body: { password: 'secret-b' },

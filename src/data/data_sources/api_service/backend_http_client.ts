@@ -4,7 +4,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 
 import { type AnswerDecoding, decodeBody } from './answer_decoding';
 import { type ApiInterceptor } from './api_interceptor';
@@ -25,7 +25,7 @@ export interface BackendHttpClientOptions {
   readonly totalMs?: number;
   /** Longest decoded answer body; 5 MB unless given. */
   readonly maxAnswerBytes?: number;
-  readonly clock?: Clock;
+  readonly clock: Clock;
 }
 
 /** A request's settings, marked once it has been sent a second time. */
@@ -78,9 +78,9 @@ export class BackendHttpClient {
   private readonly clock: Clock;
   private readonly totalMs: number;
 
-  constructor(interceptors: readonly ApiInterceptor[], options: BackendHttpClientOptions = {}) {
+  constructor(interceptors: readonly ApiInterceptor[], options: BackendHttpClientOptions) {
     this.chain = [jsonContentTypeRule, ...interceptors];
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.totalMs = options.totalMs ?? DEFAULT_TOTAL_MS;
     this.axios = axios.create({
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,

@@ -3,7 +3,7 @@ import type { LookupFunction } from 'node:net';
 
 import { HttpTestServer } from '@test/support/http_test_server';
 
-import { type Failure, type Result, Success, UnexpectedError } from '@/core/common';
+import { type Failure, type Result, Success, systemClock, UnexpectedError } from '@/core/common';
 import { logger, type LogRecord } from '@/core/common_ui';
 import {
   PlatformApiRequestConfig,
@@ -39,7 +39,8 @@ beforeEach(() => {
   decoder = new RecordingJsonDecoder();
   executor = new ApiCallExecutorHttpImpl({
     publicSuffixes: bundledPublicSuffixes(),
-    transport: createDefaultProxyHttpTransport(),
+    clock: systemClock,
+    transport: createDefaultProxyHttpTransport(systemClock),
     backgroundDecoder: decoder,
   });
   records = [];
@@ -320,7 +321,8 @@ describe('ApiCallExecutorHttpImpl answers', () => {
   it('answers a receive time-out as a failure, not a failed response', async () => {
     const impatient = new ApiCallExecutorHttpImpl({
       publicSuffixes: bundledPublicSuffixes(),
-      transport: createDefaultProxyHttpTransport(),
+      clock: systemClock,
+      transport: createDefaultProxyHttpTransport(systemClock),
       limits: { ...PROXY_LIMITS, receiveMs: 100 },
     });
     server.answer(() => ({ status: 200, hang: true }));
@@ -342,6 +344,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
     async (kind) => {
       const failing = new ApiCallExecutorHttpImpl({
         publicSuffixes: bundledPublicSuffixes(),
+        clock: systemClock,
         transport: new ScriptedProxyHttpTransport(() => {
           throw new ProxyTransportError(kind, 'the exchange failed');
         }),
@@ -355,6 +358,7 @@ describe('ApiCallExecutorHttpImpl answers', () => {
   it('answers a cancelled exchange as a failure', async () => {
     const cancelled = new ApiCallExecutorHttpImpl({
       publicSuffixes: bundledPublicSuffixes(),
+      clock: systemClock,
       transport: new ScriptedProxyHttpTransport(() => {
         throw new ProxyTransportError('cancel', 'cancelled');
       }),
@@ -491,7 +495,8 @@ const nameLookup = ((
 function executorForNames(): ApiCallExecutorHttpImpl {
   return new ApiCallExecutorHttpImpl({
     publicSuffixes: bundledPublicSuffixes(),
-    transport: new NodeProxyHttpTransport({ lookup: nameLookup }),
+    clock: systemClock,
+    transport: new NodeProxyHttpTransport({ lookup: nameLookup, clock: systemClock }),
     backgroundDecoder: decoder,
   });
 }

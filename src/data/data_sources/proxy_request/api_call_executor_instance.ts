@@ -1,3 +1,5 @@
+import { type Clock } from '@/core/common';
+
 import type { ApiCallExecutor as ApiCallExecutorContract } from './api_call_executor';
 import { ApiCallExecutorHttpImpl } from './impl/api_call_executor_http_impl';
 import { lazyPublicSuffixes } from './impl/cookie';
@@ -6,9 +8,9 @@ import { lazyPublicSuffixes } from './impl/cookie';
 
 export type ApiCallExecutor = ApiCallExecutorContract;
 
-/** `instance` builds a new executor, with its own client and cookie store, at every read. */
+/** `instance` builds a new executor, with its own client and cookie store, at every call. */
 export const ApiCallExecutor = {
-  get instance(): ApiCallExecutorHttpImpl {
-    return new ApiCallExecutorHttpImpl({ publicSuffixes: lazyPublicSuffixes() });
+  instance(clock: Clock): ApiCallExecutorHttpImpl {
+    return new ApiCallExecutorHttpImpl({ publicSuffixes: lazyPublicSuffixes(), clock });
   },
 };

@@ -1,4 +1,4 @@
-import { type Clock, EarlyCall, type Result, systemClock } from '@/core/common';
+import { type Clock, EarlyCall, type Result } from '@/core/common';
 import { Level, logger } from '@/core/common_ui';
 import {
   type TripRateResponse,
@@ -48,7 +48,7 @@ export class PassengerDataSourceImpl implements PassengerDataSource {
   constructor(
     private readonly apiService: ApiService,
     private readonly userAuthDataSource: Pick<UserAuthDataSource, 'idToken' | 'reload'>,
-    clock: Clock = systemClock,
+    clock: Clock,
   ) {
     const early = {
       clock,

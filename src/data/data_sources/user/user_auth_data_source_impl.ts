@@ -1,6 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
 import {
+  type Clock,
   DateTime,
   Failure,
   type Result,
@@ -39,6 +40,7 @@ export interface UserAuthDataSourceOptions {
   readonly setLastCompleteSignInTime: (value: DateTime | null) => Promise<unknown>;
   /** Told when the service refuses to renew the session and signs the user out. */
   readonly onSessionEnded?: () => void;
+  readonly clock: Clock;
 }
 
 export const SMS_AUTO_RETRIEVAL_TIMEOUT_MS = 5_000;
@@ -139,7 +141,9 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
     }
     try {
       const anonymous = await this.identity.signInAnonymously();
-      await this.options.setLastCompleteSignInTime(DateTime.now());
+      await this.options.setLastCompleteSignInTime(
+        DateTime.fromMillisecondsSinceEpoch(this.options.clock.now()),
+      );
       logger.info(`Signed in anonymously: ${anonymous.uid}`);
       return new Success<void>(undefined);
     } catch (error) {
@@ -185,7 +189,8 @@ export class UserAuthDataSourceImpl implements UserAuthDataSource {
           logger.info(
             `sms code send to phone number ${shown} verificationId: ***, resendingToken: ***`,
           );
-          onResult(new Success(SmsCheck.codeSent(verificationId, DateTime.now(), resendingToken)));
+          const sentAt = DateTime.fromMillisecondsSinceEpoch(this.options.clock.now());
+          onResult(new Success(SmsCheck.codeSent(verificationId, sentAt, resendingToken)));
         },
         verificationFailed: failed,
         verificationCompleted: async (token, smsCode) => {

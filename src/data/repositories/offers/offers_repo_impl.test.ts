@@ -2,7 +2,7 @@ import { firstValueFrom, type Observable, take, toArray } from 'rxjs';
 
 import { Failure, type Result, Success, UnexpectedError } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
-import { launch, resetAppSchemes, resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher, resetAppSchemes } from '@/core/common_ui';
 import { ZizException } from '@/core/domain_models/error';
 import {
   Offer,
@@ -153,7 +153,7 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
 
   it("lets the links of the offers' platform apps open, and no scheme they do not name", async () => {
     const opened: string[] = [];
-    setLinkOpener({ open: async (link) => (opened.push(link), true) });
+    const links = new LinkLauncher({ open: async (link) => (opened.push(link), true) });
     try {
       const withLinks = Offer.fromJson({
         ...offer('a').toJson(),
@@ -168,10 +168,11 @@ describe('OffersRepoImpl.compareOfferCyclic', () => {
       await all(
         new OffersRepoImpl(data, new ScriptedProxy(succeeded)).compareOfferCyclic(compareRequest),
       );
-      for (const link of ['cabbit://ride', 'cabbitios://ride', 'bolt://ride']) await launch(link);
+      for (const link of ['cabbit://ride', 'cabbitios://ride', 'bolt://ride']) {
+        await links.launch(link);
+      }
       expect(opened).toEqual(['cabbit://ride', 'cabbitios://ride']);
     } finally {
-      resetLinkOpener();
       resetAppSchemes();
     }
   });

@@ -1,6 +1,5 @@
-import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
-
 import { Failure, Success } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import { ZizException } from '@/core/domain_models/error';
 import { type PassengerStatus } from '@/core/domain_models/trips';
 import { type Passenger } from '@/core/domain_models/user';
@@ -10,14 +9,12 @@ import { FakeDeviceInformation } from '@/services/device_info/testing';
 import { inMemoryAppPreferences } from '../testing';
 import { PassengerRepoImpl } from './passenger_repo_impl';
 
-function setup() {
+function setup(clock = new FakeClock()) {
   const dataSource = new FakePassengerDataSource();
   const { preferences } = inMemoryAppPreferences();
-  const repo = new PassengerRepoImpl(dataSource, preferences, new FakeDeviceInformation());
+  const repo = new PassengerRepoImpl(dataSource, preferences, new FakeDeviceInformation(), clock);
   return { dataSource, preferences, repo };
 }
-
-afterEach(restoreClock);
 
 describe('PassengerRepoImpl', () => {
   it('answers the kept passenger without a request unless refreshed', async () => {
@@ -31,8 +28,8 @@ describe('PassengerRepoImpl', () => {
   });
 
   it('syncs with the stored lastUId and then clears the flag and stamps the sign-in time', async () => {
-    const clock = useFakeAppClock();
-    const s = setup();
+    const clock = new FakeClock();
+    const s = setup(clock);
     await s.preferences.setShouldSyncPassenger(true);
     await s.preferences.setLastUId('anonymous-7');
 

@@ -1,6 +1,6 @@
 import { map, type Observable, ReplaySubject } from 'rxjs';
 
-import { DateTime, isFilled, type Result } from '@/core/common';
+import { type Clock, DateTime, isFilled, type Result } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type PassengerStatus } from '@/core/domain_models/trips';
 import {
@@ -44,6 +44,7 @@ export class PassengerRepoImpl implements PassengerRepo {
     private readonly dataSource: PassengerDataSource,
     private readonly preferences: AppPreferencesRepo,
     private readonly deviceInformation: DeviceInformation,
+    private readonly clock: Clock,
   ) {}
 
   get currentPassenger(): Passenger | null {
@@ -148,7 +149,9 @@ export class PassengerRepoImpl implements PassengerRepo {
     const result = await this.dataSource.syncPassenger(anonymousId);
     if (result.isSuccess()) {
       await this.preferences.setShouldSyncPassenger(false);
-      await this.preferences.setLastCompleteSignInTime(DateTime.now());
+      await this.preferences.setLastCompleteSignInTime(
+        DateTime.fromMillisecondsSinceEpoch(this.clock.now()),
+      );
     }
     return result;
   }

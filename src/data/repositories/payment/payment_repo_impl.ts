@@ -1,6 +1,6 @@
 import { combineLatest, map, type Observable, ReplaySubject } from 'rxjs';
 
-import { type Clock, Failure, type Result, Success, systemClock } from '@/core/common';
+import { type Clock, Failure, type Result, Success } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   CardPaymentMethodDetails,
@@ -91,7 +91,7 @@ export class PaymentRepoImpl implements PaymentRepo {
     private readonly dataSource: PaymentDataSource,
     private readonly payments: Payments,
     private readonly preferences: AppPreferencesRepo,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   get currentPaymentMethods(): readonly PaymentMethod[] {

@@ -1,7 +1,5 @@
-import { restoreClock, useFakeAppClock } from '@test/support/fake_clock';
-
 import { Success } from '@/core/common';
-import { type FakeClock } from '@/core/common/testing';
+import { FakeClock } from '@/core/common/testing';
 import { Coordinate } from '@/core/domain_models/common';
 import {
   PlatformAuth,
@@ -34,11 +32,14 @@ function setup(clock: FakeClock, platforms: UserPlatform[] = [bolt]) {
   const dataSource = new FakePlatformsDataSource();
   dataSource.loadUserPlatformsAnswer = () => new Success(platforms);
   const { preferences } = inMemoryAppPreferences();
-  const repo = new PlatformsRepoImpl(dataSource, new FakeProxyRequestDataSource(), preferences);
+  const repo = new PlatformsRepoImpl(
+    dataSource,
+    new FakeProxyRequestDataSource(),
+    preferences,
+    clock,
+  );
   return { clock, dataSource, preferences, repo };
 }
-
-afterEach(restoreClock);
 
 describe('PlatformsRepoImpl cache', () => {
   it.each<[string, Coordinate | null, number, boolean, boolean, number]>([
@@ -50,7 +51,7 @@ describe('PlatformsRepoImpl cache', () => {
     ['without a coordinate', null, 0, false, false, 2],
     ['without a coordinate but any result will do', null, 0, true, false, 1],
   ])('%s: %i loads', async (_name, coordinate, after, anyResult, force, expectedLoads) => {
-    const s = setup(useFakeAppClock());
+    const s = setup(new FakeClock());
     await s.repo.loadUserPlatforms(false, berlin, 'DE', false);
     await s.clock.advance(after);
 
@@ -61,7 +62,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('never serves an empty list', async () => {
-    const s = setup(useFakeAppClock(), []);
+    const s = setup(new FakeClock(), []);
     await s.repo.loadUserPlatforms(false, berlin, null, false);
     await s.repo.loadUserPlatforms(false, berlin, null, false);
 
@@ -69,7 +70,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('drops the cache when a submitted step connects', async () => {
-    const s = setup(useFakeAppClock());
+    const s = setup(new FakeClock());
     s.dataSource.submitPlatformAuthStepAnswer = () =>
       new Success(
         PlatformAuth.fromJson({ status: 'CONNECTED', nextStep: { type: 'END', data: null } }),
@@ -83,7 +84,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('drops the cache and stamps the connection change at a disconnection', async () => {
-    const s = setup(useFakeAppClock());
+    const s = setup(new FakeClock());
     await s.repo.loadUserPlatforms(false, berlin, null, false);
 
     await s.repo.disconnectPlatform('bolt');
@@ -94,7 +95,7 @@ describe('PlatformsRepoImpl cache', () => {
   });
 
   it('loads again after clearCache', async () => {
-    const s = setup(useFakeAppClock());
+    const s = setup(new FakeClock());
     await s.repo.loadUserPlatforms(false, berlin, null, false);
 
     s.repo.clearCache();

@@ -1,4 +1,4 @@
-import { Cache, DateTime, distance, type Result, Success } from '@/core/common';
+import { Cache, type Clock, DateTime, distance, type Result, Success } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import {
@@ -23,6 +23,7 @@ export class PlatformsRepoImpl implements PlatformsRepo {
     private readonly platformsDataSource: PlatformsDataSource,
     private readonly proxyRequestDataSource: ProxyRequestDataSource,
     private readonly preferences: AppPreferencesRepo,
+    private readonly clock: Clock,
   ) {}
 
   async loadUserPlatforms(
@@ -40,7 +41,12 @@ export class PlatformsRepoImpl implements PlatformsRepo {
     const result = await this.platformsDataSource.loadUserPlatforms(coordinate, countryCode);
     if (coordinate !== null) {
       result.onSuccess((platforms) => {
-        this.cache = new Cache(coordinate, platforms, DateTime.now().add(CACHE_LIFETIME_MS));
+        this.cache = new Cache(
+          coordinate,
+          platforms,
+          DateTime.fromMillisecondsSinceEpoch(this.clock.now() + CACHE_LIFETIME_MS),
+          this.clock,
+        );
       });
     }
     return result;
@@ -85,7 +91,7 @@ export class PlatformsRepoImpl implements PlatformsRepo {
       this.clearCache();
       // Screens that follow this time reload their platforms.
       void this.preferences
-        .setLastAppConnectionChange(DateTime.now())
+        .setLastAppConnectionChange(DateTime.fromMillisecondsSinceEpoch(this.clock.now()))
         .catch((error: unknown) =>
           logger.warning('Could not store the last platform connection change', error),
         );

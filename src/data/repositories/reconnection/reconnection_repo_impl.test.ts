@@ -4,7 +4,7 @@ import { ReconnectionStatus } from '@/core/domain_models/reconnection';
 import { ReconnectionRepoImpl } from './reconnection_repo_impl';
 
 function setup(clock = new FakeClock()) {
-  const repo = new ReconnectionRepoImpl(ReconnectionStatus.online, 0, clock);
+  const repo = new ReconnectionRepoImpl(clock, ReconnectionStatus.online, 0);
   const seen: ReconnectionStatus[] = [];
   repo.stream.subscribe((s) => seen.push(s));
   seen.length = 0;

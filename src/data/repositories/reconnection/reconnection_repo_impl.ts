@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 import { ReconnectionStatus } from '@/core/domain_models/reconnection';
 import { type ReconnectionRepo } from '@/data/domain_repositories';
 
@@ -12,9 +12,9 @@ export class ReconnectionRepoImpl implements ReconnectionRepo {
   private failureCount: number;
 
   constructor(
+    private readonly clock: Clock,
     initialStatus: ReconnectionStatus = ReconnectionStatus.online,
     initialCount = 0,
-    private readonly clock: Clock = systemClock,
   ) {
     this.status = new BehaviorSubject<ReconnectionStatus>(initialStatus);
     this.failureCount = initialCount;

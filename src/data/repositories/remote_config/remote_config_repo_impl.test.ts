@@ -11,7 +11,7 @@ import { RemoteConfigRepoImpl } from './remote_config_repo_impl';
 function setup(clock = new FakeClock()) {
   const service = new FakeRemoteConfigService();
   service.values = remoteConfigValues();
-  const repo = new RemoteConfigRepoImpl(service, new ReplaySubject(1), clock);
+  const repo = new RemoteConfigRepoImpl(service, clock, new ReplaySubject(1));
   const published: RemoteConfiguration[] = [];
   repo.stream.subscribe((c) => published.push(c));
   return { service, repo, published, clock };

@@ -1,14 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import {
-  type Clock,
-  Failure,
-  type Result,
-  stackOf,
-  Success,
-  systemClock,
-  toAppError,
-} from '@/core/common';
+import { type Clock, Failure, type Result, stackOf, Success, toAppError } from '@/core/common';
 import { logger } from '@/core/common_ui';
 import {
   type RemoteConfiguration,
@@ -28,8 +20,8 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
 
   constructor(
     private readonly service: RemoteConfigService,
+    private readonly clock: Clock,
     private readonly subject: ReplaySubject<RemoteConfiguration> = new ReplaySubject(1),
-    private readonly clock: Clock = systemClock,
   ) {}
 
   get stream(): Observable<RemoteConfiguration> {

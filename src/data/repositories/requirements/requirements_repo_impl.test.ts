@@ -1,6 +1,7 @@
 import { type Observable } from 'rxjs';
 
 import { Failure, Success, UnexpectedError } from '@/core/common';
+import { FakeClock } from '@/core/common/testing';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
 import { ZizException } from '@/core/domain_models/error';
 import { PassengerStatus } from '@/core/domain_models/trips';
@@ -46,7 +47,8 @@ function gate(options: { buildNumber?: string } = {}) {
   const remoteConfigService = new FakeRemoteConfigService();
   remoteConfigService.values = remoteConfigValues();
   remoteConfigService.fetchAnswer = () => (order.push('remoteConfig'), remoteConfigService.values);
-  const remoteConfigRepo = new RemoteConfigRepoImpl(remoteConfigService);
+  const clock = new FakeClock();
+  const remoteConfigRepo = new RemoteConfigRepoImpl(remoteConfigService, clock);
   const { preferences, storage } = inMemoryAppPreferences();
   const userRepo = new FakeUserRepo(anonymousUser());
   userRepo.signInAnswer = () => (order.push('signIn'), new Success(undefined));
@@ -70,6 +72,7 @@ function gate(options: { buildNumber?: string } = {}) {
     preferences,
     buildInfoDataFixture({ buildNumber: options.buildNumber ?? '120' }),
     remoteConfigRepo,
+    clock,
   );
   const crashReporter = new RecordingCrashReporter();
   const permissions = new FakePermissionManager();

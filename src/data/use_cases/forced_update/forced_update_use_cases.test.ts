@@ -62,6 +62,7 @@ describe('ShouldShowForcedUpdateUseCase', () => {
       preferences,
       buildInfoDataFixture({ buildNumber: '1' }),
       new FakeRemoteConfigRepo(),
+      new FakeClock(),
     );
 
     expect((await useCase.call()).valueOrNull).toBe('none');

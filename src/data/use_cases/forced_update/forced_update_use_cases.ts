@@ -6,7 +6,6 @@ import {
   Failure,
   type Result,
   Success,
-  systemClock,
   toAppError,
 } from '@/core/common';
 import { logger } from '@/core/common_ui';
@@ -48,7 +47,7 @@ export class ShouldShowForcedUpdateUseCase {
     private readonly preferences: AppPreferencesRepo,
     private readonly buildInfo: BuildInfoData,
     private readonly remoteConfigRepo: RemoteConfigRepo,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   async call(): Promise<Result<ForcedUpdateAction>> {

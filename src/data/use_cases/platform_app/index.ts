@@ -1,9 +1,9 @@
 export {
-  defaultUrlLauncher,
   GetLocationPlatformsStreamUseCase,
   type LoadUserPlatformsOptions,
   LoadUserPlatformsUseCase,
   MissingDeeplinksError,
   OpenPlatformAppUseCase,
   type UrlLauncher,
+  urlLauncherOf,
 } from './platform_use_cases';

@@ -11,7 +11,7 @@ import {
 } from 'rxjs';
 
 import { AppError, type DateTime, Failure, type Result, Success, toAppError } from '@/core/common';
-import { launch, logger } from '@/core/common_ui';
+import { type LinkLauncher, logger } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models/common';
 import { type Deeplinks, type Offer } from '@/core/domain_models/offers';
 import { type UserPlatform } from '@/core/domain_models/platforms';
@@ -99,7 +99,7 @@ export class GetLocationPlatformsStreamUseCase {
   }
 }
 
-/** Opens links; the default asks the phone's own link handling. */
+/** Opens links; the app's asks the phone's own link handling. */
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string, openExternal: boolean): Promise<boolean>;
@@ -107,12 +107,14 @@ export interface UrlLauncher {
 
 const isWebLink = (url: string): boolean => /^https?:/i.test(url);
 
-export const defaultUrlLauncher: UrlLauncher = {
-  // Web links always have a browser; other schemes need the phone's answer, which the
-  // app shell's launcher does not give, so only web links count as openable here.
-  canLaunch: (url) => Promise.resolve(isWebLink(url)),
-  launch: (url, openExternal) => launch(url, { openExternal }),
-};
+export function urlLauncherOf(links: LinkLauncher): UrlLauncher {
+  return {
+    // Web links always have a browser; other schemes need the phone's answer, which the
+    // app shell's launcher does not give, so only web links count as openable here.
+    canLaunch: (url) => Promise.resolve(isWebLink(url)),
+    launch: (url, openExternal) => links.launch(url, { openExternal }),
+  };
+}
 
 /** The failure of opening a platform's app for an offer without hand-over links. */
 export class MissingDeeplinksError extends AppError {
@@ -129,7 +131,7 @@ export class OpenPlatformAppUseCase {
     private readonly intentManager: IntentManager,
     private readonly analytics: Analytics,
     private readonly preferences: AppPreferencesRepo,
-    private readonly urlLauncher: UrlLauncher = defaultUrlLauncher,
+    private readonly urlLauncher: UrlLauncher,
   ) {}
 
   canOpenApp(deeplinks: Deeplinks): Promise<boolean> {

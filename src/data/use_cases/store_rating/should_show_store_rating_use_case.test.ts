@@ -74,6 +74,7 @@ describe('ShouldShowStoreRatingUseCase', () => {
       preferences,
       new FakeRemoteConfigRepo(remoteConfigurationFixture()),
       new FakePassengerRepo(),
+      new FakeClock(),
     );
     expect(await useCase.call()).toBeNull();
   });

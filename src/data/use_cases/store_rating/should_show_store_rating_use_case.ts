@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { type Clock, enumeration, type EnumValue, systemClock } from '@/core/common';
+import { type Clock, enumeration, type EnumValue } from '@/core/common';
 import { type StoreRatingConfig } from '@/core/domain_models/remote_configuration';
 import { RatingResultType } from '@/core/domain_models/user';
 import {
@@ -34,7 +34,7 @@ export class ShouldShowStoreRatingUseCase {
     private readonly preferences: AppPreferencesRepo,
     private readonly remoteConfigRepo: RemoteConfigRepo,
     private readonly passengerRepo: PassengerRepo,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   async call(): Promise<AppReviewReason | null> {

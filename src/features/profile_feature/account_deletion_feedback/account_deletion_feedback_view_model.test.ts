@@ -1,4 +1,4 @@
-import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher } from '@/core/common_ui';
 import { RecordingAnalytics } from '@/services/analytics/testing';
 import { RecordingAppRouter } from '@/services/navigation/testing';
 
@@ -6,11 +6,10 @@ import { AccountDeletionFeedbackViewModel } from './account_deletion_feedback_vi
 
 describe('AccountDeletionFeedbackViewModel', () => {
   const opened: string[] = [];
+  const launcher = new LinkLauncher({ open: async (link) => (opened.push(link), false) });
   beforeEach(() => {
     opened.length = 0;
-    setLinkOpener({ open: async (link) => (opened.push(link), false) });
   });
-  afterEach(resetLinkOpener);
 
   it.each([
     ['http://127.0.0.1:8080/book-call', ['http://127.0.0.1:8080/book-call']],
@@ -18,7 +17,7 @@ describe('AccountDeletionFeedbackViewModel', () => {
   ])('books a call at %s on every tap and always sends the event', (url, links) => {
     const analytics = new RecordingAnalytics();
     const router = new RecordingAppRouter();
-    const vm = new AccountDeletionFeedbackViewModel(router, analytics, url);
+    const vm = new AccountDeletionFeedbackViewModel(router, analytics, url, launcher);
     vm.bookCall();
     vm.bookCall();
     expect(opened).toEqual([...links, ...links]);
@@ -33,6 +32,7 @@ describe('AccountDeletionFeedbackViewModel', () => {
       router,
       analytics,
       'https://x.example',
+      launcher,
     ).startAccountDeletion();
     expect(router.names).toEqual(['startAccountDeletion']);
     expect(analytics.sentEventNames).toEqual([]);

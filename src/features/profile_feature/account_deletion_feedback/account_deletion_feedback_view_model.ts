@@ -1,4 +1,4 @@
-import { launch, logger } from '@/core/common_ui';
+import { type LinkLauncher, logger } from '@/core/common_ui';
 import { type Analytics } from '@/services/analytics';
 import { type AppRouter } from '@/services/navigation';
 
@@ -10,11 +10,12 @@ export class AccountDeletionFeedbackViewModel {
     private readonly router: AppRouter,
     private readonly analytics: Analytics,
     private readonly callBookingPageUrl: string,
+    private readonly links: LinkLauncher,
   ) {}
 
   bookCall(): void {
     // A setting that is no web address is not handed to the phone.
-    if (isWebAddress(this.callBookingPageUrl)) void launch(this.callBookingPageUrl);
+    if (isWebAddress(this.callBookingPageUrl)) void this.links.launch(this.callBookingPageUrl);
     else logger.warning('The call-booking page is no web address');
     this.analytics
       .sendTrackingEvent('passengerBookInterview')

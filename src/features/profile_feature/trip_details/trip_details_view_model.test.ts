@@ -1,6 +1,6 @@
 import { DateTime, Executing, Failure, Succeeded, Success, UnexpectedError } from '@/core/common';
 import { FAKE_CLOCK_START, FakeClock } from '@/core/common/testing';
-import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher } from '@/core/common_ui';
 import { TripTipPaymentStatus } from '@/core/domain_models/rating';
 import { Invoice, PassengerRating, Trip } from '@/core/domain_models/trips';
 import { driverJson, invoiceJson, tripJson } from '@/core/domain_models/trips/fixtures';
@@ -25,6 +25,10 @@ function trip(overrides: Record<string, unknown> = {}) {
   });
 }
 
+/** Links the view model handed to the phone. */
+const opened: string[] = [];
+const links = new LinkLauncher({ open: async (link) => (opened.push(link), true) });
+
 async function setup(loaded: Trip | null = trip()) {
   const clock = new FakeClock();
   const repo = new FakePassengerRepo();
@@ -38,7 +42,14 @@ async function setup(loaded: Trip | null = trip()) {
     onTripRated: () => calls.push('rated'),
   });
   const analytics = new RecordingAnalytics();
-  const vm = new TripDetailsViewModel(new TripDetailsInput('t-1'), output, repo, analytics, clock);
+  const vm = new TripDetailsViewModel(
+    new TripDetailsInput('t-1'),
+    output,
+    repo,
+    analytics,
+    clock,
+    links,
+  );
   vm.init();
   await flush();
   return { vm, clock, calls, analytics, repo, setAnswer: (t: Trip | null) => (answer = t) };
@@ -59,12 +70,9 @@ describe('TripDetailsViewModel', () => {
   });
 
   describe('calling', () => {
-    const opened: string[] = [];
     beforeEach(() => {
       opened.length = 0;
-      setLinkOpener({ open: async (link) => (opened.push(link), true) });
     });
-    afterEach(resetLinkOpener);
 
     it.each([
       ['+49 151 1234-5678', ['tel://+4915112345678']],

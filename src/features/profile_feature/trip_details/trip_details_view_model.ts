@@ -1,5 +1,5 @@
 import { Executing, Failed, Succeeded } from '@/core/common';
-import { type Clock, dialUri, launch, logger, StateViewModel } from '@/core/common_ui';
+import { type Clock, dialUri, type LinkLauncher, logger, StateViewModel } from '@/core/common_ui';
 import { PaymentStatus } from '@/core/domain_models/payment';
 import { type PassengerRating } from '@/core/domain_models/trips';
 import { type PassengerRepo } from '@/data/domain_repositories';
@@ -21,6 +21,7 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
     private readonly passengerRepo: PassengerRepo,
     private readonly analytics: Analytics,
     clock: Clock,
+    private readonly links: LinkLauncher,
   ) {
     super(TripDetailsState.initial, clock);
   }
@@ -41,7 +42,7 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
     const trip = this.current.trip;
     // A number the dialer cannot take leaves the call without effect.
     const uri = dialUri(trip?.driver?.phoneNumber);
-    if (uri !== null) void launch(uri);
+    if (uri !== null) void this.links.launch(uri);
     this.analytics
       .sendTrackingEvent('passengerContactDriverHistory', {
         properties: { contactType: 'call', ...(trip ? TripExt.trackingEventProperties(trip) : {}) },

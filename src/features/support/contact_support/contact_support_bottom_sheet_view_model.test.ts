@@ -1,4 +1,4 @@
-import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher } from '@/core/common_ui';
 import { User } from '@/core/domain_models/user';
 import { FakeUserRepo } from '@/data/domain_repositories/testing';
 import { buildInfoDataFixture } from '@/services/build_info/testing';
@@ -11,7 +11,11 @@ import { ContactSupportInput } from './contact_support_input';
 const withAccount = new User({ uid: 'u-1', isEmailVerified: false, phoneNumber: '+4915112345678' });
 const anonymous = new User({ uid: 'anon-1', isEmailVerified: false });
 
-function setup(tripId: string | null, user: User | null) {
+function setup(
+  tripId: string | null,
+  user: User | null,
+  links = new LinkLauncher({ open: async () => false }),
+) {
   const router = new RecordingAppRouter();
   const vm = new ContactSupportBottomSheetViewModel(
     new ContactSupportInput(tripId),
@@ -20,6 +24,7 @@ function setup(tripId: string | null, user: User | null) {
     new FakeUserRepo(user),
     new FakeDeviceInformation(),
     'support@rova.example',
+    links,
   );
   return { vm, router };
 }
@@ -41,15 +46,11 @@ describe('ContactSupportBottomSheetViewModel', () => {
 
   it('opens the mail app with the body escaped as UTF-8', async () => {
     const opened: string[] = [];
-    setLinkOpener({ open: async (link) => (opened.push(link), true) });
-    try {
-      await setup('t-9', withAccount).vm.openEmail();
-      expect(opened).toEqual([
-        'mailto:support@rova.example?body=Info:%0AId:%20u-1%0ATrip:%20t-9%0A%E2%80%A2%20App:%202.4.0%20/%20android(v14)%0A',
-      ]);
-    } finally {
-      resetLinkOpener();
-    }
+    const links = new LinkLauncher({ open: async (link) => (opened.push(link), true) });
+    await setup('t-9', withAccount, links).vm.openEmail();
+    expect(opened).toEqual([
+      'mailto:support@rova.example?body=Info:%0AId:%20u-1%0ATrip:%20t-9%0A%E2%80%A2%20App:%202.4.0%20/%20android(v14)%0A',
+    ]);
   });
 
   it('the chat opens for the sheet’s trip', () => {

@@ -1,4 +1,4 @@
-import { launch, logger } from '@/core/common_ui';
+import { type LinkLauncher, logger } from '@/core/common_ui';
 import { UserExt } from '@/core/domain_models/user';
 import { type UserRepo } from '@/data/domain_repositories';
 import { type BuildInfoData } from '@/services/build_info';
@@ -22,6 +22,7 @@ export class ContactSupportBottomSheetViewModel {
     private readonly userRepo: UserRepo,
     private readonly deviceInformation: DeviceInformation,
     private readonly supportEmail: string,
+    private readonly links: LinkLauncher,
   ) {}
 
   openChat(): void {
@@ -46,7 +47,7 @@ export class ContactSupportBottomSheetViewModel {
   async openEmail(): Promise<void> {
     try {
       // Without a mail app the phone opens nothing, and nothing is said.
-      void launch(await this.emailUri());
+      void this.links.launch(await this.emailUri());
     } catch (error) {
       logger.warning('The support e-mail could not be prepared', error);
     }

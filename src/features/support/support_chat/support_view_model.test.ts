@@ -1,6 +1,6 @@
 import { Failure, Succeeded, Success, UnexpectedError } from '@/core/common';
 import { FakeClock, InMemoryLocalStorage } from '@/core/common/testing';
-import { logger, type LogRecord, resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher, logger, type LogRecord } from '@/core/common_ui';
 import { Passenger, User } from '@/core/domain_models/user';
 import { FakePassengerRepo, FakeUserRepo } from '@/data/domain_repositories/testing';
 import { AppPreferencesRepoImpl } from '@/data/repositories';
@@ -31,6 +31,9 @@ const passenger = new Passenger({
   phoneNumber: '+4915112345678',
 });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** Links the view model handed to the phone. */
+const opened: string[] = [];
+const links = new LinkLauncher({ open: async (link) => (opened.push(link), true) });
 
 async function setup(
   user: User | null,
@@ -58,6 +61,7 @@ async function setup(
     permissions,
     analytics,
     photos,
+    links,
     clock,
     () => 'Europe/Berlin',
   );
@@ -217,12 +221,9 @@ describe('SupportViewModel restore id', () => {
 });
 
 describe('SupportViewModel page requests', () => {
-  const opened: string[] = [];
   beforeEach(() => {
     opened.length = 0;
-    setLinkOpener({ open: async (link) => (opened.push(link), true) });
   });
-  afterEach(resetLinkOpener);
 
   it.each([
     ["the support host's own page", `${ORIGIN}/support-widget/thread?x=1`, true, []],

@@ -3,7 +3,7 @@ import {
   type Clock,
   CurrentLocale,
   isWebAddress,
-  launch,
+  type LinkLauncher,
   logger,
   originOf,
   StateViewModel,
@@ -51,6 +51,7 @@ export class SupportViewModel extends StateViewModel<SupportState> {
     private readonly permissionManager: PermissionManager,
     private readonly analytics: Analytics,
     private readonly photoPicker: PhotoPicker,
+    private readonly links: LinkLauncher,
     clock: Clock,
     private readonly timeZoneName: () => string = systemTimeZone,
   ) {
@@ -175,7 +176,7 @@ export class SupportViewModel extends StateViewModel<SupportState> {
     const isWeb = isWebAddress(url);
     if (!isTopFrame) return isWeb || url === 'about:blank' || url === 'about:srcdoc';
     if (isWeb && originOf(url) === originOf(this.settings.pageUrl)) return true;
-    if (isWeb) void launch(url);
+    if (isWeb) void this.links.launch(url);
     else logger.info('A support-chat link that is no web address was not opened');
     return false;
   }

@@ -1,4 +1,5 @@
 import {
+  type Clock,
   Failure,
   type JsonValue,
   type Result,
@@ -48,6 +49,7 @@ export const PROXY_LIMITS: ProxyHttpLimits = {
 const MANUAL_REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 interface ExecutorParts {
+  clock: Clock;
   transport?: ProxyHttpTransport;
   /** Decodes the long JSON answers. */
   backgroundDecoder?: JsonDecoder;
@@ -112,12 +114,13 @@ export class ApiCallExecutorHttpImpl implements ApiCallExecutor {
   private readonly client: ProxyHttpClient;
 
   constructor(options: ApiCallExecutorOptions) {
-    this.cookieManager = options.cookieManager ?? new RovaCookieManager(options.publicSuffixes);
+    this.cookieManager =
+      options.cookieManager ?? new RovaCookieManager(options.publicSuffixes, options.clock);
     this.transformer = new PlatformCallTransformer(
       options.backgroundDecoder ?? createBackgroundJsonDecoder(),
     );
     this.client = new ProxyHttpClient(
-      options.transport ?? createDefaultProxyHttpTransport(),
+      options.transport ?? createDefaultProxyHttpTransport(options.clock),
       this.cookieManager,
       this.transformer,
       options.limits ?? PROXY_LIMITS,

@@ -1,6 +1,6 @@
 import { type FakeTimersClock, restoreClock, useFakeClock } from '@test/support/fake_clock';
 
-import { distance, heading } from '@/core/common';
+import { distance, heading, systemClock } from '@/core/common';
 import { PeriodicScheduler } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models';
 
@@ -38,13 +38,14 @@ describe('DriverLocationSmoother', () => {
     current = new DriverState({});
     emitted = [];
     steps = [];
-    probe = new PeriodicScheduler();
+    probe = new PeriodicScheduler(systemClock);
     smoother = new DriverLocationSmoother(
       () => current,
       (state) => {
         current = state;
         emitted.push({ at: clock.now(), state });
       },
+      new PeriodicScheduler(systemClock),
     );
   });
   afterEach(() => {

@@ -1,5 +1,5 @@
 import { distance, heading, interpolate, Some } from '@/core/common';
-import { PeriodicScheduler } from '@/core/common_ui';
+import { type PeriodicScheduler } from '@/core/common_ui';
 import { type Coordinate } from '@/core/domain_models';
 
 import { type DriverState } from './ride_records';
@@ -24,7 +24,7 @@ export class DriverLocationSmoother {
   constructor(
     private readonly readState: DriverStateReader,
     private readonly emit: DriverStateEmitter,
-    private readonly scheduler: PeriodicScheduler = new PeriodicScheduler(),
+    private readonly scheduler: PeriodicScheduler,
   ) {}
 
   /** Starts, or restarts from where the car is drawn, the animation to `location`. */

@@ -1,4 +1,5 @@
 import { type Clock } from '@/core/common';
+import { type LinkLauncher } from '@/core/common_ui';
 import {
   type AppPreferencesRepo,
   type DirectionsRepo,
@@ -65,4 +66,5 @@ export interface RideDependencies {
   readonly requestTrackingConsentUseCase: RequestTrackingConsent;
   readonly clock: Clock;
   readonly supportEmail: string;
+  readonly links: LinkLauncher;
 }

@@ -1,5 +1,4 @@
 import { Idle, Success } from '@/core/common';
-import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
 import {
   DirectionsLeg,
   DirectionsPolyline,
@@ -158,14 +157,8 @@ describe('RideViewModel steps', () => {
   });
 
   it("writes to support through the phone's mail app", async () => {
-    const opened: string[] = [];
-    setLinkOpener({ open: async (link) => (opened.push(link), true) });
-    try {
-      await h.vm.contactSupportThroughEmail();
-    } finally {
-      resetLinkOpener();
-    }
-    expect(opened).toEqual(['mailto:help@rova.test']);
+    await h.vm.contactSupportThroughEmail();
+    expect(h.openedLinks).toEqual(['mailto:help@rova.test']);
   });
 
   it('drops an offers-step route that arrives after the step was left', async () => {

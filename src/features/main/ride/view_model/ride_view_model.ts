@@ -1,4 +1,4 @@
-import { launch, logger, type PostponeType, StateViewModel } from '@/core/common_ui';
+import { logger, type PostponeType, StateViewModel } from '@/core/common_ui';
 import {
   type Coordinate,
   type Offer,
@@ -160,7 +160,7 @@ export class RideViewModel extends StateViewModel<RideState> {
   async contactSupportThroughEmail(): Promise<void> {
     const email = this.current.supportEmail.trim();
     if (email === '' || /[\s?#]/.test(email)) return;
-    await launch(`mailto:${email}`);
+    await this.deps.links.launch(`mailto:${email}`);
   }
 
   onShowProfile(): void {

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { LinkLauncher } from '@/core/common_ui';
 import { Trip } from '@/core/domain_models/trips';
 import { driverJson, invoiceJson, tripJson } from '@/core/domain_models/trips/fixtures';
 import { FakePassengerRepo } from '@/data/domain_repositories/testing';
@@ -22,6 +23,9 @@ import { TripDetailsScreen } from './TripDetailsScreen';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+// Nothing here opens a link.
+const links = new LinkLauncher({ open: async () => false });
+
 async function show(json: Record<string, unknown>) {
   const clock = new FakeClock();
   const repo = new FakePassengerRepo();
@@ -37,6 +41,7 @@ async function show(json: Record<string, unknown>) {
     repo,
     new RecordingAnalytics(),
     clock,
+    links,
   );
   vm.init();
   await flush();
@@ -45,7 +50,12 @@ async function show(json: Record<string, unknown>) {
       <AppLocalizationsProvider texts={new AppLocalizationsEn()}>
         {/* An in-memory picture cache: the app's own one answers after more turns than a test waits. */}
         <NetworkImageCacheProvider cache={new FakeNetworkImageCache()}>
-          <TripDetailsScreen viewModel={vm} ratingSheet={() => null} errorView={() => null} />
+          <TripDetailsScreen
+            viewModel={vm}
+            links={links}
+            ratingSheet={() => null}
+            errorView={() => null}
+          />
         </NetworkImageCacheProvider>
       </AppLocalizationsProvider>
     </ThemeProvider>,

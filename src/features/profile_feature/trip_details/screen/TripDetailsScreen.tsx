@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Executing, Failed, Succeeded } from '@/core/common';
-import { launch } from '@/core/common_ui';
+import { type LinkLauncher } from '@/core/common_ui';
 import { type Trip } from '@/core/domain_models/trips';
 import { ScaffoldAppBar } from '@/design_system/presentation/components/app_bar';
 import { RegularTextButton } from '@/design_system/presentation/components/buttons';
@@ -34,6 +34,8 @@ const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url);
 
 export interface TripDetailsScreenProps {
   readonly viewModel: TripDetailsViewModel;
+  /** Opens the receipt in the phone's browser. */
+  readonly links: LinkLauncher;
   /** The rating sheet for the trip, over the details while it is open. */
   readonly ratingSheet: (trip: Trip) => ReactNode;
   readonly errorView: ErrorViewBuilder;
@@ -48,7 +50,12 @@ function Section({ title, children }: { readonly title: string; readonly childre
   );
 }
 
-export function TripDetailsScreen({ viewModel, ratingSheet, errorView }: TripDetailsScreenProps) {
+export function TripDetailsScreen({
+  viewModel,
+  links,
+  ratingSheet,
+  errorView,
+}: TripDetailsScreenProps) {
   const state = useViewModelState(viewModel);
   const texts = useAppLocalizations();
   const { trip, loadingExecution } = state;
@@ -77,7 +84,7 @@ export function TripDetailsScreen({ viewModel, ratingSheet, errorView }: TripDet
             <RegularTextButton
               testID="trip-details:receipt"
               onPressed={() => {
-                if (isWebAddress(receipt)) void launch(receipt);
+                if (isWebAddress(receipt)) void links.launch(receipt);
               }}
             >
               <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '@/core/common';
+import { type Clock } from '@/core/common';
 
 import { FormatException, HttpException } from './cookie_errors';
 import { CookieJar, type OutgoingCookie } from './cookie_jar';
@@ -69,7 +69,7 @@ export class RovaCookieManager {
    */
   constructor(
     private readonly suffixes: PublicSuffixes,
-    clock: Clock = systemClock,
+    clock: Clock,
   ) {
     this.jar = new CookieJar(clock, suffixes);
   }

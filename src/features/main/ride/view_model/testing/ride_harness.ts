@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { Failure, type Result, Success } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
+import { LinkLauncher } from '@/core/common_ui';
 import {
   type Coordinate,
   type DirectionsRoute,
@@ -48,6 +49,8 @@ export class RideHarness {
   readonly notifications = new RecordingNotificationDispatcher();
   readonly deeplinks = new FakeDeeplinkDispatcher();
   readonly appSettings = new RecordingAppSettings();
+  /** Links handed to the phone. */
+  readonly openedLinks: string[] = [];
   readonly platformsAtLocation = new Subject<UserPlatform[]>();
 
   /** Scripted answers of the use cases and the directions. */
@@ -128,6 +131,7 @@ export class RideHarness {
       requestTrackingConsentUseCase: { call: async () => undefined },
       clock: this.clock,
       supportEmail: SUPPORT_EMAIL,
+      links: new LinkLauncher({ open: async (link) => (this.openedLinks.push(link), true) }),
     });
   }
 

@@ -11,7 +11,7 @@ import {
   UnexpectedError,
 } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
-import { resetLinkOpener, setLinkOpener } from '@/core/common_ui';
+import { LinkLauncher } from '@/core/common_ui';
 import {
   NotificationMessage,
   TripStatusChangedNotificationData,
@@ -84,6 +84,8 @@ class Harness {
   readonly tokens: string[] = [];
   tokenAnswer: Result<string> = new Success('tok');
   readonly dismissals: boolean[] = [];
+  /** Links handed to the phone. */
+  readonly opened: string[] = [];
   settingsOpened = 0;
   /** Answers of the next polls, in order; the last one repeats. */
   answers: (Result<PassengerStatus> | Promise<Result<PassengerStatus>>)[] = [];
@@ -126,6 +128,7 @@ class Harness {
       clock: this.clock,
       serverClock: this.server,
       dialsPhoneNumbers: options.dialsPhoneNumbers ?? true,
+      links: new LinkLauncher({ open: async (l) => (this.opened.push(l), true) }),
     });
   }
 
@@ -139,8 +142,6 @@ class Harness {
     return this.vm.current;
   }
 }
-
-afterEach(() => resetLinkOpener());
 
 describe('TripState', () => {
   it.each([
@@ -531,21 +532,17 @@ describe('TripViewModel contact', () => {
     ['+49 151 12345678; rm', null],
     ['tel://evil', null],
   ])('dials %p as %p', async (phoneNumber, link) => {
-    const opened: string[] = [];
-    setLinkOpener({ open: async (l) => (opened.push(l), true) });
     const h = new Harness({ callEnabled: false });
     await h.start(
       new Success(tripStatus('tripToPickup', { driver: { ...driverJson, phoneNumber } })),
     );
     await h.vm.phoneCallDriver();
-    expect(opened).toEqual(link === null ? [] : [link]);
+    expect(h.opened).toEqual(link === null ? [] : [link]);
     const contacts = h.analytics.sentEvents.filter((e) => e.event === 'passengerContactDriverRide');
     expect(contacts).toHaveLength(link === null ? 0 : 1);
   });
 
   it('where nothing dials a number, shows it until dismissed, and opens no link', async () => {
-    const opened: string[] = [];
-    setLinkOpener({ open: async (l) => (opened.push(l), true) });
     const h = new Harness({ callEnabled: false, dialsPhoneNumbers: false });
     await h.start(
       new Success(
@@ -553,7 +550,7 @@ describe('TripViewModel contact', () => {
       ),
     );
     await h.vm.phoneCallDriver();
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(h.state.shownDriverPhoneNumber).toBe('+49 151 1234-5678');
     expect(
       h.analytics.sentEvents.filter((e) => e.event === 'passengerContactDriverRide'),

@@ -13,7 +13,13 @@ import {
   Some,
   Succeeded,
 } from '@/core/common';
-import { dialUri, launch, logger, PeriodicScheduler, StateViewModel } from '@/core/common_ui';
+import {
+  dialUri,
+  type LinkLauncher,
+  logger,
+  PeriodicScheduler,
+  StateViewModel,
+} from '@/core/common_ui';
 import { type DurationMeasurement } from '@/core/domain_models/common';
 import {
   NotificationMessageStreamExt,
@@ -72,6 +78,7 @@ export interface TripViewModelDeps {
   readonly serverClock: ServerClock;
   /** False where a "tel:" link reaches no dialer (a browser): the number is shown instead. */
   readonly dialsPhoneNumbers: boolean;
+  readonly links: LinkLauncher;
 }
 
 /** The trip step: polls the passenger status, cancels, and connects with the driver. */
@@ -401,7 +408,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     const number = trip?.driver?.phoneNumber ?? null;
     const uri = dialUri(number);
     if (trip === null || number === null || uri === null) return;
-    if (this.deps.dialsPhoneNumbers) await launch(uri);
+    if (this.deps.dialsPhoneNumbers) await this.deps.links.launch(uri);
     else this.update({ shownDriverPhoneNumber: new Some(number) });
     void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'call', ...TripExt.trackingEventProperties(trip) },
