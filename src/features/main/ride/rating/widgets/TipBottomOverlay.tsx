@@ -16,7 +16,7 @@ import {
 } from '@/design_system/presentation/components/payment';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 function MethodRow({
   method,
@@ -87,7 +87,15 @@ export function TipBottomOverlay({
     <View
       style={[
         styles.footer,
-        hasTip ? [styles.raised, { backgroundColor: theme.colors.surfaceContainer }] : undefined,
+        hasTip
+          ? [
+              styles.raised,
+              {
+                backgroundColor: theme.colors.surfaceContainer,
+                shadowColor: css(theme.colorScheme.shadow),
+              },
+            ]
+          : undefined,
       ]}
       testID="trip-rating:footer"
     >
@@ -104,12 +112,11 @@ export function TipBottomOverlay({
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingBottom: 24 },
+  footer: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
   raised: {
-    shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
   },
-  gap: { height: 8 },
+  gap: { height: Spacing.sm },
 });
