@@ -18,6 +18,18 @@ const extraColorSchemeFields = [
 ] as const;
 type ExtraColorSchemeField = (typeof extraColorSchemeFields)[number];
 
+// The same in both themes: the screens that draw them look alike in light and dark.
+const fixedExtraColors = {
+  discountStart: 0xff2f6bff,
+  discountEnd: 0xff8a3ffc,
+  onDiscount: 0xffffffff,
+  unlitCar: 0xffaaaaaa,
+  unlitCarInner: 0xffdddddd,
+  // The hosted page is light in either theme.
+  supportChatPage: 0xfff2f2f2,
+  paymentSheetScrim: 0x66000000,
+} as const;
+
 /**
  * Warning, muted primary, the warning banner's colours, the brand blue for illustrations and the
  * few fixed colours of single screens.
@@ -67,14 +79,7 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
       primaryMuted: 0xff89cbfe,
       // Fills and illustrations only: text and icons take the darker primary.
       brand: 0xff20a6ff,
-      discountStart: 0xff2f6bff,
-      discountEnd: 0xff8a3ffc,
-      onDiscount: 0xffffffff,
-      unlitCar: 0xffaaaaaa,
-      unlitCarInner: 0xffdddddd,
-      // The page is light in either theme.
-      supportChatPage: 0xfff2f2f2,
-      paymentSheetScrim: 0x66000000,
+      ...fixedExtraColors,
     });
   }
 
@@ -86,13 +91,7 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
       onWarningContainer: 0xff844d00,
       primaryMuted: 0xff008deb,
       brand: 0xff4cb8ff,
-      discountStart: 0xff2f6bff,
-      discountEnd: 0xff8a3ffc,
-      onDiscount: 0xffffffff,
-      unlitCar: 0xffaaaaaa,
-      unlitCarInner: 0xffdddddd,
-      supportChatPage: 0xfff2f2f2,
-      paymentSheetScrim: 0x66000000,
+      ...fixedExtraColors,
     });
   }
 
