@@ -16,7 +16,7 @@ import {
 } from '@/design_system/presentation/components/payment';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
+import { black, css, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 function MethodRow({
   method,
@@ -87,15 +87,7 @@ export function TipBottomOverlay({
     <View
       style={[
         styles.footer,
-        hasTip
-          ? [
-              styles.raised,
-              {
-                backgroundColor: theme.colors.surfaceContainer,
-                shadowColor: css(theme.colorScheme.shadow),
-              },
-            ]
-          : undefined,
+        hasTip ? [styles.raised, { backgroundColor: theme.colors.surfaceContainer }] : undefined,
       ]}
       testID="trip-rating:footer"
     >
@@ -114,6 +106,8 @@ export function TipBottomOverlay({
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
   raised: {
+    // The scheme's shadow role, black in both themes, beside the rest of the shadow.
+    shadowColor: css(black),
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },

@@ -12,7 +12,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { useIsKeyboardVisible } from '@/design_system/presentation/extensions';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
+import { black, css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type SearchAddressListItem } from '@/features/main/ride/models';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
@@ -148,13 +148,7 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
       </View>
       {keyboard && (pickupFocused || dropOffFocused) ? (
         <View
-          style={[
-            styles.footer,
-            {
-              backgroundColor: theme.scaffoldBackground,
-              shadowColor: css(theme.colorScheme.shadow),
-            },
-          ]}
+          style={[styles.footer, { backgroundColor: theme.scaffoldBackground }]}
           {...KEEP_FIELD_FOCUS}
         >
           <Pressable
@@ -189,6 +183,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     elevation: 1,
+    // The scheme's shadow role, black in both themes, beside the rest of the shadow.
+    shadowColor: css(black),
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: -1 },
     shadowRadius: 1,
