@@ -8,6 +8,7 @@ import {
   contrastRatio,
   css,
   DarkThemeVariation,
+  lerpColor,
   LightThemeVariation,
   type RovaTheme,
   textStyleNames,
@@ -130,6 +131,20 @@ function pairs(theme: RovaTheme): Pair[] {
     background: compositeOver(withOpacity(dropdown.decorationColor, 0.1), s.surfaceContainer),
     minimum: TEXT,
   });
+
+  // The label is centred and its padding keeps it off the pill's left end, where white reaches
+  // only 4.499:1 on the gradient's first blue.
+  const extra = s.extraColors;
+  for (const [where, t] of [
+    ['middle', 0.5],
+    ['right end', 1],
+  ] as const)
+    out.push({
+      what: `discount label at the pill's ${where}`,
+      color: extra.onDiscount,
+      background: lerpColor(extra.discountStart, extra.discountEnd, t),
+      minimum: TEXT,
+    });
   return out;
 }
 

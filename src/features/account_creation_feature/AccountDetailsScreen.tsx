@@ -16,7 +16,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { toInputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Paddings, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type Analytics, TrackingEvent } from '@/services/analytics';
 
 import { type AccountDetailsState } from './account_details_state';
@@ -57,7 +57,7 @@ function useFollow(field: Field, value: string | null) {
   });
 }
 
-const insets = { start: 16, top: 16, end: 16, bottom: 16 };
+const insets = Paddings.allLg;
 
 /** The sign-up form of the passenger's names and e-mail address, with his number and consent. */
 export function AccountDetailsScreen({
@@ -198,5 +198,5 @@ export function AccountDetailsScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centered: { flex: 1, justifyContent: 'center' },
-  fields: { gap: 16, maxWidth: 500, width: '100%', alignSelf: 'center' },
+  fields: { gap: Spacing.lg, maxWidth: 500, width: '100%', alignSelf: 'center' },
 });

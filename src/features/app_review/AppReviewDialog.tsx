@@ -11,6 +11,7 @@ import {
 import { Slide } from '@/design_system/presentation/components/motion';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type AppReviewViewModel } from './app_review_view_model';
 
@@ -88,6 +89,6 @@ export function AppReviewDialog({
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16 },
+  sheet: { padding: Spacing.lg },
   centered: { textAlign: 'center' },
 });

@@ -16,12 +16,12 @@ import {
   TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Paddings, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type AppReviewViewModel } from './app_review_view_model';
 
 const FEEDBACK_THANKS_MS = 1700;
-const insets = { start: 16, top: 16, end: 16, bottom: 16 };
+const insets = Paddings.allLg;
 
 /** What should improve, after "Could be better"; a thanks page closes it. */
 export function AppReviewFeedbackScreen({
@@ -125,5 +125,5 @@ export function AppReviewFeedbackScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { gap: 16 },
+  body: { gap: Spacing.lg },
 });

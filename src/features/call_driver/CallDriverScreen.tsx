@@ -19,6 +19,7 @@ import {
   useClock,
   useViewModelState,
 } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type CallHandle, type CallState } from '@/features/in_app_calling';
 
 import { CallActionButton } from './components/CallActionButton';
@@ -177,6 +178,11 @@ export function CallDriverScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Spacing.xxxl,
+    marginTop: Spacing.xxl,
+  },
 });

@@ -18,7 +18,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { isolated } from '@/design_system/presentation/extensions';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { ChatInactivePlaceholder } from './components/ChatInactivePlaceholder';
 import { ChatTextEdit } from './components/ChatTextEdit';
@@ -59,7 +59,7 @@ function Conversation({
         </View>
       )}
       <View style={styles.grow} />
-      <View style={{ height: 24 }} />
+      <View style={{ height: Spacing.xxl }} />
       {loading instanceof Failed ? (
         errorView({ onRetry: () => viewModel.retryMessageListLoad() })
       ) : loading instanceof Succeeded ? (
@@ -76,7 +76,7 @@ function Conversation({
       ) : (
         <LoadingIndicator />
       )}
-      <View style={{ height: 24 }} />
+      <View style={{ height: Spacing.xxl }} />
       {state.showSuggestions ? (
         <View style={styles.chips}>
           <SingleChoiceChips
@@ -186,8 +186,8 @@ export function ChatScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, paddingTop: 16 },
-  driver: { alignItems: 'center', gap: 8 },
+  scroll: { flexGrow: 1, paddingTop: Spacing.lg },
+  driver: { alignItems: 'center', gap: Spacing.sm },
   grow: { flexGrow: 1 },
-  chips: { paddingHorizontal: 16 },
+  chips: { paddingHorizontal: Spacing.lg },
 });

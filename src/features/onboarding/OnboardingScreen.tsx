@@ -12,6 +12,7 @@ import {
 import { overlayStyle } from '@/design_system/presentation/extensions/brightness';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import {
+  Spacing,
   StepProgressColorScheme,
   useTheme,
   useThemeExtension,
@@ -70,5 +71,5 @@ export function OnboardingScreen({
 
 const styles = StyleSheet.create({
   slides: { flex: 1 },
-  footer: { padding: 16 },
+  footer: { padding: Spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { css, useTheme, withOpacity } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme, withOpacity } from '@/design_system/presentation/theme';
 
 import { OnboardingSlideSkeleton } from './OnboardingSlideSkeleton';
 import { PRICE_OFFERS } from './sample_offers';
@@ -51,5 +51,5 @@ export function OnboardingSlidePrices() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
-  row: { position: 'absolute', left: 16, right: 16 },
+  row: { position: 'absolute', left: Spacing.lg, right: Spacing.lg },
 });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design_system/presentation/components/Text';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 /** A slide: the illustration in all free height, then the title and the text. */
 export function OnboardingSlideSkeleton({
@@ -33,6 +33,6 @@ export function OnboardingSlideSkeleton({
 const styles = StyleSheet.create({
   slide: { flex: 1 },
   illustration: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  texts: { gap: 8, paddingHorizontal: 24, paddingTop: 24 },
+  texts: { gap: Spacing.sm, paddingHorizontal: Spacing.xxl, paddingTop: Spacing.xxl },
   centered: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets, ImageAsset } from '@/design_system/presentation/assets';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { OnboardingSlideSkeleton } from './OnboardingSlideSkeleton';
 import { WELCOME_OFFERS } from './sample_offers';
@@ -63,5 +63,5 @@ export function OnboardingSlideWelcome() {
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   night: { opacity: 0.78 },
-  row: { position: 'absolute', left: 16, right: 16 },
+  row: { position: 'absolute', left: Spacing.lg, right: Spacing.lg },
 });

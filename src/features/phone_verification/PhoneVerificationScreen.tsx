@@ -14,6 +14,7 @@ import {
   toInputPhoneNumber,
 } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type Analytics } from '@/services/analytics';
 
 import { type PhoneNumberState } from './phone_number_state';
@@ -140,8 +141,8 @@ export function PhoneVerificationScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16 },
+  body: { gap: Spacing.lg },
   centered: { textAlign: 'center' },
   loading: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-  actions: { gap: 8 },
+  actions: { gap: Spacing.sm },
 });

@@ -19,6 +19,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPhoneNumberAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type Analytics } from '@/services/analytics';
 
 import { type SmsCodeConfirmationEvents } from './phone_verification_events';
@@ -196,6 +197,6 @@ export function SmsCodeConfirmationScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16, alignItems: 'stretch' },
+  body: { gap: Spacing.lg, alignItems: 'stretch' },
   bold: { fontWeight: '700' },
 });

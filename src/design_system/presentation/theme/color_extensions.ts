@@ -8,10 +8,32 @@ const extraColorSchemeFields = [
   'onWarningContainer',
   'primaryMuted',
   'brand',
+  'discountStart',
+  'discountEnd',
+  'onDiscount',
+  'unlitCar',
+  'unlitCarInner',
+  'supportChatPage',
+  'paymentSheetScrim',
 ] as const;
 type ExtraColorSchemeField = (typeof extraColorSchemeFields)[number];
 
-/** Warning, muted primary, the warning banner's colours and the brand blue for illustrations. */
+// The same in both themes: the screens that draw them look alike in light and dark.
+const fixedExtraColors = {
+  discountStart: 0xff2f6bff,
+  discountEnd: 0xff8a3ffc,
+  onDiscount: 0xffffffff,
+  unlitCar: 0xffaaaaaa,
+  unlitCarInner: 0xffdddddd,
+  // The hosted page is light in either theme.
+  supportChatPage: 0xfff2f2f2,
+  paymentSheetScrim: 0x66000000,
+} as const;
+
+/**
+ * Warning, muted primary, the warning banner's colours, the brand blue for illustrations and the
+ * few fixed colours of single screens.
+ */
 export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
   readonly warning: Color;
   readonly onWarning: Color;
@@ -19,6 +41,17 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
   readonly onWarningContainer: Color;
   readonly primaryMuted: Color;
   readonly brand: Color;
+  /** The discount pill's gradient, left to right, and its label. */
+  readonly discountStart: Color;
+  readonly discountEnd: Color;
+  readonly onDiscount: Color;
+  /** The outer and inner circles of a loading car that is not lit. */
+  readonly unlitCar: Color;
+  readonly unlitCarInner: Color;
+  /** The hosted support-chat page's own background, behind the close button. */
+  readonly supportChatPage: Color;
+  /** Dims the page under the payment confirmation sheet. */
+  readonly paymentSheetScrim: Color;
 
   constructor(values: { readonly [K in ExtraColorSchemeField]: Color }) {
     this.warning = values.warning;
@@ -27,6 +60,13 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
     this.onWarningContainer = values.onWarningContainer;
     this.primaryMuted = values.primaryMuted;
     this.brand = values.brand;
+    this.discountStart = values.discountStart;
+    this.discountEnd = values.discountEnd;
+    this.onDiscount = values.onDiscount;
+    this.unlitCar = values.unlitCar;
+    this.unlitCarInner = values.unlitCarInner;
+    this.supportChatPage = values.supportChatPage;
+    this.paymentSheetScrim = values.paymentSheetScrim;
     Object.freeze(this);
   }
 
@@ -39,6 +79,7 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
       primaryMuted: 0xff89cbfe,
       // Fills and illustrations only: text and icons take the darker primary.
       brand: 0xff20a6ff,
+      ...fixedExtraColors,
     });
   }
 
@@ -50,6 +91,7 @@ export class ExtraColorScheme implements ThemeExtension<ExtraColorScheme> {
       onWarningContainer: 0xff844d00,
       primaryMuted: 0xff008deb,
       brand: 0xff4cb8ff,
+      ...fixedExtraColors,
     });
   }
 

@@ -9,7 +9,7 @@ import {
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 export const CallActionButtonType = Object.freeze({
   mute: 'mute',
@@ -76,7 +76,7 @@ export function CallActionButton({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 8, width: 104 },
+  column: { alignItems: 'center', gap: Spacing.sm, width: 104 },
   circle: {
     width: 64,
     height: 64,

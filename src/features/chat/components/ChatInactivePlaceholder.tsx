@@ -39,6 +39,12 @@ export function ChatInactivePlaceholder({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, padding: 24 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.xxl,
+  },
   center: { textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import {
   type TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 export const MAX_MESSAGE_LENGTH = 280;
 const limit = [lengthLimitingFormatter(MAX_MESSAGE_LENGTH)];
@@ -64,7 +64,7 @@ export function ChatTextEdit({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm },
   field: { flex: 1 },
   send: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/design_system/presentation/hooks';
 import {
   css,
   ExtraColorScheme,
+  Spacing,
   useTheme,
   useThemeExtension,
 } from '@/design_system/presentation/theme';
@@ -85,18 +86,23 @@ export function MessageBubble({
   );
 }
 
+// A bubble keeps this outer space on the side away from its sender.
+const FAR_SIDE_SPACE = 60;
+// The sending clock stands this far left of the bubble's left edge, outside it.
+const CLOCK_OFFSET = 28;
+
 const styles = StyleSheet.create({
-  outer: { marginVertical: 4 },
-  mineOuter: { marginLeft: 60, marginRight: 16, alignItems: 'flex-end' },
-  theirsOuter: { marginLeft: 16, marginRight: 60, alignItems: 'flex-start' },
+  outer: { marginVertical: Spacing.xs },
+  mineOuter: { marginLeft: FAR_SIDE_SPACE, marginRight: Spacing.lg, alignItems: 'flex-end' },
+  theirsOuter: { marginLeft: Spacing.lg, marginRight: FAR_SIDE_SPACE, alignItems: 'flex-start' },
   // At most as wide as the chat: a word longer than the line breaks instead of widening it.
   bubble: {
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'baseline',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
   },
   text: { flexShrink: 1, minWidth: 0 },
   mineShape: {
@@ -114,7 +120,7 @@ const styles = StyleSheet.create({
   },
   fit: { maxWidth: '100%' },
   sending: { position: 'relative', maxWidth: '100%' },
-  clock: { position: 'absolute', left: -28, top: 0, bottom: 0, justifyContent: 'center' },
-  failed: { alignItems: 'flex-end', gap: 4, maxWidth: '100%' },
-  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clock: { position: 'absolute', left: -CLOCK_OFFSET, top: 0, bottom: 0, justifyContent: 'center' },
+  failed: { alignItems: 'flex-end', gap: Spacing.xs, maxWidth: '100%' },
+  errorLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

@@ -8,7 +8,7 @@ import {
 } from '@/design_system/presentation/components/buttons';
 import { PhoneIcon, PhoneSlashIcon } from '@/design_system/presentation/components/icons';
 import { Text } from '@/design_system/presentation/components/Text';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type WebSystemCallScreen } from '../client/sandbox_calling_client';
 
@@ -51,12 +51,12 @@ export function IncomingCallSurface({ screen }: { readonly screen: WebSystemCall
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    padding: 16,
+    top: Spacing.lg,
+    left: Spacing.lg,
+    right: Spacing.lg,
+    padding: Spacing.lg,
     borderRadius: 16,
-    gap: 12,
+    gap: Spacing.md,
   },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: Spacing.md },
 });

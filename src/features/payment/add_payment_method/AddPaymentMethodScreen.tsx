@@ -16,6 +16,7 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { AutoCloseScreen } from '@/design_system/presentation/components/states';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
 import { useBackPress } from '@/design_system/presentation/hooks/use_back_press';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type CardEntry } from '@/services/payments_service';
 
 import { type AddPaymentMethodViewModel } from './add_payment_method_view_model';
@@ -142,6 +143,6 @@ export function AddPaymentMethodScreen({
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16, gap: 16 },
-  footer: { padding: 16 },
+  form: { padding: Spacing.lg, gap: Spacing.lg },
+  footer: { padding: Spacing.lg },
 });

@@ -8,6 +8,7 @@ import {
   type TextInputFormatter,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type CardEntry } from '@/services/payments_service';
 
 import {
@@ -120,7 +121,7 @@ export function CardInputField({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  column: { gap: Spacing.md },
+  row: { flexDirection: 'row', gap: Spacing.md },
   cell: { flex: 1 },
 });

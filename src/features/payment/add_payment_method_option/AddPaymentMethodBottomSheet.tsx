@@ -5,6 +5,7 @@ import { StandardBottomSheet } from '@/design_system/presentation/components/bot
 import { lgSpacer, xxsSpacer } from '@/design_system/presentation/components/layout';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { CardListItem } from './CardListItem';
 import { PayPalListItem } from './PayPalListItem';
@@ -40,5 +41,5 @@ export function AddPaymentMethodBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingTop: 24 },
+  column: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xxl },
 });

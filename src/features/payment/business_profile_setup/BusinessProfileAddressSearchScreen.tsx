@@ -14,7 +14,7 @@ import {
   TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type BusinessProfileSetupViewModel } from './business_profile_setup_view_model';
 
@@ -121,8 +121,8 @@ export function BusinessProfileAddressSearchScreen({
 }
 
 const styles = StyleSheet.create({
-  field: { padding: 16 },
-  list: { paddingHorizontal: 16 },
+  field: { padding: Spacing.lg },
+  list: { paddingHorizontal: Spacing.lg },
   trailing: { height: 25, justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,7 @@ import {
   TextEditingControllerExt,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type BusinessProfileSetupViewModel } from './business_profile_setup_view_model';
 
@@ -140,8 +141,8 @@ export function BusinessProfileSetupScreen({
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingHorizontal: 16 },
-  form: { padding: 16, gap: 16 },
-  footer: { padding: 16 },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  banner: { paddingHorizontal: Spacing.lg },
+  form: { padding: Spacing.lg, gap: Spacing.lg },
+  footer: { padding: Spacing.lg },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
 });

@@ -8,6 +8,7 @@ import { useDialogRoute } from '@/design_system/presentation/components/dialogs/
 import { AssetIllustration } from '@/design_system/presentation/components/icons';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type PaymentMethodDetailViewModel } from './payment_method_detail_view_model';
 
@@ -67,5 +68,5 @@ export function PaymentMethodDeletionConfirmationDialog({
 
 const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
-  error: { marginTop: 16 },
+  error: { marginTop: Spacing.lg },
 });

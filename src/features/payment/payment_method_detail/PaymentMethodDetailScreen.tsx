@@ -26,7 +26,7 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { AutoCloseScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type PaymentMethodDetailViewModel } from './payment_method_detail_view_model';
 import { PaymentMethodDeletionConfirmationDialog } from './PaymentMethodDeletionConfirmationDialog';
@@ -195,12 +195,12 @@ export function PaymentMethodDetailScreen({ viewModel, onClose }: PaymentMethodD
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: Spacing.lg },
   bold: { fontWeight: '700' },
   medium: { fontWeight: '500' },
   card: { borderRadius: 12, overflow: 'hidden' },
-  infoRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
+  infoRow: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.xxs },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: Spacing.md },
   start: { alignItems: 'flex-start' },
   inline: { flexDirection: 'row', alignItems: 'center' },
 });

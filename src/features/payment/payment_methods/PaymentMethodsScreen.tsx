@@ -31,7 +31,7 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { AddPaymentMethodBottomSheet } from '../add_payment_method_option/AddPaymentMethodBottomSheet';
 import { type PaymentMethodsState } from './payment_methods_state';
@@ -219,10 +219,10 @@ export function PaymentMethodsContent({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, alignItems: 'stretch' },
-  row: { paddingVertical: 2 },
-  banner: { marginBottom: 8 },
-  invitation: { padding: 16, gap: 16, alignItems: 'center' },
+  content: { padding: Spacing.lg, alignItems: 'stretch' },
+  row: { paddingVertical: Spacing.xxs },
+  banner: { marginBottom: Spacing.sm },
+  invitation: { padding: Spacing.lg, gap: Spacing.lg, alignItems: 'center' },
   centered: { textAlign: 'center' },
   addButton: { alignItems: 'flex-start' },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -10,7 +10,7 @@ import { ClearIcon, GooglePayIcon } from '@/design_system/presentation/component
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type PaymentSheetRequest, type PaymentSheetsHost } from '@/services/payments_service';
 
 import { NextActionFrame } from './NextActionFrame';
@@ -62,7 +62,12 @@ export function PaymentSheetsOverlay({ host }: { readonly host: PaymentSheetsHos
           <NextActionFrame url={request.url} onOutcome={(outcome) => host.answer(outcome)} />
         </View>
       ) : (
-        <View style={styles.scrim}>
+        <View
+          style={[
+            styles.scrim,
+            { backgroundColor: css(theme.colorScheme.extraColors.paymentSheetScrim) },
+          ]}
+        >
           <View
             style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
             testID="payment-sheet:google-pay"
@@ -90,12 +95,12 @@ export function PaymentSheetsOverlay({ host }: { readonly host: PaymentSheetsHos
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    padding: 24,
-    gap: 16,
+    padding: Spacing.xxl,
+    gap: Spacing.lg,
     alignItems: 'center',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

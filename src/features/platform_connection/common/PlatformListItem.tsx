@@ -10,6 +10,7 @@ import { PlatformIcon } from '@/design_system/presentation/components/icons';
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 export interface PlatformListItemProps {
   readonly platform: UserPlatform;
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   textOnly: { minHeight: 0, minWidth: 0, paddingHorizontal: 0, paddingVertical: 0 },
   flush: { minWidth: 0, paddingHorizontal: 0 },
-  over: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
+  over: { position: 'absolute', top: 0, bottom: 0, right: Spacing.lg, justifyContent: 'center' },
 });

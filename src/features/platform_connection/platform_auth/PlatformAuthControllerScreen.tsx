@@ -13,7 +13,7 @@ import {
 } from '@/core/domain_models/platforms';
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type ErrorStateBuilder } from './screens/error_state_builder';
 import { FlowAppBar } from './screens/FlowAppBar';
@@ -116,6 +116,6 @@ export function PlatformAuthControllerScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

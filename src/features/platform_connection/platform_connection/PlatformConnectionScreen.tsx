@@ -14,6 +14,7 @@ import {
 } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { PlatformListItem, presentPlatformDisconnectionDialog } from '../common';
 import { type ErrorStateBuilder } from '../platform_auth/screens/error_state_builder';
@@ -112,7 +113,7 @@ export function PlatformConnectionScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  body: { gap: 16 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  body: { gap: Spacing.lg },
   centered: { textAlign: 'center' },
 });

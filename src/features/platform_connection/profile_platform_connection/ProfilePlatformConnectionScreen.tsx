@@ -14,7 +14,7 @@ import { BlockingLoadingIndicator } from '@/design_system/presentation/component
 import { LoadingIndicatorScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { PlatformListItem, presentPlatformDisconnectionDialog } from '../common';
 import { type ErrorStateBuilder } from '../platform_auth/screens/error_state_builder';
@@ -125,7 +125,7 @@ export function ProfilePlatformConnectionScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { padding: 16, gap: 24 },
-  section: { gap: 8 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  column: { padding: Spacing.lg, gap: Spacing.xxl },
+  section: { gap: Spacing.sm },
 });

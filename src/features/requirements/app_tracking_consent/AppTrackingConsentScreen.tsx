@@ -10,6 +10,7 @@ import { FeedbackFallingStar } from '@/design_system/presentation/components/ico
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type AppTrackingConsentViewModel } from './app_tracking_consent_view_model';
 import { AppTrackingBenefits } from './AppTrackingBenefits';
@@ -62,7 +63,7 @@ export function AppTrackingConsentScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 8, alignItems: 'stretch' },
+  body: { gap: Spacing.sm, alignItems: 'stretch' },
   bold: { fontWeight: '700' },
-  actions: { gap: 8 },
+  actions: { gap: Spacing.sm },
 });

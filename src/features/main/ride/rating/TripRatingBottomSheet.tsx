@@ -19,6 +19,7 @@ import {
   useClock,
   useViewModelState,
 } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type TripRatingViewModel } from './view_model';
 import { TipBottomOverlay } from './widgets/TipBottomOverlay';
@@ -196,6 +197,6 @@ export function TripRatingBottomSheet({ viewModel }: { readonly viewModel: TripR
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'space-between' },
-  body: { paddingHorizontal: 24 },
-  error: { paddingVertical: 16 },
+  body: { paddingHorizontal: Spacing.xxl },
+  error: { paddingVertical: Spacing.lg },
 });

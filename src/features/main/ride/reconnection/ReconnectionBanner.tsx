@@ -9,7 +9,7 @@ import { smSpacer } from '@/design_system/presentation/components/layout';
 import { Slide, SlideDirection } from '@/design_system/presentation/components/motion';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { contrastRatio, css, useTheme, white } from '@/design_system/presentation/theme';
+import { contrastRatio, css, Spacing, useTheme, white } from '@/design_system/presentation/theme';
 
 import { type ReconnectionViewModel } from './view_model';
 
@@ -65,6 +65,6 @@ export function ReconnectionBanner({ viewModel }: { readonly viewModel: Reconnec
 
 const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  box: { width: '100%', paddingBottom: 12 },
+  box: { width: '100%', paddingBottom: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,7 +28,7 @@ import {
   useClock,
   useViewModelState,
 } from '@/design_system/presentation/hooks';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { Step } from '@/features/main/ride/models';
 import { type RideViewModel, type StepListener } from '@/features/main/ride/view_model';
 
@@ -328,5 +328,5 @@ export function RideSteps({
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.001 },
-  profile: { position: 'absolute', right: 16 },
+  profile: { position: 'absolute', right: Spacing.lg },
 });

@@ -15,6 +15,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPlatformAccountAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type PlatformAuthState } from '../view_model';
 import { FlowAppBar } from './FlowAppBar';
@@ -98,4 +99,4 @@ export function PlatformAccountDetailsScreen({
   );
 }
 
-const styles = StyleSheet.create({ body: { gap: 16 } });
+const styles = StyleSheet.create({ body: { gap: Spacing.lg } });

@@ -19,6 +19,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromBackupCodeAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type BackupCodeState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -148,7 +149,7 @@ export function PlatformBackupCodeScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16 },
+  body: { gap: Spacing.lg },
   centered: { textAlign: 'center' },
-  input: { marginTop: 16 },
+  input: { marginTop: Spacing.lg },
 });

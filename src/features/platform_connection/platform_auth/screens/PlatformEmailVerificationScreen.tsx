@@ -18,6 +18,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromEmailAddressAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type EmailState } from '../view_model';
 import { AuthenticationMethodPickerButton } from '../widgets';
@@ -95,4 +96,4 @@ export function PlatformEmailVerificationScreen({
   );
 }
 
-const styles = StyleSheet.create({ body: { gap: 16 }, centered: { textAlign: 'center' } });
+const styles = StyleSheet.create({ body: { gap: Spacing.lg }, centered: { textAlign: 'center' } });

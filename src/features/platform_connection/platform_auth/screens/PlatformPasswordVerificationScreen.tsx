@@ -18,6 +18,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { fromPasswordAuthError } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type PasswordState } from '../view_model';
 import { AuthenticationMethodPickerButton, SecureInfoBanner } from '../widgets';
@@ -100,4 +101,4 @@ export function PlatformPasswordVerificationScreen({
   );
 }
 
-const styles = StyleSheet.create({ body: { gap: 16 }, centered: { textAlign: 'center' } });
+const styles = StyleSheet.create({ body: { gap: Spacing.lg }, centered: { textAlign: 'center' } });

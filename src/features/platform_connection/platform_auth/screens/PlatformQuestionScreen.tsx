@@ -17,6 +17,7 @@ import { ListItem } from '@/design_system/presentation/components/list_items/Lis
 import { GenericStateScreen } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type PlatformAuthState } from '../view_model';
 import { FlowAppBar } from './FlowAppBar';
@@ -73,4 +74,4 @@ export function PlatformQuestionScreen({
   );
 }
 
-const styles = StyleSheet.create({ xs: { height: 4 }, banner: { marginTop: 48 } });
+const styles = StyleSheet.create({ xs: { height: Spacing.xs }, banner: { marginTop: 48 } });

@@ -9,7 +9,7 @@ import {
 } from '@/core/domain_models/platforms';
 import { InAppWebView } from '@/design_system/presentation/components/webview';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type PlatformAuthState } from '../view_model';
 import { type ErrorStateBuilder } from './error_state_builder';
@@ -96,5 +96,5 @@ export function PlatformWebAuthScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
 });

@@ -5,6 +5,7 @@ import { StandardBottomSheet } from '@/design_system/presentation/components/bot
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { platformAuthenticationMethodName } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { AuthenticationMethodIcon } from './AuthenticationMethodIcon';
 
@@ -40,4 +41,4 @@ export function AuthenticationMethodPickerBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({ list: { alignSelf: 'stretch', paddingBottom: 16 } });
+const styles = StyleSheet.create({ list: { alignSelf: 'stretch', paddingBottom: Spacing.lg } });

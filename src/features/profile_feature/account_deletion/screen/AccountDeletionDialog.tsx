@@ -12,6 +12,7 @@ import { FeedbackWarningImage } from '@/design_system/presentation/components/ic
 import { Text } from '@/design_system/presentation/components/Text';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 import { type AccountDeletionViewModel } from '../account_deletion_view_model';
@@ -94,5 +95,5 @@ export function AccountDeletionDialog({
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   centered: { textAlign: 'center' },
-  error: { marginTop: 16, textAlign: 'center' },
+  error: { marginTop: Spacing.lg, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { Text } from '@/design_system/presentation/components/Text';
 import { PhoneNumberTextEdit } from '@/design_system/presentation/components/text_edits';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { IllustrationBox } from '@/features/profile_feature/widgets';
 
 import { type AccountDeletionViewModel } from '../account_deletion_view_model';
@@ -78,7 +79,7 @@ export function AccountDeletionScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16 },
+  body: { gap: Spacing.lg },
   centered: { textAlign: 'center' },
   fill: { flex: 1 },
   loading: { alignItems: 'center', height: 110, justifyContent: 'center' },

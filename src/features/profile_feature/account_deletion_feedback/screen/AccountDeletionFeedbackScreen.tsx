@@ -11,6 +11,7 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { GenericStateWidget } from '@/design_system/presentation/components/states';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 import { IllustrationBox } from '@/features/profile_feature/widgets';
 
@@ -65,7 +66,7 @@ export function AccountDeletionFeedbackScreen({
 }
 
 const styles = StyleSheet.create({
-  actions: { gap: 8 },
+  actions: { gap: Spacing.sm },
   centered: { textAlign: 'center' },
   fill: { flex: 1 },
 });

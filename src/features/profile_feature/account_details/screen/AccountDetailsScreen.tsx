@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Each field has the extra-extra-small spacing above and below it.
   fields: { gap: 2 * Spacing.xxs, paddingVertical: Spacing.xxs },
-  gap: { width: 8 },
+  gap: { width: Spacing.sm },
   row: { alignItems: 'center', flexDirection: 'row' },
   save: { marginTop: Spacing.xxl },
 });

@@ -21,6 +21,7 @@ import { LoadingIndicatorScreen } from '@/design_system/presentation/components/
 import { Text } from '@/design_system/presentation/components/Text';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 import {
   BlockingOverlay,
@@ -119,6 +120,6 @@ export function ProfileScreen({ viewModel, onReturned, errorView }: ProfileScree
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  greeting: { marginVertical: 16 },
+  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
+  greeting: { marginVertical: Spacing.lg },
 });

@@ -14,6 +14,7 @@ import { VehicleDetailsCard } from '@/design_system/presentation/components/trip
 import { toHourMinutes, toYearMonthDay } from '@/design_system/presentation/extensions';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import {
   BlockingOverlay,
   ErrorPage,
@@ -130,9 +131,9 @@ export function TripDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12, padding: 16, paddingBottom: 32 },
-  gap: { width: 8 },
+  content: { gap: Spacing.md, padding: Spacing.lg, paddingBottom: Spacing.xxxl },
+  gap: { width: Spacing.sm },
   receipt: { alignItems: 'flex-start' },
   row: { alignItems: 'center', flexDirection: 'row' },
-  section: { gap: 12, marginTop: 12 },
+  section: { gap: Spacing.md, marginTop: Spacing.md },
 });

@@ -10,6 +10,7 @@ import { TagType } from '@/design_system/presentation/components/tags/tag_type';
 import { Text } from '@/design_system/presentation/components/Text';
 import { toHourMinutes, toMoney, toYearMonthDay } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { discountHeaderText } from '../trip_row_texts';
 
@@ -81,7 +82,7 @@ export function TripHistoryListItem({
 const styles = StyleSheet.create({
   address: { flex: 1 },
   row: { alignItems: 'center', flexDirection: 'row' },
-  struck: { marginLeft: 8, textDecorationLine: 'line-through' },
-  tags: { gap: 8 },
-  trailingGap: { marginLeft: 12 },
+  struck: { marginLeft: Spacing.sm, textDecorationLine: 'line-through' },
+  tags: { gap: Spacing.sm },
+  trailingGap: { marginLeft: Spacing.md },
 });

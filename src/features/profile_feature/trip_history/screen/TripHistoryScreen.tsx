@@ -14,6 +14,7 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 import { GenericStateWidget } from '@/design_system/presentation/components/states';
 import { useViewModelState } from '@/design_system/presentation/hooks';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 import { type ErrorViewBuilder, IllustrationBox } from '@/features/profile_feature/widgets';
 
@@ -105,7 +106,7 @@ export function TripHistoryScreen({
         initialNumToRender={8}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={3}
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: Spacing.lg + insets.bottom }]}
         ItemSeparatorComponent={xsSpacer}
         renderItem={({ item }) => {
           if (item instanceof TripItem) return <TripRow trip={item.trip} viewModel={viewModel} />;
@@ -133,5 +134,5 @@ export function TripHistoryScreen({
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: 8 },
+  list: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
 });

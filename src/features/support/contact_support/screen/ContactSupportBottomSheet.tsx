@@ -7,6 +7,7 @@ import { ListItemStyle } from '@/design_system/presentation/components/list_item
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 
 import { type ContactSupportBottomSheetViewModel } from '../contact_support_bottom_sheet_view_model';
@@ -65,7 +66,7 @@ export function ContactSupportBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 8 },
-  lg: { height: 24 },
-  xs: { height: 4 },
+  body: { paddingHorizontal: Spacing.xxl, paddingTop: Spacing.sm },
+  lg: { height: Spacing.xxl },
+  xs: { height: Spacing.xs },
 });

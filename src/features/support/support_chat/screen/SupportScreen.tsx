@@ -8,14 +8,12 @@ import { LoadingIndicator } from '@/design_system/presentation/components/loadin
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Screen } from '@/design_system/presentation/components/Screen';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { Palette, useTheme } from '@/design_system/presentation/theme';
+import { css, Palette, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { type SupportViewModel } from '../support_view_model';
 import { SupportWebView } from './SupportWebView';
 
-// The chat page's own light grey, behind the close button once the page shows, and a cross
-// that reads on it in either theme.
-const CHAT_PAGE_GREY = '#F2F2F2';
+// A cross that reads on the chat page's own light grey in either theme.
 const CHAT_PAGE_CROSS = Palette.grey.shade(900);
 
 export function SupportScreen({
@@ -79,7 +77,9 @@ export function SupportScreen({
           styles.close,
           {
             top: insets.top + 8,
-            backgroundColor: loaded ? CHAT_PAGE_GREY : theme.scaffoldBackground,
+            backgroundColor: loaded
+              ? css(theme.colorScheme.extraColors.supportChatPage)
+              : theme.scaffoldBackground,
           },
         ]}
       >
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
     position: 'absolute',
-    right: 12,
+    right: Spacing.md,
     width: 40,
   },
   fill: { flex: 1 },

@@ -16,7 +16,7 @@ import {
 } from '@/design_system/presentation/components/payment';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { black, css, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 function MethodRow({
   method,
@@ -104,12 +104,13 @@ export function TipBottomOverlay({
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingBottom: 24 },
+  footer: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
   raised: {
-    shadowColor: '#000000',
+    // The scheme's shadow role, black in both themes, beside the rest of the shadow.
+    shadowColor: css(black),
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
   },
-  gap: { height: 8 },
+  gap: { height: Spacing.sm },
 });

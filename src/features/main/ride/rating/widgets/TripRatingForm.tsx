@@ -10,6 +10,7 @@ import { MarkdownText } from '@/design_system/presentation/components/text/Markd
 import { type TextEditingController } from '@/design_system/presentation/components/text_edits';
 import { escapedMarkdown, isolated, toMoney } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { type TripRatingState } from '../view_model';
 
@@ -74,7 +75,7 @@ export function TripRatingForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16 },
-  driver: { alignItems: 'center', gap: 16 },
-  tips: { gap: 16 },
+  form: { gap: Spacing.lg },
+  driver: { alignItems: 'center', gap: Spacing.lg },
+  tips: { gap: Spacing.lg },
 });

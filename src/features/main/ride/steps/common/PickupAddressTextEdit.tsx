@@ -10,7 +10,7 @@ import {
   type TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { type RovaTextStyle, useTheme } from '@/design_system/presentation/theme';
+import { type RovaTextStyle, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 export interface PickupAddressTextEditProps {
   readonly isDeviceLocation: boolean;
@@ -50,7 +50,7 @@ export function PickupAddressTextEdit(props: PickupAddressTextEditProps) {
             accessibilityRole="button"
             accessibilityLabel={texts.currentLocation}
             testID="ride:current-location"
-            style={{ padding: 8 }}
+            style={{ padding: Spacing.sm }}
           >
             <LocationCrossHairsIcon color={theme.colorScheme.mapColors.currentLocation} />
           </Pressable>

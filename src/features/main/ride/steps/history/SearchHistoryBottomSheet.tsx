@@ -14,7 +14,7 @@ import {
   type TextEditingController,
 } from '@/design_system/presentation/components/text_edits';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
 import { DropOffAddressTextEdit } from '../common/DropOffAddressTextEdit';
@@ -161,13 +161,13 @@ export function SearchHistoryBottomSheet(props: SearchHistoryBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 4, paddingHorizontal: 16 },
-  padded: { padding: 16, gap: 4 },
+  field: { paddingTop: Spacing.xs, paddingHorizontal: Spacing.lg },
+  padded: { padding: Spacing.lg, gap: Spacing.xs },
   emptyRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
   },
 });

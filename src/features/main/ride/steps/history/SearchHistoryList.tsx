@@ -7,7 +7,7 @@ import { ChevronIcon, ConnectedIcon } from '@/design_system/presentation/compone
 import { ListItem } from '@/design_system/presentation/components/list_items/ListItem';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { historyEntries } from './history_entries';
 
@@ -70,6 +70,6 @@ export function SearchHistoryList(props: SearchHistoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 4 },
-  banner: { marginBottom: 8 },
+  list: { padding: Spacing.lg, gap: Spacing.xs },
+  banner: { marginBottom: Spacing.sm },
 });

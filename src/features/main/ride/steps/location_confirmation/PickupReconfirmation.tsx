@@ -129,10 +129,13 @@ export function PickupReconfirmation(props: PickupReconfirmationProps) {
   );
 }
 
+// The price's small loading indicator keeps this space above and below.
+const LOADER_SPACE = 3;
+
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   content: { padding: Spacing.lg, alignItems: 'stretch' },
   gap: { height: Spacing.lg },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
-  loader: { paddingVertical: 3 },
+  loader: { paddingVertical: LOADER_SPACE },
 });

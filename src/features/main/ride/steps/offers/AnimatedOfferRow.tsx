@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Spacing } from '@/design_system/presentation/theme';
+
 import { type RowMotion } from './offer_row_motion';
 
 export interface AnimatedOfferRowProps {
@@ -48,5 +50,5 @@ export function AnimatedOfferRow({ motion, children, testID }: AnimatedOfferRowP
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16, marginVertical: 2 },
+  row: { marginHorizontal: Spacing.lg, marginVertical: Spacing.xxs },
 });

@@ -8,6 +8,7 @@ import { Slide, SlideDirection } from '@/design_system/presentation/components/m
 import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
@@ -90,6 +91,6 @@ export function CategoryFilterBottomSheet({ viewModel }: { readonly viewModel: R
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingBottom: 16 },
-  rows: { padding: 16, gap: 4 },
+  header: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
+  rows: { padding: Spacing.lg, gap: Spacing.xs },
 });

@@ -11,6 +11,7 @@ import { RegularFilledButton } from '@/design_system/presentation/components/but
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type PaymentState } from '@/features/main/ride/models';
 
 import { overlayForm } from './overlay_form';
@@ -141,11 +142,16 @@ export function OfferBottomOverlay(props: OfferBottomOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  padded: { padding: 16 },
-  own: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'stretch' },
-  bannerTop: { marginTop: 2 },
-  gap8: { height: 8 },
-  holdBanner: { marginBottom: 12 },
+  padded: { padding: Spacing.lg },
+  own: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.lg,
+    alignItems: 'stretch',
+  },
+  bannerTop: { marginTop: Spacing.xxs },
+  gap8: { height: Spacing.sm },
+  holdBanner: { marginBottom: Spacing.md },
   loadingRow: {
     flexDirection: 'row',
     alignItems: 'center',

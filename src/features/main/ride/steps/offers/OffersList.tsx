@@ -9,7 +9,7 @@ import { PriceAnimation } from '@/design_system/presentation/components/price';
 import { SelectionGroup } from '@/design_system/presentation/components/selection';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import {
   type CategoryFilter,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
-    paddingBottom: 8,
+    marginHorizontal: Spacing.lg,
+    paddingBottom: Spacing.sm,
   },
 });

@@ -19,6 +19,7 @@ import {
 import { RadialGradientBox } from '@/design_system/presentation/components/layout';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { lightCars, type LoadingCar, loadingCars } from './loading_cars';
 
@@ -27,7 +28,8 @@ const LINE_MS = 500;
 const SENTENCE_HOLD_MS = 2_000;
 
 function Car({ car }: { readonly car: LoadingCar }) {
-  const fill = car.isEnabled ? car.colorHex : '#AAAAAA';
+  const colors = useTheme().colorScheme.extraColors;
+  const fill = car.isEnabled ? car.colorHex : css(colors.unlitCar);
   const outer =
     car.isEnabled && car.isOwn ? (
       <RadialGradientBox circle style={styles.outer} />
@@ -38,7 +40,10 @@ function Car({ car }: { readonly car: LoadingCar }) {
     <View style={styles.car} testID={`ride:loading-car:${car.platformId}:${car.isEnabled}`}>
       {outer}
       <View
-        style={[styles.inner, { backgroundColor: car.isEnabled ? car.lightColorHex : '#DDDDDD' }]}
+        style={[
+          styles.inner,
+          { backgroundColor: car.isEnabled ? car.lightColorHex : css(colors.unlitCarInner) },
+        ]}
       >
         <View style={{ opacity: car.isEnabled ? 1 : 0.4 }}>
           <PlatformCarIcon
@@ -120,11 +125,11 @@ export function OffersLoadingAnimation({ sheetSize }: { readonly sheetSize: numb
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 16, justifyContent: 'center', alignItems: 'center' },
+  box: { padding: Spacing.lg, justifyContent: 'center', alignItems: 'center' },
   text: { width: 320, maxWidth: '100%', minHeight: 100, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  gap: { height: 24 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  gap: { height: Spacing.xxl },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xl },
   car: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   outer: { position: 'absolute', width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   inner: {

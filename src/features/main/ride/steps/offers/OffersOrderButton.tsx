@@ -4,6 +4,7 @@ import { ListIcon } from '@/design_system/presentation/components/icons';
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { AppLocalizationsExt } from '@/features/main/ride/extensions';
 import { type OffersOrder } from '@/features/main/ride/models';
 
@@ -34,6 +35,6 @@ export function OffersOrderButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: { borderRadius: 20, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
 });

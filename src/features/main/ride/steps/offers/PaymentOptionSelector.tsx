@@ -34,7 +34,7 @@ import {
   useClock,
   useViewModelState,
 } from '@/design_system/presentation/hooks';
-import { fontSizeScale } from '@/design_system/presentation/theme';
+import { fontSizeScale, Spacing } from '@/design_system/presentation/theme';
 import { useVisibleFraction } from '@/features/main/ride/common';
 
 import { PaymentSelectorCollapse } from './payment_selector_collapse';
@@ -174,9 +174,9 @@ export function PaymentOptionSelector({
 
 const styles = StyleSheet.create({
   // The field goes below the chips where a word of it would not fit beside them.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.xs },
   fieldBox: { flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', padding: Spacing.sm, borderRadius: 12 },
   texts: { flex: 1 },
   account: { fontSize: 17 * fontSizeScale() },
 });

@@ -24,6 +24,7 @@ import {
   useClock,
   useViewModelState,
 } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 import { useAppLifecycle } from '@/features/main/ride/common';
 
 import { type PriceConfirmationViewModel } from './price_confirmation_view_model';
@@ -142,10 +143,10 @@ export function PriceConfirmationScreen({ viewModel, onClose }: PriceConfirmatio
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
+  body: { flex: 1, padding: Spacing.lg },
   content: { flexGrow: 1 },
-  illustration: { alignItems: 'center', marginBottom: 24 },
+  illustration: { alignItems: 'center', marginBottom: Spacing.xxl },
   centred: { textAlign: 'center' },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
+  gap8: { height: Spacing.sm },
+  gap16: { height: Spacing.lg },
 });

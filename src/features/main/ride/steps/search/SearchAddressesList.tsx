@@ -5,6 +5,7 @@ import { ListItem } from '@/design_system/presentation/components/list_items/Lis
 import { ListItemShimmer } from '@/design_system/presentation/components/loading';
 import { LoadingIndicator } from '@/design_system/presentation/components/loading';
 import { Text } from '@/design_system/presentation/components/Text';
+import { Spacing } from '@/design_system/presentation/theme';
 import { type SearchAddressListItem } from '@/features/main/ride/models';
 
 /** The address suggestions; while one row loads its place, no row takes a tap. */
@@ -62,6 +63,6 @@ export function SearchAddressesLoading() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 4 },
-  loading: { padding: 16, paddingTop: 36, gap: 4 },
+  list: { padding: Spacing.lg, gap: Spacing.xs },
+  loading: { padding: Spacing.lg, paddingTop: 36, gap: Spacing.xs },
 });

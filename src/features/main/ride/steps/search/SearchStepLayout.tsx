@@ -12,7 +12,7 @@ import {
 } from '@/design_system/presentation/components/text_edits';
 import { useIsKeyboardVisible } from '@/design_system/presentation/extensions';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { black, css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type SearchAddressListItem } from '@/features/main/ride/models';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 
@@ -176,14 +176,15 @@ export function SearchStepLayout(props: SearchStepLayoutProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fields: { paddingTop: 32, paddingHorizontal: 16, gap: 8 },
+  fields: { paddingTop: Spacing.xxxl, paddingHorizontal: Spacing.lg, gap: Spacing.sm },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     elevation: 1,
-    shadowColor: '#000000',
+    // The scheme's shadow role, black in both themes, beside the rest of the shadow.
+    shadowColor: css(black),
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: -1 },
     shadowRadius: 1,
@@ -192,11 +193,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 16,
+    gap: Spacing.md,
+    padding: Spacing.lg,
     paddingTop: 36,
   },
   emptyText: { flexShrink: 1 },
-  error: { padding: 16, paddingTop: 36 },
-  chooseOnMap: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  error: { padding: Spacing.lg, paddingTop: 36 },
+  chooseOnMap: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm },
 });

@@ -4,7 +4,7 @@ import { ChevronIcon, ContactUs } from '@/design_system/presentation/components/
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 
 /** The help card: its whole surface opens support about the trip. */
 export function SupportCard({ onTap }: { readonly onTap: () => void }) {
@@ -32,7 +32,7 @@ export function SupportCard({ onTap }: { readonly onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  row: { alignItems: 'center', flexDirection: 'row', gap: 16 },
-  texts: { flex: 1, gap: 2 },
+  card: { padding: Spacing.lg },
+  row: { alignItems: 'center', flexDirection: 'row', gap: Spacing.lg },
+  texts: { flex: 1, gap: Spacing.xxs },
 });

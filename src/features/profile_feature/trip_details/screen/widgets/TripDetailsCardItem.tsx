@@ -15,6 +15,7 @@ import {
   tripDurationWithUnit,
 } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 
 /** The ride: platform and product, distance and duration, tags, pickup and drop-off. */
 export function TripDetailsCardItem({ trip }: { readonly trip: Trip }) {
@@ -88,10 +89,10 @@ export function TripDetailsCardItem({ trip }: { readonly trip: Trip }) {
 }
 
 const styles = StyleSheet.create({
-  between: { justifyContent: 'space-between', gap: 8 },
+  between: { justifyContent: 'space-between', gap: Spacing.sm },
   flex: { flex: 1 },
-  places: { gap: 4, marginTop: 8 },
+  places: { gap: Spacing.xs, marginTop: Spacing.sm },
   row: { alignItems: 'center', flexDirection: 'row' },
-  sm: { width: 8 },
-  trailing: { alignItems: 'flex-end', gap: 4 },
+  sm: { width: Spacing.sm },
+  trailing: { alignItems: 'flex-end', gap: Spacing.xs },
 });

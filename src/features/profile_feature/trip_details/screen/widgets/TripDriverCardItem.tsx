@@ -11,6 +11,7 @@ import { CardItem } from '@/design_system/presentation/components/list_items/Car
 import { RatingValue } from '@/design_system/presentation/components/rating/RatingValue';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
+import { Spacing } from '@/design_system/presentation/theme';
 import { driverCardAction } from '@/features/profile_feature/trip_details';
 
 export interface TripDriverCardItemProps {
@@ -86,7 +87,7 @@ export function TripDriverCardItem({ driver, rating, onRate, onCall }: TripDrive
 const styles = StyleSheet.create({
   // The title slot sizes its content to fit; the row spans it so the call ends the card.
   between: { alignSelf: 'stretch', justifyContent: 'space-between' },
-  corner: { position: 'absolute', right: 8, top: 8 },
-  gap: { width: 8 },
+  corner: { position: 'absolute', right: Spacing.sm, top: Spacing.sm },
+  gap: { width: Spacing.sm },
   row: { alignItems: 'center', flexDirection: 'row' },
 });

@@ -15,7 +15,7 @@ import { ListItem } from '@/design_system/presentation/components/list_items/Lis
 import { Text } from '@/design_system/presentation/components/Text';
 import { toMoney } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { type PaymentIconKind, paymentRow } from '@/features/profile_feature/trip_details';
 
 const ICONS: Readonly<Record<PaymentIconKind, () => ReactNode>> = {
@@ -60,5 +60,5 @@ export function TripPaymentMethods({ invoice }: { readonly invoice: Invoice }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
-  list: { gap: 4 },
+  list: { gap: Spacing.xs },
 });

@@ -9,7 +9,7 @@ import {
   toMoney,
 } from '@/design_system/presentation/extensions';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
-import { css, useTheme } from '@/design_system/presentation/theme';
+import { css, Spacing, useTheme } from '@/design_system/presentation/theme';
 import { discountTagText } from '@/features/profile_feature/trip_details';
 
 import { DiscountTag } from './DiscountTag';
@@ -105,9 +105,9 @@ export function TripPriceBreakdownCardItem({ invoice }: { readonly invoice: Invo
 
 const styles = StyleSheet.create({
   amount: { alignItems: 'center', flexDirection: 'row' },
-  card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4 },
+  card: { borderRadius: 12, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs },
   divider: { height: StyleSheet.hairlineWidth },
   label: { flex: 1 },
-  line: { alignItems: 'center', flexDirection: 'row', paddingVertical: 12 },
-  md: { width: 12 },
+  line: { alignItems: 'center', flexDirection: 'row', paddingVertical: Spacing.md },
+  md: { width: Spacing.md },
 });

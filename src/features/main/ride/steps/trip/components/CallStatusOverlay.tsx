@@ -8,7 +8,7 @@ import { RefresherWidget } from '@/design_system/presentation/components/motion'
 import { Pressable } from '@/design_system/presentation/components/Pressable';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 import { callDuration } from '@/features/call_driver/view_model';
 import { type InAppCall } from '@/features/in_app_calling';
 
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
   },
   // The picture fills the box it is given; the row gives it one line's height.
   icon: { width: 24, height: 24 },

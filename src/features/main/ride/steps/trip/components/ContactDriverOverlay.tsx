@@ -6,7 +6,7 @@ import { ButtonContent, RegularTextButton } from '@/design_system/presentation/c
 import { CallIcon, ChatIcon } from '@/design_system/presentation/components/icons';
 import { Text } from '@/design_system/presentation/components/Text';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';
-import { useTheme } from '@/design_system/presentation/theme';
+import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
 import { unreadBadgeText } from '../trip_format';
 
@@ -74,7 +74,7 @@ export function ContactDriverOverlay({
 const styles = StyleSheet.create({
   // Taller where a large text size wraps the titles.
   row: { minHeight: CONTACT_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  item: { flex: 1, paddingHorizontal: 8 },
+  item: { flex: 1, paddingHorizontal: Spacing.sm },
   badge: {
     position: 'absolute',
     top: -12,

@@ -5,6 +5,7 @@ import { Executing, Failed, Succeeded } from '@/core/common';
 import { StandardDraggableScrollableSheet } from '@/design_system/presentation/components/bottom_sheets';
 import { MeasureSize } from '@/design_system/presentation/components/loading';
 import { useAppLocalizations, useViewModelState } from '@/design_system/presentation/hooks';
+import { Spacing } from '@/design_system/presentation/theme';
 
 import { OverlayStatus, type TripState, type TripViewModel } from '../view_model';
 import { CallCanceledDialog } from './CallCanceledDialog';
@@ -265,6 +266,6 @@ export function TripBottomSheet({
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: Spacing.lg },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
