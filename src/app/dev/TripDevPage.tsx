@@ -31,9 +31,7 @@ function FinishedTripScope({ children }: { readonly children: ReactNode }) {
   const deps = useMemo<TripModuleDeps>(
     () => ({
       createTripViewModel: (onDismiss) => finishedTripViewModel(container, onDismiss),
-      errorView: ({ onRetry, onContactSupport }) => (
-        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-      ),
+      errorView: (props) => <ErrorStateModule {...props} />,
     }),
     [container],
   );

@@ -123,7 +123,9 @@ export function AccountCreationModule({ routeData, router }: FeatureModuleProps)
                 onConfirm={() => void vm.onValidateAndUpdateAccountDetails(toSuccess)}
                 onRetryUpdate={() => void vm.updateAccountDetails(toSuccess)}
                 analytics={vm.analytics}
-                errorStateBuilder={(onRetry) => <ErrorStateModule onRetry={onRetry} />}
+                errorStateBuilder={(onRetry, error) => (
+                  <ErrorStateModule error={error} onRetry={onRetry} />
+                )}
               />
             )),
           );

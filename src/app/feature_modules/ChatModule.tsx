@@ -12,9 +12,6 @@ export function ChatModule({ router }: FeatureModuleProps) {
   const container = useProviderContainer();
   const [viewModel] = useState(() => container.read(chatViewModelProvider(router.chatOutput())));
   return (
-    <ChatScreen
-      viewModel={viewModel}
-      errorView={({ onRetry }) => <ErrorStateModule onRetry={onRetry} />}
-    />
+    <ChatScreen viewModel={viewModel} errorView={(props) => <ErrorStateModule {...props} />} />
   );
 }

@@ -6,6 +6,8 @@ import { logger } from '@/core/common_ui';
 import { ErrorStateWidget } from '@/design_system/presentation/components/states/ErrorStateWidget';
 
 export interface ErrorStateModuleProps {
+  /** The error of the failed load or action; undefined where the caller has none. */
+  readonly error: unknown;
   readonly title?: ReactNode;
   readonly message?: ReactNode;
   readonly minHeight?: number;
@@ -15,6 +17,7 @@ export interface ErrorStateModuleProps {
 
 /** The standard error view with the reachability check and the no-internet event. */
 export function ErrorStateModule({
+  error,
   title,
   message,
   minHeight,
@@ -29,6 +32,7 @@ export function ErrorStateModule({
   }));
   return (
     <ErrorStateWidget
+      error={error}
       title={title}
       message={message}
       onRetry={onRetry}

@@ -17,9 +17,7 @@ export function TripModule({ children }: { readonly children?: ReactNode }) {
   const deps = useMemo<TripModuleDeps>(
     () => ({
       createTripViewModel: (onDismiss) => container.read(tripViewModelProvider(onDismiss)),
-      errorView: ({ onRetry, onContactSupport }) => (
-        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-      ),
+      errorView: (props) => <ErrorStateModule {...props} />,
     }),
     [container],
   );

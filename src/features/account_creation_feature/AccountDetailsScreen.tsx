@@ -34,7 +34,7 @@ export interface AccountDetailsScreenProps {
   readonly onConfirm: () => void;
   readonly onRetryUpdate: () => void;
   readonly analytics: Analytics;
-  readonly errorStateBuilder: (onRetry: () => void) => ReactNode;
+  readonly errorStateBuilder: (onRetry: () => void, error: unknown) => ReactNode;
   /** Opens a legal page; the phone's browser unless given. */
   readonly openLink?: (address: string) => void;
 }
@@ -100,7 +100,7 @@ export function AccountDetailsScreen({
     return (
       <Screen testID="account-details:failed">
         {scaffoldAppBar()}
-        <View style={styles.centered}>{errorStateBuilder(() => void onInit())}</View>
+        <View style={styles.centered}>{errorStateBuilder(() => void onInit(), init.error)}</View>
       </Screen>
     );
   }
@@ -187,7 +187,9 @@ export function AccountDetailsScreen({
         <View style={StyleSheet.absoluteFill} testID="account-details:save-failed">
           <Screen>
             {appBarBuilder()}
-            <View style={styles.centered}>{errorStateBuilder(onRetryUpdate)}</View>
+            <View style={styles.centered}>
+              {errorStateBuilder(onRetryUpdate, state.updateExecution.error)}
+            </View>
           </Screen>
         </View>
       ) : null}
