@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 
 import { analyticsProvider, networkConnectivityProvider } from '@/app/di/providers/frameworks';
 import { useProviderContainer } from '@/app/di/ProviderScope';
-import { logger } from '@/core/common_ui';
 import { ErrorStateWidget } from '@/design_system/presentation/components/states/ErrorStateWidget';
 
 export interface ErrorStateModuleProps {
@@ -40,9 +39,7 @@ export function ErrorStateModule({
       minHeight={minHeight}
       isNetworkAvailable={() => services.connectivity.isAvailable()}
       onNoInternetShown={() => {
-        services.analytics
-          .sendTrackingEvent('passengerViewInternetErrorWidget')
-          .catch((error: unknown) => logger.warning('The no-internet event was not sent', error));
+        services.analytics.sendTrackingEvent('passengerViewInternetErrorWidget');
       }}
     />
   );

@@ -88,7 +88,7 @@ export function AccountDetailsScreen({
   useEffect(() => {
     void onInit().then((complete) => {
       if (!complete) {
-        void analytics.sendTrackingEvent(TrackingEvent.passengerViewOnboardingAccountDetails);
+        analytics.sendTrackingEvent(TrackingEvent.passengerViewOnboardingAccountDetails);
       }
     });
     // Once per page; the retry loads again without a second event.
@@ -109,7 +109,7 @@ export function AccountDetailsScreen({
   const confirm = () => {
     for (const field of Object.values(fields)) field.focusNode.unfocus();
     onConfirm();
-    void analytics.sendTrackingEvent(TrackingEvent.passengerConfirmAccountDetails);
+    analytics.sendTrackingEvent(TrackingEvent.passengerConfirmAccountDetails);
   };
   const emailWrong = !state.isEmailNotSubmittedOrValid;
 

@@ -108,7 +108,7 @@ export class PlatformConnectionViewModel extends StateViewModel<PlatformConnecti
   /** A row tap on a platform that is not connected. */
   onConnectTapped(platform: UserPlatform): void {
     this.onPlatformSelected(platform);
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerConnectProvider,
       providerName(platform),
     );
@@ -116,19 +116,19 @@ export class PlatformConnectionViewModel extends StateViewModel<PlatformConnecti
 
   /** The disconnection dialog was shown for the platform. */
   onDisconnectAsked(platform: UserPlatform): void {
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectProvider,
       providerName(platform),
     );
   }
 
   onSkip(): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerProvidersFromOfferSkip);
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerProvidersFromOfferSkip);
   }
 
   /** The list page shows a new state. */
   onListShown(state: PlatformConnectionState): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProvidersFromOffer, {
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProvidersFromOffer, {
       properties: {
         [EventProperty.localProviders]: UserPlatformIterableExt.names(
           UserPlatformIterableExt.local(state.platforms),
@@ -146,7 +146,7 @@ export class PlatformConnectionViewModel extends StateViewModel<PlatformConnecti
     }
     // The list follows with the reload that the connection change causes.
     this.emit(this.current.copyWith({ execution: new Succeeded() }));
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectedProvider,
       providerName(platform),
     );

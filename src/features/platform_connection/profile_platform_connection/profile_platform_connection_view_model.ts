@@ -101,14 +101,14 @@ export class ProfilePlatformConnectionViewModel extends StateViewModel<ProfilePl
 
   onConnectTapped(platform: UserPlatform): void {
     this.onPlatformSelected(platform);
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerConnectProvider,
       providerName(platform),
     );
   }
 
   onDisconnectAsked(platform: UserPlatform): void {
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectProvider,
       providerName(platform),
     );
@@ -118,7 +118,7 @@ export class ProfilePlatformConnectionViewModel extends StateViewModel<ProfilePl
   onPageShown(state: ProfilePlatformConnectionState): void {
     if (this.viewSent) return;
     this.viewSent = true;
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProviders, {
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProviders, {
       properties: {
         [EventProperty.localProviders]: UserPlatformIterableExt.names(
           UserPlatformIterableExt.local(state.platforms),
@@ -138,7 +138,7 @@ export class ProfilePlatformConnectionViewModel extends StateViewModel<ProfilePl
       this.emit(this.current.copyWith({ execution: new Failed(result.error) }));
       return;
     }
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectedProvider,
       providerName(platform),
     );
