@@ -48,7 +48,7 @@ export function RideScreen(props: RideScreenProps) {
   const [covered, setCovered] = useState(false);
 
   useEffect(() => {
-    viewModel.init();
+    void viewModel.init();
     return () => viewModel.clear();
   }, [viewModel]);
 
