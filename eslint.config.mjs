@@ -64,6 +64,18 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches loses its failure: hand it on, handle it, or mark with
+    // `void` the call whose errors are handled inside.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Time is read and waited on through a handed-in Clock, so tests can drive it.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     ignores: ['src/core/common/time/**'],

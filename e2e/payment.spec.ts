@@ -566,3 +566,26 @@ test('payment-onboarding-selection', async ({ page, photograph }, info) => {
   await selection.getByTestId('add-option:card').click();
   await expect(page.getByTestId('card-input')).toBeVisible();
 });
+
+test('payment-methods-offline', async ({ page, photograph }, info) => {
+  const language = languageOf(info.project.use.locale);
+  const texts = TABLES[language];
+  await signIn(page);
+  const problems = expectFailingAnswer(page, '/api/v1/payment-methods');
+  // Only the list's load is cut off: the backend's health route, which the view asks, answers.
+  const list = '**/api/v1/payment-methods';
+  await page.route(list, (route) => route.abort('internetdisconnected'));
+  await open(page, 'showPaymentMethods');
+  const error = page.getByTestId('error-state');
+  await expect(error.getByTestId('noInternetText')).toHaveText(texts.internetConnectionError);
+  await expect(error.getByTestId('genericError')).toHaveCount(0);
+  await fullyShown(error.getByTestId('noInternetText'));
+  await expectNoEnglishLeft(page, language);
+  await photograph('payment-methods-offline');
+
+  await page.unroute(list);
+  await error.getByText(texts.tryAgain).click();
+  await expect(page.getByTestId('payment-methods:content')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -163,7 +163,10 @@ describe('phone services against the development backend', () => {
     await analytics.initIfNeeded(of(passenger));
     analytics.sendMarketingEvent('passengerViewOffers');
     await analytics.subscribeToMessagingTokenChanges();
-    await analytics.sendTrackingEvent('passengerViewMap', { immediately: true });
+    const timers = clock.pending;
+    analytics.sendTrackingEvent('passengerViewMap', { immediately: true });
+    // The event goes out once the product client has started; its upload is then scheduled.
+    while (clock.pending === timers) await new Promise((resolve) => setImmediate(resolve));
     await clock.advance(3_000);
     await Promise.all(posts);
 

@@ -70,7 +70,7 @@ function drive(host: StaticRideHost, clock: Clock): () => void {
   });
 }
 
-const quietAnalytics = { sendTrackingEvent: async () => undefined };
+const quietAnalytics = { sendTrackingEvent: () => undefined };
 
 /** The ride map over a hand-built state: /dev/map?state=history|pickup|offers|trip. */
 export function MapDevPage() {

@@ -24,7 +24,7 @@ function recordingAnalytics(log: (line: string) => void): Analytics {
   const nothing = async () => undefined;
   return {
     initIfNeeded: nothing,
-    sendTrackingEvent: async (event) => log(event),
+    sendTrackingEvent: (event) => log(event),
     sendMarketingEvent: () => undefined,
     updateUserLocationProperties: nothing,
     updateUserGeneralProperties: nothing,

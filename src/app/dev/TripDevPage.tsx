@@ -36,9 +36,7 @@ function useFinishedTripViewModel(onDismiss: (args: { isTripFinished: boolean })
 
 const finishedTripDeps: TripModuleDeps = {
   useTripViewModel: useFinishedTripViewModel,
-  errorView: ({ onRetry, onContactSupport }) => (
-    <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-  ),
+  errorView: (props) => <ErrorStateModule {...props} />,
 };
 
 /** The trip step's module, over the finished trip when the address asks for it. */

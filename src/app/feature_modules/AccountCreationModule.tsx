@@ -128,7 +128,9 @@ export function AccountCreationModule({ routeData, router }: FeatureModuleProps)
                 onRetryUpdate={() => void vm.updateAccountDetails(toSuccess)}
                 analytics={vm.analytics}
                 openLink={(address) => openLegalPage(links, address)}
-                errorStateBuilder={(onRetry) => <ErrorStateModule onRetry={onRetry} />}
+                errorStateBuilder={(onRetry, error) => (
+                  <ErrorStateModule error={error} onRetry={onRetry} />
+                )}
               />
             )),
           );

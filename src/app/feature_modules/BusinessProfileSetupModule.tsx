@@ -49,7 +49,7 @@ export function BusinessProfileSetupModule({ routeData, router }: FeatureModuleP
           <BusinessProfileAddressSearchScreen
             viewModel={viewModel}
             onBack={() => setPath(FORM)}
-            errorView={(onRetry) => <ErrorStateModule onRetry={onRetry} />}
+            errorView={(onRetry, error) => <ErrorStateModule error={error} onRetry={onRetry} />}
           />
         </View>
       ) : null}

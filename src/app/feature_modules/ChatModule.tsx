@@ -9,9 +9,6 @@ import { useModuleViewModel } from './use_module_view_model';
 export function ChatModule({ router }: FeatureModuleProps) {
   const viewModel = useModuleViewModel(() => chatViewModelProvider(router.chatOutput()));
   return (
-    <ChatScreen
-      viewModel={viewModel}
-      errorView={({ onRetry }) => <ErrorStateModule onRetry={onRetry} />}
-    />
+    <ChatScreen viewModel={viewModel} errorView={(props) => <ErrorStateModule {...props} />} />
   );
 }

@@ -2,10 +2,11 @@ import { type ReactNode, useState } from 'react';
 
 import { analyticsProvider, networkConnectivityProvider } from '@/app/di/providers/frameworks';
 import { useProviderContainer } from '@/app/di/ProviderScope';
-import { logger } from '@/core/common_ui';
 import { ErrorStateWidget } from '@/design_system/presentation/components/states/ErrorStateWidget';
 
 export interface ErrorStateModuleProps {
+  /** The error of the failed load or action; undefined where the caller has none. */
+  readonly error: unknown;
   readonly title?: ReactNode;
   readonly message?: ReactNode;
   readonly minHeight?: number;
@@ -15,6 +16,7 @@ export interface ErrorStateModuleProps {
 
 /** The standard error view with the reachability check and the no-internet event. */
 export function ErrorStateModule({
+  error,
   title,
   message,
   minHeight,
@@ -29,6 +31,7 @@ export function ErrorStateModule({
   }));
   return (
     <ErrorStateWidget
+      error={error}
       title={title}
       message={message}
       onRetry={onRetry}
@@ -36,9 +39,7 @@ export function ErrorStateModule({
       minHeight={minHeight}
       isNetworkAvailable={() => services.connectivity.isAvailable()}
       onNoInternetShown={() => {
-        services.analytics
-          .sendTrackingEvent('passengerViewInternetErrorWidget')
-          .catch((error: unknown) => logger.warning('The no-internet event was not sent', error));
+        services.analytics.sendTrackingEvent('passengerViewInternetErrorWidget');
       }}
     />
   );

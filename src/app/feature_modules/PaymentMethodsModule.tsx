@@ -14,9 +14,7 @@ export function PaymentMethodsModule({ routeData }: FeatureModuleProps) {
   return (
     <PaymentMethodsScreen
       viewModel={viewModel}
-      errorView={({ onRetry, onContactSupport }) => (
-        <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-      )}
+      errorView={(props) => <ErrorStateModule {...props} />}
     />
   );
 }

@@ -24,9 +24,7 @@ import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
 import { NavigableModule } from './NavigableModule';
 
-const errorStateBuilder: ErrorStateBuilder = ({ title, onRetry }) => (
-  <ErrorStateModule title={title} onRetry={onRetry} />
-);
+const errorStateBuilder: ErrorStateBuilder = (props) => <ErrorStateModule {...props} />;
 
 function PlatformAuthFlow({
   input,

@@ -11,9 +11,7 @@ import { PlatformConnectionScreen } from '@/features/platform_connection/platfor
 import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
 
-const errorStateBuilder: ErrorStateBuilder = ({ title, onRetry }) => (
-  <ErrorStateModule title={title} onRetry={onRetry} />
-);
+const errorStateBuilder: ErrorStateBuilder = (props) => <ErrorStateModule {...props} />;
 
 /** The platforms the offers point to, at the pickup of the route input. */
 export function PlatformConnectionModule({ routeData }: FeatureModuleProps) {

@@ -10,9 +10,7 @@ import { ErrorStateModule } from './ErrorStateModule';
 import { type FeatureModuleProps } from './feature_module_props';
 import { LocationPermissionModule } from './LocationPermissionModule';
 
-const errorStateBuilder: ErrorStateBuilder = ({ title, onRetry }) => (
-  <ErrorStateModule title={title} onRetry={onRetry} />
-);
+const errorStateBuilder: ErrorStateBuilder = (props) => <ErrorStateModule {...props} />;
 
 /** The profile's apps, near the passenger and worldwide. */
 export function ProfilePlatformConnectionModule(_props: FeatureModuleProps) {

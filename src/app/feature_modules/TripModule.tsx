@@ -15,9 +15,7 @@ function useTripViewModel(onDismiss: (args: { isTripFinished: boolean }) => void
 
 const deps: TripModuleDeps = {
   useTripViewModel,
-  errorView: ({ onRetry, onContactSupport }) => (
-    <ErrorStateModule onRetry={onRetry} onContactSupport={onContactSupport} />
-  ),
+  errorView: (props) => <ErrorStateModule {...props} />,
 };
 
 /**

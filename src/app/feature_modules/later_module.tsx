@@ -47,7 +47,7 @@ function retryPage<P extends object>(load: () => Promise<ComponentType<P>>): Com
     return (
       <Screen testID="module:load-failed" style={styles.page}>
         <ScaffoldAppBar />
-        <ErrorStateModule onRetry={retry} />
+        <ErrorStateModule error={undefined} onRetry={retry} />
       </Screen>
     );
   };

@@ -1,5 +1,10 @@
 import { JsonReadError } from '@/core/common';
-import { ZizApiException, ZizException } from '@/core/domain_models/error';
+import {
+  type FailureKind,
+  failureKind,
+  ZizApiException,
+  ZizException,
+} from '@/core/domain_models/error';
 
 import { errorFromApiException, HttpClientError, type HttpClientErrorKind } from './api_service';
 
@@ -100,6 +105,20 @@ describe('errorFromApiException', () => {
     expect(mapped.cause?.cause).toBe(error);
     expect(mapped.cause?.message).toBe(String(error));
     expect(mapped.stackTrace).toBe('stack');
+  });
+
+  it.each<[string, unknown, FailureKind]>([
+    ['no connection', clientError('connectionError'), 'offline'],
+    ['a time-out', clientError('receiveTimeout'), 'timeout'],
+    ['status 401', clientError('badResponse', { statusCode: 401, body: zizError }), 'unauthorized'],
+    [
+      'status 500, a page',
+      clientError('badResponse', { statusCode: 500, body: '<html>' }),
+      'server',
+    ],
+    ['a reading error', new JsonReadError('Trip.id', 'A value must be provided.'), 'badData'],
+  ])('%s keeps its failure kind through the mapping', (_case, error, kind) => {
+    expect(failureKind(errorFromApiException(error, null))).toBe(kind);
   });
 
   it("keeps headers and bodies out of the client error's text form", () => {

@@ -34,7 +34,7 @@ export interface AccountDetailsScreenProps {
   readonly onConfirm: () => void;
   readonly onRetryUpdate: () => void;
   readonly analytics: Analytics;
-  readonly errorStateBuilder: (onRetry: () => void) => ReactNode;
+  readonly errorStateBuilder: (onRetry: () => void, error: unknown) => ReactNode;
   /** Opens a legal page; the phone's browser unless given. */
   readonly openLink: (address: string) => void;
 }
@@ -88,7 +88,7 @@ export function AccountDetailsScreen({
   useEffect(() => {
     void onInit().then((complete) => {
       if (!complete) {
-        void analytics.sendTrackingEvent(TrackingEvent.passengerViewOnboardingAccountDetails);
+        analytics.sendTrackingEvent(TrackingEvent.passengerViewOnboardingAccountDetails);
       }
     });
     // Once per page; the retry loads again without a second event.
@@ -100,7 +100,7 @@ export function AccountDetailsScreen({
     return (
       <Screen testID="account-details:failed">
         {scaffoldAppBar()}
-        <View style={styles.centered}>{errorStateBuilder(() => void onInit())}</View>
+        <View style={styles.centered}>{errorStateBuilder(() => void onInit(), init.error)}</View>
       </Screen>
     );
   }
@@ -109,7 +109,7 @@ export function AccountDetailsScreen({
   const confirm = () => {
     for (const field of Object.values(fields)) field.focusNode.unfocus();
     onConfirm();
-    void analytics.sendTrackingEvent(TrackingEvent.passengerConfirmAccountDetails);
+    analytics.sendTrackingEvent(TrackingEvent.passengerConfirmAccountDetails);
   };
   const emailWrong = !state.isEmailNotSubmittedOrValid;
 
@@ -187,7 +187,9 @@ export function AccountDetailsScreen({
         <View style={StyleSheet.absoluteFill} testID="account-details:save-failed">
           <Screen>
             {appBarBuilder()}
-            <View style={styles.centered}>{errorStateBuilder(onRetryUpdate)}</View>
+            <View style={styles.centered}>
+              {errorStateBuilder(onRetryUpdate, state.updateExecution.error)}
+            </View>
           </Screen>
         </View>
       ) : null}

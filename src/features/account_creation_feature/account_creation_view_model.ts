@@ -205,7 +205,7 @@ export class AccountCreationViewModel extends StateViewModel<AccountCreationStat
     if (details.didChangeFirstName) events.push(TrackingEvent.passengerFilledFirstName);
     if (details.didChangeLastName) events.push(TrackingEvent.passengerFilledLastName);
     if (details.didChangeEmail) events.push(TrackingEvent.passengerFilledEmail);
-    for (const event of events) void this.deps.analytics.sendTrackingEvent(event);
+    for (const event of events) this.deps.analytics.sendTrackingEvent(event);
   }
 
   onAccountCreated(): void {
@@ -215,7 +215,7 @@ export class AccountCreationViewModel extends StateViewModel<AccountCreationStat
   }
 
   onExploreTheApp(): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerExploreTheApp);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerExploreTheApp);
     this.deps.requirementsRepo
       .check()
       .catch((error: unknown) => logger.warning('The start-up check failed', error));

@@ -44,14 +44,14 @@ export class AppReviewViewModel extends StateViewModel<AppReviewState> {
   async requestReviewIfNeeded(): Promise<void> {
     const reason = await this.deps.shouldShowStoreRating.call();
     if (reason === null || this.answered) return;
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerReviewApp, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerReviewApp, {
       properties: { trigger: reason },
     });
     this.emit(this.current.copyWith({ showAppReviewDialog: true }));
   }
 
   private async saveRatingInfo(answer: RatingResultType): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerReviewAppSubmitRating, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerReviewAppSubmitRating, {
       properties: { rating: answer },
     });
     const rating = new StoreRating({
@@ -99,7 +99,7 @@ export class AppReviewViewModel extends StateViewModel<AppReviewState> {
     this.emit(this.current.copyWith({ feedbackExecution: new Executing() }));
     const feedback = this.current.feedback;
     const result = await this.deps.passengerRepo.submitFeedback(feedback ?? '-');
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerReviewAppSubmitFeedback, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerReviewAppSubmitFeedback, {
       properties: { feedback: isFilled(feedback) ? 'yes' : 'no' },
     });
     this.emit(

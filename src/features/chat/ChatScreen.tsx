@@ -26,7 +26,10 @@ import { MessageBubble } from './components/MessageBubble';
 import { ChatActivityState, type ChatState, type ChatViewModel } from './view_model';
 
 /** The standard error view the module gives. */
-export type ChatErrorView = (props: { readonly onRetry: () => void }) => ReactNode;
+export type ChatErrorView = (props: {
+  readonly error: unknown;
+  readonly onRetry: () => void;
+}) => ReactNode;
 
 function Conversation({
   state,
@@ -61,7 +64,7 @@ function Conversation({
       <View style={styles.grow} />
       <View style={{ height: Spacing.xxl }} />
       {loading instanceof Failed ? (
-        errorView({ onRetry: () => viewModel.retryMessageListLoad() })
+        errorView({ error: loading.error, onRetry: () => viewModel.retryMessageListLoad() })
       ) : loading instanceof Succeeded ? (
         // Newest first in the state; the newest sits nearest the input.
         [...state.allMessages]
@@ -121,7 +124,7 @@ export function ChatScreen({
   const lce = state.passengerStatusLce;
   let body: ReactNode;
   if (lce instanceof LceError) {
-    body = errorView({ onRetry: () => viewModel.retryTripLoad() });
+    body = errorView({ error: lce.error, onRetry: () => viewModel.retryTripLoad() });
   } else if (!(lce instanceof Content)) {
     body = (
       <View style={styles.center}>

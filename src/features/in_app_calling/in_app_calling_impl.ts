@@ -117,7 +117,7 @@ export class InAppCallingImpl implements InAppCalling {
   }
 
   async setSpeakerEnabled(enabled: boolean): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent('passengerSpeaker', {
+    this.deps.analytics.sendTrackingEvent('passengerSpeaker', {
       properties: { status: enabled ? 'on' : 'off' },
     });
     const call = this.deps.client.activeCall;
@@ -135,7 +135,7 @@ export class InAppCallingImpl implements InAppCalling {
   }
 
   async setAudioEnabled(enabled: boolean): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent('passengerMute', {
+    this.deps.analytics.sendTrackingEvent('passengerMute', {
       properties: { status: enabled ? 'off' : 'on' },
     });
     const call = this.deps.client.activeCall;
@@ -256,7 +256,7 @@ export class InAppCallingImpl implements InAppCalling {
   }
 
   private async onAccepted(event: SystemCallEvent): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent('passengerAcceptCall');
+    this.deps.analytics.sendTrackingEvent('passengerAcceptCall');
     const current = this.currentValue?.call ?? null;
     let call: CallHandle | null =
       current !== null && current.cid === event.callCid ? current : null;
@@ -279,7 +279,7 @@ export class InAppCallingImpl implements InAppCalling {
   }
 
   private async onDeclined(event: SystemCallEvent): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent('passengerDeclineCall');
+    this.deps.analytics.sendTrackingEvent('passengerDeclineCall');
     if (event.callCid === null || event.systemCallId === null) return;
     const call = (await this.deps.client.consumeIncomingCall(event.callCid, event.systemCallId))
       .valueOrNull;
@@ -287,7 +287,7 @@ export class InAppCallingImpl implements InAppCalling {
   }
 
   private async onEnded(event: SystemCallEvent): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent('passengerEndCall');
+    this.deps.analytics.sendTrackingEvent('passengerEndCall');
     if (event.callCid === null || event.systemCallId === null) return;
     const active = this.deps.client.activeCall;
     if (active === null || active.cid !== event.callCid) return;

@@ -12,6 +12,6 @@ export class OnboardingViewModel extends StateViewModel<null> {
   }
 
   trackScreenViewEvent(): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewOnboarding);
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerViewOnboarding);
   }
 }

@@ -64,7 +64,7 @@ export function PhoneVerificationScreen({
   const [focusNode] = useState(() => new FocusNode());
   useEffect(() => {
     onInit();
-    if (events.screenView !== null) void analytics.sendTrackingEvent(events.screenView);
+    if (events.screenView !== null) analytics.sendTrackingEvent(events.screenView);
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -84,7 +84,7 @@ export function PhoneVerificationScreen({
     focusNode.unfocus();
     onSubmit();
     if (events.submit !== null) {
-      void analytics.sendTrackingEvent(events.submit, {
+      analytics.sendTrackingEvent(events.submit, {
         properties: { countryCode: phoneNumberState.value.countryCode },
       });
     }

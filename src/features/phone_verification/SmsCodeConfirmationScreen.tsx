@@ -95,7 +95,7 @@ export function SmsCodeConfirmationScreen({
     };
     focusNode.addListener(onFocus);
     if (events.screenView !== null) {
-      void analytics.sendTrackingEvent(events.screenView, {
+      analytics.sendTrackingEvent(events.screenView, {
         properties: events.params ?? undefined,
       });
     }

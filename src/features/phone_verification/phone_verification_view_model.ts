@@ -263,7 +263,7 @@ export class PhoneVerificationViewModel extends StateViewModel<PhoneVerification
 
   private async sendSignInAnalytics(user: User): Promise<void> {
     const analytics = this.deps.analytics;
-    void analytics.sendTrackingEvent(TrackingEvent.passengerSignedIn, {
+    analytics.sendTrackingEvent(TrackingEvent.passengerSignedIn, {
       properties: { uid: user.uid },
     });
     const place = await this.placeOfPassenger();
@@ -274,7 +274,7 @@ export class PhoneVerificationViewModel extends StateViewModel<PhoneVerification
           ...(place === null ? {} : PlaceDetailsExt.analyticsMarketingProperties(place)),
         },
       });
-      void analytics.sendTrackingEvent(TrackingEvent.passengerCreatedAccount, {
+      analytics.sendTrackingEvent(TrackingEvent.passengerCreatedAccount, {
         properties: {
           uid: user.uid,
           ...(place === null ? {} : PlaceDetailsExt.analyticsProperties(place)),

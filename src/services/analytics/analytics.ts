@@ -24,7 +24,8 @@ export interface Analytics {
    */
   initIfNeeded(passengerStream: Observable<Passenger | null>): Promise<void>;
 
-  sendTrackingEvent(event: TrackingEvent, options?: TrackingEventOptions): Promise<void>;
+  /** Never fails: an event the services do not take is logged and dropped. */
+  sendTrackingEvent(event: TrackingEvent, options?: TrackingEventOptions): void;
 
   sendMarketingEvent(
     event: MarketingEvent,

@@ -134,7 +134,8 @@ describe('AnalyticsImpl', () => {
   it('sets the product client up on demand for an event before initIfNeeded', async () => {
     const { impl, product } = analytics();
 
-    await impl.sendTrackingEvent('passengerViewMap', { properties: { offers: 3 } });
+    impl.sendTrackingEvent('passengerViewMap', { properties: { offers: 3 } });
+    await settle();
 
     expect(product.calls).toEqual([
       ['init', 'product-key'],
@@ -143,10 +144,29 @@ describe('AnalyticsImpl', () => {
     ]);
   });
 
+  it('logs an event its service does not take and hands the caller nothing to reject', async () => {
+    const { impl, product } = analytics();
+    product.initError = new Error('service down');
+    const lines: string[] = [];
+    const stop = logger.onRecord((r) => void lines.push(`${r.message} ${String(r.error)}`));
+    try {
+      // No promise comes back: a caller that neither awaits nor catches leaves nothing unhandled.
+      expect(impl.sendTrackingEvent('passengerViewMap')).toBeUndefined();
+      await settle();
+
+      expect(lines).toContain(
+        'The tracking event passengerViewMap was not sent Error: service down',
+      );
+    } finally {
+      stop();
+    }
+  });
+
   it('uploads 3 s after the last immediate event only', async () => {
     const { impl, clock, product } = analytics();
 
-    await impl.sendTrackingEvent('passengerViewMap', { immediately: true });
+    impl.sendTrackingEvent('passengerViewMap', { immediately: true });
+    await settle();
     await clock.advance(2_000);
     await impl.onAccountDeleted();
     await clock.advance(2_999);

@@ -84,7 +84,13 @@ export class AnalyticsImpl implements Analytics {
     this.subscribeToPassengerChanges(passengerStream);
   }
 
-  async sendTrackingEvent(event: TrackingEvent, options?: TrackingEventOptions): Promise<void> {
+  sendTrackingEvent(event: TrackingEvent, options?: TrackingEventOptions): void {
+    this.track(event, options).catch((error: unknown) =>
+      logger.warning(`The tracking event ${event} was not sent`, error),
+    );
+  }
+
+  private async track(event: TrackingEvent, options?: TrackingEventOptions): Promise<void> {
     logger.info('send tracking event ' + event);
     const client = await this.initProduct();
     client.logEvent(event, options?.properties);
@@ -115,11 +121,11 @@ export class AnalyticsImpl implements Analytics {
     }
     const flag = this.options.locationPermissionFlag;
     if (value !== undefined && value !== flag.hasLocationPermission) {
-      void this.sendTrackingEvent(
+      this.sendTrackingEvent(
         value
           ? TrackingEvent.passengerAcceptLocationPermission
           : TrackingEvent.passengerDeclineLocationPermission,
-      ).catch((e: unknown) => logger.warning('Location permission event failed', e));
+      );
       await flag.setHasLocationPermission(value);
     }
     if (place !== null) {
@@ -180,7 +186,7 @@ export class AnalyticsImpl implements Analytics {
   }
 
   async onAccountDeleted(): Promise<void> {
-    await this.sendTrackingEvent(TrackingEvent.passengerDeletedAccount, { immediately: true });
+    await this.track(TrackingEvent.passengerDeletedAccount, { immediately: true });
     this.options.attribution.gdprForgetMe();
   }
 

@@ -1,18 +1,8 @@
-import { AppError, enumeration, type EnumValue } from '@/core/common';
+import { HttpClientErrorKind, HttpClientFailure } from '@/core/domain_models/error';
 
 import { type HttpAnswer, type HttpRequest } from './http_types';
 
-export const HttpClientErrorKind = enumeration('HttpClientErrorKind', [
-  'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-  'badCertificate',
-  'badResponse',
-  'cancelled',
-  'connectionError',
-  'unknown',
-] as const);
-export type HttpClientErrorKind = EnumValue<typeof HttpClientErrorKind>;
+export { HttpClientErrorKind };
 
 /** URL without its query: the query may carry the passenger's position. */
 function withoutQuery(url: string): string {
@@ -28,7 +18,7 @@ function withoutBodyOrQuery(request: HttpRequest): HttpRequest {
  * A failed call of the backend's HTTP client. A status outside 200 to 299 is `badResponse`
  * and carries the answer.
  */
-export class HttpClientError extends AppError {
+export class HttpClientError extends HttpClientFailure {
   readonly kind: HttpClientErrorKind;
   /** The client's describing text; null when it gave none. */
   readonly clientMessage: string | null;

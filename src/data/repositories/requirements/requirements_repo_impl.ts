@@ -225,18 +225,14 @@ export class RequirementsRepoImpl implements RequirementsRepo {
     // as none.
     if (onboarding === null || onboarding.equals(EMPTY_ONBOARDING)) return;
     if (!this.preferences.shouldTrackPassengerExperiments) return;
-    void this.analytics
-      .sendTrackingEvent(TrackingEvent.passengerExperiments, {
-        properties: {
-          askForAccountCreation: onboarding.askForAccountCreation,
-          askForPaymentMethod: onboarding.askForPaymentMethod,
-          askForBasicPermissions: onboarding.askForBasicPermissions,
-          askForTrackingConsent: onboarding.askForTrackingConsent,
-        },
-      })
-      .catch((error: unknown) =>
-        logger.warning('Could not send the passenger experiments event', error),
-      );
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerExperiments, {
+      properties: {
+        askForAccountCreation: onboarding.askForAccountCreation,
+        askForPaymentMethod: onboarding.askForPaymentMethod,
+        askForBasicPermissions: onboarding.askForBasicPermissions,
+        askForTrackingConsent: onboarding.askForTrackingConsent,
+      },
+    });
     void this.preferences
       .markTrackPassengerExperimentsAsSent()
       .catch((error: unknown) =>

@@ -7,9 +7,7 @@ import { type PermissionManager, PermissionStatus } from '@/services/permissions
 
 // Tracking events go out without waiting; their failures never reach the caller.
 function send(analytics: Analytics, event: TrackingEvent): void {
-  void analytics
-    .sendTrackingEvent(event)
-    .catch((error: unknown) => logger.warning('Could not send the permission event', error));
+  analytics.sendTrackingEvent(event);
 }
 
 export interface LocationPermissionCallbacks {

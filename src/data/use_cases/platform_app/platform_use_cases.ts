@@ -189,8 +189,6 @@ export class OpenPlatformAppUseCase {
     this.analytics.sendMarketingEvent(marketingEvent);
     // On a clash the offer's own value wins.
     const merged = { ...properties, ...OfferExt.trackingEventProperties(offer) };
-    void this.analytics
-      .sendTrackingEvent(trackingEvent, { properties: merged })
-      .catch((error: unknown) => logger.warning('Could not send the tracking event', error));
+    this.analytics.sendTrackingEvent(trackingEvent, { properties: merged });
   }
 }

@@ -52,6 +52,6 @@ export class CallDriverViewModel extends StateViewModel<CallDriverState> {
   }
 
   trackCallMinimized(): void {
-    void this.analytics.sendTrackingEvent('passengerMinimizeCall');
+    this.analytics.sendTrackingEvent('passengerMinimizeCall');
   }
 }

@@ -72,7 +72,7 @@ export class ChatViewModel extends StateViewModel<ChatState> {
   }
 
   protected override onInit(): void {
-    void this.deps.analytics.sendTrackingEvent('passengerOpenChat');
+    this.deps.analytics.sendTrackingEvent('passengerOpenChat');
     this.own(
       this.deps.passengerRepo.statusStream.subscribe((result) => {
         if (this.finished) return;
@@ -102,7 +102,7 @@ export class ChatViewModel extends StateViewModel<ChatState> {
   }
 
   onDispose(): void {
-    void this.deps.analytics.sendTrackingEvent('passengerCloseChat');
+    this.deps.analytics.sendTrackingEvent('passengerCloseChat');
   }
 
   onAppInBackground(): void {
@@ -226,7 +226,7 @@ export class ChatViewModel extends StateViewModel<ChatState> {
   private async send(text: string, event: TrackingEvent): Promise<void> {
     const tripId = this.activeTripId();
     if (tripId === null) return;
-    void this.deps.analytics.sendTrackingEvent(event);
+    this.deps.analytics.sendTrackingEvent(event);
     const local = new ChatMessage({
       createdAt: DateTime.fromMillisecondsSinceEpoch(this.clock.now()),
       text,

@@ -92,7 +92,7 @@ export class AddPaymentMethodViewModel extends StateViewModel<AddPaymentMethodSt
     }
     const added = result.valueOrNull;
     if (added !== null) void this.preferences.setLastSelectedPaymentMethodId(added.id);
-    void this.analytics.sendTrackingEvent('passengerAddPaymentMethod', {
+    this.analytics.sendTrackingEvent('passengerAddPaymentMethod', {
       properties: paymentTrackingProperties(this.input.type, this.input.accountType),
     });
     this.emit(

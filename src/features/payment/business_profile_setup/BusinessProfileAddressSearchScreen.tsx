@@ -21,7 +21,7 @@ import { type BusinessProfileSetupViewModel } from './business_profile_setup_vie
 export interface BusinessProfileAddressSearchScreenProps {
   readonly viewModel: BusinessProfileSetupViewModel;
   readonly onBack: () => void;
-  readonly errorView: (onRetry: () => void) => ReactNode;
+  readonly errorView: (onRetry: () => void, error: unknown) => ReactNode;
 }
 
 export function BusinessAddressSearchResultsList({
@@ -110,9 +110,9 @@ export function BusinessProfileAddressSearchScreen({
                 onTap={(a) => void pick(a)}
               />
             ),
-            error: () => (
+            error: (error) => (
               <View style={styles.center}>
-                {errorView(() => viewModel.onCompanyAddressSearch(controller.text))}
+                {errorView(() => viewModel.onCompanyAddressSearch(controller.text), error)}
               </View>
             ),
           })}

@@ -83,7 +83,7 @@ export class BusinessProfileSetupViewModel extends StateViewModel<BusinessProfil
     if (result.isSuccess()) {
       if (editing === null) {
         void this.preferences.setLastSelectedPaymentAccountId(result.value.id);
-        void this.analytics.sendTrackingEvent('passengerCreateBusinessProfile');
+        this.analytics.sendTrackingEvent('passengerCreateBusinessProfile');
       }
       this.emit(this.current.copyWith({ submitExecution: new Succeeded() }));
       return;

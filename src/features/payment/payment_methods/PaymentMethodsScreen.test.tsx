@@ -54,19 +54,23 @@ async function shown(scope: PaymentMethodSelectionScope | null, accounts: Paymen
   // The screen is handed a started view model, as its module does.
   vm.init();
   let retries = 0;
+  const errors: unknown[] = [];
   renderScreen(
     <PaymentMethodsScreen
       viewModel={vm}
-      errorView={({ onRetry }) => (
-        <Text testID="error-view" onPress={() => (retries++, onRetry())}>
-          error
-        </Text>
-      )}
+      errorView={({ error, onRetry }) => {
+        errors.push(error);
+        return (
+          <Text testID="error-view" onPress={() => (retries++, onRetry())}>
+            error
+          </Text>
+        );
+      }}
     />,
     clock,
   );
   await act(settle);
-  return { vm, router, dataSource, retries: () => retries };
+  return { vm, router, dataSource, retries: () => retries, errors };
 }
 
 describe('PaymentMethodsScreen', () => {
@@ -124,14 +128,16 @@ describe('PaymentMethodsScreen', () => {
     expect(h.router.callsOf('showAddPaymentMethod')).toEqual([['card', 'private']]);
   });
 
-  it('a failed load shows the error view, whose retry loads again', async () => {
+  it('a failed load shows the error view with its error, whose retry loads again', async () => {
     const h = await shown(null, [personal]);
-    h.dataSource.loadPaymentMethodsAnswer = () => new Failure(new ZizException('down'));
+    const down = new ZizException('down');
+    h.dataSource.loadPaymentMethodsAnswer = () => new Failure(down);
     await act(async () => {
       h.vm.retry();
       await settle();
     });
     expect(screen.queryByTestId('method:c1')).toBeNull();
+    expect(h.errors.at(-1)).toBe(down);
     h.dataSource.loadPaymentMethodsAnswer = () => new Success([card('c2')]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('error-view'));

@@ -40,7 +40,11 @@ import { type PaymentMethodsViewModel } from './payment_methods_view_model';
 export interface PaymentMethodsScreenProps {
   readonly viewModel: PaymentMethodsViewModel;
   /** The standard error view with its retry and contact-support actions. */
-  readonly errorView: (actions: { onRetry: () => void; onContactSupport: () => void }) => ReactNode;
+  readonly errorView: (actions: {
+    error: unknown;
+    onRetry: () => void;
+    onContactSupport: () => void;
+  }) => ReactNode;
 }
 
 /** The passenger's accounts and payment methods: managed, or chosen for a booking or a tip. */
@@ -57,9 +61,10 @@ export function PaymentMethodsScreen({ viewModel, errorView }: PaymentMethodsScr
             <LoadingIndicator />
           </View>
         ),
-        error: () => (
+        error: (error) => (
           <View style={styles.center}>
             {errorView({
+              error,
               onRetry: () => viewModel.retry(),
               onContactSupport: () => viewModel.onContactSupport(),
             })}

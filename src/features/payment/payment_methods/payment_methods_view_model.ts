@@ -55,7 +55,7 @@ export class PaymentMethodsViewModel extends StateViewModel<PaymentMethodsState>
       }),
     );
     void this.loadData();
-    void this.analytics.sendTrackingEvent('passengerViewPaymentMethods');
+    this.analytics.sendTrackingEvent('passengerViewPaymentMethods');
   }
 
   retry(): void {
@@ -71,7 +71,7 @@ export class PaymentMethodsViewModel extends StateViewModel<PaymentMethodsState>
     void this.preferences.setLastSelectedPaymentMethodId(method.id);
     const accountType =
       this.current.selectedPaymentAccount?.accountType ?? PaymentAccountType.private;
-    void this.analytics.sendTrackingEvent('passengerSelectPaymentMethod', {
+    this.analytics.sendTrackingEvent('passengerSelectPaymentMethod', {
       properties: paymentTrackingProperties(method.type, accountType),
     });
   }

@@ -63,7 +63,7 @@ export abstract class PlatformListViewModel<S> extends StateViewModel<S> {
   /** A row tap on a platform that is not connected. */
   onConnectTapped(platform: UserPlatform): void {
     this.onPlatformSelected(platform);
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerConnectProvider,
       providerName(platform),
     );
@@ -71,7 +71,7 @@ export abstract class PlatformListViewModel<S> extends StateViewModel<S> {
 
   /** The disconnection dialog was shown for the platform. */
   onDisconnectAsked(platform: UserPlatform): void {
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectProvider,
       providerName(platform),
     );

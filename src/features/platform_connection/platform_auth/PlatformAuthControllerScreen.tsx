@@ -62,17 +62,17 @@ export function PlatformAuthControllerScreen({
     </View>
   );
   const loadingPage = () => page(<LoadingIndicator />, 'platform-auth:loading');
-  const errorPage = (onRetry: () => void, title?: string) =>
+  const errorPage = (onRetry: () => void, error: unknown, title?: string) =>
     page(
-      errorStateBuilder({ title, onRetry }),
+      errorStateBuilder({ error, title, onRetry }),
       title === undefined ? 'platform-auth:error' : 'platform-auth:expired',
     );
 
   return state.authLce.when<ReactNode>({
     loading: loadingPage,
-    error: () => errorPage(retry),
+    error: (error) => errorPage(retry, error),
     content: (reply: PlatformAuth) => {
-      if (reply.hasSessionExpired) return errorPage(restart, texts.sessionExpired);
+      if (reply.hasSessionExpired) return errorPage(restart, undefined, texts.sessionExpired);
       const { type, data } = reply.nextStep;
       if (PlatformAuthStepType.isOtp(type)) {
         return data instanceof PlatformAuthStepDataOTP ? pages.otp(type, data) : loadingPage();
@@ -103,7 +103,7 @@ export function PlatformAuthControllerScreen({
           if (execution instanceof Executing) {
             return page(<LoadingIndicator />, 'platform-auth:request', true);
           }
-          if (execution instanceof Failed) return errorPage(retry);
+          if (execution instanceof Failed) return errorPage(retry, execution.error);
           return page(null, 'platform-auth:request');
         }
         default:

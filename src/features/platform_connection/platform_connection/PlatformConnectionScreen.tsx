@@ -51,7 +51,7 @@ export function PlatformConnectionScreen({
       <View style={styles.fill} testID="platforms:error">
         {scaffoldAppBar()}
         <View style={[styles.fill, styles.center]}>
-          {errorStateBuilder({ onRetry: () => void viewModel.retry() })}
+          {errorStateBuilder({ error: execution.error, onRetry: () => void viewModel.retry() })}
         </View>
       </View>
     );

@@ -76,12 +76,12 @@ export class PlatformConnectionViewModel extends PlatformListViewModel<PlatformC
   }
 
   onSkip(): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerProvidersFromOfferSkip);
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerProvidersFromOfferSkip);
   }
 
   /** The list page shows a new state. */
   onListShown(state: PlatformConnectionState): void {
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProvidersFromOffer, {
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProvidersFromOffer, {
       properties: {
         [EventProperty.localProviders]: UserPlatformIterableExt.names(
           UserPlatformIterableExt.local(state.platforms),
@@ -99,7 +99,7 @@ export class PlatformConnectionViewModel extends PlatformListViewModel<PlatformC
     }
     // The list follows with the reload that the connection change causes.
     this.emit(this.current.copyWith({ execution: new Succeeded() }));
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectedProvider,
       providerName(platform),
     );

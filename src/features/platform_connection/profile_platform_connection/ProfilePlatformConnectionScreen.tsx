@@ -58,7 +58,7 @@ export function ProfilePlatformConnectionScreen({
       <View style={styles.fill} testID="profile-platforms:error">
         {appBar}
         <View style={[styles.fill, styles.center]}>
-          {errorStateBuilder({ onRetry: () => void viewModel.retry() })}
+          {errorStateBuilder({ error: execution.error, onRetry: () => void viewModel.retry() })}
         </View>
       </View>
     );

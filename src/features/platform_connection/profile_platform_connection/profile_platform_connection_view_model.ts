@@ -74,7 +74,7 @@ export class ProfilePlatformConnectionViewModel extends PlatformListViewModel<Pr
   onPageShown(state: ProfilePlatformConnectionState): void {
     if (this.viewSent) return;
     this.viewSent = true;
-    void this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProviders, {
+    this.analytics.sendTrackingEvent(TrackingEvent.passengerViewProviders, {
       properties: {
         [EventProperty.localProviders]: UserPlatformIterableExt.names(
           UserPlatformIterableExt.local(state.platforms),
@@ -94,7 +94,7 @@ export class ProfilePlatformConnectionViewModel extends PlatformListViewModel<Pr
       this.emit(this.current.copyWith({ execution: new Failed(result.error) }));
       return;
     }
-    void this.analytics.sendTrackingEvent(
+    this.analytics.sendTrackingEvent(
       TrackingEvent.passengerDisconnectedProvider,
       providerName(platform),
     );

@@ -17,9 +17,7 @@ export class AccountDeletionFeedbackViewModel {
     // A setting that is no web address is not handed to the phone.
     if (isWebAddress(this.callBookingPageUrl)) void this.links.launch(this.callBookingPageUrl);
     else logger.warning('The call-booking page is no web address');
-    this.analytics
-      .sendTrackingEvent('passengerBookInterview')
-      .catch((error: unknown) => logger.warning('The booking event was not sent', error));
+    this.analytics.sendTrackingEvent('passengerBookInterview');
   }
 
   startAccountDeletion(): void {

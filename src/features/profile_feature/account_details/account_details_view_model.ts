@@ -1,5 +1,5 @@
 import { Executing, Failed, Invalid, Succeeded, Valid } from '@/core/common';
-import { type Clock, logger, StateViewModel } from '@/core/common_ui';
+import { type Clock, StateViewModel } from '@/core/common_ui';
 import { type Passenger, type PhoneNumber } from '@/core/domain_models/user';
 import { type PassengerRepo } from '@/data/domain_repositories';
 import { toPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
@@ -113,8 +113,6 @@ export class AccountDetailsViewModel extends StateViewModel<AccountDetailsState>
   }
 
   private track(event: TrackingEvent): void {
-    this.analytics
-      .sendTrackingEvent(event)
-      .catch((error: unknown) => logger.warning('An account-details event was not sent', error));
+    this.analytics.sendTrackingEvent(event);
   }
 }

@@ -102,8 +102,6 @@ export class ProfileViewModel extends StateViewModel<ProfileState> {
   }
 
   private track(event: TrackingEvent): void {
-    this.analytics
-      .sendTrackingEvent(event)
-      .catch((error: unknown) => logger.warning('A profile event was not sent', error));
+    this.analytics.sendTrackingEvent(event);
   }
 }

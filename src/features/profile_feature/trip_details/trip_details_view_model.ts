@@ -1,5 +1,5 @@
 import { Executing, Failed, Succeeded } from '@/core/common';
-import { type Clock, dialUri, type LinkLauncher, logger, StateViewModel } from '@/core/common_ui';
+import { type Clock, dialUri, type LinkLauncher, StateViewModel } from '@/core/common_ui';
 import { PaymentStatus } from '@/core/domain_models/payment';
 import { type PassengerRating } from '@/core/domain_models/trips';
 import { type PassengerRepo } from '@/data/domain_repositories';
@@ -43,11 +43,9 @@ export class TripDetailsViewModel extends StateViewModel<TripDetailsState> {
     // A number the dialer cannot take leaves the call without effect.
     const uri = dialUri(trip?.driver?.phoneNumber);
     if (uri !== null) void this.links.launch(uri);
-    this.analytics
-      .sendTrackingEvent('passengerContactDriverHistory', {
-        properties: { contactType: 'call', ...(trip ? TripExt.trackingEventProperties(trip) : {}) },
-      })
-      .catch((error: unknown) => logger.warning('The call event was not sent', error));
+    this.analytics.sendTrackingEvent('passengerContactDriverHistory', {
+      properties: { contactType: 'call', ...(trip ? TripExt.trackingEventProperties(trip) : {}) },
+    });
   }
 
   onOpenRateTrip(): void {

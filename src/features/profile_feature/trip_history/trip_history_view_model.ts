@@ -1,5 +1,5 @@
 import { Executing, Failed, Succeeded } from '@/core/common';
-import { type Clock, logger, StateViewModel } from '@/core/common_ui';
+import { type Clock, StateViewModel } from '@/core/common_ui';
 import { type Trip } from '@/core/domain_models/trips';
 import { type PassengerRepo } from '@/data/domain_repositories';
 import { type Analytics } from '@/services/analytics';
@@ -62,9 +62,7 @@ export class TripHistoryViewModel extends StateViewModel<TripHistoryState> {
 
   showTripDetails(trip: Trip): void {
     this.router.showTripDetails(trip.id, () => this.onTripRated());
-    this.analytics
-      .sendTrackingEvent('passengerViewTripHistoryDetails')
-      .catch((error: unknown) => logger.warning('A history event was not sent', error));
+    this.analytics.sendTrackingEvent('passengerViewTripHistoryDetails');
   }
 
   /** The rating changed a row: the history starts over from the first page. */

@@ -6,6 +6,8 @@ import { Screen } from '@/design_system/presentation/components/Screen';
 
 /** The standard error view; the app's module builds it. */
 export type ErrorViewBuilder = (props: {
+  /** What failed; undefined where nothing did (a trip that is not there). */
+  readonly error: unknown;
   /** Replaces the view's default title. */
   readonly title?: string;
   readonly onRetry: () => void;

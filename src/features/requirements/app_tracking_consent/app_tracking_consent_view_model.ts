@@ -21,11 +21,11 @@ export class AppTrackingConsentViewModel extends StateViewModel<null> {
   }
 
   trackScreenViewEvent(): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewTrackingPermissionScreen);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewTrackingPermissionScreen);
   }
 
   async onAskForConsent(): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerTrackingPermissionContinue);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerTrackingPermissionContinue);
     // Marked before the phone's question, so an app closed during it does not ask again.
     await this.deps.preferences.markAppTrackingConsentAsShown();
     await this.deps.analytics.requestTrackingConsent();
@@ -33,7 +33,7 @@ export class AppTrackingConsentViewModel extends StateViewModel<null> {
   }
 
   async onSkip(): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerTrackingPermissionSkip);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerTrackingPermissionSkip);
     await this.deps.preferences.markAppTrackingConsentAsShown();
     this.deps.output.onDone();
   }

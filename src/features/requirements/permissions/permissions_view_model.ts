@@ -25,11 +25,11 @@ export class PermissionsViewModel extends StateViewModel<null> {
   }
 
   trackScreenViewEvent(): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewPermissionScreen);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewPermissionScreen);
   }
 
   async onRequestPermissions(): Promise<void> {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerPermissionsContinue);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerPermissionsContinue);
     if (await this.deps.requestLocationPermission.call()) {
       this.deps.locationTracking.getCurrentLocation().then(
         () => logger.info('Location obtained!'),

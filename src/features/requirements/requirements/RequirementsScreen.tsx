@@ -18,6 +18,7 @@ export interface RequirementsScreenProps {
   readonly trackingConsentBuilder: () => ReactNode;
   readonly rideBuilder: () => ReactNode;
   readonly errorStateBuilder: (actions: {
+    readonly error: unknown;
     readonly onRetry: () => void;
     readonly onContactSupport: () => void;
   }) => ReactNode;
@@ -63,7 +64,12 @@ export function RequirementsScreen({
       return (
         <Screen testID="requirements:login-error">
           <View style={styles.centered}>
-            {errorStateBuilder({ onRetry: check, onContactSupport: () => vm.onContactSupport() })}
+            {errorStateBuilder({
+              // The start-up gate keeps no error: the reachability check tells.
+              error: undefined,
+              onRetry: check,
+              onContactSupport: () => vm.onContactSupport(),
+            })}
           </View>
         </Screen>
       );

@@ -202,9 +202,7 @@ export class SupportViewModel extends StateViewModel<SupportState> {
       freshchatRestoreId: user?.freshchatId ?? null,
     });
     this.update({ info });
-    this.analytics
-      .sendTrackingEvent('passengerContactSupport')
-      .catch((error: unknown) => logger.warning('The support event was not sent', error));
+    this.analytics.sendTrackingEvent('passengerContactSupport');
     this.analytics.sendMarketingEvent('passengerContactSupport');
   }
 

@@ -68,7 +68,7 @@ export class RecordingAnalytics implements Analytics {
     this.passengerStreams.push(passengerStream);
   }
 
-  async sendTrackingEvent(event: TrackingEvent, options?: TrackingEventOptions): Promise<void> {
+  sendTrackingEvent(event: TrackingEvent, options?: TrackingEventOptions): void {
     this.calls.push('sendTrackingEvent');
     this.sentEvents.push({
       event,

@@ -4,6 +4,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { runAfter } from '@/core/common';
 import { logger } from '@/core/common_ui';
+import { FailureKind, failureKind } from '@/core/domain_models/error';
 import { useAppLocalizations, useClock } from '@/design_system/presentation/hooks';
 import { Spacing, useTheme } from '@/design_system/presentation/theme';
 
@@ -14,6 +15,8 @@ import { GenericStateWidget } from './GenericStateWidget';
 import { ShrinkToFitText } from './ShrinkToFitText';
 
 export interface ErrorStateWidgetProps {
+  /** What failed; a connection failure shows the no-internet state at once. */
+  readonly error?: unknown;
   readonly title?: ReactNode;
   readonly message?: ReactNode;
   readonly onRetry: () => void;
@@ -39,10 +42,12 @@ async function checkNetwork(isNetworkAvailable: () => Promise<boolean>): Promise
 }
 
 /**
- * The standard error view. It checks whether the internet is reachable and then shows either a
- * generic error or the no-internet message, with a retry and an optional contact-support action.
+ * The standard error view. It shows the no-internet message when the error was a connection
+ * failure or the reachability check finds the internet unreachable, a generic error otherwise,
+ * with a retry and an optional contact-support action.
  */
 export function ErrorStateWidget({
+  error,
   title,
   message,
   onRetry,
@@ -79,7 +84,8 @@ export function ErrorStateWidget({
     };
   }, [clock, isNetworkAvailable]);
 
-  const offline = reachable === false;
+  const offline =
+    (error !== undefined && FailureKind.isConnection(failureKind(error))) || reachable === false;
   useEffect(() => {
     if (offline) onNoInternetShown?.();
     // Once per turn to the offline state.

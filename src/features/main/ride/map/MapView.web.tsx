@@ -299,7 +299,7 @@ class Overlays {
     const markers = props.markers;
     const pictures = markers.map(({ image }) => image);
     const draw = () => {
-      markerSource.setData(markerFeatures(markers));
+      void markerSource.setData(markerFeatures(markers));
       this.drawn = markers;
       this.images.keepOnly(pictures);
     };
@@ -318,7 +318,7 @@ class Overlays {
     if (this.sent.get(id) === data) return;
     const source = this.map.getSource<GeoJSONSource>(id);
     if (!source) return;
-    source.setData(data);
+    void source.setData(data);
     this.sent.set(id, data);
   }
 }

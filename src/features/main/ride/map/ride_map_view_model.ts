@@ -198,7 +198,7 @@ export class RideMapViewModel
       this.host.removeTripListener(this);
     });
     this.own(this.host.subscribe(() => this.build()));
-    void this.analytics.sendTrackingEvent('passengerViewMap');
+    this.analytics.sendTrackingEvent('passengerViewMap');
     this.build();
   }
 

@@ -166,13 +166,13 @@ export class AddressesStage {
   }
 
   onPickupFocused(): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenPickup);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenPickup);
     if (this.store.current.dropOff === null) this.clearDropOffAddress();
     this.store.update({ isSearchingPickup: true, isSearchingDropOff: false });
   }
 
   onDropOffFocused(): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenDestination);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOpenDestination);
     if (this.store.current.pickup === null) this.clearPickupAddress();
     this.store.update({ isSearchingPickup: false, isSearchingDropOff: true });
   }
@@ -301,7 +301,7 @@ export class AddressesStage {
     if (state.isSearchingPickup) {
       this.ticket('pickup', true);
       this.store.update({ pickupQuery: place.title, pickup: new Some(place) });
-      void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectHistoricalPickup, {
+      this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectHistoricalPickup, {
         properties: locationProperties(this.store.current, {
           pickupLocation: place.coordinate,
           dropOffLocation: state.dropOff?.coordinate ?? null,
@@ -311,15 +311,12 @@ export class AddressesStage {
     if (this.store.current.isSearchingDropOff) {
       this.ticket('dropOff', true);
       this.store.update({ dropOffQuery: place.title, dropOff: new Some(place) });
-      void this.deps.analytics.sendTrackingEvent(
-        TrackingEvent.passengerSelectHistoricalDestination,
-        {
-          properties: locationProperties(this.store.current, {
-            pickupLocation: this.store.current.pickup?.coordinate ?? null,
-            dropOffLocation: place.coordinate,
-          }),
-        },
-      );
+      this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectHistoricalDestination, {
+        properties: locationProperties(this.store.current, {
+          pickupLocation: this.store.current.pickup?.coordinate ?? null,
+          dropOffLocation: place.coordinate,
+        }),
+      });
     }
     const both = hasBothAddresses(this.store.current);
     if (this.store.current.currentStep === Step.history) {
@@ -500,7 +497,7 @@ export class AddressesStage {
   }
 
   private trackSetPickup(coordinate: Coordinate): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetPickup, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetPickup, {
       properties: locationProperties(this.store.current, {
         pickupLocation: coordinate,
         dropOffLocation: this.store.current.dropOff?.coordinate ?? null,
@@ -509,7 +506,7 @@ export class AddressesStage {
   }
 
   trackSetDropOff(coordinate: Coordinate): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetDestination, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSetDestination, {
       properties: locationProperties(this.store.current, {
         pickupLocation: this.store.current.pickup?.coordinate ?? null,
         dropOffLocation: coordinate,
@@ -518,7 +515,7 @@ export class AddressesStage {
   }
 
   private trackEditDropOff(coordinate: Coordinate, trigger: 'search' | 'choiceFromMap'): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerEditDestination, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerEditDestination, {
       properties: { dropOffLocation: coordinate, trigger },
     });
   }

@@ -117,7 +117,7 @@ export class BookingStage {
     if (offer === undefined) return;
     const method = now.paymentState?.selectedPaymentMethod ?? null;
     const account = now.paymentState?.selectedPaymentAccount ?? null;
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOrderRide, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerOrderRide, {
       properties: {
         ...(method === null ? {} : { paymentMethodType: PAYMENT_METHOD_TYPES[method.type] }),
         ...(now.paymentState === null
@@ -228,7 +228,7 @@ export class BookingStage {
     }
     const offer = item.offer;
     const coordinate = state.currentConfirmationCoordinate;
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerConfirmLocation, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerConfirmLocation, {
       properties: {
         latitude: coordinate?.latitude,
         longitude: coordinate?.longitude,
@@ -305,7 +305,7 @@ export class BookingStage {
     const pickup = this.store.current.pickup?.coordinate;
     if (pickup !== undefined) this.recalculateWithCoordinate(pickup);
     if (error !== null && TripOfferErrorCode.isPaymentError(error.code)) {
-      void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerPaymentFailed, {
+      this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerPaymentFailed, {
         properties: { reason: error.code },
       });
     }
@@ -348,7 +348,7 @@ export class BookingStage {
   }
 
   onSelectAnotherMethod(scope: PaymentMethodSelectionScope): void {
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectAnotherPayment);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerSelectAnotherPayment);
     this.deps.appRouter._showPaymentMethods(scope);
   }
 }

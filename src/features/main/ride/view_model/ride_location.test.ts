@@ -1,4 +1,5 @@
 import { Executing, Failure, Succeeded, Success } from '@/core/common';
+import { logger } from '@/core/common_ui';
 import { OfferCompare } from '@/core/domain_models';
 import { UserPlatform } from '@/core/domain_models/platforms';
 import { UnscriptedAnswerError } from '@/data/domain_data_sources/testing';
@@ -23,7 +24,7 @@ describe('RideViewModel location and permissions', () => {
   it('shows the banner within about 3.5 s when no location arrives', async () => {
     h.locationPermissionAnswer = true;
     h.location.currentLocationAnswer = () => null;
-    h.vm.init();
+    void h.vm.init();
     h.location.emissionTimedOut = false;
     await h.advance(3_000);
     expect(h.vm.current.showLocationPermissionBanner).toBe(false);
@@ -95,6 +96,19 @@ describe('RideViewModel location and permissions', () => {
     await h.vm.init();
     expect(h.locationPermissionRequests).toBe(1);
     expect(h.notificationPermissionRequests).toBe(1);
+  });
+
+  it('a start-up request that fails is logged, and the start-up still ends', async () => {
+    h.notificationPermissionError = new Error('permission service down');
+    const lines: string[] = [];
+    const stop = logger.onRecord((r) => void lines.push(`${r.message} ${String(r.error)}`));
+    try {
+      await h.vm.init();
+    } finally {
+      stop();
+    }
+    expect(h.notificationPermissionRequests).toBe(1);
+    expect(lines).toContain('Ride start-up failed Error: permission service down');
   });
 
   it('a geo link with only a query and no pickup stays on history', async () => {

@@ -355,7 +355,7 @@ export class OffersStage {
       this.store.current.offersOrder === CheapestOffersOrder
         ? FastestOffersOrder
         : CheapestOffersOrder;
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerToggleOffersSort);
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerToggleOffersSort);
     const result = this.store.current.offersResult;
     if (result === null) {
       this.store.update({ offersOrder: order });
@@ -430,7 +430,7 @@ export class OffersStage {
   }
 
   private trackOfferEvent(event: TrackingEvent, offer: Offer, list: readonly Offer[] | null): void {
-    void this.deps.analytics.sendTrackingEvent(event, {
+    this.deps.analytics.sendTrackingEvent(event, {
       properties: {
         ...OfferTrackingExt.trackingEventProperties(offer),
         ...this.listEventProperties(list, offer),
@@ -460,7 +460,7 @@ export class OffersStage {
         state.platformsMap.size === 0
           ? TrackingEvent.passengerViewOffersUnavailable
           : TrackingEvent.passengerViewDriverUnavailable;
-      void this.deps.analytics.sendTrackingEvent(event, {
+      this.deps.analytics.sendTrackingEvent(event, {
         properties: locationProperties(this.store.current, {
           pickupLocation: state.pickup?.coordinate ?? null,
           dropOffLocation: state.dropOff?.coordinate ?? null,
@@ -472,7 +472,7 @@ export class OffersStage {
     const cheapest = state.offersResult?.cheapestOffer?.platformProduct;
     const fastest = state.offersResult?.fastestOffer?.platformProduct;
     const providers = [...new Set(offers.map((o) => o.platformProduct.platformName))];
-    void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewOffers, {
+    this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerViewOffers, {
       properties: {
         offers: offers.map((o) => o.offerId),
         localProviders,

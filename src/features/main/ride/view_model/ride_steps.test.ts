@@ -141,7 +141,7 @@ describe('RideViewModel steps', () => {
   });
 
   it('below trip drops the driver and the active trip of the held status', async () => {
-    h.vm.init();
+    void h.vm.init();
     await h.settle();
     h.passenger.pushStatus(new Success(passengerStatus(trip('tripToDropOff'))));
     await h.settle();

@@ -249,7 +249,7 @@ export class TripStage {
   onTryOfferAgain(offerId: string): void {
     const code = this.store.current.offerError?.error.code;
     if (code !== undefined && TripOfferErrorCode.isPaymentError(code)) {
-      void this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerRetryPayment);
+      this.deps.analytics.sendTrackingEvent(TrackingEvent.passengerRetryPayment);
     }
     const last = this.store.current.passengerStatus?.lastOffer ?? null;
     if (last !== null) {

@@ -75,13 +75,14 @@ export class RideViewModel extends StateViewModel<RideState> {
   // ---- start, end, observation
 
   /** Starts the flow once; resolves when the start-up requests have ended. */
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it never rejects
   override init(): Promise<void> {
     super.init();
     return this.startup ?? Promise.resolve();
   }
 
   protected override onInit(): void {
-    this.startup = this.start();
+    this.startup = this.start().catch((e: unknown) => logger.warning('Ride start-up failed', e));
   }
 
   private async start(): Promise<void> {

@@ -64,7 +64,8 @@ export function PlatformWebAuthScreen({
     [submitPlatformAuthDataIfNeeded, platform.id, platformOrigin],
   );
 
-  const failed = state.authStepSubmissionExecution instanceof Failed;
+  const submission = state.authStepSubmissionExecution;
+  const failed = submission instanceof Failed;
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} testID="web-login">
       <FlowAppBar title={texts.connectProvider(platform.name)} onDismiss={onDismiss} />
@@ -86,7 +87,7 @@ export function PlatformWebAuthScreen({
             ]}
             testID="web-login:error"
           >
-            {errorStateBuilder({ onRetry: retry })}
+            {errorStateBuilder({ error: failed ? submission.error : undefined, onRetry: retry })}
           </View>
         ) : null}
       </View>

@@ -193,7 +193,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   private _onFinalStep(): void {
     const now = DateTime.fromMillisecondsSinceEpoch(this.clock.now());
     void this.services.appPreferencesRepo.setLastAppConnectionChange(now);
-    void this.services.analytics.sendTrackingEvent(TrackingEvent.passengerConnectedProvider, {
+    this.services.analytics.sendTrackingEvent(TrackingEvent.passengerConnectedProvider, {
       properties: { [EventProperty.providerName]: this.platform.name },
     });
     this.output.onDismissModule();

@@ -79,6 +79,9 @@ export function AccountDetailsScreen({ viewModel, errorView }: AccountDetailsScr
   const errorPage = (
     <ErrorPage title={title} onDismiss={leave}>
       {errorView({
+        error: [state.initializationExecution, state.updateExecution].find(
+          (execution): execution is Failed => execution instanceof Failed,
+        )?.error,
         onRetry: () => void viewModel.retry(onSubmitted),
         onContactSupport: () => viewModel.contactSupport(),
       })}

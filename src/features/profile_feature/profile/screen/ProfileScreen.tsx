@@ -53,6 +53,7 @@ export function ProfileScreen({ viewModel, onReturned, errorView }: ProfileScree
     return (
       <ErrorPage>
         {errorView({
+          error: execution.error,
           title: String(execution.error),
           onRetry: () => viewModel.retry(),
           onContactSupport: () => viewModel.onOpenSupport(),

@@ -61,7 +61,8 @@ export function TripDetailsScreen({
   const texts = useAppLocalizations();
   const { trip, loadingExecution } = state;
 
-  const errorPage = <ErrorPage>{errorView({ onRetry: () => viewModel.retry() })}</ErrorPage>;
+  const error = loadingExecution instanceof Failed ? loadingExecution.error : undefined;
+  const errorPage = <ErrorPage>{errorView({ error, onRetry: () => viewModel.retry() })}</ErrorPage>;
   if (loadingExecution instanceof Failed) return errorPage;
   if (trip === null)
     return loadingExecution instanceof Succeeded ? errorPage : <LoadingIndicatorScreen />;

@@ -74,7 +74,11 @@ export function TripHistoryScreen({
 
   let body;
   if (execution instanceof Failed) {
-    body = <View style={styles.center}>{errorView({ onRetry: () => viewModel.retry() })}</View>;
+    body = (
+      <View style={styles.center}>
+        {errorView({ error: execution.error, onRetry: () => viewModel.retry() })}
+      </View>
+    );
   } else if (!(execution instanceof Succeeded)) {
     body = (
       <View style={styles.center}>

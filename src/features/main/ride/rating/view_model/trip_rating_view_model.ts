@@ -96,7 +96,7 @@ export class TripRatingViewModel extends StateViewModel<TripRatingState> {
       return;
     }
     void this.passengerRepo.rateTrip(trip.id, TripRating.skip);
-    void this.analytics.sendTrackingEvent('passengerDismissRateDriver', {
+    this.analytics.sendTrackingEvent('passengerDismissRateDriver', {
       properties: TripExt.trackingEventProperties(trip),
     });
   }
@@ -177,18 +177,18 @@ export class TripRatingViewModel extends StateViewModel<TripRatingState> {
   private trackRating(request: TripRating, trip: Trip): void {
     const tripProperties = TripExt.trackingEventProperties(trip);
     if (request.rating !== null) {
-      void this.analytics.sendTrackingEvent('passengerRateDriver', {
+      this.analytics.sendTrackingEvent('passengerRateDriver', {
         properties: { ...tripProperties, ratingValue: request.rating },
       });
     }
     if (request.tipAmount !== null) {
-      void this.analytics.sendTrackingEvent('passengerTipDriver', {
+      this.analytics.sendTrackingEvent('passengerTipDriver', {
         properties: { ...tripProperties, tipValue: request.tipAmount },
       });
     }
     if (request.rating !== null && request.rating <= 3) {
       const comment = request.comment;
-      void this.analytics.sendTrackingEvent('passengerFeedbackDriver', {
+      this.analytics.sendTrackingEvent('passengerFeedbackDriver', {
         properties: {
           ...tripProperties,
           isEmpty: comment === null || isBlank(comment) ? 'yes' : 'no',

@@ -18,6 +18,7 @@ const MAX_SIZE = 0.85;
 
 /** The error view of a failed comparison, built by the app with its reachability check. */
 export type OffersErrorView = ComponentType<{
+  readonly error: unknown;
   readonly minHeight?: number;
   readonly onRetry: () => void;
 }>;
@@ -79,7 +80,13 @@ export function OffersBottomSheet({
       return <OffersLoadingAnimation sheetSize={size} />;
     }
     if (execution instanceof Failed) {
-      return <ErrorView minHeight={height * size} onRetry={() => viewModel.loadOfferStepData()} />;
+      return (
+        <ErrorView
+          error={execution.error}
+          minHeight={height * size}
+          onRetry={() => viewModel.loadOfferStepData()}
+        />
+      );
     }
     if (result === null || result.filteredOffers.length === 0) {
       const temporarily =

@@ -70,7 +70,7 @@ export class PriceConfirmationViewModel extends StateViewModel<PriceConfirmation
   }
 
   trackViewPriceConfirmationEvent(): void {
-    void this.analytics.sendTrackingEvent('passengerViewPriceConfirmation', {
+    this.analytics.sendTrackingEvent('passengerViewPriceConfirmation', {
       properties: {
         ...this.input.analyticsProperties,
         ...OfferExt.trackingEventProperties(this.input.originalOffer),

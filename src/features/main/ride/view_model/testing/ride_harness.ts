@@ -65,6 +65,8 @@ export class RideHarness {
   locationPermissionAnswer = false;
   locationPermissionRequests = 0;
   notificationPermissionRequests = 0;
+  /** Thrown by the notification permission request when set. */
+  notificationPermissionError: Error | null = null;
   readonly openedApps: unknown[][] = [];
   readonly openedStores: unknown[][] = [];
   canOpenAppAnswer = true;
@@ -126,6 +128,7 @@ export class RideHarness {
       requestNotificationsPermissionUseCase: {
         call: async () => {
           this.notificationPermissionRequests++;
+          if (this.notificationPermissionError) throw this.notificationPermissionError;
         },
       },
       requestTrackingConsentUseCase: { call: async () => undefined },

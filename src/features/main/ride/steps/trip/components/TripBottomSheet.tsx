@@ -22,6 +22,7 @@ import { TripShimmer } from './TripShimmer';
 
 /** The error view the module gives: the standard one with its reachability check. */
 export type TripErrorView = (props: {
+  readonly error: unknown;
   readonly onRetry: () => void;
   readonly onContactSupport: () => void;
 }) => ReactNode;
@@ -70,7 +71,9 @@ function SheetContent({
   readonly overlayHeight: number;
 }) {
   if (state.shouldShowLoadingError) {
+    const execution = state.loadingExecution;
     return errorView({
+      error: execution instanceof Failed ? execution.error : undefined,
       onRetry: () => viewModel.loadPassengerStatus(),
       onContactSupport: () => viewModel.onContactSupport(),
     });

@@ -313,7 +313,7 @@ export class TripViewModel extends StateViewModel<TripState> {
         showOfferCancelDialog: false,
         offerCancelExecution: new Succeeded(),
       });
-      void this.deps.analytics.sendTrackingEvent('passengerCancelOrder', {
+      this.deps.analytics.sendTrackingEvent('passengerCancelOrder', {
         properties: TripOfferExt.trackingEventProperties(offer),
       });
       this.deps.analytics.sendMarketingEvent('passengerCancelOrder');
@@ -386,7 +386,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     }
     this.updateCancelState({ tripCancelExecution: new Succeeded() });
     await this.deps.preferences.setLastDismissedCanceledTripId(trip.id);
-    void this.deps.analytics.sendTrackingEvent('passengerCancelTrip', {
+    this.deps.analytics.sendTrackingEvent('passengerCancelTrip', {
       properties: { cancelReason: reason, ...TripExt.trackingEventProperties(trip) },
     });
     await this.delay(DISMISS_DELAY_MS);
@@ -410,7 +410,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     if (trip === null || number === null || uri === null) return;
     if (this.deps.dialsPhoneNumbers) await this.deps.links.launch(uri);
     else this.update({ shownDriverPhoneNumber: new Some(number) });
-    void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
+    this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'call', ...TripExt.trackingEventProperties(trip) },
     });
   }
@@ -432,7 +432,7 @@ export class TripViewModel extends StateViewModel<TripState> {
     if (trip === null || driver === null) return;
     const callId = `${trip.id}-passenger-${Math.trunc(this.clock.now())}`;
     await this.deps.inAppCalling.makeCall(driver.id, callId);
-    void this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
+    this.deps.analytics.sendTrackingEvent('passengerContactDriverRide', {
       properties: { contactType: 'inAppCall', ...TripExt.trackingEventProperties(trip) },
     });
   }
