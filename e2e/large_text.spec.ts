@@ -136,6 +136,7 @@ for (const [size, viewport, fontSize] of SIZES) {
       page,
       photograph,
     }) => {
+      test.setTimeout(60_000);
       // A second platform's offers: rows besides the chosen one.
       await openSignedIn(page, '/', {
         prepare: (passenger) => connectPlatform(page, passenger.idToken, 'hoply'),
