@@ -64,7 +64,9 @@ export function setRovingTabStops(group: HTMLElement): void {
 }
 
 /** Keeps the group's one tab stop on its checked radio as choices and rows change, until called back. */
-export function watchRovingTabStops(group: HTMLElement): () => void {
+export function watchRovingTabStops(group: HTMLElement, kind: 'radio' | 'checkbox'): () => void {
+  // Each checkbox is a choice of its own: every one keeps its stop.
+  if (kind !== 'radio') return () => undefined;
   setRovingTabStops(group);
   const observer = new MutationObserver(() => setRovingTabStops(group));
   observer.observe(group, {
@@ -80,7 +82,7 @@ export function watchRovingTabStops(group: HTMLElement): () => void {
 export function useRovingTabStops(group: RefObject<View | null>, kind: 'radio' | 'checkbox'): void {
   useLayoutEffect(() => {
     const element = group.current as unknown;
-    if (kind !== 'radio' || !(element instanceof HTMLElement)) return undefined;
-    return watchRovingTabStops(element);
+    if (!(element instanceof HTMLElement)) return undefined;
+    return watchRovingTabStops(element, kind);
   }, [group, kind]);
 }

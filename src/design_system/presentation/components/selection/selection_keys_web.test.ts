@@ -136,7 +136,7 @@ describe('the tab stop of a radio group', () => {
 
   it('follows the check, and a radio that comes later, until it stops watching', async () => {
     const { element, stops } = choicesGroup('radio', ['c', '-', '-']);
-    const stop = watchRovingTabStops(element);
+    const stop = watchRovingTabStops(element, 'radio');
     expect(stops()).toEqual(['0', '-1', '-1']);
     // Chosen with the arrows or a tap: the check moves, and Tab's stop with it.
     element.children[0]!.setAttribute('aria-checked', 'false');
@@ -154,5 +154,14 @@ describe('the tab stop of a radio group', () => {
     element.children[0]!.setAttribute('tabindex', '0');
     await observed();
     expect(stops()).toEqual(['0', '-1', '0', '-1']);
+  });
+
+  it('leaves every checkbox of a group of them a stop of its own', async () => {
+    const { element, stops } = choicesGroup('checkbox', ['c', '-', 'c']);
+    const stop = watchRovingTabStops(element, 'checkbox');
+    element.children[1]!.setAttribute('aria-checked', 'true');
+    await observed();
+    expect(stops()).toEqual(['0', '0', '0']);
+    stop();
   });
 });
