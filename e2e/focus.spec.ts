@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { settled } from './lib/motion';
-import { BERLIN, saveCard, toOffers } from './lib/ride_helpers';
+import { BERLIN, connectPlatform, saveCard, toOffers } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 import { seedTrip } from './lib/trip_helpers';
 
@@ -144,6 +144,58 @@ test.describe('with the location permission and a card', () => {
     // From the heading Tab goes on into the step, not from the top of the page.
     await page.keyboard.press('Tab');
     await expect.poll(() => focusIsIn(page, 'ride:reconfirmation')).toBe(true);
+  });
+});
+
+test.describe('with the location permission, in a radio group', () => {
+  test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
+
+  test('Tab stops once in the offer rows, at the chosen one, and the arrows move and choose', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // A second platform's offers: rows besides the chosen one, and a busy one the arrows skip.
+    await openSignedIn(page, '/', {
+      prepare: (passenger) => connectPlatform(page, passenger.idToken, 'hoply'),
+    });
+    await toOffers(page, 'ride:offer:hoply.hp_shared');
+    await expect(page.getByTestId('ride:order-overlay')).toBeVisible({ timeout: 20_000 });
+    await settled(page.getByTestId('ride:offers-sheet'));
+    const radios = page.locator('[data-testid^="ride:offer:"] [role="radio"]');
+    const states = () =>
+      radios.evaluateAll((all) =>
+        all.map((radio) => ({
+          checked: radio.getAttribute('aria-checked') === 'true',
+          disabled: radio.getAttribute('aria-disabled') === 'true',
+          focused: radio === document.activeElement,
+        })),
+      );
+    const checked = async () => (await states()).findIndex((radio) => radio.checked);
+    const focused = async () => (await states()).findIndex((radio) => radio.focused);
+    const rows = await states();
+    expect(rows.length).toBeGreaterThan(2);
+    const chosen = await checked();
+    expect(chosen).toBeGreaterThanOrEqual(0);
+    // From the sort button just before the rows: one Tab reaches the chosen row, the next leaves.
+    await page.getByTestId('ride:offers-order').focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).toBe(chosen);
+    await page.keyboard.press('Tab');
+    await expect.poll(focused, 'Tab left the rows').toBe(-1);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focused).toBe(chosen);
+    // The arrow moves to the next row that can be chosen, and chooses it.
+    const next = [1, 2, 3]
+      .map((step) => (chosen + step) % rows.length)
+      .find((index) => !rows[index]!.disabled)!;
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe(next);
+    await expect.poll(checked).toBe(next);
+    // Tab leaves the rows at once, and Shift+Tab comes back to the newly chosen one.
+    await page.keyboard.press('Tab');
+    await expect.poll(focused, 'Tab left the rows').toBe(-1);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focused).toBe(next);
   });
 });
 

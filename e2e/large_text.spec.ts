@@ -8,7 +8,7 @@ import { AppLocalizationsFr } from '../src/design_system/localizations/app_local
 import { expect, languageOf, test } from './fixtures';
 import { cutTexts, setDefaultFontSize } from './lib/cut_texts';
 import { releaseStill, settled } from './lib/motion';
-import { BERLIN, toOffers } from './lib/ride_helpers';
+import { BERLIN, connectPlatform, toOffers } from './lib/ride_helpers';
 import { openSignedIn } from './lib/test_passenger';
 import { showTrip, signedInPassenger } from './lib/trip_helpers';
 
@@ -32,6 +32,23 @@ async function dragUp(page: Page, handleTestId: string): Promise<void> {
   await releaseStill(page, handle, { x, y: box.height / 2 });
   await expect.poll(async () => (await handle.boundingBox())!.y).toBeLessThan(box.y / 2);
   await settled(handle);
+}
+
+/**
+ * How much of the element the passenger sees, in CSS pixels of height: the part inside the page
+ * and on top at its points (not under a panel or another layer).
+ */
+function uncoveredHeight(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    let seen = 0;
+    for (let y = Math.max(0, Math.ceil(box.top)); y < Math.min(innerHeight, box.bottom); y += 2) {
+      const top = document.elementFromPoint(x, y);
+      if (top !== null && element.contains(top)) seen += 2;
+    }
+    return seen;
+  });
 }
 
 /** Font size of an element, in CSS pixels. */
@@ -113,6 +130,40 @@ for (const [size, viewport, fontSize] of SIZES) {
       // Dragged up, so the picture shows the rows above the order button.
       await dragUp(page, 'ride:offers-sheet:handle-header');
       await photograph(`${size}-offers`);
+    });
+
+    test(`${size}-offers-reach: with several offers the rows stand clear of the order panel`, async ({
+      page,
+      photograph,
+    }) => {
+      test.setTimeout(60_000);
+      // A second platform's offers: rows besides the chosen one.
+      await openSignedIn(page, '/', {
+        prepare: (passenger) => connectPlatform(page, passenger.idToken, 'hoply'),
+      });
+      await toOffers(page);
+      await expect(page.getByTestId('ride:order-overlay')).toBeVisible({ timeout: 20_000 });
+      await settled(page.getByTestId('ride:offers-sheet'));
+      const rows = page.locator('[data-testid^="ride:offer:"]');
+      const ids = await rows.evaluateAll((all) =>
+        all.flatMap((row) =>
+          row.querySelector('[role="radio"][aria-checked="false"]:not([aria-disabled="true"])')
+            ? [row.getAttribute('data-testid')!]
+            : [],
+        ),
+      );
+      expect(ids.length).toBeGreaterThan(0);
+      // Where the sheet rests, the first row shows above anything laid over it.
+      const first = (await rows.first().getAttribute('data-testid'))!;
+      await expect.poll(() => uncoveredHeight(page, first)).toBeGreaterThan(40);
+      // Another row, brought into view, shows whole enough to be tapped and takes the tap.
+      const other = page.getByTestId(ids[0]!);
+      await other.scrollIntoViewIfNeeded();
+      await expect.poll(() => uncoveredHeight(page, ids[0]!)).toBeGreaterThan(40);
+      await other.click();
+      await expect(other.locator('[role="radio"]').first()).toHaveAttribute('aria-checked', 'true');
+      await settled(page.getByTestId('ride:offers-sheet'));
+      await photograph(`${size}-offers-reach`);
     });
 
     test(`${size}-trip: the trip sheet shows its addresses and labels whole`, async ({

@@ -1,7 +1,7 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { selectionKeys } from './selection_keys';
+import { selectionKeys, useRovingTabStops } from './selection_keys';
 
 /** What the choices of a group are: one of them (radios) or any number (checkboxes). */
 export type SelectionKind = 'radio' | 'checkbox';
@@ -32,8 +32,11 @@ export function SelectionGroup({
   testID,
 }: SelectionGroupProps) {
   const kind: SelectionKind = multiple ? 'checkbox' : 'radio';
+  const ref = useRef<View>(null);
+  useRovingTabStops(ref, kind);
   return (
     <View
+      ref={ref}
       role={multiple ? 'group' : 'radiogroup'}
       aria-label={label}
       style={style}

@@ -1,4 +1,5 @@
-import type { ViewProps } from 'react-native';
+import { type RefObject, useLayoutEffect } from 'react';
+import type { View, ViewProps } from 'react-native';
 
 interface KeyEvent {
   readonly key: string;
@@ -44,4 +45,44 @@ export function selectionKeys(kind: 'radio' | 'checkbox'): ViewProps {
     next.click();
   };
   return { onKeyDown } as ViewProps;
+}
+
+/**
+ * Tab stops once in a radio group, at the checked radio or, with none checked, at the first one
+ * that can be chosen; the arrows reach the others. Checkboxes each keep their stop.
+ */
+export function setRovingTabStops(group: HTMLElement): void {
+  const radios = [...group.querySelectorAll<HTMLElement>('[role="radio"]')];
+  const choosable = radios.filter((radio) => radio.getAttribute('aria-disabled') !== 'true');
+  const stop =
+    choosable.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? choosable[0];
+  for (const radio of radios) {
+    const wanted = radio === stop ? '0' : '-1';
+    // Writing the same value again would wake the observer for nothing.
+    if (radio.getAttribute('tabindex') !== wanted) radio.setAttribute('tabindex', wanted);
+  }
+}
+
+/** Keeps the group's one tab stop on its checked radio as choices and rows change, until called back. */
+export function watchRovingTabStops(group: HTMLElement, kind: 'radio' | 'checkbox'): () => void {
+  // Each checkbox is a choice of its own: every one keeps its stop.
+  if (kind !== 'radio') return () => undefined;
+  setRovingTabStops(group);
+  const observer = new MutationObserver(() => setRovingTabStops(group));
+  observer.observe(group, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-checked', 'aria-disabled', 'role', 'tabindex'],
+  });
+  return () => observer.disconnect();
+}
+
+/** A radio group's one tab stop, for the group's life. */
+export function useRovingTabStops(group: RefObject<View | null>, kind: 'radio' | 'checkbox'): void {
+  useLayoutEffect(() => {
+    const element = group.current as unknown;
+    if (!(element instanceof HTMLElement)) return undefined;
+    return watchRovingTabStops(element, kind);
+  }, [group, kind]);
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { selectionKeys } from './selection_keys.web';
+import { selectionKeys, setRovingTabStops, watchRovingTabStops } from './selection_keys.web';
 
 type Handler = (event: {
   key: string;
@@ -95,5 +95,73 @@ describe('keys in a group of checkboxes', () => {
     expect(focused()).toBe(0);
     press(' ');
     expect(clicks).toEqual([0]);
+  });
+});
+
+/** A group of choices with the given states: `c` checked, `d` disabled, `cd` both, `-` neither. */
+function choicesGroup(kind: 'radio' | 'checkbox', states: readonly string[]) {
+  const element = document.createElement('div');
+  for (const state of states) {
+    const choice = document.createElement('div');
+    choice.setAttribute('role', kind);
+    choice.setAttribute('tabindex', '0');
+    choice.setAttribute('aria-checked', String(state.includes('c')));
+    if (state.includes('d')) choice.setAttribute('aria-disabled', 'true');
+    element.append(choice);
+  }
+  document.body.replaceChildren(element);
+  const stops = () => [...element.children].map((choice) => choice.getAttribute('tabindex'));
+  return { element, stops };
+}
+
+describe('the tab stop of a radio group', () => {
+  it.each([
+    ['none checked: the first', ['-', '-', '-'], ['0', '-1', '-1']],
+    ['the checked one', ['-', 'c', '-'], ['-1', '0', '-1']],
+    [
+      'none checked, the first disabled: the first that can be chosen',
+      ['d', '-', '-'],
+      ['-1', '0', '-1'],
+    ],
+    ['a checked one disabled: the first that can be chosen', ['-', 'cd', '-'], ['0', '-1', '-1']],
+    ['every one disabled: none', ['d', 'd'], ['-1', '-1']],
+  ])('%s', (_, states, expected) => {
+    const { element, stops } = choicesGroup('radio', states);
+    setRovingTabStops(element);
+    expect(stops()).toEqual(expected);
+  });
+
+  // The observer's records come in a microtask.
+  const observed = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+  it('follows the check, and a radio that comes later, until it stops watching', async () => {
+    const { element, stops } = choicesGroup('radio', ['c', '-', '-']);
+    const stop = watchRovingTabStops(element, 'radio');
+    expect(stops()).toEqual(['0', '-1', '-1']);
+    // Chosen with the arrows or a tap: the check moves, and Tab's stop with it.
+    element.children[0]!.setAttribute('aria-checked', 'false');
+    element.children[2]!.setAttribute('aria-checked', 'true');
+    await observed();
+    expect(stops()).toEqual(['-1', '-1', '0']);
+    // A row that comes with a refresh of the list, drawn tabbable.
+    const late = document.createElement('div');
+    late.setAttribute('role', 'radio');
+    late.setAttribute('tabindex', '0');
+    element.append(late);
+    await observed();
+    expect(stops()).toEqual(['-1', '-1', '0', '-1']);
+    stop();
+    element.children[0]!.setAttribute('tabindex', '0');
+    await observed();
+    expect(stops()).toEqual(['0', '-1', '0', '-1']);
+  });
+
+  it('leaves every checkbox of a group of them a stop of its own', async () => {
+    const { element, stops } = choicesGroup('checkbox', ['c', '-', 'c']);
+    const stop = watchRovingTabStops(element, 'checkbox');
+    element.children[1]!.setAttribute('aria-checked', 'true');
+    await observed();
+    expect(stops()).toEqual(['0', '0', '0']);
+    stop();
   });
 });

@@ -15,6 +15,10 @@ import { OffersList } from './OffersList';
 import { OffersLoadingAnimation } from './OffersLoadingAnimation';
 
 const MAX_SIZE = 0.85;
+// What the sheet shows at rest above the order panel pinned over it: its header and a row. Where
+// the window is too short for that (page zoom, large text), the sheet rests higher; where even the
+// highest sheet lacks it, the panel scrolls with the rows, after them.
+const ROWS_ROOM = 260;
 
 /** The error view of a failed comparison, built by the app with its reachability check. */
 export type OffersErrorView = ComponentType<{
@@ -55,10 +59,26 @@ export function OffersBottomSheet({
   const state = useViewModelState(viewModel);
   const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
+  // The tallest the panel has been in this window: the loading button alone must not pin it again.
+  const [panel, setPanel] = useState({ windowHeight: height, height: 0 });
+  const panelHeight = panel.windowHeight === height ? panel.height : 0;
+  const panelInline = panelHeight + ROWS_ROOM > height * MAX_SIZE;
+  const onPanelLayout = (measured: number) =>
+    setPanel((now) => {
+      const before = now.windowHeight === height ? now.height : 0;
+      return measured <= before ? now : { windowHeight: height, height: measured };
+    });
   const [controller] = useState(() => new DraggableSheetController());
   const size = Step.bottomSheetSize(state.currentStep);
   const execution = state.offersLoadingExecution;
   const result = state.offersResult;
+
+  const selected = state.selectedOfferItem;
+  const showsOverlay = selected !== null && result !== null && execution instanceof Succeeded;
+  const pinnedPanel = showsOverlay && !panelInline ? panelHeight : 0;
+  const restSize = showsOverlay
+    ? Math.min(MAX_SIZE, Math.max(size, (pinnedPanel + ROWS_ROOM) / height))
+    : size;
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -67,13 +87,13 @@ export function OffersBottomSheet({
         return true;
       }
       if (controller.size >= MAX_SIZE) {
-        controller.animateTo(size, 200);
+        controller.animateTo(restSize, 200);
         return true;
       }
       return false;
     });
     return () => subscription.remove();
-  }, [controller, size, viewModel]);
+  }, [controller, restSize, viewModel]);
 
   const content = (scrollView: RefObject<ScrollView | null>) => {
     if (execution instanceof Idle || (execution instanceof Executing && result === null)) {
@@ -117,8 +137,21 @@ export function OffersBottomSheet({
     );
   };
 
-  const selected = state.selectedOfferItem;
-  const showsOverlay = selected !== null && result !== null && execution instanceof Succeeded;
+  const overlay = showsOverlay ? (
+    <View onLayout={(event) => onPanelLayout(event.nativeEvent.layout.height)}>
+      <OfferBottomOverlay
+        offer={selected.offer}
+        canOpenApp={() => viewModel.canOpenApp()}
+        hasAccount={viewModel.userHasAccount}
+        openOffer={(installed) => void viewModel.openOffer(installed)}
+        onOpenPaymentMethodList={() => viewModel.onOpenPaymentMethodList()}
+        onPaymentAccountSelected={(account) => viewModel.onPaymentAccountSelected(account)}
+        onHoldBannerDismissed={() => viewModel.onHoldBannerDismissed()}
+        isLoading={state.priceConfirmationExecution instanceof Executing}
+        paymentState={state.paymentState}
+      />
+    </View>
+  ) : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <StandardDraggableScrollableSheet
@@ -129,33 +162,26 @@ export function OffersBottomSheet({
         }
         showProgress={execution instanceof Executing}
         isInteractive={state.hasOfferData || !(execution instanceof Executing)}
-        initialChildSize={size}
-        minChildSize={size}
+        initialChildSize={restSize}
+        minChildSize={restSize}
         maxChildSize={execution instanceof Failed ? size : MAX_SIZE}
         testID="ride:offers-sheet"
         builder={(scrollView) => (
-          <View
-            onTouchStart={() => viewModel.onOffersScrolling()}
-            onTouchEnd={() => viewModel.onOffersScrollIdle()}
-            style={styles.content}
-          >
-            {content(scrollView)}
-          </View>
+          <>
+            <View
+              onTouchStart={() => viewModel.onOffersScrolling()}
+              onTouchEnd={() => viewModel.onOffersScrollIdle()}
+              style={panelInline ? undefined : styles.content}
+            >
+              {content(scrollView)}
+            </View>
+            {panelInline ? overlay : null}
+          </>
         )}
       />
-      {showsOverlay ? (
+      {overlay !== null && !panelInline ? (
         <View style={styles.overlay} pointerEvents="box-none">
-          <OfferBottomOverlay
-            offer={selected.offer}
-            canOpenApp={() => viewModel.canOpenApp()}
-            hasAccount={viewModel.userHasAccount}
-            openOffer={(installed) => void viewModel.openOffer(installed)}
-            onOpenPaymentMethodList={() => viewModel.onOpenPaymentMethodList()}
-            onPaymentAccountSelected={(account) => viewModel.onPaymentAccountSelected(account)}
-            onHoldBannerDismissed={() => viewModel.onHoldBannerDismissed()}
-            isLoading={state.priceConfirmationExecution instanceof Executing}
-            paymentState={state.paymentState}
-          />
+          {overlay}
         </View>
       ) : null}
     </View>
