@@ -12,6 +12,9 @@ import { unreadBadgeText } from '../trip_format';
 
 export const CONTACT_BAR_HEIGHT = 76;
 
+/** Below this width a button takes its own line. */
+const NARROWEST_BUTTON = 140;
+
 /** The contact bar while the driver comes: call and, with the chat on, chat with its badge. */
 export function ContactDriverOverlay({
   config,
@@ -72,9 +75,15 @@ export function ContactDriverOverlay({
 }
 
 const styles = StyleSheet.create({
-  // Taller where a large text size wraps the titles.
-  row: { minHeight: CONTACT_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  item: { flex: 1, paddingHorizontal: Spacing.sm },
+  // Taller where a large text size wraps the titles; on a narrow window (a zoomed page) the
+  // buttons stand one above the other rather than squeeze their titles into each other.
+  row: {
+    minHeight: CONTACT_BAR_HEIGHT,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  item: { flexGrow: 1, flexShrink: 1, flexBasis: NARROWEST_BUTTON, paddingHorizontal: Spacing.sm },
   badge: {
     position: 'absolute',
     top: -12,
