@@ -1,8 +1,8 @@
 import { scopeSvgIds } from './svg_ids';
 import { tintSvg } from './tint';
 
-// Stands for a drawn copy's id suffix until the copy is drawn; no picture holds braces in an id.
-const COPY = '{copy}';
+/** Stands for a drawn copy's id suffix until the copy is drawn; no picture holds braces in an id. */
+export const COPY_MARK = '{copy}';
 
 /** A picture tinted and with its id references marked once, ready for any number of copies. */
 export interface PreparedSvg {
@@ -30,7 +30,7 @@ export function prepareSvg(
   if (entry === undefined) {
     const sized = preserveAspectRatio === undefined ? xml : fitSvgToBox(xml, preserveAspectRatio);
     const tinted = cssColor === undefined ? sized : tintSvg(sized, cssColor);
-    const template = scopeSvgIds(tinted, COPY);
+    const template = scopeSvgIds(tinted, COPY_MARK);
     entry = { template, hasIds: template !== tinted };
     prepared.set(key, entry);
   }
@@ -39,7 +39,7 @@ export function prepareSvg(
 
 /** The markup of one drawn copy, whose ids end in `suffix`. */
 export function svgCopy(picture: PreparedSvg, suffix: string): string {
-  return picture.hasIds ? picture.template.split(COPY).join(suffix) : picture.template;
+  return picture.hasIds ? picture.template.split(COPY_MARK).join(suffix) : picture.template;
 }
 
 /** The picture's root sized to its box, the box filled as `preserveAspectRatio` says. */
