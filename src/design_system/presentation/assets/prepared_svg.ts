@@ -13,8 +13,18 @@ export interface PreparedSvg {
 }
 
 // A long list draws the same logo in every row: tinting and scanning it for ids once per
-// picture and colour keeps the regular expressions off each row.
-const prepared = new Map<string, PreparedSvg>();
+// picture and colour keeps the regular expressions off each row. Keyed by the picture's own
+// string, then by colour and fit: a lookup builds no key of its own.
+const prepared = new Map<string, Map<string, Map<string, PreparedSvg>>>();
+
+function inner<V>(outer: Map<string, Map<string, V>>, key: string): Map<string, V> {
+  let map = outer.get(key);
+  if (map === undefined) {
+    map = new Map();
+    outer.set(key, map);
+  }
+  return map;
+}
 
 /**
  * The picture as tinted with `cssColor` (or as it stands), from a cache of all prepared ones;
@@ -25,14 +35,14 @@ export function prepareSvg(
   cssColor: string | undefined,
   preserveAspectRatio?: string,
 ): PreparedSvg {
-  const key = `${cssColor ?? ''}|${preserveAspectRatio ?? ''}|${xml}`;
-  let entry = prepared.get(key);
+  const ofColour = inner(inner(prepared, xml), cssColor ?? '');
+  let entry = ofColour.get(preserveAspectRatio ?? '');
   if (entry === undefined) {
     const sized = preserveAspectRatio === undefined ? xml : fitSvgToBox(xml, preserveAspectRatio);
     const tinted = cssColor === undefined ? sized : tintSvg(sized, cssColor);
     const template = scopeSvgIds(tinted, COPY_MARK);
     entry = { template, hasIds: template !== tinted };
-    prepared.set(key, entry);
+    ofColour.set(preserveAspectRatio ?? '', entry);
   }
   return entry;
 }
