@@ -1,12 +1,11 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { type Color, css } from '../theme';
 import { type ImageAssetData, pictureKind, resolveAssetPath } from './assets';
 import { bitmapPictures } from './bitmap_pictures.generated';
-import { useScopedSvg } from './svg_ids';
-import { type BoxFit, preserveAspectRatioOf, resizeModeOf, tintSvg } from './tint';
+import { type BoxFit, preserveAspectRatioOf, resizeModeOf } from './tint';
 import { vectorPictures } from './vector_pictures.generated';
+import { VectorPicture } from './VectorPicture';
 
 export interface ImageAssetProps {
   readonly data: ImageAssetData;
@@ -21,7 +20,6 @@ export interface ImageAssetProps {
 export function ImageAsset({ data, color, fit, style, testID }: ImageAssetProps) {
   const path = resolveAssetPath(data.path);
   const id = testID ?? `image-asset:${path}`;
-  const xml = useScopedSvg(vectorPictures[path]);
   if (pictureKind(path) === 'bitmap') {
     const source = bitmapPictures[path];
     if (source === undefined) return <View style={[styles.box, style]} testID={id} />;
@@ -38,13 +36,13 @@ export function ImageAsset({ data, color, fit, style, testID }: ImageAssetProps)
       />
     );
   }
+  const xml = vectorPictures[path];
   return (
     <View style={[styles.box, styles.clip, style]} testID={id}>
       {xml === undefined ? null : (
-        <SvgXml
-          xml={color === undefined ? xml : tintSvg(xml, css(color))}
-          width="100%"
-          height="100%"
+        <VectorPicture
+          xml={xml}
+          cssColor={color === undefined ? undefined : css(color)}
           preserveAspectRatio={preserveAspectRatioOf(fit)}
         />
       )}

@@ -49,12 +49,16 @@ export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
  * not with every move of the car.
  */
 export class LineFeatures {
+  private all: readonly MapPolyline[] = [];
   private lines: readonly MapPolyline[] = [];
   private collection = lineFeatures([]);
 
   constructor(private readonly live: boolean) {}
 
   of(all: readonly MapPolyline[]): GeoJSON.FeatureCollection {
+    // The same list on a tick of the car: nothing to sort out.
+    if (all === this.all) return this.collection;
+    this.all = all;
     const lines = all.filter((line) => (line.live === true) === this.live);
     if (!sameItems(lines, this.lines)) {
       this.lines = lines;

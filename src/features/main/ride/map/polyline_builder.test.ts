@@ -74,6 +74,21 @@ describe('PolylineBuilder', () => {
     expect(builder.build(colors, { ...at(13.395), rideRoute: otherRoute })[0]).not.toBe(line);
   });
 
+  it('hands out the same list while the car drives off the first leg', () => {
+    const builder = new PolylineBuilder();
+    const rideRoute = routeWithWindows(2);
+    const offRoute = (longitude: number) => ({
+      rideRoute,
+      driverState: new DriverState({ location: coordinateAt(longitude), heading: 270 }),
+      isTripActive: true,
+      shouldShowRoute: true,
+    });
+    const lines = builder.build(colors, offRoute(13.39));
+    expect(lines).toHaveLength(1);
+    expect(builder.build(colors, offRoute(13.395))).toBe(lines);
+    expect(builder.build(MapColorScheme.dark(), offRoute(13.395))).not.toBe(lines);
+  });
+
   it.each([
     ['44 degrees off: starts at the car', 44, true],
     ['45 degrees off: starts at the route', 45, false],

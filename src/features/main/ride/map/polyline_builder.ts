@@ -27,6 +27,8 @@ export class PolylineBuilder {
     points: readonly Coordinate[];
     colors: MapColorScheme;
     line: MapPolyline;
+    // The list of the line alone, handed out on every tick the car drives off the first leg.
+    alone: MapPolyline[];
   } | null = null;
 
   build(colors: MapColorScheme, input: PolylineInput): MapPolyline[] {
@@ -61,7 +63,7 @@ export class PolylineBuilder {
     driverState: DriverState | null,
   ): MapPolyline[] {
     const points = rideRoute.route.coordinates;
-    const line = this.routeLine(colors, points);
+    const { line, alone } = this.routeLine(colors, points);
     const routeHeading = rideRoute.route.heading;
     const driverHeading = driverState?.heading ?? null;
     const driverLocation = driverState?.location ?? null;
@@ -71,16 +73,19 @@ export class PolylineBuilder {
       driverLocation !== null &&
       points.length > 0 &&
       difference(routeHeading, driverHeading) < MAX_HEADING_DIFFERENCE;
-    if (!startsAtCar || driverLocation === null) return [line];
+    if (!startsAtCar || driverLocation === null) return alone;
     const lead = CoordinateListExt.toPolyline([driverLocation, ...points.slice(0, 2)], line.color);
     return [line, { ...lead, live: true }];
   }
 
-  private routeLine(colors: MapColorScheme, points: readonly Coordinate[]): MapPolyline {
+  private routeLine(
+    colors: MapColorScheme,
+    points: readonly Coordinate[],
+  ): { line: MapPolyline; alone: MapPolyline[] } {
     const kept = this.trip;
-    if (kept !== null && kept.points === points && kept.colors === colors) return kept.line;
+    if (kept !== null && kept.points === points && kept.colors === colors) return kept;
     const line = CoordinateListExt.toPolyline(points, css(colors.dropOffStick));
-    this.trip = { points, colors, line };
-    return line;
+    this.trip = { points, colors, line, alone: [line] };
+    return this.trip;
   }
 }
