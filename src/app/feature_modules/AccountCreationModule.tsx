@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { accountCreationViewModelProvider } from '@/app/di/providers/sign_in_view_models';
+import { accountCreationViewModelProvider } from '@/app/di/providers/account_creation_view_models';
 import {
   appBarBottomStepProgress,
   type AppBarButtonIcon,

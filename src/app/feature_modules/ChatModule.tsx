@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { chatViewModelProvider } from '@/app/di/providers/view_models';
+import { chatViewModelProvider } from '@/app/di/providers/support_view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { ChatScreen } from '@/features/chat/ChatScreen';
 

@@ -1,4 +1,4 @@
-import { tripDetailsViewModelProvider } from '@/app/di/providers/view_models';
+import { tripDetailsViewModelProvider } from '@/app/di/providers/profile_view_models';
 import {
   type TripDetailsInput,
   type TripDetailsOutput,

@@ -12,7 +12,7 @@ import {
 } from '@/core/domain_models/payment';
 import { type UserPlatform } from '@/core/domain_models/platforms';
 import { type AppReviewViewModel } from '@/features/app_review/app_review_view_model';
-import { type ChatOutput } from '@/features/chat/view_model';
+import { type ChatOutput } from '@/features/chat/view_model/chat_output';
 import { type EventProperties } from '@/services/analytics';
 import { type AppRouter } from '@/services/navigation';
 
