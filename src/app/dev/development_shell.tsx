@@ -1,6 +1,7 @@
 // Development builds only: the start-up loads this chunk; release builds never contain it.
 import { lazy, Suspense } from 'react';
 
+import { loadPhoneLibrary } from '@/core/common/phone/phone_library';
 import {
   designGalleryRequested,
   devPageRequested,
@@ -11,8 +12,12 @@ import { exposeAppForChecks } from './app_check_hooks';
 import { DEV_PAGE_PATHS, START_FAILURE_PATH, TRIP_DEV_PATH } from './dev_paths';
 import { TripDevPage } from './TripDevPage';
 
-// The gallery and the pages that need no started app come in a chunk of their own.
-const LazyDevPage = lazy(() => import('./DevPage').then((module) => ({ default: module.DevPage })));
+// The gallery and the pages that need no started app come in a chunk of their own, with the
+// phone-number library that the gallery's phone fields need, so that none of them waits for it.
+const LazyDevPage = lazy(async () => {
+  const [module] = await Promise.all([import('./DevPage'), loadPhoneLibrary()]);
+  return { default: module.DevPage };
+});
 
 function DevPages() {
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { accountCreationViewModelProvider } from '@/app/di/providers/account_creation_view_models';
 import { linkLauncherProvider } from '@/app/di/providers/frameworks';
-import { accountCreationViewModelProvider } from '@/app/di/providers/sign_in_view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import {
   appBarBottomStepProgress,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { accountDeletionFeedbackViewModelProvider } from '@/app/di/providers/view_models';
+import { accountDeletionFeedbackViewModelProvider } from '@/app/di/providers/profile_view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { AccountDeletionFeedbackScreen } from '@/features/profile_feature/account_deletion_feedback/screen';
 

@@ -1,4 +1,4 @@
-import { accountDeletionViewModelProvider } from '@/app/di/providers/view_models';
+import { accountDeletionViewModelProvider } from '@/app/di/providers/profile_view_models';
 import { AccountDeletionScreen } from '@/features/profile_feature/account_deletion/screen';
 
 import { type FeatureModuleProps } from './feature_module_props';

@@ -1,4 +1,4 @@
-import { accountDetailsViewModelProvider } from '@/app/di/providers/view_models';
+import { accountDetailsViewModelProvider } from '@/app/di/providers/profile_view_models';
 import { AccountDetailsScreen } from '@/features/profile_feature/account_details/screen';
 
 import { ErrorStateModule } from './ErrorStateModule';

@@ -1,5 +1,5 @@
 import { cardEntryProvider } from '@/app/di/providers/frameworks';
-import { addPaymentMethodViewModelProvider } from '@/app/di/providers/view_models';
+import { addPaymentMethodViewModelProvider } from '@/app/di/providers/payment_view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import {
   AddPaymentMethodInput,

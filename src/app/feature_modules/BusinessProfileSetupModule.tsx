@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { businessProfileSetupViewModelProvider } from '@/app/di/providers/view_models';
+import { businessProfileSetupViewModelProvider } from '@/app/di/providers/payment_view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import { BusinessProfileSetupInput } from '@/features/payment/business_profile_setup';
 import { BusinessProfileAddressSearchScreen } from '@/features/payment/business_profile_setup/BusinessProfileAddressSearchScreen';

@@ -1,4 +1,4 @@
-import { chatViewModelProvider } from '@/app/di/providers/view_models';
+import { chatViewModelProvider } from '@/app/di/providers/support_view_models';
 import { ChatScreen } from '@/features/chat/ChatScreen';
 
 import { ErrorStateModule } from './ErrorStateModule';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { contactSupportViewModelProvider } from '@/app/di/providers/view_models';
+import { contactSupportViewModelProvider } from '@/app/di/providers/support_view_models';
 import { useProviderContainer } from '@/app/di/ProviderScope';
 import { ModalBottomSheet } from '@/design_system/presentation/components/bottom_sheets/ModalBottomSheet';
 import { useAppLocalizations } from '@/design_system/presentation/hooks';

@@ -1,4 +1,4 @@
-import { paymentMethodDetailViewModelProvider } from '@/app/di/providers/view_models';
+import { paymentMethodDetailViewModelProvider } from '@/app/di/providers/payment_view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import { PaymentMethodDetailInput } from '@/features/payment/payment_method_detail';
 import { PaymentMethodDetailScreen } from '@/features/payment/payment_method_detail/PaymentMethodDetailScreen';

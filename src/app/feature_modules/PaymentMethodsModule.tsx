@@ -1,4 +1,4 @@
-import { paymentMethodsViewModelProvider } from '@/app/di/providers/view_models';
+import { paymentMethodsViewModelProvider } from '@/app/di/providers/payment_view_models';
 import { PaymentMethodsInput } from '@/features/payment/payment_methods';
 import { PaymentMethodsScreen } from '@/features/payment/payment_methods/PaymentMethodsScreen';
 

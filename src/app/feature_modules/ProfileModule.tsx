@@ -1,4 +1,4 @@
-import { profileViewModelProvider } from '@/app/di/providers/view_models';
+import { profileViewModelProvider } from '@/app/di/providers/profile_view_models';
 import { ProfileScreen } from '@/features/profile_feature/profile/screen';
 
 import { ErrorStateModule } from './ErrorStateModule';

@@ -1,4 +1,4 @@
-import { supportViewModelProvider } from '@/app/di/providers/view_models';
+import { supportViewModelProvider } from '@/app/di/providers/support_view_models';
 import { type SupportInput } from '@/features/support/support_chat';
 import { SupportScreen } from '@/features/support/support_chat/screen';
 

@@ -1,5 +1,5 @@
 import { linkLauncherProvider } from '@/app/di/providers/frameworks';
-import { tripDetailsViewModelProvider } from '@/app/di/providers/view_models';
+import { tripDetailsViewModelProvider } from '@/app/di/providers/profile_view_models';
 import { useProvider } from '@/app/di/ProviderScope';
 import {
   type TripDetailsInput,

@@ -1,4 +1,4 @@
-import { tripHistoryViewModelProvider } from '@/app/di/providers/view_models';
+import { tripHistoryViewModelProvider } from '@/app/di/providers/profile_view_models';
 import { TripHistoryScreen } from '@/features/profile_feature/trip_history/screen';
 
 import { ErrorStateModule } from './ErrorStateModule';

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import { type RouteModule } from '@/app/di/navigation';
+import { loadPhoneLibrary } from '@/core/common/phone/phone_library';
 import { AppReviewFeedbackScreen } from '@/features/app_review';
 
 import { CallDriverModule as CallDriverPage } from './CallDriverModule';
@@ -22,9 +23,13 @@ const later = <G extends Record<K, ComponentType<FeatureModuleProps>>, K extends
   name: K,
 ) => laterModule(async () => (await group())[name]);
 
+// Their phone fields need the phone-number library, which the browser loads apart.
+const withPhoneLibrary = async <G>(group: Promise<G>) =>
+  (await Promise.all([group, loadPhoneLibrary()]))[0];
+
 const payment = () => import('./payment_modules');
-const profile = () => import('./profile_modules');
-const platforms = () => import('./platform_modules');
+const profile = () => withPhoneLibrary(import('./profile_modules'));
+const platforms = () => withPhoneLibrary(import('./platform_modules'));
 const support = () => import('./support_modules');
 
 /** The component of every module of the route table. */

@@ -1,5 +1,4 @@
-import { parsePhoneNumber } from 'libphonenumber-js/max';
-
+import { loadPhoneLibrary } from '@/core/common/phone/phone_library';
 import { logger } from '@/core/common_ui';
 
 import { type TelephonyInformation } from './telephony_information';
@@ -21,6 +20,7 @@ export class TelephonyInformationImpl implements TelephonyInformation {
 
   async getCountryCodeFromPhoneNumber(phoneNumber: string | null): Promise<string | null> {
     if (phoneNumber === null) return null;
+    const { parsePhoneNumber } = await loadPhoneLibrary();
     // A malformed number throws the library's error, which is the caller's.
     return parsePhoneNumber(phoneNumber).country ?? null;
   }

@@ -1,7 +1,7 @@
 import {
   AccountDetailsConfig,
   AccountDetailsInput,
-} from '@/features/profile_feature/account_details';
+} from '@/features/profile_feature/account_details/account_details_input';
 
 /** The profile's own account details: no explanation, account deletion in the footer. */
 export const PROFILE_ACCOUNT_DETAILS = new AccountDetailsInput(

@@ -1,20 +1,17 @@
 import { valueEquals } from '@/core/common';
-import { AccountCreationOutput } from '@/features/account_creation_feature';
-import {
-  AddPaymentMethodInput,
-  AddPaymentMethodOutput,
-} from '@/features/payment/add_payment_method';
-import { PaymentMethodSelectionOutput } from '@/features/payment/add_payment_method_option';
-import { BusinessProfileSetupInput } from '@/features/payment/business_profile_setup';
-import { PaymentMethodDetailInput } from '@/features/payment/payment_method_detail';
-import { PaymentMethodsInput } from '@/features/payment/payment_methods';
-import { PlatformAuthInput } from '@/features/platform_connection/platform_auth/view_model';
-import { PlatformConnectionInput } from '@/features/platform_connection/platform_connection';
-import {
-  AccountDetailsInput,
-  AccountDetailsOutput,
-} from '@/features/profile_feature/account_details';
-import { TripDetailsInput, TripDetailsOutput } from '@/features/profile_feature/trip_details';
+import { AccountCreationOutput } from '@/features/account_creation_feature/account_creation_output';
+import { AddPaymentMethodInput } from '@/features/payment/add_payment_method/add_payment_method_input';
+import { AddPaymentMethodOutput } from '@/features/payment/add_payment_method/add_payment_method_output';
+import { PaymentMethodSelectionOutput } from '@/features/payment/add_payment_method_option/payment_method_selection_output';
+import { BusinessProfileSetupInput } from '@/features/payment/business_profile_setup/business_profile_setup_input';
+import { PaymentMethodDetailInput } from '@/features/payment/payment_method_detail/payment_method_detail_input';
+import { PaymentMethodsInput } from '@/features/payment/payment_methods/payment_methods_input';
+import { PlatformAuthInput } from '@/features/platform_connection/platform_auth/view_model/platform_auth_input';
+import { PlatformConnectionInput } from '@/features/platform_connection/platform_connection/platform_connection_input';
+import { AccountDetailsInput } from '@/features/profile_feature/account_details/account_details_input';
+import { AccountDetailsOutput } from '@/features/profile_feature/account_details/account_details_output';
+import { TripDetailsInput } from '@/features/profile_feature/trip_details/trip_details_input';
+import { TripDetailsOutput } from '@/features/profile_feature/trip_details/trip_details_output';
 
 // Each field's class, in the record's order; the router checks required fields by these names.
 const FIELD_CLASSES = {

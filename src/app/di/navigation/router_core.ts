@@ -23,24 +23,23 @@ import {
 import { type UserPlatform } from '@/core/domain_models/platforms';
 import { type PassengerRepo } from '@/data/domain_repositories/passenger';
 import { type RemoteConfigRepo } from '@/data/domain_repositories/remote_config';
-import { AccountCreationOutput } from '@/features/account_creation_feature';
+import { AccountCreationOutput } from '@/features/account_creation_feature/account_creation_output';
 import { type AppReviewViewModel } from '@/features/app_review/app_review_view_model';
-import { ChatOutput } from '@/features/chat/view_model';
-import { PriceConfirmationInput } from '@/features/main/ride/steps/price_confirmation';
-import {
-  AddPaymentMethodInput,
-  AddPaymentMethodOutput,
-} from '@/features/payment/add_payment_method';
-import { PaymentMethodSelectionOutput } from '@/features/payment/add_payment_method_option';
-import { BusinessProfileSetupInput } from '@/features/payment/business_profile_setup';
-import { PaymentMethodDetailInput } from '@/features/payment/payment_method_detail';
-import { PaymentMethodsInput } from '@/features/payment/payment_methods';
-import { PlatformAuthInput } from '@/features/platform_connection/platform_auth/view_model';
-import { PlatformConnectionInput } from '@/features/platform_connection/platform_connection';
-import { AccountDetailsOutput } from '@/features/profile_feature/account_details';
-import { TripDetailsInput, TripDetailsOutput } from '@/features/profile_feature/trip_details';
-import { ContactSupportInput } from '@/features/support/contact_support';
-import { SupportInput } from '@/features/support/support_chat';
+import { ChatOutput } from '@/features/chat/view_model/chat_output';
+import { PriceConfirmationInput } from '@/features/main/ride/steps/price_confirmation/price_confirmation_input';
+import { AddPaymentMethodInput } from '@/features/payment/add_payment_method/add_payment_method_input';
+import { AddPaymentMethodOutput } from '@/features/payment/add_payment_method/add_payment_method_output';
+import { PaymentMethodSelectionOutput } from '@/features/payment/add_payment_method_option/payment_method_selection_output';
+import { BusinessProfileSetupInput } from '@/features/payment/business_profile_setup/business_profile_setup_input';
+import { PaymentMethodDetailInput } from '@/features/payment/payment_method_detail/payment_method_detail_input';
+import { PaymentMethodsInput } from '@/features/payment/payment_methods/payment_methods_input';
+import { PlatformAuthInput } from '@/features/platform_connection/platform_auth/view_model/platform_auth_input';
+import { PlatformConnectionInput } from '@/features/platform_connection/platform_connection/platform_connection_input';
+import { AccountDetailsOutput } from '@/features/profile_feature/account_details/account_details_output';
+import { TripDetailsInput } from '@/features/profile_feature/trip_details/trip_details_input';
+import { TripDetailsOutput } from '@/features/profile_feature/trip_details/trip_details_output';
+import { ContactSupportInput } from '@/features/support/contact_support/contact_support_input';
+import { SupportInput } from '@/features/support/support_chat/support_input';
 import { type EventProperties } from '@/services/analytics';
 import {
   AppLink,

@@ -1,13 +1,8 @@
 // The sign-in and start-up pages' view models.
-import {
-  type AccountCreationOutput,
-  AccountCreationViewModel,
-} from '@/features/account_creation_feature';
 import { AppReviewViewModel } from '@/features/app_review';
 import { appSettingsOpener, LocationPermissionViewModel } from '@/features/location_permission';
 import { MicrophonePermissionViewModel } from '@/features/microphone_permission';
 import { OnboardingViewModel } from '@/features/onboarding/onboarding_view_model';
-import { PhoneVerificationViewModel } from '@/features/phone_verification/states';
 import {
   type AppTrackingConsentOutput,
   AppTrackingConsentViewModel,
@@ -16,11 +11,7 @@ import { type PermissionsOutput, PermissionsViewModel } from '@/features/require
 import { RequirementsViewModel } from '@/features/requirements/requirements/requirements_view_model';
 import { type AppRouter } from '@/services/navigation';
 
-import {
-  type ProviderReader,
-  viewModelProvider,
-  viewModelProviderFunction,
-} from '../provider_container';
+import { viewModelProvider, viewModelProviderFunction } from '../provider_container';
 import {
   analyticsProvider,
   appPreferencesRepoProvider,
@@ -28,64 +19,17 @@ import {
   buildInfoDataProvider,
   clockProvider,
   inAppRatingProvider,
-  localStorageProvider,
   locationTrackingProvider,
   permissionManagerProvider,
 } from './frameworks';
-import { passengerRepoProvider, remoteConfigRepoProvider, userRepoProvider } from './repositories';
+import { passengerRepoProvider, remoteConfigRepoProvider } from './repositories';
 import {
-  executePostLoginActionsUseCaseProvider,
-  getCountryCodeUseCaseProvider,
-  loadPlaceForCoordinateUseCaseProvider,
   redirectToAppStoreUseCaseProvider,
   requestLocationPermissionUseCaseProvider,
   requestNotificationsPermissionUseCaseProvider,
   requirementsRepoProvider,
   shouldShowStoreRatingUseCaseProvider,
-  signInWithPhoneNumberUseCaseProvider,
-  verifyPhoneNumberUseCaseProvider,
 } from './use_cases';
-
-const phoneVerificationViewModel = (read: ProviderReader) => {
-  const userRepo = read(userRepoProvider);
-  return new PhoneVerificationViewModel(
-    {
-      currentUser: () => userRepo.currentUser,
-      getCountryCode: read(getCountryCodeUseCaseProvider),
-      verifyPhoneNumber: read(verifyPhoneNumberUseCaseProvider),
-      signInWithPhoneNumber: read(signInWithPhoneNumberUseCaseProvider),
-      loadPlaceForCoordinate: read(loadPlaceForCoordinateUseCaseProvider),
-      locationTracking: read(locationTrackingProvider),
-      analytics: read(analyticsProvider),
-      storage: read(localStorageProvider),
-    },
-    read(clockProvider),
-  );
-};
-
-export const phoneVerificationViewModelProvider = viewModelProvider(
-  'phoneVerificationViewModelProvider',
-  phoneVerificationViewModel,
-);
-
-export const accountCreationViewModelProvider = viewModelProviderFunction(
-  'accountCreationViewModelProvider',
-  (read, output: AccountCreationOutput) => {
-    const userRepo = read(userRepoProvider);
-    return new AccountCreationViewModel(
-      {
-        output,
-        phoneVerification: phoneVerificationViewModel(read),
-        currentUser: () => userRepo.currentUser,
-        passengerRepo: read(passengerRepoProvider),
-        analytics: read(analyticsProvider),
-        executePostLoginActions: read(executePostLoginActionsUseCaseProvider),
-        requirementsRepo: read(requirementsRepoProvider),
-      },
-      read(clockProvider),
-    );
-  },
-);
 
 export const requirementsViewModelProvider = viewModelProviderFunction(
   'requirementsViewModelProvider',

@@ -3,9 +3,7 @@
 // `viewModelProviderFunction` (the module's values); they arrive with their screens.
 
 import { type PassengerRepo } from '@/data/domain_repositories/passenger';
-import { SearchAddressDebouncedUseCase } from '@/data/use_cases';
 import { CallDriverViewModel } from '@/features/call_driver/view_model';
-import { type ChatOutput, ChatViewModel } from '@/features/chat/view_model';
 import {
   type TripRatingInput,
   type TripRatingOutput,
@@ -18,42 +16,6 @@ import {
 } from '@/features/main/ride/steps/price_confirmation';
 import { TripViewModel } from '@/features/main/ride/steps/trip/view_model';
 import { RideViewModel } from '@/features/main/ride/view_model';
-import {
-  type AddPaymentMethodInput,
-  type AddPaymentMethodOutput,
-  AddPaymentMethodViewModel,
-} from '@/features/payment/add_payment_method';
-import {
-  type BusinessProfileSetupInput,
-  BusinessProfileSetupViewModel,
-} from '@/features/payment/business_profile_setup';
-import {
-  type PaymentMethodDetailInput,
-  PaymentMethodDetailViewModel,
-} from '@/features/payment/payment_method_detail';
-import {
-  type PaymentMethodsInput,
-  PaymentMethodsViewModel,
-} from '@/features/payment/payment_methods';
-import { AccountDeletionViewModel } from '@/features/profile_feature/account_deletion';
-import { AccountDeletionFeedbackViewModel } from '@/features/profile_feature/account_deletion_feedback';
-import {
-  type AccountDetailsInput,
-  type AccountDetailsOutput,
-  AccountDetailsViewModel,
-} from '@/features/profile_feature/account_details';
-import { ProfileViewModel } from '@/features/profile_feature/profile';
-import {
-  type TripDetailsInput,
-  type TripDetailsOutput,
-  TripDetailsViewModel,
-} from '@/features/profile_feature/trip_details';
-import { TripHistoryViewModel } from '@/features/profile_feature/trip_history';
-import {
-  ContactSupportBottomSheetViewModel,
-  type ContactSupportInput,
-} from '@/features/support/contact_support';
-import { type SupportInput, SupportViewModel } from '@/features/support/support_chat';
 import { defaultDialsPhoneNumbers } from '@/services/telephony/platform';
 
 import {
@@ -66,23 +28,19 @@ import {
   analyticsProvider,
   appPreferencesRepoProvider,
   appSettingsProvider,
-  buildInfoDataProvider,
   buildSettingsProvider,
   clockProvider,
   deeplinkDispatcherProvider,
-  deviceInformationProvider,
   inAppCallingProvider,
   linkLauncherProvider,
   locationTrackingProvider,
   messagingProvider,
   notificationDispatcherProvider,
   permissionManagerProvider,
-  photoPickerProvider,
   placesProvider,
 } from './frameworks';
 import { appRouterProvider } from './navigation';
 import {
-  chatRepoProvider,
   directionsRepoProvider,
   inAppCallingRepoProvider,
   offersRepoProvider,
@@ -94,7 +52,6 @@ import {
 } from './repositories';
 import {
   decodePolylinesUseCaseProvider,
-  getCountryCodeUseCaseProvider,
   getPlatformConnectivityInfoStreamUseCaseProvider,
   loadPlaceForCoordinateUseCaseProvider,
   loadUserPlatformsUseCaseProvider,
@@ -102,7 +59,6 @@ import {
   requestLocationPermissionUseCaseProvider,
   requestNotificationsPermissionUseCaseProvider,
   requestTrackingConsentUseCaseProvider,
-  signOutUseCaseProvider,
 } from './use_cases';
 
 export const rideViewModelProvider = viewModelProvider(
@@ -137,55 +93,6 @@ export const rideViewModelProvider = viewModelProvider(
       supportEmail: read(buildSettingsProvider).supportEmail,
       links: read(linkLauncherProvider),
     }),
-);
-
-export const paymentMethodsViewModelProvider = viewModelProviderFunction(
-  'paymentMethodsViewModelProvider',
-  (read, input: PaymentMethodsInput) =>
-    new PaymentMethodsViewModel(
-      input,
-      read(appRouterProvider),
-      read(paymentRepoProvider),
-      read(passengerRepoProvider),
-      read(appPreferencesRepoProvider),
-      read(analyticsProvider),
-      read(clockProvider),
-    ),
-);
-
-export const addPaymentMethodViewModelProvider = viewModelProviderFunction(
-  'addPaymentMethodViewModelProvider',
-  (read, input: AddPaymentMethodInput, output: AddPaymentMethodOutput) =>
-    new AddPaymentMethodViewModel(
-      input,
-      output,
-      read(paymentRepoProvider),
-      read(appPreferencesRepoProvider),
-      read(analyticsProvider),
-      read(clockProvider),
-    ),
-);
-
-export const paymentMethodDetailViewModelProvider = viewModelProviderFunction(
-  'paymentMethodDetailViewModelProvider',
-  (read, input: PaymentMethodDetailInput) =>
-    new PaymentMethodDetailViewModel(input, read(paymentRepoProvider), read(clockProvider)),
-);
-
-export const businessProfileSetupViewModelProvider = viewModelProviderFunction(
-  'businessProfileSetupViewModelProvider',
-  (read, input: BusinessProfileSetupInput) =>
-    new BusinessProfileSetupViewModel(
-      input,
-      read(paymentRepoProvider),
-      read(appPreferencesRepoProvider),
-      read(passengerRepoProvider),
-      read(placesProvider),
-      // Its own debounce, apart from the ride flow's searches.
-      new SearchAddressDebouncedUseCase(read(placesProvider)),
-      read(analyticsProvider),
-      read(clockProvider),
-    ),
 );
 
 /**
@@ -225,21 +132,6 @@ export const tripViewModelProvider = viewModelProviderFunction(
     buildTripViewModel(read, onDismiss),
 );
 
-export const chatViewModelProvider = viewModelProviderFunction(
-  'chatViewModelProvider',
-  (read, output: ChatOutput) =>
-    new ChatViewModel({
-      output,
-      chatRepo: read(chatRepoProvider),
-      passengerRepo: read(passengerRepoProvider),
-      messaging: read(messagingProvider),
-      notificationDispatcher: read(notificationDispatcherProvider),
-      preferences: read(appPreferencesRepoProvider),
-      analytics: read(analyticsProvider),
-      clock: read(clockProvider),
-    }),
-);
-
 export const callDriverViewModelProvider = viewModelProvider(
   'callDriverViewModelProvider',
   (read) =>
@@ -249,113 +141,6 @@ export const callDriverViewModelProvider = viewModelProvider(
       read(analyticsProvider),
       read(clockProvider),
     ),
-);
-
-export const profileViewModelProvider = viewModelProvider(
-  'profileViewModelProvider',
-  (read) =>
-    new ProfileViewModel(
-      read(appRouterProvider),
-      read(userRepoProvider),
-      read(signOutUseCaseProvider),
-      read(analyticsProvider),
-      read(clockProvider),
-    ),
-);
-
-export const accountDetailsViewModelProvider = viewModelProviderFunction(
-  'accountDetailsViewModelProvider',
-  (read, input: AccountDetailsInput, output: AccountDetailsOutput) =>
-    new AccountDetailsViewModel(
-      input,
-      output,
-      read(passengerRepoProvider),
-      read(analyticsProvider),
-      read(clockProvider),
-    ),
-);
-
-export const accountDeletionViewModelProvider = viewModelProvider(
-  'accountDeletionViewModelProvider',
-  (read) =>
-    new AccountDeletionViewModel(
-      read(appRouterProvider),
-      read(userRepoProvider),
-      read(passengerRepoProvider),
-      read(getCountryCodeUseCaseProvider),
-      read(signOutUseCaseProvider),
-      read(analyticsProvider),
-      read(clockProvider),
-    ),
-);
-
-export const accountDeletionFeedbackViewModelProvider = viewModelProvider(
-  'accountDeletionFeedbackViewModelProvider',
-  (read) =>
-    new AccountDeletionFeedbackViewModel(
-      read(appRouterProvider),
-      read(analyticsProvider),
-      read(buildSettingsProvider).callBookingPageUrl,
-      read(linkLauncherProvider),
-    ),
-);
-
-export const tripHistoryViewModelProvider = viewModelProvider(
-  'tripHistoryViewModelProvider',
-  (read) =>
-    new TripHistoryViewModel(
-      read(passengerRepoProvider),
-      read(analyticsProvider),
-      read(appRouterProvider),
-      read(clockProvider),
-    ),
-);
-
-export const tripDetailsViewModelProvider = viewModelProviderFunction(
-  'tripDetailsViewModelProvider',
-  (read, input: TripDetailsInput, output: TripDetailsOutput) =>
-    new TripDetailsViewModel(
-      input,
-      output,
-      read(passengerRepoProvider),
-      read(analyticsProvider),
-      read(clockProvider),
-      read(linkLauncherProvider),
-    ),
-);
-
-export const contactSupportViewModelProvider = viewModelProviderFunction(
-  'contactSupportViewModelProvider',
-  (read, input: ContactSupportInput) =>
-    new ContactSupportBottomSheetViewModel(
-      input,
-      read(appRouterProvider),
-      read(buildInfoDataProvider),
-      read(userRepoProvider),
-      read(deviceInformationProvider),
-      read(buildSettingsProvider).supportEmail,
-      read(linkLauncherProvider),
-    ),
-);
-
-export const supportViewModelProvider = viewModelProviderFunction(
-  'supportViewModelProvider',
-  (read, input: SupportInput) => {
-    const settings = read(buildSettingsProvider);
-    return new SupportViewModel(
-      input,
-      { pageUrl: settings.supportPageUrl, allowedOrigins: settings.supportChatOrigins },
-      read(userRepoProvider),
-      read(passengerRepoProvider),
-      read(appPreferencesRepoProvider),
-      read(deviceInformationProvider),
-      read(permissionManagerProvider),
-      read(analyticsProvider),
-      read(photoPickerProvider),
-      read(linkLauncherProvider),
-      read(clockProvider),
-    );
-  },
 );
 
 export const priceConfirmationViewModelProvider = viewModelProviderFunction(

@@ -1,10 +1,6 @@
-import {
-  AsYouType,
-  type CountryCode,
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-} from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 
+import { loadPhoneLibrary } from '@/core/common/phone/phone_library';
 import { PhoneNumber } from '@/core/domain_models/user';
 
 import { withoutSpaces } from './strings';
@@ -16,16 +12,13 @@ export interface InputPhoneNumber {
   readonly phoneNumber?: string;
 }
 
-function regionOf(text: string): CountryCode | undefined {
-  return parsePhoneNumberFromString(text)?.country;
-}
-
 /** A full international number with its region's ISO code and dial code; the text is kept as it is. */
 export async function toPhoneNumber(
   text: string | null | undefined,
 ): Promise<PhoneNumber | undefined> {
   if (text == null) return undefined;
-  const region = regionOf(text);
+  const { getCountryCallingCode, parsePhoneNumberFromString } = await loadPhoneLibrary();
+  const region = parsePhoneNumberFromString(text)?.country;
   return new PhoneNumber({
     countryCode: region ?? '',
     dialCode: region === undefined ? '' : `+${getCountryCallingCode(region)}`,
@@ -38,6 +31,7 @@ export async function formattedPhoneNumber(
   number: PhoneNumber | null | undefined,
 ): Promise<string | undefined> {
   if (number == null) return undefined;
+  const { AsYouType } = await loadPhoneLibrary();
   const full = number.number.startsWith('+') ? number.number : `${number.dialCode}${number.number}`;
   const region = number.countryCode === '' ? undefined : (number.countryCode as CountryCode);
   const typed = new AsYouType(region).input(full);

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { use, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable as NativePressable, StyleSheet, View } from 'react-native';
 
+import { loadedPhoneLibrary, loadPhoneLibrary } from '@/core/common/phone/phone_library';
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, fontSizeScale, textStyle, useTheme } from '@/design_system/presentation/theme';
@@ -54,6 +55,8 @@ export function PhoneNumberTextEdit({
   onSubmit,
   testID = 'phone-text-edit',
 }: PhoneNumberTextEditProps) {
+  // In the browser the phone-number library loads apart: the field waits for it.
+  if (loadedPhoneLibrary() === null) use(loadPhoneLibrary());
   const theme = useTheme();
   const texts = useAppLocalizations();
   const countries = useMemo(() => phoneCountries(texts.localeName), [texts.localeName]);

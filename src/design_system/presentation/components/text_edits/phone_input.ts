@@ -1,18 +1,16 @@
-// The full metadata everywhere: the small one takes any number of a plausible length as valid,
-// and one set is all the app ships (the metadata file is the one `libphonenumber-js/max` reads).
-import {
-  AsYouType,
-  type CountryCode,
-  getCountries,
-  getCountryCallingCode,
-  isSupportedCountry,
-  parsePhoneNumberFromString,
-} from 'libphonenumber-js/max';
-import metadata from 'libphonenumber-js/metadata.max.json';
+import type { CountryCode } from 'libphonenumber-js/max';
 
+import { loadedPhoneLibrary, type PhoneLibrary } from '@/core/common/phone/phone_library';
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 
 import { type CountryNameLanguage, countryNames } from './country_names.generated';
+
+/** The phone-number library, which `PhoneNumberTextEdit` waits for before it runs these. */
+function library(): PhoneLibrary {
+  const loaded = loadedPhoneLibrary();
+  if (loaded === null) throw new Error('The phone-number library is not loaded yet');
+  return loaded;
+}
 
 /** The field keeps at most this many characters, spaces and brackets included. */
 export const MAX_PHONE_LENGTH = 15;
@@ -33,6 +31,7 @@ const languageOf = (localeName: string): CountryNameLanguage => {
 export function phoneCountries(localeName: string): readonly PhoneCountry[] {
   const language = languageOf(localeName);
   const names = countryNames[language];
+  const { getCountries, getCountryCallingCode } = library();
   return getCountries()
     .map((isoCode) => ({
       isoCode,
@@ -61,7 +60,7 @@ export function searchCountries(
 }
 
 const known = (isoCode: string | undefined): isoCode is CountryCode =>
-  isoCode !== undefined && isSupportedCountry(isoCode);
+  isoCode !== undefined && library().isSupportedCountry(isoCode);
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -70,9 +69,9 @@ function formatDigits(digits: string, isoCode: string): string {
   try {
     // A number typed with its trunk prefix is formatted nationally; one without it is formatted
     // after the dial code, which is then taken off again.
-    if (digits.startsWith('0')) return new AsYouType(isoCode).input(digits);
-    const dial = `+${getCountryCallingCode(isoCode)}`;
-    const typed = new AsYouType(isoCode).input(`${dial}${digits}`);
+    if (digits.startsWith('0')) return new (library().AsYouType)(isoCode).input(digits);
+    const dial = `+${library().getCountryCallingCode(isoCode)}`;
+    const typed = new (library().AsYouType)(isoCode).input(`${dial}${digits}`);
     return typed.startsWith(dial) ? typed.slice(dial.length).trimStart() : digits;
   } catch {
     return digits;
@@ -96,7 +95,7 @@ export function isValidPhoneInput(text: string, isoCode: string): boolean {
   const digits = digitsOf(text);
   if (digits === '') return false;
   try {
-    return parsePhoneNumberFromString(digits, isoCode)?.isValid() === true;
+    return library().parsePhoneNumberFromString(digits, isoCode)?.isValid() === true;
   } catch {
     return false;
   }
@@ -129,11 +128,14 @@ export function internationalInput(
   if (digits.startsWith(own)) {
     return { kind: 'country', country: current, national: digits.slice(own.length) };
   }
-  const callingCodes = metadata.country_calling_codes as Record<string, readonly string[]>;
+  const callingCodes = library().metadata.country_calling_codes as Record<
+    string,
+    readonly string[]
+  >;
   for (let length = 1; length <= Math.min(MAX_CALLING_CODE_LENGTH, digits.length); length++) {
     const sharing = callingCodes[digits.slice(0, length)];
     if (sharing === undefined) continue;
-    const owner = parsePhoneNumberFromString(`+${digits}`)?.country;
+    const owner = library().parsePhoneNumberFromString(`+${digits}`)?.country;
     const isoCode = owner !== undefined && sharing.includes(owner) ? owner : sharing[0];
     const country = countries.find((c) => c.isoCode === isoCode);
     if (country === undefined) break;
