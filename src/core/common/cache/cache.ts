@@ -7,7 +7,7 @@ import { textOf } from '../types/text';
 export class Cache<K, V> {
   constructor(
     readonly key: K,
-    private readonly _value: V,
+    private readonly cachedValue: V,
     readonly expiresAt: DateTime,
     private readonly clock: Pick<Clock, 'now'>,
   ) {}
@@ -19,7 +19,7 @@ export class Cache<K, V> {
 
   /** The value, or null once it has expired. */
   get value(): V | null {
-    return this.isExpired ? null : this._value;
+    return this.isExpired ? null : this.cachedValue;
   }
 
   equals(other: unknown): boolean {
@@ -27,16 +27,16 @@ export class Cache<K, V> {
       other === this ||
       (other instanceof Cache &&
         valueEquals(this.key, other.key) &&
-        valueEquals(this._value, other._value) &&
+        valueEquals(this.cachedValue, other.cachedValue) &&
         this.expiresAt.equals(other.expiresAt))
     );
   }
 
   hashCode(): number {
-    return hashOf(this.key) ^ hashOf(this._value) ^ this.expiresAt.hashCode();
+    return hashOf(this.key) ^ hashOf(this.cachedValue) ^ this.expiresAt.hashCode();
   }
 
   toString(): string {
-    return `Cache{\nkey: ${textOf(this.key)},\n_value: ${textOf(this._value)},\nexpiresAt: ${this.expiresAt.toString()},\n}`;
+    return `Cache{\nkey: ${textOf(this.key)},\n_value: ${textOf(this.cachedValue)},\nexpiresAt: ${this.expiresAt.toString()},\n}`;
   }
 }

@@ -35,10 +35,10 @@ export class SwitchMapperMixin<I, O> {
     this.debounceMs = debounceMs;
     this.mapper = mapper;
     this.onResult = onResult;
-    this._subscribeIfNeeded().next(input);
+    this.subscribeIfNeeded().next(input);
   }
 
-  private _subscribeIfNeeded(): Subject<I> {
+  private subscribeIfNeeded(): Subject<I> {
     if (this.inputs) return this.inputs;
     const inputs = new Subject<I>();
     this.inputs = inputs;
@@ -49,7 +49,7 @@ export class SwitchMapperMixin<I, O> {
           // An input whose mapping fails gives nothing; the pipeline lives on for later inputs.
           // Mappers answer their failures as results, so an error here is a fault of the mapper.
           switchMapOperator((input) =>
-            defer(() => this._process(input)).pipe(catchError(() => EMPTY)),
+            defer(() => this.process(input)).pipe(catchError(() => EMPTY)),
           ),
         )
         .subscribe((result) => this.onResult?.(result)),
@@ -57,7 +57,7 @@ export class SwitchMapperMixin<I, O> {
     return inputs;
   }
 
-  protected _process(input: I): ObservableInput<O> {
+  protected process(input: I): ObservableInput<O> {
     if (!this.mapper) throw new Error('switchMap was never called');
     return this.mapper(input);
   }

@@ -36,34 +36,29 @@ export class Logger {
     return level.value >= this.level.value;
   }
 
-  // Every public method calls _publish directly, so the frames above a listener are always
-  // the same: _publish and one logging method.
+  // Every public method calls publish directly, so the frames above a listener are always
+  // the same: publish and one logging method.
   log(level: Level, message: string, error?: unknown, stackTrace?: StackTraceLike): void {
-    this._publish(level, message, error, stackTrace);
+    this.publish(level, message, error, stackTrace);
   }
 
   fine(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
-    this._publish(Level.FINE, message, error, stackTrace);
+    this.publish(Level.FINE, message, error, stackTrace);
   }
 
   info(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
-    this._publish(Level.INFO, message, error, stackTrace);
+    this.publish(Level.INFO, message, error, stackTrace);
   }
 
   warning(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
-    this._publish(Level.WARNING, message, error, stackTrace);
+    this.publish(Level.WARNING, message, error, stackTrace);
   }
 
   severe(message: string, error?: unknown, stackTrace?: StackTraceLike): void {
-    this._publish(Level.SEVERE, message, error, stackTrace);
+    this.publish(Level.SEVERE, message, error, stackTrace);
   }
 
-  private _publish(
-    level: Level,
-    message: string,
-    error: unknown,
-    stackTrace: StackTraceLike,
-  ): void {
+  private publish(level: Level, message: string, error: unknown, stackTrace: StackTraceLike): void {
     if (!this.isLoggable(level)) return;
     const record = new LogRecord(
       level,

@@ -7,7 +7,7 @@ import { Logger } from './logger';
 import { PlatformCallError } from './platform_call_error';
 
 // Frames of a stack captured in the listener that belong to the logging machinery: the
-// listener, Logger._publish and the logging method. Dropping them (and the header line that
+// listener, Logger.publish and the logging method. Dropping them (and the header line that
 // some engines put first) makes the recorded trace begin at the code that logged.
 const MACHINERY_FRAMES = 3;
 

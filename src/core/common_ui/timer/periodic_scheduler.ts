@@ -29,7 +29,7 @@ export class PeriodicScheduler {
   private stopTicks: Cancel | undefined;
   private interval: number | undefined;
   private readonly pauseKeys = new Set<unknown>();
-  private _lastExecutionTime: number | undefined;
+  private lastExecutionAt: number | undefined;
 
   constructor(private readonly clock: Clock) {}
 
@@ -43,20 +43,20 @@ export class PeriodicScheduler {
 
   /** When the next run is counted from; unset until the first `run`. */
   get lastExecutionTime(): number | undefined {
-    return this._lastExecutionTime;
+    return this.lastExecutionAt;
   }
 
   run(job: () => unknown, { immediately = true, interval }: RunOptions = {}): void {
     this.stop();
     const every = interval ?? DEFAULT_SCHEDULER_INTERVAL_MS;
     this.interval = every;
-    this._lastExecutionTime = this.clock.now();
+    this.lastExecutionAt = this.clock.now();
     if (immediately) void job();
     this.stopTicks = this.clock.every(minDuration(every), () => {
-      if (this.pauseKeys.size > 0 || this._lastExecutionTime === undefined) return;
+      if (this.pauseKeys.size > 0 || this.lastExecutionAt === undefined) return;
       const now = this.clock.now();
-      if (now - this._lastExecutionTime > every) {
-        this._lastExecutionTime = now;
+      if (now - this.lastExecutionAt > every) {
+        this.lastExecutionAt = now;
         void job();
       }
     });
@@ -82,13 +82,13 @@ export class PeriodicScheduler {
   /** Lets the next tick run the job; nothing while not running. */
   speedUp(): void {
     if (this.interval === undefined) return;
-    this._lastExecutionTime = this.clock.now() - this.interval;
+    this.lastExecutionAt = this.clock.now() - this.interval;
   }
 
   /** Counts the next run from now plus the interval's whole seconds times the type's factor. */
   postponeExecution(type: PostponeType): void {
     const seconds = Math.trunc((this.interval ?? 0) / 1000);
     const shift = Math.trunc(seconds * PostponeType[type]);
-    this._lastExecutionTime = this.clock.now() + shift * 1000;
+    this.lastExecutionAt = this.clock.now() + shift * 1000;
   }
 }

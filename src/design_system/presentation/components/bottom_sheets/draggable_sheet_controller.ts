@@ -19,12 +19,12 @@ export type SheetSizeListener = (size: number) => void;
  */
 export class DraggableSheetController {
   private adapter: DraggableSheetAdapter | undefined;
-  private _size: number;
+  private currentSize: number;
   private listeners: readonly SheetSizeListener[] = [];
 
   /** `size` is what the controller answers before a sheet has reported one. */
   constructor(size = 0) {
-    this._size = size;
+    this.currentSize = size;
   }
 
   get isAttached(): boolean {
@@ -33,7 +33,7 @@ export class DraggableSheetController {
 
   /** The latest size the sheet reported, from 0 (hidden) to 1 (the whole height). */
   get size(): number {
-    return this._size;
+    return this.currentSize;
   }
 
   /** Animates the attached sheet to `size`; without a sheet there is nothing to move. */
@@ -64,8 +64,8 @@ export class DraggableSheetController {
 
   /** Called by the sheet on each frame its size changes. */
   reportSize(size: number): void {
-    if (!Number.isFinite(size) || size === this._size) return;
-    this._size = size;
+    if (!Number.isFinite(size) || size === this.currentSize) return;
+    this.currentSize = size;
     for (const listener of this.listeners) listener(size);
   }
 }

@@ -8,12 +8,12 @@ export interface FocusTarget {
 
 /** Focus of one field: owners request and drop it, fields report what the platform did. */
 export class FocusNode extends ChangeNotifier {
-  private _hasFocus = false;
+  private focused = false;
   private target: FocusTarget | undefined;
   private pendingRequest = false;
 
   get hasFocus(): boolean {
-    return this._hasFocus;
+    return this.focused;
   }
 
   get isAttached(): boolean {
@@ -50,8 +50,8 @@ export class FocusNode extends ChangeNotifier {
 
   /** Called by the field when the platform gave or took the focus. */
   didChangeFocus(hasFocus: boolean): void {
-    if (hasFocus === this._hasFocus) return;
-    this._hasFocus = hasFocus;
+    if (hasFocus === this.focused) return;
+    this.focused = hasFocus;
     this.notifyListeners();
   }
 }

@@ -45,17 +45,17 @@ const clampSelection = (selection: TextSelection, length: number): TextSelection
 
 /** The text of a field and its selection; fields bind to it and owners read and set it. */
 export class TextEditingController extends ChangeNotifier {
-  private _text: string;
-  private _selection: TextSelection;
+  private currentText: string;
+  private currentSelection: TextSelection;
 
   constructor(text = '') {
     super();
-    this._text = text;
-    this._selection = collapsedAt(text.length);
+    this.currentText = text;
+    this.currentSelection = collapsedAt(text.length);
   }
 
   get text(): string {
-    return this._text;
+    return this.currentText;
   }
 
   /** Sets the text; the cursor goes to its end, as the toolkit's setter does. */
@@ -64,24 +64,24 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   get selection(): TextSelection {
-    return this._selection;
+    return this.currentSelection;
   }
 
   set selection(selection: TextSelection) {
-    this.setValue(this._text, selection);
+    this.setValue(this.currentText, selection);
   }
 
   /** Text and selection together; listeners hear of it once, and only when something changed. */
   setValue(text: string, selection: TextSelection): void {
     const next = clampSelection(selection, text.length);
     if (
-      text === this._text &&
-      next.start === this._selection.start &&
-      next.end === this._selection.end
+      text === this.currentText &&
+      next.start === this.currentSelection.start &&
+      next.end === this.currentSelection.end
     )
       return;
-    this._text = text;
-    this._selection = next;
+    this.currentText = text;
+    this.currentSelection = next;
     this.notifyListeners();
   }
 

@@ -142,7 +142,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     }
     const auth = result.valueOrNull as PlatformAuth;
     this.update({ authLce: new Content(auth) });
-    this._onStep(auth, false);
+    this.onStep(auth, false);
   }
 
   private async _getIpCountryCodeIfNeeded(): Promise<string | null> {
@@ -152,14 +152,14 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
 
   // ---- replies
 
-  private _onStep(auth: PlatformAuth, isFailure: boolean): void {
+  private onStep(auth: PlatformAuth, isFailure: boolean): void {
     const step = auth.nextStep;
-    if (PlatformAuthStepType.isOtp(step.type)) this._onOtpStep(step, isFailure);
+    if (PlatformAuthStepType.isOtp(step.type)) this.onOtpStep(step, isFailure);
     else if (step.type === PlatformAuthStepType.request) void this._executePlatformRequest(step);
-    else if (step.type === PlatformAuthStepType.end) this._onFinalStep();
+    else if (step.type === PlatformAuthStepType.end) this.onFinalStep();
   }
 
-  private _onOtpStep(step: PlatformAuthStep, isFailure: boolean): void {
+  private onOtpStep(step: PlatformAuthStep, isFailure: boolean): void {
     const data = step.data instanceof PlatformAuthStepDataOTP ? step.data : null;
     const otp = this.current.otpState;
     const codeState = isFailure
@@ -177,10 +177,10 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         ...(data !== null ? { options: data.alternateStepTypes } : {}),
       }),
     });
-    this._emitResendCodeExpirationTime();
+    this.emitResendCodeExpirationTime();
   }
 
-  private _emitResendCodeExpirationTime(): void {
+  private emitResendCodeExpirationTime(): void {
     const otp = this.current.otpState;
     const expiry = DateTime.fromMillisecondsSinceEpoch(this.clock.now() + RESEND_CODE_WAIT_MS);
     this.update({
@@ -190,7 +190,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     });
   }
 
-  private _onFinalStep(): void {
+  private onFinalStep(): void {
     const now = DateTime.fromMillisecondsSinceEpoch(this.clock.now());
     void this.services.appPreferencesRepo.setLastAppConnectionChange(now);
     this.services.analytics.sendTrackingEvent(TrackingEvent.passengerConnectedProvider, {
@@ -208,18 +208,18 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     const result = await this.services.platformsRepo.executePlatformRequest(data);
     if (this.isCleared) return;
     if (result.isFailure()) {
-      this._onStepSubmissionUnexpectedException(PlatformAuthStepType.request, result.error);
+      this.onStepSubmissionUnexpectedException(PlatformAuthStepType.request, result.error);
       return;
     }
     this.update({
       platformCallState: this.current.platformCallState.copyWith({ execution: new Succeeded() }),
     });
-    await this._submitStep(PlatformAuthStepType.request, result.valueOrNull!);
+    await this.submitStep(PlatformAuthStepType.request, result.valueOrNull!);
   }
 
   // ---- submissions
 
-  private _submitStep(
+  private submitStep(
     stepType: PlatformAuthStepType,
     data: PlatformAuthStepSubmitDataKind,
   ): Promise<void> {
@@ -240,7 +240,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     );
     if (this.isCleared) return;
     if (result.isFailure()) {
-      this._onStepSubmissionUnexpectedException(submit.stepType, result.error);
+      this.onStepSubmissionUnexpectedException(submit.stepType, result.error);
       return;
     }
     const auth = result.valueOrNull as PlatformAuth;
@@ -250,12 +250,12 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
       ...(failed ? {} : { authStepSubmit: new None() }),
       authStepSubmissionExecution: failed ? new Failed() : new Succeeded(),
     });
-    this._onStep(auth, failed);
-    if (failed) this._onStepSubmissionFailure(auth);
+    this.onStep(auth, failed);
+    if (failed) this.onStepSubmissionFailure(auth);
   }
 
   /** The error of a FAILED reply lands on the page of the reply's next step. */
-  private _onStepSubmissionFailure(auth: PlatformAuth): void {
+  private onStepSubmissionFailure(auth: PlatformAuth): void {
     const code = auth.firstErrorCode;
     const type = auth.nextStep.type;
     const s = this.current;
@@ -314,7 +314,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   /** The backend was not reached (or the phone's request not made): the page stays. */
-  private _onStepSubmissionUnexpectedException(type: PlatformAuthStepType, error: AppError): void {
+  private onStepSubmissionUnexpectedException(type: PlatformAuthStepType, error: AppError): void {
     const s = this.current;
     this.update({ authStepSubmissionExecution: new Failed(error) });
     if (PlatformAuthStepType.isOtp(type)) {
@@ -412,7 +412,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   onAuthenticationMethodChange(type: PlatformAuthStepType): void {
-    this._resubmitEmailOrPhone(
+    this.resubmitEmailOrPhone(
       type,
       'Tried to switch authentication method without previous method',
       'Tried to switch otp with invalid previous step',
@@ -425,12 +425,12 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
       logger.severe('Tried to request a resend for otp without previous method');
       return;
     }
-    const sent = this._resubmitEmailOrPhone(
+    const sent = this.resubmitEmailOrPhone(
       type,
       'Tried to request a resend for otp without previous method',
       'Tried to resend otp with invalid previous step',
     );
-    if (sent) this._emitResendCodeExpirationTime();
+    if (sent) this.emitResendCodeExpirationTime();
   }
 
   requestOtpWith(type: PlatformAuthStepType): void {
@@ -439,7 +439,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   }
 
   /** Sends the last e-mail or phone step again with another kind; answers whether it did. */
-  private _resubmitEmailOrPhone(
+  private resubmitEmailOrPhone(
     type: PlatformAuthStepType,
     withoutPrevious: string,
     invalidPrevious: string,
@@ -451,7 +451,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     }
     const s = this.current;
     if (last.stepType === PlatformAuthStepType.email) {
-      void this._submitStep(
+      void this.submitStep(
         PlatformAuthStepType.email,
         new PlatformAuthStepSubmitDataEmail({
           email: s.emailState.emailAddress ?? '',
@@ -462,7 +462,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     }
     if (last.stepType === PlatformAuthStepType.phoneNumber) {
       const number = s.phoneNumberState.value;
-      void this._submitStep(
+      void this.submitStep(
         PlatformAuthStepType.phoneNumber,
         new PlatformAuthStepSubmitDataPhoneNumber({
           phoneNumber: number.completeNumber,
@@ -504,7 +504,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     });
     const step = this.nextStep;
     if (step !== null && PlatformAuthStepType.isOtp(step.type)) {
-      void this._submitStep(step.type, new PlatformAuthStepSubmitDataOTP({ code }));
+      void this.submitStep(step.type, new PlatformAuthStepSubmitDataOTP({ code }));
     }
   }
 
@@ -562,7 +562,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   onValidatePhoneNumber(): void {
     if (this.nextStep?.type !== PlatformAuthStepType.phoneNumber) return;
     const number = this.current.phoneNumberState.value;
-    void this._submitStep(
+    void this.submitStep(
       PlatformAuthStepType.phoneNumber,
       new PlatformAuthStepSubmitDataPhoneNumber({
         phoneNumber: number.completeNumber,
@@ -582,7 +582,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
       }),
     });
     if (valid) {
-      void this._submitStep(
+      void this.submitStep(
         PlatformAuthStepType.email,
         new PlatformAuthStepSubmitDataEmail({ email }),
       );
@@ -595,7 +595,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
 
   onPasswordSubmitted(password: string): void {
     this.update({ passwordState: new PasswordState({ password, validation: new Valid(null) }) });
-    void this._submitStep(
+    void this.submitStep(
       PlatformAuthStepType.password,
       new PlatformAuthStepSubmitDataPassword({ password }),
     );
@@ -623,7 +623,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         validation: new Valid(null),
       }),
     });
-    void this._submitStep(
+    void this.submitStep(
       PlatformAuthStepType.backupCode,
       new PlatformAuthStepSubmitBackupCode({ code }),
     );
@@ -633,7 +633,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     this.update({ answerValidation: new Valid(null) });
     const data = this.nextStep?.data;
     if (!(data instanceof PlatformAuthStepDataQuestion)) return;
-    void this._submitStep(
+    void this.submitStep(
       PlatformAuthStepType.question,
       new PlatformAuthStepSubmitDataQuestion({ answer: data.positiveAnswer.equals(answer) }),
     );
@@ -652,7 +652,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
   onAccountDetailsSubmitted(): void {
     const details = this.current.accountDetailsState;
     this.update({ accountDetailsState: details.copyWith({ validation: new Valid(null) }) });
-    void this._submitStep(
+    void this.submitStep(
       PlatformAuthStepType.accountDetails,
       new PlatformAuthStepSubmitDataAccountDetails({
         firstName: details.firstName ?? '',
@@ -674,7 +674,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
     const { uri, cookies } = args;
     const lce = this.current.authLce;
     if (uri !== undefined && uri !== null && isLoginRedirect(lce, uri)) {
-      void this._submitStep(
+      void this.submitStep(
         PlatformAuthStepType.webView,
         new PlatformAuthStepSubmitDataWebview({ redirectUrl: uri, cookies: null }),
       );
@@ -686,7 +686,7 @@ export class PlatformAuthViewModel extends StateViewModel<PlatformAuthState> {
         logger.warning('Captured cookies hold values that are not texts; not submitted');
         return true;
       }
-      void this._submitStep(
+      void this.submitStep(
         PlatformAuthStepType.webView,
         new PlatformAuthStepSubmitDataWebview({
           redirectUrl: null,
