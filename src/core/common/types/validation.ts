@@ -7,7 +7,7 @@ export abstract class Validation<V, E> {
   abstract hashCode(): number;
 
   // Keeps the type parameters part of the type, so a Valid<string> is no Validation<number>.
-  protected readonly _types?: readonly [V, E];
+  protected readonly typeParameters?: readonly [V, E];
 }
 
 export class NotValidated<V = never, E = never> extends Validation<V, E> {
