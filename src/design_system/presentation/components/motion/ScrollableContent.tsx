@@ -43,6 +43,7 @@ export function ScrollableContent({
   const [available, setAvailable] = useState(0);
   const [content, setContent] = useState<Size | undefined>(undefined);
   const [footerSize, setFooterSize] = useState<Size | undefined>(undefined);
+  const [scrolledHeight, setScrolledHeight] = useState(0);
   // Where the window lacks the room, the footer scrolls with the body: pinned, it would cover it.
   const pinned = useRoomForLayout();
   const hasFooter = pinned && footer !== undefined && footer !== null;
@@ -61,8 +62,10 @@ export function ScrollableContent({
     >
       <ScrollView
         bounces
-        // An overflowing body scrolls by the keyboard too, even with no control inside it.
-        focusable={showFade}
+        // An overflowing body scrolls by the keyboard too, even with no control inside it; what
+        // it holds in all (a footer that scrolls with it included) decides, to the last pixel.
+        focusable={showFade || Math.ceil(scrolledHeight) > Math.floor(available)}
+        onContentSizeChange={(_width, height) => setScrolledHeight(height)}
         contentContainerStyle={{
           paddingStart: insets.start,
           paddingTop: insets.top,

@@ -259,6 +259,20 @@ describe('ScrollableContent', () => {
     fireEvent(screen.getByTestId('scrollable-content:content'), 'layout', layout(368, 1000));
     expect(screen.queryByTestId('scrollable-content:fade')).toBeNull();
   });
+
+  it.each([
+    ['scrolls by what it holds, the footer not yet measured', 400.4, true],
+    ['holds no more than it shows', 400, false],
+  ])('a body that %s takes the keyboard: %s', (_, held, focusable) => {
+    render(
+      <ScrollableContent insets={insets} backgroundColor="#FFFFFF" footer={<Text>footer</Text>}>
+        <Text>content</Text>
+      </ScrollableContent>,
+    );
+    fireEvent(screen.getByTestId('scrollable-content'), 'layout', layout(400, 400));
+    fireEvent(screen.getByTestId('scrollable-content:body'), 'contentSizeChange', 400, held);
+    expect(screen.getByTestId('scrollable-content:body').props.focusable).toBe(focusable);
+  });
 });
 
 describe('Blocked', () => {
