@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, css, useTheme } from '@/design_system/presentation/theme';
 
+import { wordWide } from '../layout/word_wide';
 import type { CrossAxisAlignment } from './ListItem';
 import { slotText } from './slot_text';
 
@@ -47,11 +48,14 @@ export function CardItem({
     >
       <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
         {present(leading) ? leading : null}
-        <View style={styles.texts}>
-          {slotText(title, titleStyle)}
-          {present(subtitle) ? slotText(subtitle, subtitleStyle) : null}
+        <View style={[styles.line, { alignItems: alignItems[crossAxisAlignment] }]}>
+          <View style={[styles.texts, wordWide]}>
+            {slotText(title, titleStyle)}
+            {present(subtitle) ? slotText(subtitle, subtitleStyle) : null}
+          </View>
+          {/* Below the texts where a word of them would not fit beside it. */}
+          {present(trailing) ? <View style={styles.trailing}>{trailing}</View> : null}
         </View>
-        {present(trailing) ? trailing : null}
       </View>
       {present(button) ? button : null}
     </View>
@@ -61,5 +65,7 @@ export function CardItem({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', padding: 12, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
+  line: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   texts: { flex: 1, alignItems: 'flex-start' },
+  trailing: { marginStart: 'auto' },
 });
