@@ -1,7 +1,8 @@
 // A CPU profile of one signed-in ride-screen load on the load benchmark's slow profile, summed
 // by source module through the chunks' source maps: what runs before the pickup field takes
 // typing, over the whole load and over the ride screen's render (from the start-up's last
-// answer, passengers/me/status, to the ready field). Export with source maps first:
+// answer, passengers/me/status, to the ready field), with the modules that render runs on first
+// use. Export with source maps first:
 // npm run export:web -- --source-maps
 // Run: npx tsx scripts/profile_ride_load.ts [build folder, default dist] [count, default 25]
 import { existsSync, readFileSync } from 'node:fs';
@@ -20,6 +21,7 @@ interface ProfileNode {
     readonly lineNumber: number;
     readonly columnNumber: number;
   };
+  readonly children?: readonly number[];
 }
 
 interface Profile {
@@ -80,6 +82,32 @@ async function main(): Promise<number> {
       return lookup ? lookup(lineNumber, columnNumber) : new URL(url).pathname;
     };
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes) {
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    }
+    const isRequire = (source: string) => source.endsWith('/metro-require/require.js');
+    // A module's factory starts in the bundler's unmapped wrapper: its body a little further on
+    // names the module.
+    const factorySource = (node: ProfileNode): string => {
+      for (let ahead = 0; ahead < 400; ahead += 1) {
+        const frame = { ...node.callFrame, columnNumber: node.callFrame.columnNumber + ahead };
+        const source = sourceOf({ ...node, callFrame: frame });
+        if (source !== '(unmapped)') return source;
+      }
+      return '(unmapped)';
+    };
+    // The module whose first use (outside any other module's evaluation) the sample runs under.
+    const firstUseOf = (id: number): string | undefined => {
+      const stack: number[] = [];
+      for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) stack.push(at);
+      stack.reverse();
+      const outer = stack.findIndex((frame) => isRequire(sourceOf(nodes.get(frame)!)));
+      if (outer < 0) return undefined;
+      const factory = stack.slice(outer).find((frame) => !isRequire(sourceOf(nodes.get(frame)!)));
+      return factory === undefined ? '(the loader itself)' : factorySource(nodes.get(factory)!);
+    };
+    const firstUse = new Map<string, number>();
     const whole = new Map<string, number>();
     const render = new Map<string, number>();
     let at = profile.startTime;
@@ -91,6 +119,8 @@ async function main(): Promise<number> {
       whole.set(source, (whole.get(source) ?? 0) + spent);
       if (renderStart !== undefined && at >= renderStart) {
         render.set(source, (render.get(source) ?? 0) + spent);
+        const loaded = firstUseOf(id);
+        if (loaded !== undefined) firstUse.set(loaded, (firstUse.get(loaded) ?? 0) + spent);
       }
     });
     const shorten = (source: string) => source.replace(/^.*?\/(node_modules|src)\//, '$1/');
@@ -128,6 +158,11 @@ async function main(): Promise<number> {
         `ride screen render (status answer to profile stop, ${windowMs.toFixed(0)} ms)`,
         render,
       );
+      const evaluation = [...firstUse.values()].reduce((total, ms) => total + ms, 0);
+      console.log(`  modules run on first use in it (${evaluation.toFixed(0)} ms), with theirs:`);
+      for (const [name, ms] of [...firstUse].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${shorten(name)}`);
+      }
     }
     console.log(`pickup field takes typing at ${ready.toFixed(0)} ms (page clock)`);
     return 0;

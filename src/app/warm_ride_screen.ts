@@ -1,9 +1,16 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+
 import { type Clock } from '@/core/common';
+import { DialogHost } from '@/design_system/presentation/components/dialogs/DialogHost';
 import { RideMap } from '@/features/main/ride/map';
+import { ReconnectionBanner } from '@/features/main/ride/reconnection';
 import { RideSteps } from '@/features/main/ride/steps/RideSteps';
 import { RideViewModel } from '@/features/main/ride/view_model';
+import { PaymentSheetsOverlay } from '@/features/payment/payment_sheets/PaymentSheetsOverlay';
 
 import { RideModule } from './feature_modules/RideModule';
+import { InAppNotificationBanners } from './notifications/InAppNotificationBanners';
+import { RouterView } from './router/RouterView';
 
 // The ride screen's files import eagerly (metro.config.js): touching one runs all it imports.
 // Deepest first, each part in a task of its own, so the start-up's answers are taken in between.
@@ -12,6 +19,14 @@ const PARTS: readonly (() => unknown)[] = [
   () => RideMap,
   () => RideSteps,
   () => RideModule,
+  // The modules' own imports run on first use: the connection banner's would in the render.
+  () => ReconnectionBanner,
+  // The shell's layers over the ride screen render with it; they too would run on first use.
+  () => BottomSheet,
+  () => DialogHost,
+  () => PaymentSheetsOverlay,
+  () => InAppNotificationBanners,
+  () => RouterView,
 ];
 
 /**
