@@ -11,5 +11,5 @@ export {
 } from './assets';
 export { ImageAsset, type ImageAssetProps } from './ImageAsset';
 export { lottieAnimation } from './lottie_animations';
-export { scopeSvgIds, useScopedSvg, useSvgId } from './svg_ids';
+export { scopeSvgIds, useSvgId } from './svg_ids';
 export { type BoxFit, tintSvg } from './tint';

@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useId } from 'react';
 
 // The browser resolves `url(#id)` to the first element of the whole document with that id, so
 // two drawings with the same id share one gradient, and a hidden first copy paints none.
@@ -17,10 +17,4 @@ export function scopeSvgIds(xml: string, suffix: string): string {
     new RegExp(`(\\bid="|url\\(#|href="#)(${escaped})(?=[")])`, 'g'),
     (_, lead: string, id: string) => `${lead}${id}-${suffix}`,
   );
-}
-
-/** A picture whose ids are this drawn copy's own. */
-export function useScopedSvg(xml: string | undefined): string | undefined {
-  const suffix = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  return useMemo(() => (xml === undefined ? undefined : scopeSvgIds(xml, suffix)), [xml, suffix]);
 }
