@@ -40,15 +40,16 @@ export function CardItem({
   const subtitleStyle = copyTextStyle(textTheme.labelMedium, {
     color: colorScheme.onSurfaceVariant,
   });
+  const aligned = { alignItems: alignItems[crossAxisAlignment] };
   const present = (node: ReactNode) => node !== undefined && node !== null;
   return (
     <View
       style={[styles.card, { backgroundColor: css(card.color), borderRadius: card.borderRadius }]}
       testID={testID}
     >
-      <View style={[styles.row, { alignItems: alignItems[crossAxisAlignment] }]}>
+      <View style={[styles.row, aligned]}>
         {present(leading) ? leading : null}
-        <View style={[styles.line, { alignItems: alignItems[crossAxisAlignment] }]}>
+        <View style={[styles.line, aligned]}>
           <View style={[styles.texts, wordWide]}>
             {slotText(title, titleStyle)}
             {present(subtitle) ? slotText(subtitle, subtitleStyle) : null}
