@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import type { Insets } from '@/design_system/presentation/theme';
 
 import { useRoomForLayout } from '../layout/line_limit';
 import { MeasureSize, type Size } from '../loading';
+import { useScrollFocusFromLayout } from './scroll_focus';
 
 export interface ScrollableContentProps {
   readonly insets: Insets;
@@ -54,6 +55,8 @@ export function ScrollableContent({
   const fadeBand = Math.max(insets.bottom, MIN_FADE_HEIGHT);
   const fadeHeight = fadeBand + (footerHeight ?? 0);
   const fadeId = useSvgId('scrollable-fade');
+  const body = useRef<ScrollView>(null);
+  useScrollFocusFromLayout(body);
   return (
     <View
       style={styles.stack}
@@ -61,6 +64,7 @@ export function ScrollableContent({
       testID="scrollable-content"
     >
       <ScrollView
+        ref={body}
         bounces
         // An overflowing body scrolls by the keyboard too, even with no control inside it; what
         // it holds in all (a footer that scrolls with it included) decides, to the last pixel.
