@@ -15,8 +15,6 @@ import { Spacing } from '@/design_system/presentation/theme';
 
 import { type AppReviewViewModel } from './app_review_view_model';
 
-const logFailure = (what: string) => (error: unknown) => logger.warning(`${what} failed`, error);
-
 /** The store-review prompt over the ride screen; "Could be better" hands over to the feedback page. */
 export function AppReviewDialog({
   viewModel,
@@ -28,10 +26,10 @@ export function AppReviewDialog({
   const texts = useAppLocalizations();
   const { showAppReviewDialog } = useViewModelState(viewModel);
   useEffect(() => {
-    viewModel.requestReviewIfNeeded().catch(logFailure('The review check'));
+    viewModel.requestReviewIfNeeded().catch(logger.failureWarning('The review check'));
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active')
-        viewModel.requestReviewIfNeeded().catch(logFailure('The review check'));
+        viewModel.requestReviewIfNeeded().catch(logger.failureWarning('The review check'));
     });
     return () => subscription.remove();
   }, [viewModel]);
@@ -75,7 +73,9 @@ export function AppReviewDialog({
                 icon: <GrinFaceIcon />,
                 isPrimary: true,
                 onPressed: () =>
-                  void viewModel.onRequestReview().catch(logFailure('Opening the store')),
+                  void viewModel
+                    .onRequestReview()
+                    .catch(logger.failureWarning('Opening the store')),
               }),
             ]}
             isDismissible

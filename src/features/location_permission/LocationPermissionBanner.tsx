@@ -44,8 +44,6 @@ export function fromBannerConfig(
   }
 }
 
-const logFailure = (what: string) => (error: unknown) => logger.warning(`${what} failed`, error);
-
 /** What keeps the app from the location, with its fix; the child (or nothing) once it is there. */
 export function LocationPermissionBanner({
   viewModel,
@@ -58,9 +56,10 @@ export function LocationPermissionBanner({
   const { bannerConfig } = useViewModelState(viewModel);
   // Evaluated when first shown and on every return to the foreground (e.g. from the settings).
   useEffect(() => {
-    viewModel.evaluate().catch(logFailure('The location check'));
+    viewModel.evaluate().catch(logger.failureWarning('The location check'));
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') viewModel.evaluate().catch(logFailure('The location check'));
+      if (state === 'active')
+        viewModel.evaluate().catch(logger.failureWarning('The location check'));
     });
     return () => subscription.remove();
   }, [viewModel]);
@@ -77,7 +76,9 @@ export function LocationPermissionBanner({
           : {
               title: action,
               onPressed: async () => {
-                await viewModel.onExecuteAction().catch(logFailure('The location action'));
+                await viewModel
+                  .onExecuteAction()
+                  .catch(logger.failureWarning('The location action'));
                 return false;
               },
             }

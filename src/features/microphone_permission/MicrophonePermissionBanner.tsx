@@ -8,8 +8,6 @@ import { useAppLocalizations, useViewModelState } from '@/design_system/presenta
 
 import { type MicrophonePermissionViewModel } from './microphone_permission_view_model';
 
-const logFailure = (what: string) => (error: unknown) => logger.warning(`${what} failed`, error);
-
 /** Asks for the microphone, for calls with the driver; slides in only while it is needed. */
 export function MicrophonePermissionBanner({
   viewModel,
@@ -22,7 +20,7 @@ export function MicrophonePermissionBanner({
     // Back from the phone's settings, the banner learns the new status at once.
     const subscription = AppState.addEventListener('change', (appState) => {
       if (appState === 'active')
-        viewModel.checkPermission().catch(logFailure('The microphone check'));
+        viewModel.checkPermission().catch(logger.failureWarning('The microphone check'));
     });
     return () => subscription.remove();
   }, [viewModel]);
@@ -36,7 +34,7 @@ export function MicrophonePermissionBanner({
           title: state.isDeniedForever ? texts.enable : texts.allow,
           onPressed: () =>
             viewModel.requestPermission().catch((error: unknown) => {
-              logFailure('The microphone request')(error);
+              logger.failureWarning('The microphone request')(error);
               return false;
             }),
         }}

@@ -58,6 +58,11 @@ export class Logger {
     this.publish(Level.SEVERE, message, error, stackTrace);
   }
 
+  /** A rejection handler for work nobody waits on: warns "<what> failed" with the error. */
+  failureWarning(what: string): (error: unknown) => void {
+    return (error) => this.publish(Level.WARNING, `${what} failed`, error, undefined);
+  }
+
   private publish(level: Level, message: string, error: unknown, stackTrace: StackTraceLike): void {
     if (!this.isLoggable(level)) return;
     const record = new LogRecord(

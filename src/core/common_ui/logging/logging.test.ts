@@ -46,6 +46,14 @@ describe('the root logger', () => {
     expect(seen).toEqual(['INFO hello', 'FINE now fine']);
   });
 
+  it('warns of a failure with its error through a rejection handler', async () => {
+    const seen: [string, string, unknown][] = [];
+    stop = logger.onRecord((r) => seen.push([r.level.name, r.message, r.error]));
+    const error = new Error('store closed');
+    await Promise.reject(error).catch(logger.failureWarning('Opening the store'));
+    expect(seen).toEqual([['WARNING', 'Opening the store failed', error]]);
+  });
+
   it('keeps the error and stack trace of a record', () => {
     const records: unknown[][] = [];
     stop = logger.onRecord((r) => records.push([r.error, r.stackTrace, r.errorText]));
