@@ -90,7 +90,7 @@ export function launchStyle(): string {
   const heading = textTheme('light').headlineLarge;
   const inset = (side: string) => `env(safe-area-inset-${side},0px)`;
   return (
-    // React Native's own page style, which comes with the app's first script.
+    // The body's margin as React Native for the web resets it once its script runs.
     'body{margin:0}' +
     `#${LAUNCH_MARKUP_ID}{display:flex;flex:1;flex-direction:column;align-items:center;` +
     `justify-content:center;box-sizing:border-box;min-width:0;min-height:0;padding:` +
@@ -108,7 +108,10 @@ export const LAUNCH_MARKUP = `<main id="${LAUNCH_MARKUP_ID}"><h1>Rova</h1></main
 
 const EMPTY_ROOT = '<div id="root"></div>';
 
-/** The launch view's style and the chunks' preloads in the head, its markup in the empty root. */
+/**
+ * The launch view's style and the chunks' preloads in the head, its markup in the empty root.
+ * The bundled fonts are not preloaded: on a slow line they would delay the shared chunk.
+ */
 function addLaunchView(html: string, preloads: readonly string[]): string {
   if (html.includes(LAUNCH_MARKUP)) return html;
   if (!html.includes(EMPTY_ROOT) || !html.includes('</head>')) {
