@@ -49,12 +49,12 @@ test('release-build: no chunk holds a development module, and the app starts wit
     [],
   );
 
-  // The entry's first line asks for the app chunk, marked for eager compilation; the icon waits.
+  // The page itself asks for the app chunk, marked for eager compilation; the icon waits.
   const html = await readFile(path.join(release, 'index.html'), 'utf8');
-  const entry = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1] ?? '';
-  const firstLine = (await readFile(path.join(chunks, entry), 'utf8')).split('\n')[0] ?? '';
   const preloaded =
-    /l\.href="\/_expo\/static\/js\/web\/(start_shell-[0-9a-f]+\.js)"/.exec(firstLine)?.[1] ?? '';
+    /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/(start_shell-[0-9a-f]+\.js)"/.exec(
+      html,
+    )?.[1] ?? '';
   expect(preloaded).not.toBe('');
   expect((await readFile(path.join(chunks, preloaded), 'utf8')).split('\n')[0]).toBe(
     '//# allFunctionsCalledOnLoad',

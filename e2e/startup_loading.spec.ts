@@ -1,6 +1,7 @@
 // The pages shown while the start-up check waits for the backend: the remote configuration's
-// answer to this page is held until the page is photographed, then let through.
-import { type Page, type Route } from '@playwright/test';
+// answer to this page is held until the page is photographed, then let through. And the launch
+// view the page shows by itself before any script has run.
+import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { ownPage } from './lib/own_page';
@@ -13,19 +14,71 @@ interface Held {
   readonly release: () => void;
 }
 
-/** Holds this page's remote-configuration answers until released; the backend answers them then. */
-async function holdConfiguration(page: Page): Promise<Held> {
+/** Holds this page's requests for `url` until released; the backend answers them then. */
+async function hold(page: Page, url: string | RegExp): Promise<Held> {
   let release = (): void => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   let onAsked = (): void => undefined;
   const asked = new Promise<void>((resolve) => (onAsked = resolve));
-  await page.route(CONFIG, async (route) => {
+  await page.route(url, async (route) => {
     onAsked();
     await released;
     await route.continue();
   });
   return { asked, release };
 }
+
+/** Holds this page's remote-configuration answers until released. */
+const holdConfiguration = (page: Page) => hold(page, CONFIG);
+
+/** Where and how the brand is drawn: its box, its type and colours, the page colour behind it. */
+function brandLook(heading: Locator) {
+  return heading.evaluate((element) => {
+    const text = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return {
+      box: [box.x, box.y, box.width, box.height],
+      type: [text.fontFamily, text.fontSize, text.fontWeight, text.lineHeight, text.letterSpacing],
+      color: text.color,
+      page: getComputedStyle(element.parentElement!).backgroundColor,
+    };
+  });
+}
+
+test('startup-page-launch: the page’s own launch view gives way to the app’s, then to the app', async ({
+  page,
+  photograph,
+}) => {
+  // Until the entry script is in, the page shows its own markup; until the app chunk is in, the
+  // app shows its launch view.
+  const entry = await hold(page, /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+  const shell = await hold(page, /\/_expo\/static\/js\/web\/start_shell-[0-9a-f]+\.js$/);
+  const brand = page.getByRole('heading', { name: 'Rova', exact: true });
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await entry.asked;
+    await expect(brand).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByTestId('app-launch')).toHaveCount(0);
+    await photograph('startup-page-launch');
+    const drawnByPage = await brandLook(brand);
+
+    entry.release();
+    await expect(page.getByTestId('app-launch')).toBeVisible();
+    // React replaced the page's markup: one view, one heading, drawn where and as it was.
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    expect(await brandLook(page.getByTestId('app-launch').getByRole('heading'))).toEqual(
+      drawnByPage,
+    );
+  } finally {
+    entry.release();
+    shell.release();
+  }
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await expect(page.getByTestId('app-launch')).toHaveCount(0);
+  await expect(brand).toHaveCount(0);
+});
 
 test('startup-loading: the launch page stays until the first check has its answer', async ({
   page,

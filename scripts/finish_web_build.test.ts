@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { EAGER_COMPILE_HINT, finishWebBuild, preloadStatement } from './finish_web_build';
+import {
+  EAGER_COMPILE_HINT,
+  finishWebBuild,
+  LAUNCH_MARKUP,
+  launchStyle,
+  preloadLink,
+} from './finish_web_build';
 
 // The page and chunks as the bundler writes them (shortened).
 const PAGE = [
@@ -41,30 +47,46 @@ describe('finishWebBuild', () => {
     }
   }
 
-  it('asks for the app chunk on the entry script’s first line, before its modules run', () => {
+  it('asks for the app chunk with the page itself, leaving the scripts as they are', () => {
     exportedBuild({ sourceMap: true });
 
     const finished = finishWebBuild(dir);
 
     expect(finished.preloaded).toBe(`/${APP_CHUNK}`);
-    expect(read(ENTRY)).toBe(`${preloadStatement(`/${APP_CHUNK}`)}\n${ENTRY_CODE}`);
-    expect(JSON.parse(read(`${ENTRY}.map`))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    const head = read('index.html').split('</head>')[0]!;
+    expect(head).toContain(`<link rel="preload" as="script" href="/${APP_CHUNK}" />`);
+    expect(read(ENTRY)).toBe(ENTRY_CODE);
+    expect(JSON.parse(read(`${ENTRY}.map`))).toEqual({ version: 3, mappings: 'AAAA;AACA' });
     // Only the app chunk: the map's chunk loads when the map mounts.
-    expect(read(ENTRY)).not.toContain('MapView');
+    expect(read('index.html')).not.toContain('MapView');
   });
 
-  it('adds a preload that the loader’s script element then takes', () => {
-    const head: { rel?: string; as?: string; href?: string }[] = [];
-    const document = {
-      createElement: () => ({}),
-      head: { appendChild: (link: object) => head.push(link) },
-    };
+  it('shows the launch view in the page’s root, styled in its head', () => {
+    exportedBuild();
 
-    new Function('document', preloadStatement('/_expo/static/js/web/start_shell-1.js'))(document);
+    finishWebBuild(dir);
 
-    expect(head).toEqual([
-      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/start_shell-1.js' },
-    ]);
+    const page = read('index.html');
+    expect(page).toContain(`<div id="root">${LAUNCH_MARKUP}</div>`);
+    expect(page.split('</head>')[0]).toContain(`>${launchStyle()}</style>`);
+    // One main landmark with one heading: what a screen reader finds before the app is in.
+    expect(LAUNCH_MARKUP.match(/<main\b/g)).toHaveLength(1);
+    expect(LAUNCH_MARKUP.match(/<h1>Rova<\/h1>/g)).toHaveLength(1);
+  });
+
+  it('styles the launch view in both themes, the dark one where the phone asks for it', () => {
+    const style = launchStyle();
+    const dark = style.slice(style.indexOf('@media (prefers-color-scheme: dark)'));
+
+    // The page colour and the headline colour of each theme.
+    expect(style.slice(0, style.indexOf('@media'))).toMatch(
+      /\{background-color:#F7F7F8\}.*h1\{color:#122637\}/,
+    );
+    expect(dark).toMatch(/\{background-color:#081117\}.*h1\{color:#FFFFFF\}/);
+    // The headline style at the browser's text size: 32 px on 44 px, bold, 0.8 px apart.
+    expect(style).toContain(
+      'font-size:2rem;font-weight:700;line-height:2.75rem;letter-spacing:0.05rem',
+    );
   });
 
   it('asks for eager compilation on the app chunk only, keeping its source map in line', () => {
@@ -73,7 +95,7 @@ describe('finishWebBuild', () => {
     finishWebBuild(dir);
 
     expect(read(APP_CHUNK)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
-    expect(read(ENTRY)).not.toContain(EAGER_COMPILE_HINT);
+    expect(read(ENTRY)).toBe(ENTRY_CODE);
     expect(JSON.parse(read(`${APP_CHUNK}.map`))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 
@@ -97,6 +119,8 @@ describe('finishWebBuild', () => {
     const again = finishWebBuild(dir);
 
     expect(files.map(read)).toEqual(once);
+    expect(read('index.html').split(LAUNCH_MARKUP)).toHaveLength(2);
+    expect(read('index.html').match(/rel="preload"/g)).toHaveLength(1);
     expect(again).toEqual({
       preloaded: `/${APP_CHUNK}`,
       sharedPreloaded: null,
@@ -130,10 +154,17 @@ describe('finishWebBuild', () => {
     const finished = finishWebBuild(dir);
 
     expect(finished.sharedPreloaded).toBe(`/${shared}`);
-    expect(read(ENTRY)).toBe(
-      `${preloadStatement(`/${APP_CHUNK}`)}${preloadStatement(`/${shared}`)}\n${ENTRY_CODE}`,
+    expect(read('index.html')).toContain(
+      `${preloadLink(`/${APP_CHUNK}`)}${preloadLink(`/${shared}`)}</head>`,
     );
     expect(read(shared)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
+  });
+
+  it('refuses a page whose root already holds something rather than showing two views', () => {
+    exportedBuild();
+    write('index.html', PAGE.replace('<div id="root"></div>', '<div id="root"><p>Hi</p></div>'));
+
+    expect(() => finishWebBuild(dir)).toThrow(/no empty #root/);
   });
 
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {

@@ -1,12 +1,16 @@
-// Rewrites an exported browser build so that the app's code starts loading early: the entry
-// script's first line asks for the app chunk (otherwise its request waits until the entry's
-// modules have run; a preload link in index.html would share the slow line with the entry and
-// delay the first text), the chunk asks the engine to compile it eagerly, and the page icon waits
-// for the app so that it does not take a connection from the start-up requests.
+// Rewrites an exported browser build so that the page shows something and the app's code starts
+// loading at once: index.html holds the launch view as plain markup (the first text then needs no
+// script) and asks for the app chunk and the shared chunk with the page itself, the chunks ask the
+// engine to compile them eagerly, and the page icon waits for the app so that it does not take a
+// connection from the start-up requests.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
+import { css } from '@/design_system/presentation/theme/color';
+import { type Brightness, RovaColorScheme } from '@/design_system/presentation/theme/color_scheme';
+import { fontFamily } from '@/design_system/presentation/theme/font_family.web';
+import { textTheme } from '@/design_system/presentation/theme/text_theme';
 
 /** Where the bundler writes the browser chunks, inside the build folder. */
 const CHUNK_FOLDER = path.join('_expo', 'static', 'js', 'web');
@@ -22,6 +26,15 @@ export const DEFERRED_ICON_ATTRIBUTE = 'data-deferred-href';
 
 /** An icon link's empty address: the browser then asks for no icon, not even /favicon.ico. */
 const NO_ICON = 'data:,';
+
+/** Marks the page's own launch view; React's first render replaces everything in #root. */
+export const LAUNCH_MARKUP_ID = 'page-launch';
+
+/** The browser's normal text size: the app scales its sizes by the root's size over this. */
+const NORMAL_ROOT_SIZE = 16;
+
+/** The launch view's padding on either side, in px. */
+const SIDE_PADDING = 24;
 
 export interface FinishedBuild {
   /** The app chunk's address, or null when the build has no app chunk (the floor build). */
@@ -53,28 +66,67 @@ function prependLine(script: string, line: string): void {
   writeFileSync(mapFile, JSON.stringify(map));
 }
 
-/**
- * A preload of `href` added to the page. The bundler's loader later adds the chunk's script
- * element, which takes the preloaded answer.
- */
-export function preloadStatement(href: string): string {
+/** A preload link of a script; the bundler's loader later adds its script element, which takes the answer. */
+export function preloadLink(href: string): string {
+  return `<link rel="preload" as="script" href="${href}" />`;
+}
+
+const rem = (px: number) => `${px / NORMAL_ROOT_SIZE}rem`;
+
+function launchColors(brightness: Brightness): string {
+  const heading = textTheme(brightness).headlineLarge;
   return (
-    '(function(d){var l=d.createElement("link");l.rel="preload";l.as="script";' +
-    `l.href=${JSON.stringify(href)};d.head.appendChild(l)})(document);`
+    `#${LAUNCH_MARKUP_ID}{background-color:${css(RovaColorScheme.forBrightness(brightness).surface)}}` +
+    `#${LAUNCH_MARKUP_ID} h1{color:${css(heading.color)}}`
   );
+}
+
+/**
+ * The launch view's look (src/app/LaunchView.tsx) as the page's own style: the brand centred on
+ * the page colour, in the headline style, in the theme the phone asks for. Sizes in rem follow
+ * the browser's text size as the app's do.
+ */
+export function launchStyle(): string {
+  const heading = textTheme('light').headlineLarge;
+  const inset = (side: string) => `env(safe-area-inset-${side},0px)`;
+  return (
+    // The body's margin as React Native for the web resets it once its script runs.
+    'body{margin:0}' +
+    `#${LAUNCH_MARKUP_ID}{display:flex;flex:1;flex-direction:column;align-items:center;` +
+    `justify-content:center;box-sizing:border-box;min-width:0;min-height:0;padding:` +
+    `${inset('top')} calc(${SIDE_PADDING}px + ${inset('right')}) ${inset('bottom')} calc(${SIDE_PADDING}px + ${inset('left')})}` +
+    `#${LAUNCH_MARKUP_ID} h1{margin:0;white-space:pre-wrap;font-family:${fontFamily};` +
+    `font-size:${rem(heading.fontSize)};font-weight:${heading.fontWeight};` +
+    `line-height:${rem(heading.lineHeight)};letter-spacing:${rem(heading.letterSpacing ?? 0)}}` +
+    launchColors('light') +
+    `@media (prefers-color-scheme: dark){${launchColors('dark')}}`
+  );
+}
+
+/** The launch view as markup: one main landmark holding one heading, the brand. */
+export const LAUNCH_MARKUP = `<main id="${LAUNCH_MARKUP_ID}"><h1>Rova</h1></main>`;
+
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * The launch view's style and the chunks' preloads in the head, its markup in the empty root.
+ * The bundled fonts are not preloaded: on a slow line they would delay the shared chunk.
+ */
+function addLaunchView(html: string, preloads: readonly string[]): string {
+  if (html.includes(LAUNCH_MARKUP)) return html;
+  if (!html.includes(EMPTY_ROOT) || !html.includes('</head>')) {
+    throw new Error('index.html has no head or no empty #root for the launch view');
+  }
+  const head = `<style id="${LAUNCH_MARKUP_ID}-style">${launchStyle()}</style>${preloads.map(preloadLink).join('')}`;
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(EMPTY_ROOT, `<div id="root">${LAUNCH_MARKUP}</div>`);
 }
 
 /** The chunk of shared modules that the export moved out of the page into its `<meta>`. */
 function sharedChunk(html: string): string | null {
   const meta = new RegExp(`<meta\\b[^>]*\\bname="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
   return meta === undefined ? null : (/\bcontent="([^"]+)"/.exec(meta)?.[1] ?? null);
-}
-
-/** The first script the page runs: the one that holds the bundler's runtime and the entry. */
-function entryScript(dir: string, html: string): string {
-  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error('index.html names no script');
-  return path.join(dir, ...src.split('/').filter(Boolean));
 }
 
 function deferIcon(html: string): { html: string; icon: string | null } {
@@ -100,15 +152,14 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
-  // The app chunk's modules wait for the shared ones: both are asked for at once.
+  // The app chunk's modules wait for the shared ones: both are asked for with the page.
   const shared = sharedChunk(original);
-  const preloads = [preloaded, ...(shared === null ? [] : [shared])];
-  prependLine(entryScript(dir, original), preloads.map(preloadStatement).join(''));
   prependLine(chunk, EAGER_COMPILE_HINT);
   if (shared !== null) {
     prependLine(path.join(dir, ...shared.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
   }
-  const { html, icon } = deferIcon(original);
+  const { html: withIcon, icon } = deferIcon(original);
+  const html = addLaunchView(withIcon, [preloaded, ...(shared === null ? [] : [shared])]);
   if (html !== original) writeFileSync(indexFile, html);
   return { preloaded, sharedPreloaded: shared, deferredIcon: icon };
 }
