@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, type LazyExoticComponent } from 'react';
 
 import { type RouteModule } from '@/app/di/navigation';
 import { loadPhoneLibrary } from '@/core/common/phone/phone_library';
@@ -10,13 +10,15 @@ import { laterModule } from './later_module';
 import { PriceConfirmationModule as PriceConfirmationModulePage } from './PriceConfirmationModule';
 import { RequirementsModule } from './RequirementsModule';
 
-type ModuleComponent = LazyExoticComponent<ComponentType<FeatureModuleProps>>;
+type ModuleComponent =
+  ComponentType<FeatureModuleProps> | LazyExoticComponent<ComponentType<FeatureModuleProps>>;
 
 // The ride screen's own modules come in the app's chunk. The pages off the ride come in a few
 // chunks by area, loaded when one of their pages first opens: what chunks share is fetched once
 // beside the app chunk, so a chunk per page would bring little but requests.
-const ready = <P>(component: ComponentType<P>) =>
-  lazy(() => Promise.resolve({ default: component }));
+// A module already here renders as it is: a lazy one would suspend once all the same, and the
+// toolkit holds the page that replaces a Suspense fallback back for up to 300 ms.
+const ready = <P>(component: ComponentType<P>) => component;
 
 const later = <G extends Record<K, ComponentType<FeatureModuleProps>>, K extends keyof G>(
   group: () => Promise<G>,

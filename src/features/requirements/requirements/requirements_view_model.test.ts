@@ -8,7 +8,7 @@ import { RecordingAppRouter } from '@/services/navigation/testing';
 
 import { RequirementsViewModel } from './requirements_view_model';
 
-function setUp(repo = new FakeRequirementsRepo()) {
+function setUp(repo = new FakeRequirementsRepo(), { start = true } = {}) {
   const clock = new FakeClock();
   const log: string[] = [];
   const { preferences } = inMemoryAppPreferences();
@@ -35,7 +35,7 @@ function setUp(repo = new FakeRequirementsRepo()) {
     },
     clock,
   );
-  vm.init();
+  if (start) vm.init();
   return { vm, repo, log, clock, router };
 }
 
@@ -45,6 +45,12 @@ describe('RequirementsViewModel', () => {
     expect(t.vm.current).toBeNull();
     t.repo.setState('noInternet');
     expect(t.vm.current).toBe('noInternet');
+  });
+
+  it('starts on the state the gate has already reached, before it is started', () => {
+    const repo = new FakeRequirementsRepo();
+    repo.setState('canBuild');
+    expect(setUp(repo, { start: false }).vm.current).toBe('canBuild');
   });
 
   it('shows the loading page after an error of the gate stream', () => {

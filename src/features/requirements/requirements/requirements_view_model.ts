@@ -29,7 +29,8 @@ export class RequirementsViewModel extends StateViewModel<RequirementsState | nu
     private readonly deps: RequirementsDependencies,
     clock: Clock,
   ) {
-    super(null, clock);
+    // The gate has usually decided by the time its page is built: that page is drawn at once.
+    super(deps.requirementsRepo.currentState, clock);
     this.appName = deps.appName;
   }
 

@@ -35,7 +35,15 @@ const SHADOW_OPACITY = 0.7;
  * Slides its content in from one edge while visible and back out when not. Nothing is drawn
  * before the first slide-in or after a slide-out; taps are ignored while it moves.
  */
-export function Slide({
+export function Slide(props: SlideProps) {
+  // A layer that was never shown draws nothing: its animation is made when it first shows, so
+  // the screens' many closed sheets and dialogs cost their first render nothing.
+  const [shown, setShown] = useState(props.isVisible);
+  if (props.isVisible && !shown) setShown(true);
+  return shown ? <ShownSlide {...props} /> : null;
+}
+
+function ShownSlide({
   direction,
   delay = 0,
   isVisible,
@@ -46,16 +54,21 @@ export function Slide({
   children,
 }: SlideProps) {
   const clock = useClock();
-  // Direction and length are fixed by the first build.
-  const [fixed] = useState(() => ({ direction, duration: duration ?? 400 }));
-  const [phase, setPhaseState] = useState<Phase>('notStarted');
+  // Direction and length are fixed by the first showing.
+  const [fixed] = useState(() => {
+    const length = duration ?? 400;
+    // With neither a wait nor a slide the content stands in place from the first frame.
+    return { direction, duration: length, inPlace: isVisible && delay === 0 && length === 0 };
+  });
+  const firstPhase: Phase = fixed.inPlace ? 'shown' : 'notStarted';
+  const [phase, setPhaseState] = useState<Phase>(firstPhase);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const phaseRef = useRef<Phase>('notStarted');
-  const delayStarted = useRef(false);
+  const phaseRef = useRef<Phase>(firstPhase);
+  const delayStarted = useRef(fixed.inPlace);
   const pendingDelay = useRef<Cancel | undefined>(undefined);
   const moveEnd = useRef<Cancel | undefined>(undefined);
   const mounted = useRef(true);
-  const progress = useSharedValue(0);
+  const progress = useSharedValue(fixed.inPlace ? 1 : 0);
 
   const setPhase = (next: Phase) => {
     phaseRef.current = next;

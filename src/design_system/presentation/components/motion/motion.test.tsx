@@ -28,7 +28,12 @@ const layout = (width: number, height: number) => ({
 });
 
 describe('Slide', () => {
-  const slide = (props: { isVisible: boolean; delay?: number; onShadowTap?: () => void }) =>
+  const slide = (props: {
+    isVisible: boolean;
+    delay?: number;
+    duration?: number;
+    onShadowTap?: () => void;
+  }) =>
     timed(
       <Slide direction={SlideDirection.up} hasShadow {...props}>
         <Text>content</Text>
@@ -75,6 +80,25 @@ describe('Slide', () => {
     expect(screen.getByTestId('slide:leaving')).toBeOnTheScreen();
     await advance(400);
     expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('stands in place from its first frame when shown at once without a slide', async () => {
+    render(slide({ isVisible: true, duration: 0 }));
+    expect(screen.getByTestId('slide:shown')).toBeOnTheScreen();
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    expect(clock.pending).toBe(0);
+    await advance(1000);
+    expect(screen.getByTestId('slide:shown')).toBeOnTheScreen();
+  });
+
+  it('built hidden and shown later, slides in as one built visible does', async () => {
+    const view = render(slide({ isVisible: false }));
+    view.rerender(slide({ isVisible: true }));
+    expect(screen.queryByText('content')).toBeNull();
+    await advance(0);
+    expect(screen.getByTestId('slide:entering')).toBeOnTheScreen();
+    await advance(400);
+    expect(screen.getByTestId('slide:shown')).toBeOnTheScreen();
   });
 
   it('names its directions', () => {
