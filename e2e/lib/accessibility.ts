@@ -62,8 +62,34 @@ async function withRealTimers<T>(page: Page, audit: () => Promise<T>): Promise<T
   }
 }
 
+/** How long a fade or slide may still run before the audit goes ahead regardless. */
+const SETTLE_MS = 5_000;
+
+/**
+ * Waits until no animation that ends is still running (spinners run on): halfway through a
+ * fade, axe would judge a text's contrast by its passing opacity.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  const running = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          ).length,
+    );
+  await expect
+    .poll(running, { timeout: SETTLE_MS })
+    .toBe(0)
+    .catch(() => undefined);
+}
+
 /** The violations axe finds on the page as it stands (or within one element), a line per rule. */
 export async function auditPage(page: Page, within?: string): Promise<Finding[]> {
+  await settleAnimations(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   if (within !== undefined) builder = builder.include(within);
   for (const selector of NOT_THE_APPS) builder = builder.exclude(selector);
