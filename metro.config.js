@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Workers named by `new Worker(new URL(...))` keep their chunks when the build is tree-shaken.
+const workerUrlTransformer = require('./scripts/worker_url_transformer');
+if (config.transformer.asyncRequireModulePath !== workerUrlTransformer.ASYNC_REQUIRE_MODULE_PATH) {
+  throw new Error('scripts/worker_url_transformer.js names another async-require module');
+}
+config.transformer.babelTransformerPath = require.resolve('./scripts/worker_url_transformer');
+
 // expo-sqlite's browser build loads its engine as a .wasm asset.
 if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
