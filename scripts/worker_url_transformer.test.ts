@@ -39,15 +39,23 @@ function twoPasses(ast: types.File) {
   return second;
 }
 
-function workerImports(ast: types.File): string[] {
-  return twoPasses(ast)
+/** An unshaken build's (development server, Android) one pass. */
+function onePass(ast: types.File) {
+  return collectDependencies(ast, { ...OPTIONS, collectOnly: false });
+}
+
+function workerImports(passes: typeof twoPasses, ast: types.File): string[] {
+  return passes(ast)
     .dependencies.filter((dependency) => dependency.data.asyncType === 'worker')
     .map((dependency) => dependency.name);
 }
 
 describe('workerUrlPlugin', () => {
-  it("keeps a worker's import through both passes of a tree-shaken build", () => {
-    expect(workerImports(parse(SQLITE_LIKE, [workerUrlPlugin]))).toEqual(['./worker']);
+  it.each([
+    ['both passes of a tree-shaken build', twoPasses],
+    ['the one pass of an unshaken build', onePass],
+  ])("keeps a worker's import through %s", (_, passes) => {
+    expect(workerImports(passes, parse(SQLITE_LIKE, [workerUrlPlugin]))).toEqual(['./worker']);
   });
 
   it('ends with the code an unshaken build writes: the helper builds the worker from its URL', () => {
