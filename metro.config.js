@@ -48,4 +48,20 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
+// On the web the gesture library also ships its deprecated Hammer-based handlers (with Hammer),
+// used only when its legacy web mode is switched on, which the app never does: they resolve to
+// a stand-in, and neither they nor Hammer ship.
+const legacyWebGestures = path.join(__dirname, 'scripts/legacy_web_gestures.js');
+const gestureLibrary = /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    gestureLibrary.test(context.originModulePath) &&
+    /^(\.\.?\/)+web_hammer\//.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: legacyWebGestures };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
