@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Workers named by `new Worker(new URL(...))` keep their chunks when the build is tree-shaken.
+const workerUrlTransformer = require('./scripts/worker_url_transformer');
+if (config.transformer.asyncRequireModulePath !== workerUrlTransformer.ASYNC_REQUIRE_MODULE_PATH) {
+  throw new Error('scripts/worker_url_transformer.js names another async-require module');
+}
+config.transformer.babelTransformerPath = require.resolve('./scripts/worker_url_transformer');
+
 // expo-sqlite's browser build loads its engine as a .wasm asset.
 if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
@@ -39,6 +46,22 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
   const blockList = Object.fromEntries(eagerFiles.map((file) => [file, true]));
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+};
+
+// On the web the gesture library also ships its deprecated Hammer-based handlers (with Hammer),
+// used only when its legacy web mode is switched on, which the app never does: they resolve to
+// a stand-in, and neither they nor Hammer ship.
+const legacyWebGestures = path.join(__dirname, 'scripts/legacy_web_gestures.js');
+const gestureLibrary = /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    gestureLibrary.test(context.originModulePath) &&
+    /^(\.\.?\/)+web_hammer\//.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: legacyWebGestures };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -55,8 +55,10 @@ export function exportWebBuild(
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
-        // No tree shaking (EXPO_UNSTABLE_TREE_SHAKING): it drops the worker chunks that
-        // `new Worker(new URL(...))` names, so the SQLite and decoding workers fail to load.
+        // Tree shaking: unused exports leave the bundle (production exports only). The workers
+        // survive it through scripts/worker_url_transformer.js (metro.config.js).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...(devPages ? { EXPO_PUBLIC_DESIGN_GALLERY: '1' } : {}),
         ...env,
       },

@@ -1,8 +1,13 @@
 import { getAndroidId } from 'expo-application';
 
 import { type DevicePlatform } from './device_platform';
-import { expoLocale, expoOsVersion } from './expo_device_facts';
+import { expoOsVersion } from './expo_device_facts';
+import { expoLocale } from './expo_locale';
 
 export function createDefaultDevicePlatform(): DevicePlatform {
-  return { deviceId: async () => getAndroidId(), locale: expoLocale, osVersion: expoOsVersion };
+  return {
+    deviceId: async () => getAndroidId(),
+    locale: expoLocale,
+    osVersion: async () => expoOsVersion(),
+  };
 }

@@ -1,5 +1,5 @@
 import { type DevicePlatform } from './device_platform';
-import { expoLocale, expoOsVersion } from './expo_device_facts';
+import { expoLocale } from './expo_locale';
 
 const KEY = '@rova/deviceId';
 
@@ -13,6 +13,16 @@ async function browserDeviceId(): Promise<string | null> {
   return id;
 }
 
+// The browser's release is read from its user agent by a parser that only the support pages
+// need: it comes with its own chunk when first asked for, off the first load. Unknown when that
+// chunk cannot be loaded, as when the browser gives none.
+function browserOsVersion(): Promise<string | null> {
+  return import('./expo_device_facts').then(
+    (facts) => facts.expoOsVersion(),
+    () => null,
+  );
+}
+
 export function createDefaultDevicePlatform(): DevicePlatform {
-  return { deviceId: browserDeviceId, locale: expoLocale, osVersion: expoOsVersion };
+  return { deviceId: browserDeviceId, locale: expoLocale, osVersion: browserOsVersion };
 }

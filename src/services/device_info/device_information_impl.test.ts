@@ -1,9 +1,9 @@
 import { DeviceInformationImpl, MissingDeviceFactError } from '@/services/device_info';
 
-const platform = (id: string | null, locale: string | null) => ({
+const platform = (id: string | null, locale: string | null, release: string | null = '14') => ({
   deviceId: async () => id,
   locale: () => locale,
-  osVersion: () => '14',
+  osVersion: async () => release,
 });
 
 describe('DeviceInformationImpl', () => {
@@ -13,6 +13,12 @@ describe('DeviceInformationImpl', () => {
     await expect(device.getDeviceId()).resolves.toBe('a1b2');
     await expect(device.getDeviceLocale()).resolves.toBe('de-DE');
     expect((await device.getDeviceInfo()).osVersion).toBe('14');
+  });
+
+  it('gives an empty release when the phone gives none', async () => {
+    const device = new DeviceInformationImpl(platform('a1b2', 'de-DE', null));
+
+    expect((await device.getDeviceInfo()).osVersion).toBe('');
   });
 
   it.each([

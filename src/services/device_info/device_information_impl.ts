@@ -28,6 +28,6 @@ export class DeviceInformationImpl implements DeviceInformation {
   }
 
   async getDeviceInfo(): Promise<DeviceInfo> {
-    return new DeviceInfo({ osVersion: this.platform.osVersion() ?? '' });
+    return new DeviceInfo({ osVersion: (await this.platform.osVersion()) ?? '' });
   }
 }

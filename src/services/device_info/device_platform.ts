@@ -2,5 +2,5 @@
 export interface DevicePlatform {
   deviceId(): Promise<string | null>;
   locale(): string | null;
-  osVersion(): string | null;
+  osVersion(): Promise<string | null>;
 }
