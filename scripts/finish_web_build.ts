@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 
+import { startPreloads } from './shared_chunk';
+
 /** Where the bundler writes the browser chunks, inside the build folder. */
 const CHUNK_FOLDER = path.join('_expo', 'static', 'js', 'web');
 
@@ -102,7 +104,8 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const original = readFileSync(indexFile, 'utf8');
   // The app chunk's modules wait for the shared ones: both are asked for at once.
   const shared = sharedChunk(original);
-  const preloads = [preloaded, ...(shared === null ? [] : [shared])];
+  // The start-up's own part and chunk first: its requests wait only for them.
+  const preloads = [...startPreloads(original), preloaded, ...(shared === null ? [] : [shared])];
   prependLine(entryScript(dir, original), preloads.map(preloadStatement).join(''));
   prependLine(chunk, EAGER_COMPILE_HINT);
   if (shared !== null) {
