@@ -63,7 +63,7 @@ export function startedFirst(
   let started: StartedData | undefined;
   return async () => {
     const views = loadViews();
-    // Its failure is the data's, or taken up below.
+    // Awaited below; not left unhandled while the data's chunk comes.
     views.catch(() => undefined);
     const data = (started ??= (await loadData()).startData());
     const chunk = await views;

@@ -97,22 +97,28 @@ describe('withSharedChunk', () => {
       expect(started).toBe(true);
     });
 
-    it('loads every other chunk once both parts are in, each fetched once', async () => {
-      const { calls, load, settle } = heldLoader();
-      const loader = split(load);
-      void loader(START);
-      let appDone = false;
-      void loader('/js/app.js').then(() => (appDone = true));
-      expect(calls).toEqual([PART, START, SHARED, '/js/app.js']);
+    it.each([
+      [PART, SHARED],
+      [SHARED, PART],
+    ])(
+      'loads every other chunk once both parts are in (%s first), each fetched once',
+      async (firstIn, lastIn) => {
+        const { calls, load, settle } = heldLoader();
+        const loader = split(load);
+        void loader(START);
+        let appDone = false;
+        void loader('/js/app.js').then(() => (appDone = true));
+        expect(calls).toEqual([PART, START, SHARED, '/js/app.js']);
 
-      settle(PART);
-      settle('/js/app.js');
-      await flush();
-      expect(appDone).toBe(false);
-      settle(SHARED);
-      await flush();
-      expect(appDone).toBe(true);
-    });
+        settle(firstIn);
+        settle('/js/app.js');
+        await flush();
+        expect(appDone).toBe(false);
+        settle(lastIn);
+        await flush();
+        expect(appDone).toBe(true);
+      },
+    );
 
     it('fetches a failed part again with the next load', async () => {
       const { calls, load, settle } = heldLoader();

@@ -1,4 +1,5 @@
-// The app's code beyond the first frame: loaded by the entry point once the first frame is drawn.
+// The app's views beyond the first frame: loaded beside the start-up's chunk, whose root scope
+// they take up.
 import { logger } from '@/core/common_ui';
 import * as themeBlend from '@/design_system/presentation/theme/theme_blend';
 import { provideThemeBlend } from '@/design_system/presentation/theme/theme_blend_loader';
