@@ -136,7 +136,7 @@ describe('finishWebBuild', () => {
     expect(read(shared)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
   });
 
-  it('asks for the start-up’s part of the shared modules and its chunk first', () => {
+  it('asks for the start-up’s part of the shared modules first', () => {
     const shared = '_expo/static/js/web/__common-a186.js';
     const part = '/_expo/static/js/web/start_common-b2.js';
     const start = '/_expo/static/js/web/start_data-c3.js';
@@ -154,8 +154,7 @@ describe('finishWebBuild', () => {
     finishWebBuild(dir);
 
     expect(read(ENTRY)).toBe(
-      [part, start, `/${APP_CHUNK}`, `/${shared}`].map(preloadStatement).join('') +
-        `\n${ENTRY_CODE}`,
+      [part, `/${APP_CHUNK}`, `/${shared}`].map(preloadStatement).join('') + `\n${ENTRY_CODE}`,
     );
   });
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 
-import { startPreloads } from './shared_chunk';
+import { startPartPreload } from './shared_chunk';
 
 /** Where the bundler writes the browser chunks, inside the build folder. */
 const CHUNK_FOLDER = path.join('_expo', 'static', 'js', 'web');
@@ -104,8 +104,9 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const original = readFileSync(indexFile, 'utf8');
   // The app chunk's modules wait for the shared ones: both are asked for at once.
   const shared = sharedChunk(original);
-  // The start-up's own part and chunk first: its requests wait only for them.
-  const preloads = [...startPreloads(original), preloaded, ...(shared === null ? [] : [shared])];
+  // The start-up's part of the shared modules first: its requests wait only for that part.
+  const part = startPartPreload(original);
+  const preloads = [part, preloaded, shared].filter((href) => href !== null);
   prependLine(entryScript(dir, original), preloads.map(preloadStatement).join(''));
   prependLine(chunk, EAGER_COMPILE_HINT);
   if (shared !== null) {

@@ -9,7 +9,7 @@ import {
   moveSharedChunkOutOfPage,
   sharedChunkOutOfPage,
   splitSharedChunk,
-  startPreloads,
+  startPartPreload,
   staticClosure,
 } from './shared_chunk';
 
@@ -187,7 +187,8 @@ describe('moveSharedChunkOutOfPage', () => {
     expect([ids(part), ids(rest)]).toEqual([[10, 11, 12], [14]]);
     const base = '/_expo/static/js/web/';
     expect(html).toContain(`content="${base}${rest}"`);
-    expect(startPreloads(html)).toEqual([`${base}${part}`, `${base}start_data-b2.js`]);
+    expect(startPartPreload(html)).toBe(`${base}${part}`);
+    expect(html).toContain(`data-start-chunks="${base}start_data-b2.js"`);
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
   });
 
@@ -197,6 +198,6 @@ describe('moveSharedChunkOutOfPage', () => {
     moveSharedChunkOutOfPage(dir);
 
     expect(readdirSync(chunks())).toContain('__common-a1.js');
-    expect(startPreloads(readFileSync(path.join(dir, 'index.html'), 'utf8'))).toEqual([]);
+    expect(startPartPreload(readFileSync(path.join(dir, 'index.html'), 'utf8'))).toBeNull();
   });
 });

@@ -327,11 +327,11 @@ export function moveSharedChunkOutOfPage(buildDir: string): void {
   writeFileSync(file, sharedChunkOutOfPage(html, independent.sort(), start));
 }
 
-/** The start-up's part and chunks that the page's `<meta>` names, the part first. */
-export function startPreloads(html: string): string[] {
+/**
+ * The start-up's part of the shared modules that the page's `<meta>` names, or null. Its chunk
+ * (a few kB) is not preloaded: asked for by the entry, it still comes before the part.
+ */
+export function startPartPreload(html: string): string | null {
   const meta = new RegExp(`<meta\\b[^>]*\\bname="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
-  const attribute = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(meta ?? '')?.[1];
-  const part = attribute('data-start-part');
-  if (part === undefined) return [];
-  return [part, ...(attribute('data-start-chunks') ?? '').split(' ').filter(Boolean)];
+  return /\bdata-start-part="([^"]+)"/.exec(meta ?? '')?.[1] ?? null;
 }
