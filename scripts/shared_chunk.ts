@@ -204,7 +204,7 @@ export function splitSharedChunk(
   return { part: take((index) => inPart.has(index)), rest: take((index) => !inPart.has(index)) };
 }
 
-/** Where the start-up's chunk is named: its modules need only their part of the shared ones. */
+/** The start-up's chunk, named after its module (src/app/start_data.ts). */
 export const START_CHUNK_NAME = 'start_data';
 
 /** The start-up's part of the shared modules, split off after the export. */
