@@ -167,6 +167,30 @@ describe('finishWebBuild', () => {
     expect(() => finishWebBuild(dir)).toThrow(/no empty #root/);
   });
 
+  it('asks for the start-up’s part of the shared modules first', () => {
+    const shared = '_expo/static/js/web/__common-a186.js';
+    const part = '_expo/static/js/web/start_common-b2.js';
+    const start = '/_expo/static/js/web/start_data-c3.js';
+    exportedBuild();
+    write(
+      'index.html',
+      PAGE.replace(
+        '</head>',
+        `<meta name="rova-shared-chunk" content="/${shared}" data-independent=""` +
+          ` data-start-part="/${part}" data-start-chunks="${start}" /></head>`,
+      ),
+    );
+    write(shared, APP_CODE);
+    write(part, APP_CODE);
+
+    finishWebBuild(dir);
+
+    expect(read('index.html')).toContain(
+      [`/${part}`, `/${APP_CHUNK}`, `/${shared}`].map(preloadLink).join('') + '</head>',
+    );
+    expect(read(part)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
+  });
+
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {
     exportedBuild();
     write('_expo/static/js/web/start_shell-77777777.js', APP_CODE);

@@ -6,11 +6,12 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 import { css } from '@/design_system/presentation/theme/color';
 import { type Brightness, RovaColorScheme } from '@/design_system/presentation/theme/color_scheme';
 import { fontFamily } from '@/design_system/presentation/theme/font_family.web';
 import { textTheme } from '@/design_system/presentation/theme/text_theme';
+
+import { sharedChunkPreloads } from './shared_chunk';
 
 /** Where the bundler writes the browser chunks, inside the build folder. */
 const CHUNK_FOLDER = path.join('_expo', 'static', 'js', 'web');
@@ -123,12 +124,6 @@ function addLaunchView(html: string, preloads: readonly string[]): string {
     .replace(EMPTY_ROOT, `<div id="root">${LAUNCH_MARKUP}</div>`);
 }
 
-/** The chunk of shared modules that the export moved out of the page into its `<meta>`. */
-function sharedChunk(html: string): string | null {
-  const meta = new RegExp(`<meta\\b[^>]*\\bname="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
-  return meta === undefined ? null : (/\bcontent="([^"]+)"/.exec(meta)?.[1] ?? null);
-}
-
 function deferIcon(html: string): { html: string; icon: string | null } {
   let icon: string | null = null;
   const rewritten = html.replace(/<link\b[^>]*>/g, (tag) => {
@@ -152,14 +147,17 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
-  // The app chunk's modules wait for the shared ones: both are asked for with the page.
-  const shared = sharedChunk(original);
+  // The app chunk's modules wait for the shared ones: all are asked for with the page, the
+  // start-up's part of the shared modules first, as its requests wait only for that part.
+  const { shared, part } = sharedChunkPreloads(original);
   prependLine(chunk, EAGER_COMPILE_HINT);
-  if (shared !== null) {
-    prependLine(path.join(dir, ...shared.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
+  for (const href of [part, shared]) {
+    if (href !== null)
+      prependLine(path.join(dir, ...href.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
   }
   const { html: withIcon, icon } = deferIcon(original);
-  const html = addLaunchView(withIcon, [preloaded, ...(shared === null ? [] : [shared])]);
+  const preloads = [part, preloaded, shared].filter((href) => href !== null);
+  const html = addLaunchView(withIcon, preloads);
   if (html !== original) writeFileSync(indexFile, html);
   return { preloaded, sharedPreloaded: shared, deferredIcon: icon };
 }

@@ -1,4 +1,17 @@
-import { modulesOf, sharedChunkOutOfPage } from './shared_chunk';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { sourceLookup } from './bundle_modules';
+import {
+  bundleModules,
+  modulesOf,
+  moveSharedChunkOutOfPage,
+  sharedChunkOutOfPage,
+  splitSharedChunk,
+  sharedChunkPreloads,
+  staticClosure,
+} from './shared_chunk';
 
 const page = (scripts: string) =>
   `<html>\n  <head>\n    <title>Rova</title>\n  </head>\n  <body>\n    <div id="root"></div>\n${scripts}</body>\n</html>\n`;
@@ -52,5 +65,139 @@ describe('modulesOf', () => {
   it('is not complete when a definition it opens was not read to its end', () => {
     expect(modulesOf(`${chunk}\n__d(function(){},9,[1],"named");`).complete).toBe(false);
     expect(modulesOf('console.log(1)').complete).toBe(false);
+  });
+});
+
+// A shared chunk as the bundler writes it (shortened): 10 and 11 are what the start-up runs, 11
+// spans two lines; 12 loads 13 only lazily; 14 is needed by the views alone.
+const SHARED_CODE = [
+  '__d(function(g,r,i,a,m,e,d){e.a=r(d[0])},10,[11]);',
+  '__d(function(g,r,i,a,m,e,d){e.b=`two',
+  'lines`},11,[]);',
+  '__d(function(g,r,i,a,m,e,d){e.c=()=>r(d[1])(d[0],d.paths)},12,{"0":13,"1":11,"paths":{"13":"/js/lazy.js"}});',
+  '__d(function(g,r,i,a,m,e,d){e.d=r(d[0])},14,[12]);',
+  '//# sourceMappingURL=/js/__common-1.js.map',
+].join('\n');
+const START_CODE = '__d(function(g,r,i,a,m,e,d){e.s=r(d[0]);e.t=r(d[1])},20,[10,12]);\n';
+const LAZY_CODE = '__d(function(g,r,i,a,m,e,d){e.l=r(d[0])},13,[14]);\n';
+
+describe('bundleModules', () => {
+  it('reads each definition with its dependencies, lazy ones apart, and where it starts and ends', () => {
+    const modules = bundleModules(SHARED_CODE);
+
+    expect(modules.map(({ id, deps, lazyDeps }) => ({ id, deps, lazy: [...lazyDeps] }))).toEqual([
+      { id: 10, deps: [11], lazy: [] },
+      { id: 11, deps: [], lazy: [] },
+      { id: 12, deps: [13, 11], lazy: [13] },
+      { id: 14, deps: [12], lazy: [] },
+    ]);
+    const second = modules[1]!;
+    expect(SHARED_CODE.slice(second.start, second.end)).toBe(
+      '__d(function(g,r,i,a,m,e,d){e.b=`two\nlines`},11,[]);',
+    );
+  });
+
+  it('counts a module both imported and loaded lazily as needed', () => {
+    const [module] = bundleModules(
+      '__d(function(){},1,{"0":2,"1":3,"2":2,"paths":{"2":"/js/two.js"}});',
+    );
+    expect([...module!.lazyDeps]).toEqual([]);
+  });
+});
+
+describe('staticClosure', () => {
+  const modules = new Map(
+    [SHARED_CODE, START_CODE, LAZY_CODE].flatMap(bundleModules).map((m) => [m.id, m]),
+  );
+
+  it.each([
+    { roots: [20], closure: [20, 10, 11, 12] },
+    // What a lazily loaded chunk needs is its own load's business.
+    { roots: [12], closure: [12, 11] },
+    { roots: [13], closure: [13, 14, 12, 11] },
+    // Modules of other chunks (the entry's) are taken as they are.
+    { roots: [99], closure: [99] },
+  ])('from $roots: $closure', ({ roots, closure }) => {
+    expect([...staticClosure(roots, modules)].sort()).toEqual([...closure].sort());
+  });
+});
+
+describe('splitSharedChunk', () => {
+  // One segment per line, each line from its own source.
+  const map = {
+    version: 3,
+    sources: ['/src/ten.ts', '/src/eleven.ts', '/src/twelve.ts', '/src/fourteen.ts'],
+    names: [],
+    mappings: 'AAAA;ACAA;AAAC;ACAA;ACAA',
+  };
+
+  it('puts the needed definitions in the part and the others in the rest, lines whole', () => {
+    const { part, rest } = splitSharedChunk({ code: SHARED_CODE }, new Set([10, 11]));
+
+    expect(bundleModules(part.code).map((m) => m.id)).toEqual([10, 11]);
+    expect(bundleModules(rest.code).map((m) => m.id)).toEqual([12, 14]);
+    expect(part.code).toContain('e.b=`two\nlines`');
+    // Each writer names its own source map.
+    expect(`${part.code}${rest.code}`).not.toContain('sourceMappingURL');
+  });
+
+  it('keeps every line of each part mapped to its own source', () => {
+    const { part, rest } = splitSharedChunk({ code: SHARED_CODE, map }, new Set([10, 12]));
+
+    const sourcesOf = (chunk: typeof part) => {
+      const lookup = sourceLookup(chunk.map!);
+      return chunk.code.split('\n').map((_, line) => lookup(line, 0));
+    };
+    expect(sourcesOf(part)).toEqual(['/src/ten.ts', '/src/twelve.ts']);
+    expect(sourcesOf(rest)).toEqual(['/src/eleven.ts', '/src/eleven.ts', '/src/fourteen.ts']);
+  });
+});
+
+describe('moveSharedChunkOutOfPage', () => {
+  let dir: string;
+  const chunks = () => path.join(dir, '_expo', 'static', 'js', 'web');
+  const write = (name: string, content: string) =>
+    writeFileSync(path.join(chunks(), name), content);
+  const page = (scripts: string) => `<html><head></head><body>${scripts}</body></html>`;
+  const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
+    mkdirSync(chunks(), { recursive: true });
+    write('__common-a1.js', SHARED_CODE);
+    write('start_data-b2.js', START_CODE);
+    write('lazy-c3.js', LAZY_CODE);
+    write('index-d4.js', '__d(function(){},1,[]);\n__r(1);\n');
+    writeFileSync(path.join(dir, 'index.html'), page(tag('__common-a1.js') + tag('index-d4.js')));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('cuts the start-up’s part off the shared chunk and names both in the page, once', () => {
+    moveSharedChunkOutOfPage(dir);
+    const once = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    moveSharedChunkOutOfPage(dir);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+    expect(html).toBe(once);
+    const files = readdirSync(chunks());
+    const part = files.find((name) => name.startsWith('start_common-'))!;
+    const rest = files.find((name) => name.startsWith('__common-'))!;
+    expect(files).not.toContain('__common-a1.js');
+    const ids = (name: string) =>
+      bundleModules(readFileSync(path.join(chunks(), name), 'utf8')).map((m) => m.id);
+    expect([ids(part), ids(rest)]).toEqual([[10, 11, 12], [14]]);
+    const base = '/_expo/static/js/web/';
+    expect(html).toContain(`content="${base}${rest}"`);
+    expect(sharedChunkPreloads(html).part).toBe(`${base}${part}`);
+    expect(html).toContain(`data-start-chunks="${base}start_data-b2.js"`);
+    expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
+  });
+
+  it('leaves the shared chunk whole in a build without the start-up’s chunk', () => {
+    rmSync(path.join(chunks(), 'start_data-b2.js'));
+
+    moveSharedChunkOutOfPage(dir);
+
+    expect(readdirSync(chunks())).toContain('__common-a1.js');
+    expect(sharedChunkPreloads(readFileSync(path.join(dir, 'index.html'), 'utf8')).part).toBeNull();
   });
 });

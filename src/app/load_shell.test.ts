@@ -1,6 +1,15 @@
 import { logger, type LogRecord } from '@/core/common_ui';
 
-import { loadShell, type ShellChunk, startLoading } from './load_shell';
+import { type ProviderContainer } from './di/provider_container';
+import {
+  type DataChunk,
+  loadShell,
+  type ShellChunk,
+  startedFirst,
+  startLoading,
+  type ViewChunk,
+} from './load_shell';
+import { type StartedData } from './start_data';
 import { type StartupState, StartupStore } from './startup_state';
 
 describe('loadShell', () => {
@@ -111,5 +120,80 @@ describe('startLoading', () => {
 
     expect(load).toHaveBeenCalledTimes(2);
     expect(chunk.startShell).toHaveBeenCalledWith(startup, release);
+  });
+});
+
+describe('startedFirst', () => {
+  function chunks() {
+    const started: StartedData[] = [];
+    const data: DataChunk = {
+      startData: () => {
+        const run: StartedData = {
+          first: Promise.resolve({} as ProviderContainer),
+          steps: {
+            loadPreferences: () => Promise.reject(new Error('not run here')),
+            readBuildInfo: () => Promise.reject(new Error('not run here')),
+            lockPortrait: () => Promise.resolve(),
+            restoreSession: () => Promise.resolve(),
+          },
+        };
+        started.push(run);
+        return run;
+      },
+    };
+    const views: ViewChunk = { startShell: jest.fn(() => Promise.resolve()) };
+    let arriveViews: (chunk: ViewChunk) => void = () => undefined;
+    const heldViews = new Promise<ViewChunk>((resolve) => (arriveViews = resolve));
+    return { started, data, views, arriveViews: () => arriveViews(views), heldViews };
+  }
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('starts the steps once their chunk is in, before the views’ chunk, and hands them on', async () => {
+    const { started, data, views, arriveViews, heldViews } = chunks();
+    const loaded = startedFirst(
+      () => Promise.resolve(data),
+      () => heldViews,
+    )();
+
+    await flush();
+    expect(started).toHaveLength(1);
+    arriveViews();
+    const startup = new StartupStore();
+    const release = jest.fn();
+    await (await loaded).startShell(startup, release);
+
+    expect(views.startShell).toHaveBeenCalledWith(startup, release, started[0]);
+  });
+
+  it('keeps the started steps when the views’ chunk failed and is loaded again', async () => {
+    const { started, data, views } = chunks();
+    const loadViews = jest
+      .fn<Promise<ViewChunk>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValueOnce(views);
+    const load = startedFirst(() => Promise.resolve(data), loadViews);
+
+    await expect(load()).rejects.toThrow('chunk lost');
+    const startup = new StartupStore();
+    await (await load()).startShell(startup, jest.fn());
+
+    expect(started).toHaveLength(1);
+    expect(views.startShell).toHaveBeenCalledWith(startup, expect.any(Function), started[0]);
+  });
+
+  it('loads the steps’ chunk again after it failed, and starts them then', async () => {
+    const { started, data, views } = chunks();
+    const loadData = jest
+      .fn<Promise<DataChunk>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValueOnce(data);
+    const load = startedFirst(loadData, () => Promise.resolve(views));
+
+    await expect(load()).rejects.toThrow('chunk lost');
+    expect(started).toHaveLength(0);
+    await load();
+
+    expect(loadData).toHaveBeenCalledTimes(2);
+    expect(started).toHaveLength(1);
   });
 });

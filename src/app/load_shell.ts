@@ -1,6 +1,7 @@
 // Deep, not the index: the first chunk must stay small.
 import { logger } from '@/core/common_ui/logging/logger';
 
+import { type StartedData } from './start_data';
 import { type StartupStore } from './startup_state';
 
 /** The chunk with the app's code beyond the first frame. */
@@ -36,15 +37,49 @@ export async function loadShell(
   await chunk.startShell(startup, releaseFirstFrame);
 }
 
-type Settled = { readonly chunk: ShellChunk } | { readonly error: unknown };
+/** The chunk of the start-up's data steps, which needs only the data layer. */
+export interface DataChunk {
+  startData(): StartedData;
+}
+
+/** The chunk of the app's views, which takes up the started data. */
+export interface ViewChunk {
+  startShell(
+    startup: StartupStore,
+    releaseFirstFrame: () => void,
+    data: StartedData,
+  ): Promise<void>;
+}
+
+/**
+ * A loader of the app's code whose start-up steps run as soon as their chunk is in, while the
+ * views' chunk may still be on its way. A retry after the views' chunk failed keeps the steps
+ * already started; the error page of a failed step runs them again itself.
+ */
+export function startedFirst(
+  loadData: () => Promise<DataChunk>,
+  loadViews: () => Promise<ViewChunk>,
+): () => Promise<ShellChunk> {
+  let started: StartedData | undefined;
+  return async () => {
+    const views = loadViews();
+    // Awaited below; not left unhandled while the data's chunk comes.
+    views.catch(() => undefined);
+    const data = (started ??= (await loadData()).startData());
+    const chunk = await views;
+    return { startShell: (startup, release) => chunk.startShell(startup, release, data) };
+  };
+}
+
+type Settled<T> = { readonly chunk: T } | { readonly error: unknown };
 
 /**
  * Starts `load` now and answers a loader that hands out this first load, then loads afresh (a
  * retry after a failure). The chunk's download then runs beside the first frame instead of after
  * it; a failure waits, unhandled by nobody, for the loader's caller.
  */
-export function startLoading(load: () => Promise<ShellChunk>): () => Promise<ShellChunk> {
-  let first: Promise<Settled> | undefined = load().then(
+export function startLoading<T>(load: () => Promise<T>): () => Promise<T> {
+  let first: Promise<Settled<T>> | undefined = load().then(
     (chunk) => ({ chunk }),
     (error: unknown) => ({ error }),
   );

@@ -7,7 +7,7 @@ import { systemClock } from '@/core/common/time/clock';
 import { logger } from '@/core/common_ui/logging/logger';
 
 import { AppRoot } from './AppRoot';
-import { loadShell, startLoading } from './load_shell';
+import { loadShell, startedFirst, startLoading } from './load_shell';
 import { loadSharedChunkBesideChunks } from './shared_chunk';
 import { StartupStore } from './startup_state';
 
@@ -45,8 +45,12 @@ export async function main(): Promise<void> {
     logger.warning('Could not hold the launch screen', error),
   );
   loadSharedChunkBesideChunks();
-  // The app chunk downloads while the first frame is drawn; it runs only after that frame.
-  const load = startLoading(() => import('./start_shell'));
+  // The app's chunks download while the first frame is drawn; they run only after that frame,
+  // the start-up's steps (which need only the data layer) as soon as theirs is in.
+  const load = startedFirst(
+    startLoading(() => import('./start_data')),
+    startLoading(() => import('./start_shell')),
+  );
   registerRootComponent(Root);
   await firstPaint;
   await loadShell(startup, releaseFirstFrame, load);

@@ -7,17 +7,21 @@ interface BundlerGlobals {
 
 /**
  * The export leaves the chunks' shared modules out of the page (they would hold up the first
- * frame) and names them in a `<meta>`: every lazily loaded chunk then waits for them too. A page
+ * frame) and names them in a `<meta>`: every lazily loaded chunk then waits for them too (the
+ * start-up's chunk only for its part of them, when the export split that off). A page
  * without one (the development server) loads as the bundler made it.
  */
 export function loadSharedChunkBesideChunks(): void {
   const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`);
   const sharedPath = meta?.content;
   if (!sharedPath) return;
-  const independent = new Set(meta.dataset.independent?.split(' ').filter(Boolean) ?? []);
+  const paths = (list: string | undefined) => new Set(list?.split(' ').filter(Boolean) ?? []);
+  const independent = paths(meta.dataset.independent);
+  const partPath = meta.dataset.startPart;
+  const part = partPath ? { path: partPath, chunks: paths(meta.dataset.startChunks) } : undefined;
   const globals = globalThis as unknown as BundlerGlobals;
   const name = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = globals[name];
   if (typeof load !== 'function') return;
-  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath, independent);
+  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath, independent, part);
 }

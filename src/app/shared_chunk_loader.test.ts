@@ -76,4 +76,63 @@ describe('withSharedChunk', () => {
     await expect(loaded).resolves.toBeUndefined();
     expect(calls).toEqual([SHARED]);
   });
+
+  describe('with the start-up’s part split off', () => {
+    const PART = '/js/start_common-2.js';
+    const START = '/js/start_data-3.js';
+    const split = (load: ChunkLoader) =>
+      withSharedChunk(load, SHARED, new Set(), { path: PART, chunks: new Set([START]) });
+
+    it('loads the start-up’s chunk once its part is in, without waiting for the rest', async () => {
+      const { calls, load, settle } = heldLoader();
+      let started = false;
+      void split(load)(START).then(() => (started = true));
+      expect(calls).toEqual([PART, START]);
+
+      settle(START);
+      await flush();
+      expect(started).toBe(false);
+      settle(PART);
+      await flush();
+      expect(started).toBe(true);
+    });
+
+    it.each([
+      [PART, SHARED],
+      [SHARED, PART],
+    ])(
+      'loads every other chunk once both parts are in (%s first), each fetched once',
+      async (firstIn, lastIn) => {
+        const { calls, load, settle } = heldLoader();
+        const loader = split(load);
+        void loader(START);
+        let appDone = false;
+        void loader('/js/app.js').then(() => (appDone = true));
+        expect(calls).toEqual([PART, START, SHARED, '/js/app.js']);
+
+        settle(firstIn);
+        settle('/js/app.js');
+        await flush();
+        expect(appDone).toBe(false);
+        settle(lastIn);
+        await flush();
+        expect(appDone).toBe(true);
+      },
+    );
+
+    it('fetches a failed part again with the next load', async () => {
+      const { calls, load, settle } = heldLoader();
+      const loader = split(load);
+      const first = loader(START);
+      settle(START);
+      settle(PART, new Error('offline'));
+      await expect(first).rejects.toThrow('offline');
+
+      const retry = loader(START);
+      expect(calls).toEqual([PART, START, PART, START]);
+      settle(PART);
+      settle(START);
+      await expect(retry).resolves.toBeUndefined();
+    });
+  });
 });

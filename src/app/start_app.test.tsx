@@ -3,6 +3,7 @@ import { InMemoryLocalStorage } from '@/core/common/testing';
 import { buildInfoDataFixture } from '@/services/build_info/testing';
 import { type LocalStorageImpl } from '@/services/storage';
 
+import { ProviderContainer } from './di/provider_container';
 import { buildInfoDataProvider, sharedPreferencesProvider } from './di/providers';
 import { startApp, type StartSteps } from './start_app';
 import { type StartupState, StartupStore } from './startup_state';
@@ -135,4 +136,31 @@ describe('startApp', () => {
       expect(startup.getState().kind).toBe('ready');
     },
   );
+
+  it('takes up a run begun before without running the steps again', async () => {
+    const startup = new StartupStore();
+    const { given, calls } = steps();
+    const container = new ProviderContainer();
+
+    await startApp(startup, given, Promise.resolve(container));
+
+    const state = startup.getState();
+    if (state.kind !== 'ready') throw new Error(`not ready: ${state.kind}`);
+    expect(state.container).toBe(container);
+    expect(calls).toEqual([]);
+  });
+
+  it('shows the error page for a failed run begun before, whose retry runs the steps', async () => {
+    const startup = new StartupStore();
+    const { given, calls } = steps();
+
+    await startApp(startup, given, Promise.reject(new Error('restoreSession failed')));
+    const state = startup.getState();
+    if (state.kind !== 'failed') throw new Error(`not failed: ${state.kind}`);
+    expect(given.releaseFirstFrame).toHaveBeenCalledTimes(1);
+    state.retry();
+
+    expect((await settled(startup)).kind).toBe('ready');
+    expect(calls).toEqual(['loadPreferences', 'readBuildInfo', 'lockPortrait', 'restoreSession']);
+  });
 });

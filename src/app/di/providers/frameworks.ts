@@ -2,11 +2,7 @@
 import { createPlatformUncaughtErrorHooks, type UncaughtErrorHooks } from '@/app/app_initializer';
 import { type BackgroundPush, createBackgroundPush } from '@/app/background_push';
 import { phoneLinkOpener } from '@/app/phone_link_opener';
-import { SessionEnd } from '@/app/session';
-import { type Clock, FirstScreenGate, type LocalStorage, systemClock } from '@/core/common';
 import { type CrashReporter, CurrentLocale, LinkLauncher, Locale } from '@/core/common_ui';
-import { type AppPreferencesRepo } from '@/data/domain_repositories';
-import { AppPreferencesRepoImpl } from '@/data/repositories';
 import { lookupAppLocalizations } from '@/design_system/localizations';
 import {
   type BackgroundCallingDeps,
@@ -27,23 +23,13 @@ import {
 } from '@/services/analytics';
 import { type AppSettings } from '@/services/app_settings';
 import { createDefaultAppSettings } from '@/services/app_settings/platform';
-import { type BuildInfoData, type BuildSettings, readBuildSettings } from '@/services/build_info';
-import {
-  HealthReachabilityChecker,
-  type NetworkConnectivity,
-  NetworkConnectivityImpl,
-} from '@/services/connectivity';
+import { type NetworkConnectivity, NetworkConnectivityImpl } from '@/services/connectivity';
 import { createDefaultConnectivitySource } from '@/services/connectivity/platform';
 import { FirebaseCrashlyticsWrapper, SandboxCrashlyticsClient } from '@/services/crash_reporter';
 import { type DeeplinkDispatcher, DeeplinkDispatcherImpl } from '@/services/deeplink';
 import { createIntentChannel } from '@/services/deeplink/platform';
 import { type DeviceInformation, DeviceInformationImpl } from '@/services/device_info';
 import { createDefaultDevicePlatform } from '@/services/device_info/platform';
-import {
-  createProtectedSessionStore,
-  type IdentityClient,
-  SandboxIdentityClient,
-} from '@/services/identity';
 import { type InAppRating, InAppRatingImpl } from '@/services/in_app_rating';
 import { createDefaultStoreListingUrl } from '@/services/in_app_rating/platform';
 import {
@@ -85,52 +71,28 @@ import { createDefaultPhonePermissions } from '@/services/permissions/platform';
 import { type PhotoPicker, PhotoPickerImpl } from '@/services/photo_picker';
 import { createDefaultImageLibrary } from '@/services/photo_picker/platform';
 import { type Places, PlacesImpl, SandboxGeocoder, SandboxPlacesClient } from '@/services/places';
-import {
-  type RemoteConfigService,
-  RemoteConfigServiceImpl,
-  SandboxRemoteConfigClient,
-} from '@/services/remote_config';
-import { type LocalStorageImpl } from '@/services/storage';
+import { type RemoteConfigService, RemoteConfigServiceImpl } from '@/services/remote_config';
 import { type TelephonyInformation, TelephonyInformationImpl } from '@/services/telephony';
 import { createDefaultNetworkCountryCode } from '@/services/telephony/platform';
 
-import { presetOnly, type ProviderReader, singleInstance } from '../provider_container';
+import { type ProviderReader, singleInstance } from '../provider_container';
+import {
+  appPreferencesRepoProvider,
+  buildInfoDataProvider,
+  buildSettingsProvider,
+  clockProvider,
+  firstScreenGateProvider,
+  localStorageProvider,
+  reachabilityCheckerProvider,
+  remoteConfigClientProvider,
+} from './start_frameworks';
 
-/** The one clock everything that reads or waits on time is handed. */
-export const clockProvider = singleInstance<Clock>('clockProvider', () => systemClock);
+export * from './start_frameworks';
 
 /** Links (platform apps, store pages, mail) open through the phone's own handling. */
 export const linkLauncherProvider = singleInstance<LinkLauncher>(
   'linkLauncherProvider',
   () => new LinkLauncher(phoneLinkOpener),
-);
-
-/** The phone's preferences, loaded before the first frame. */
-export const sharedPreferencesProvider = presetOnly<LocalStorageImpl>('sharedPreferencesProvider');
-export const buildInfoDataProvider = presetOnly<BuildInfoData>('buildInfoDataProvider');
-
-/** The build's settings beyond the flavours (support, links, service clients). */
-export const buildSettingsProvider = singleInstance<BuildSettings>('buildSettingsProvider', () =>
-  readBuildSettings(),
-);
-
-export const localStorageProvider = singleInstance<LocalStorage>('localStorageProvider', (read) =>
-  read(sharedPreferencesProvider),
-);
-
-/** The preferences repository, beside the storage it keeps its values in. */
-export const appPreferencesRepoProvider = singleInstance<AppPreferencesRepo>(
-  'appPreferencesRepoProvider',
-  (read) => new AppPreferencesRepoImpl(read(localStorageProvider)),
-);
-
-/**
- * Opens once the start-up check's page is drawn: analytics and the push registration wait for
- * it, so that the check's requests have the connections to themselves.
- */
-export const firstScreenGateProvider = singleInstance<FirstScreenGate>(
-  'firstScreenGateProvider',
-  (read) => new FirstScreenGate(read(clockProvider)),
 );
 
 /** The push service's token and message stream, shared by every push class. */
@@ -247,16 +209,6 @@ export const remoteConfigServiceProvider = singleInstance<RemoteConfigService>(
   },
 );
 
-/** The service's client, made before the service so that the start-up can fetch early. */
-export const remoteConfigClientProvider = singleInstance<SandboxRemoteConfigClient>(
-  'remoteConfigClientProvider',
-  (read) =>
-    new SandboxRemoteConfigClient({
-      baseUrl: read(buildSettingsProvider).servicesOrigin,
-      clock: read(clockProvider),
-    }),
-);
-
 export const deviceInformationProvider = singleInstance<DeviceInformation>(
   'deviceInformationProvider',
   () => new DeviceInformationImpl(createDefaultDevicePlatform()),
@@ -291,15 +243,6 @@ export const networkConnectivityProvider = singleInstance<NetworkConnectivity>(
       read(reachabilityCheckerProvider),
       createDefaultConnectivitySource(),
     ),
-);
-
-export const reachabilityCheckerProvider = singleInstance<HealthReachabilityChecker>(
-  'reachabilityCheckerProvider',
-  (read) =>
-    new HealthReachabilityChecker({
-      healthUrl: `${read(buildSettingsProvider).servicesOrigin}/health`,
-      clock: read(clockProvider),
-    }),
 );
 
 export const crashReporterProvider = singleInstance<CrashReporter>(
@@ -401,17 +344,6 @@ export const photoPickerProvider = singleInstance<PhotoPicker>(
   () => new PhotoPickerImpl(createDefaultImageLibrary()),
 );
 
-/** The authentication service, with the session of the last run kept in protected storage. */
-export const identityClientProvider = singleInstance<IdentityClient & SandboxIdentityClient>(
-  'identityClientProvider',
-  (read) =>
-    new SandboxIdentityClient({
-      baseUrl: read(buildSettingsProvider).servicesOrigin,
-      sessionStore: createProtectedSessionStore(),
-      clock: read(clockProvider),
-    }),
-);
-
 /** The app's page in the phone's settings. */
 export const appSettingsProvider = singleInstance<AppSettings>('appSettingsProvider', () =>
   createDefaultAppSettings(),
@@ -487,6 +419,3 @@ export const inAppCallingProvider = singleInstance<InAppCalling>('inAppCallingPr
     backgroundCallHandler: () => backgroundVoipCallHandler(read(backgroundCallingProvider)),
   });
 });
-
-/** Told when the identity service ends the sign-in session by itself. */
-export const sessionEndProvider = singleInstance('sessionEndProvider', () => new SessionEnd());
