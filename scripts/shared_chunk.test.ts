@@ -8,8 +8,8 @@ import {
   modulesOf,
   moveSharedChunkOutOfPage,
   sharedChunkOutOfPage,
-  splitSharedChunk,
   sharedChunkPreloads,
+  splitSharedChunk,
   staticClosure,
 } from './shared_chunk';
 
