@@ -1,5 +1,5 @@
-import { latLng, type MapPolyline } from './controller';
-import { LineFeatures } from './map_features';
+import { latLng, type MapMarker, type MapPolyline } from './controller';
+import { LineFeatures, MarkerSources } from './map_features';
 
 const polyline = (id: string, live = false): MapPolyline => ({
   id,
@@ -37,5 +37,65 @@ describe('LineFeatures', () => {
     expect(after).not.toBe(before);
     expect(ids(after)).toEqual(['route']);
     expect(settled.of([])).toEqual({ type: 'FeatureCollection', features: [] });
+  });
+});
+
+const marker = (id: string, flat = false, longitude = 13.4): MapMarker => ({
+  id,
+  position: latLng(52.5, longitude),
+  image: { id: `${id} picture`, uri: `data:${id}`, width: 96, height: 96, pixelRatio: 3 },
+  anchor: { x: 0.5, y: 0.5 },
+  flat,
+  rotation: 0,
+  zIndex: 0,
+});
+
+describe('MarkerSources', () => {
+  const ids = { standing: 'standing', flat: 'flat' };
+  const recorder = (present = () => true) => {
+    const sent: [string, (string | number | undefined)[]][] = [];
+    const sources = new MarkerSources(ids, (id, data) => {
+      if (!present()) return false;
+      sent.push([id, data.features.map((f) => f.id)]);
+      return true;
+    });
+    return { sources, sent };
+  };
+  const pickup = marker('pickup');
+  const balloon = marker('balloon');
+  const car = marker('car', true);
+
+  it.each([
+    ['the car moved', [pickup, balloon, marker('car', true, 13.41)], [['flat', ['car']]]],
+    ['a balloon changed', [pickup, marker('balloon'), car], [['standing', ['pickup', 'balloon']]]],
+    ['a marker went', [pickup, car], [['standing', ['pickup']]]],
+    ['the car went', [pickup, balloon], [['flat', []]]],
+    ['nothing changed', [pickup, balloon, car], []],
+  ])(
+    'after a first draw of both, sends only the source whose markers changed: %s',
+    (_, next, sends) => {
+      const { sources, sent } = recorder();
+      sources.draw([pickup, balloon, car]);
+      expect(sent).toEqual([
+        ['standing', ['pickup', 'balloon']],
+        ['flat', ['car']],
+      ]);
+      sent.length = 0;
+      sources.draw(next);
+      expect(sent).toEqual(sends);
+    },
+  );
+
+  it('sends again what a missing source could not take, and everything after a new style', () => {
+    let present = false;
+    const { sources, sent } = recorder(() => present);
+    const markers = [pickup, car];
+    sources.draw(markers);
+    present = true;
+    sources.draw(markers);
+    expect(sent.map(([id]) => id)).toEqual(['standing', 'flat']);
+    sources.forget();
+    sources.draw(markers);
+    expect(sent.map(([id]) => id)).toEqual(['standing', 'flat', 'standing', 'flat']);
   });
 });

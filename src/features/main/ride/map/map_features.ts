@@ -67,3 +67,40 @@ export class LineFeatures {
     return this.collection;
   }
 }
+
+/**
+ * The markers in two sources: the flat ones (the car), which move with every tick, apart from
+ * those that stand still. A source is sent its markers only when they changed, so a move of the
+ * car lays out none of the others again.
+ */
+export class MarkerSources {
+  private readonly sent = new Map<string, readonly MapMarker[]>();
+
+  constructor(
+    private readonly ids: { readonly standing: string; readonly flat: string },
+    /** Sends the features to the source; false where the map has no such source (yet). */
+    private readonly send: (id: string, data: GeoJSON.FeatureCollection) => boolean,
+  ) {}
+
+  draw(markers: readonly MapMarker[]): void {
+    this.drawOne(
+      this.ids.standing,
+      markers.filter((m) => !m.flat),
+    );
+    this.drawOne(
+      this.ids.flat,
+      markers.filter((m) => m.flat),
+    );
+  }
+
+  /** The map's sources were emptied (a new style): everything is sent again. */
+  forget(): void {
+    this.sent.clear();
+  }
+
+  private drawOne(id: string, markers: readonly MapMarker[]): void {
+    const before = this.sent.get(id);
+    if (before !== undefined && sameItems(markers, before)) return;
+    if (this.send(id, markerFeatures(markers))) this.sent.set(id, markers);
+  }
+}
