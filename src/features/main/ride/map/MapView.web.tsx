@@ -1,6 +1,7 @@
 // The browser's map view over maplibre-gl. It is loaded as a chunk of its own after the first
 // screen: it imports only React, the map library and type declarations.
 import {
+  type FilterSpecification,
   type GeoJSONSource,
   type LngLatBoundsLike,
   Map as LibreMap,
@@ -18,6 +19,7 @@ import type {
   LatLngBounds,
   MapController,
   MapMarker,
+  MarkerBitmap,
   ScreenCoordinate,
 } from './controller';
 import { LineFeatures, MarkerSources, sameItems } from './map_features';
@@ -30,21 +32,38 @@ const SIDE_PADDING = 8;
 const MARKERS = 'rova-markers';
 const FLAT_MARKERS = `${MARKERS}-flat`;
 const LINES = 'rova-lines';
-// The lead from the moving car: a small source of its own, re-sent with every move.
+// The lead from the moving car, drawn from the car's source.
 const LIVE_LINES = 'rova-lines-live';
+const MOVING = 'rova-moving';
 
 const toLibreZoom = (zoom: number) => zoom - ZOOM_OFFSET;
 
 const empty = (): GeoJSON.FeatureCollection => ({ type: 'FeatureCollection', features: [] });
 
+const onlyOf = (geometry: 'Point' | 'LineString'): FilterSpecification => [
+  '==',
+  ['geometry-type'],
+  geometry,
+];
+
 function addOverlays(map: LibreMap): void {
-  for (const id of [LINES, LIVE_LINES]) {
-    if (map.getSource(id)) continue;
-    map.addSource(id, { type: 'geojson', data: empty() });
+  // What moves with the car, its picture and the lead from it, is one source of its own: a move
+  // sends the map one small collection, lays out none of the markers that stand still and draws
+  // once.
+  for (const id of [LINES, MARKERS, MOVING]) {
+    if (!map.getSource(id)) map.addSource(id, { type: 'geojson', data: empty() });
+  }
+  const lines: [string, string, FilterSpecification | null][] = [
+    [LINES, LINES, null],
+    [LIVE_LINES, MOVING, onlyOf('LineString')],
+  ];
+  for (const [id, source, filter] of lines) {
+    if (map.getLayer(id)) continue;
     map.addLayer({
       id,
       type: 'line',
-      source: id,
+      source,
+      ...(filter ? { filter } : {}),
       layout: { 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] },
       paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
     });
@@ -57,19 +76,18 @@ function addOverlays(map: LibreMap): void {
     'icon-allow-overlap': true,
     'icon-ignore-placement': true,
   };
-  // Rotation alignment is not data-driven: flat markers (the car) get a layer of their own, and
-  // a source of their own, so a move of the car lays out none of the markers that stand still.
-  const alignments = [
-    [MARKERS, 'viewport'],
-    [FLAT_MARKERS, 'map'],
-  ] as const;
-  for (const [id, alignment] of alignments) {
-    if (map.getSource(id)) continue;
-    map.addSource(id, { type: 'geojson', data: empty() });
+  // Rotation alignment is not data-driven: flat markers (the car) get a layer of their own.
+  const markers: [string, string, 'viewport' | 'map', FilterSpecification | null][] = [
+    [MARKERS, MARKERS, 'viewport', null],
+    [FLAT_MARKERS, MOVING, 'map', onlyOf('Point')],
+  ];
+  for (const [id, source, alignment, filter] of markers) {
+    if (map.getLayer(id)) continue;
     map.addLayer({
       id,
       type: 'symbol',
-      source: id,
+      source,
+      ...(filter ? { filter } : {}),
       layout: { ...layout, 'icon-rotation-alignment': alignment },
     });
   }
@@ -277,7 +295,7 @@ class Overlays {
   private readonly sent = new Map<string, GeoJSON.FeatureCollection>();
   private drawn: readonly MapMarker[] = [];
   private readonly markerSources = new MarkerSources(
-    { standing: MARKERS, flat: FLAT_MARKERS },
+    { standing: MARKERS, moving: MOVING },
     (id, data) => {
       const source = this.map.getSource<GeoJSONSource>(id);
       if (source) void source.setData(data);
@@ -303,22 +321,27 @@ class Overlays {
   sync({ markers, polylines }: MapOverlays): void {
     if (!this.map.getSource(MARKERS)) return;
     this.send(LINES, this.lines.of(polylines));
-    this.send(LIVE_LINES, this.liveLines.of(polylines));
+    const lead = this.liveLines.of(polylines);
     const pictures = markers.map(({ image }) => image);
-    const draw = () => {
-      this.markerSources.draw(markers);
-      this.drawn = markers;
-      this.images.keepOnly(pictures);
-    };
     const ticket = ++this.ticket;
     if (this.images.areOnMap(pictures)) {
-      // A build that changed no marker (a new padding, a balloon still drawing) sends nothing.
-      if (!sameItems(markers, this.drawn)) draw();
+      // A build that changed no marker (a new padding, a balloon still drawing) sends no marker.
+      const changed = !sameItems(markers, this.drawn);
+      this.markerSources.update({ lead, markers: changed ? markers : undefined });
+      if (changed) this.markDrawn(markers, pictures);
       return;
     }
+    this.markerSources.update({ lead });
     void this.images.ensure(pictures).then(() => {
-      if (ticket === this.ticket && this.map.getSource(MARKERS)) draw();
+      if (ticket !== this.ticket || !this.map.getSource(MARKERS)) return;
+      this.markerSources.update({ markers });
+      this.markDrawn(markers, pictures);
     });
+  }
+
+  private markDrawn(markers: readonly MapMarker[], pictures: readonly MarkerBitmap[]): void {
+    this.drawn = markers;
+    this.images.keepOnly(pictures);
   }
 
   private send(id: string, data: GeoJSON.FeatureCollection): void {

@@ -51,7 +51,7 @@ const marker = (id: string, flat = false, longitude = 13.4): MapMarker => ({
 });
 
 describe('MarkerSources', () => {
-  const ids = { standing: 'standing', flat: 'flat' };
+  const ids = { standing: 'standing', moving: 'moving' };
   const recorder = (present = () => true) => {
     const sent: [string, (string | number | undefined)[]][] = [];
     const sources = new MarkerSources(ids, (id, data) => {
@@ -66,22 +66,22 @@ describe('MarkerSources', () => {
   const car = marker('car', true);
 
   it.each([
-    ['the car moved', [pickup, balloon, marker('car', true, 13.41)], [['flat', ['car']]]],
+    ['the car moved', [pickup, balloon, marker('car', true, 13.41)], [['moving', ['car']]]],
     ['a balloon changed', [pickup, marker('balloon'), car], [['standing', ['pickup', 'balloon']]]],
     ['a marker went', [pickup, car], [['standing', ['pickup']]]],
-    ['the car went', [pickup, balloon], [['flat', []]]],
+    ['the car went', [pickup, balloon], [['moving', []]]],
     ['nothing changed', [pickup, balloon, car], []],
   ])(
     'after a first draw of both, sends only the source whose markers changed: %s',
     (_, next, sends) => {
       const { sources, sent } = recorder();
-      sources.draw([pickup, balloon, car]);
+      sources.update({ markers: [pickup, balloon, car] });
       expect(sent).toEqual([
         ['standing', ['pickup', 'balloon']],
-        ['flat', ['car']],
+        ['moving', ['car']],
       ]);
       sent.length = 0;
-      sources.draw(next);
+      sources.update({ markers: next });
       expect(sent).toEqual(sends);
     },
   );
@@ -90,12 +90,33 @@ describe('MarkerSources', () => {
     let present = false;
     const { sources, sent } = recorder(() => present);
     const markers = [pickup, car];
-    sources.draw(markers);
+    sources.update({ markers: markers });
     present = true;
-    sources.draw(markers);
-    expect(sent.map(([id]) => id)).toEqual(['standing', 'flat']);
+    sources.update({ markers: markers });
+    expect(sent.map(([id]) => id)).toEqual(['standing', 'moving']);
     sources.forget();
-    sources.draw(markers);
-    expect(sent.map(([id]) => id)).toEqual(['standing', 'flat', 'standing', 'flat']);
+    sources.update({ markers: markers });
+    expect(sent.map(([id]) => id)).toEqual(['standing', 'moving', 'standing', 'moving']);
+  });
+
+  it('sends the lead from the car with the car, once for each change of either or both', () => {
+    const { sources, sent } = recorder();
+    const live = new LineFeatures(true);
+    const route = polyline('route');
+    sources.update({ markers: [pickup, car] });
+    sources.update({ lead: live.of([route, polyline('lead 1', true)]) });
+    // A tick: the car and its lead move together.
+    const lead = live.of([route, polyline('lead 2', true)]);
+    sources.update({ lead, markers: [pickup, marker('car', true, 13.41)] });
+    sources.update({ lead });
+    // The car's picture still decoding: the lead moves on, the car stays as drawn.
+    sources.update({ lead: live.of([route, polyline('lead 3', true)]) });
+    expect(sent).toEqual([
+      ['standing', ['pickup']],
+      ['moving', ['car']],
+      ['moving', ['car', 'lead 1']],
+      ['moving', ['car', 'lead 2']],
+      ['moving', ['car', 'lead 3']],
+    ]);
   });
 });
