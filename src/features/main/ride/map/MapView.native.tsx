@@ -1,5 +1,5 @@
 // Android's map view over MapLibre Native, drawn as a surface view. Markers are one GeoJSON
-// source under symbol layers and lines one source under a line layer, as in the browser.
+// source under symbol layers, and the lines two sources under line layers.
 import {
   Camera,
   type CameraRef,
