@@ -98,3 +98,49 @@ test('the map says its balloons in a polite live region, and says them again whe
     .not.toBe(before.join(', '));
   await expect.poll(() => saysTheBalloons(page), { timeout: 15_000 }).toBe(true);
 });
+
+test('while the car drives, the live region is written only when its words change', async ({
+  page,
+}) => {
+  await page.goto('/dev/map?state=trip&drive=1');
+  const region = page.getByTestId('ride-map:balloons');
+  await expect(region).not.toHaveText('', { timeout: 15_000 });
+  await page.evaluate(() => {
+    const element = document.querySelector('[data-testid="ride-map:balloons"]')!;
+    const seen = { writes: 0, sameWords: 0, last: element.textContent };
+    (globalThis as { __regionWrites?: typeof seen }).__regionWrites = seen;
+    new MutationObserver(() => {
+      seen.writes += 1;
+      if (element.textContent === seen.last) seen.sameWords += 1;
+      seen.last = element.textContent;
+    }).observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  // The car's places on the map, read until it has moved on a good many ticks.
+  const places = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        const place = await page.evaluate(() => {
+          const map = (
+            globalThis as {
+              __rovaMap?: {
+                queryRenderedFeatures(options: { layers: string[] }): {
+                  geometry: { coordinates: number[] };
+                }[];
+              };
+            }
+          ).__rovaMap;
+          const car = map?.queryRenderedFeatures({ layers: ['rova-markers-flat'] })[0];
+          return car ? car.geometry.coordinates.map((c) => c.toFixed(5)).join(',') : null;
+        });
+        if (place !== null) places.add(place);
+        return places.size;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(5);
+  const writes = await page.evaluate(
+    () => (globalThis as { __regionWrites?: { sameWords: number } }).__regionWrites!.sameWords,
+  );
+  expect(writes).toBe(0);
+});

@@ -1,5 +1,5 @@
 // Android's map view over MapLibre Native, drawn as a surface view. Markers are one GeoJSON
-// source under symbol layers and lines one source under a line layer, as in the browser.
+// source under symbol layers, and the lines two sources under line layers.
 import {
   Camera,
   type CameraRef,
@@ -12,7 +12,7 @@ import {
   type MapRef,
   type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CameraCauseTracker } from './camera_cause_tracker';
@@ -132,16 +132,20 @@ export function MapView(props: MapViewProps) {
     );
   }, [onMapCreated, causes]);
 
+  const source = props.overlays;
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
+  const read = () => source.current;
+  const overlays = useSyncExternalStore(subscribe, read, read);
   const [imageEntries] = useState(() => new MarkerImageEntries());
-  const images = imageEntries.of(props.markers);
-  const markers = useMemo(() => markerFeatures(props.markers), [props.markers]);
+  const images = imageEntries.of(overlays.markers);
+  const markers = useMemo(() => markerFeatures(overlays.markers), [overlays.markers]);
   // The same collections come back while their lines stay: the route is not sent with each move.
   const [lineSplit] = useState(() => ({
     settled: new LineFeatures(false),
     live: new LineFeatures(true),
   }));
-  const lines = lineSplit.settled.of(props.polylines);
-  const liveLines = lineSplit.live.of(props.polylines);
+  const lines = lineSplit.settled.of(overlays.polylines);
+  const liveLines = lineSplit.live.of(overlays.polylines);
   const camera = props.initialCameraPosition;
 
   return (

@@ -1,6 +1,7 @@
 // The browser's map view over maplibre-gl. It is loaded as a chunk of its own after the first
 // screen: it imports only React, the map library and type declarations.
 import {
+  type FilterSpecification,
   type GeoJSONSource,
   type LngLatBoundsLike,
   Map as LibreMap,
@@ -18,60 +19,76 @@ import type {
   LatLngBounds,
   MapController,
   MapMarker,
+  MarkerBitmap,
   ScreenCoordinate,
 } from './controller';
-import { LineFeatures, markerFeatures, sameItems } from './map_features';
-import type { MapViewProps } from './map_view_props';
+import { LineFeatures, MarkerSources, sameItems } from './map_features';
+import type { MapOverlays, MapViewProps } from './map_view_props';
 import { MarkerImages } from './marker_images';
 
 // The app's zoom levels count 256-pixel tiles; maplibre counts 512-pixel ones.
 const ZOOM_OFFSET = 1;
 const SIDE_PADDING = 8;
 const MARKERS = 'rova-markers';
+const FLAT_MARKERS = `${MARKERS}-flat`;
 const LINES = 'rova-lines';
-// The lead from the moving car: a small source of its own, re-sent with every move.
+// The lead from the moving car, drawn from the car's source.
 const LIVE_LINES = 'rova-lines-live';
+const MOVING = 'rova-moving';
 
 const toLibreZoom = (zoom: number) => zoom - ZOOM_OFFSET;
 
 const empty = (): GeoJSON.FeatureCollection => ({ type: 'FeatureCollection', features: [] });
 
+const onlyOf = (geometry: 'Point' | 'LineString'): FilterSpecification => [
+  '==',
+  ['geometry-type'],
+  geometry,
+];
+
 function addOverlays(map: LibreMap): void {
-  for (const id of [LINES, LIVE_LINES]) {
-    if (map.getSource(id)) continue;
-    map.addSource(id, { type: 'geojson', data: empty() });
+  // What moves with the car, its picture and the lead from it, is one source of its own: a move
+  // sends the map one small collection, lays out none of the markers that stand still and draws
+  // once.
+  for (const id of [LINES, MARKERS, MOVING]) {
+    if (!map.getSource(id)) map.addSource(id, { type: 'geojson', data: empty() });
+  }
+  const lines: [string, string, FilterSpecification | null][] = [
+    [LINES, LINES, null],
+    [LIVE_LINES, MOVING, onlyOf('LineString')],
+  ];
+  for (const [id, source, filter] of lines) {
+    if (map.getLayer(id)) continue;
     map.addLayer({
       id,
       type: 'line',
-      source: id,
+      source,
+      ...(filter ? { filter } : {}),
       layout: { 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] },
       paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
     });
   }
-  if (!map.getSource(MARKERS)) {
-    map.addSource(MARKERS, { type: 'geojson', data: empty() });
-    const layout: SymbolLayerSpecification['layout'] = {
-      'icon-image': ['get', 'icon'],
-      'icon-anchor': ['get', 'anchor'],
-      'icon-rotate': ['get', 'rotation'],
-      'symbol-sort-key': ['get', 'z'],
-      'icon-allow-overlap': true,
-      'icon-ignore-placement': true,
-    };
-    // Rotation alignment is not data-driven: flat markers get a layer of their own.
+  const layout: SymbolLayerSpecification['layout'] = {
+    'icon-image': ['get', 'icon'],
+    'icon-anchor': ['get', 'anchor'],
+    'icon-rotate': ['get', 'rotation'],
+    'symbol-sort-key': ['get', 'z'],
+    'icon-allow-overlap': true,
+    'icon-ignore-placement': true,
+  };
+  // Rotation alignment is not data-driven: flat markers (the car) get a layer of their own.
+  const markers: [string, string, 'viewport' | 'map', FilterSpecification | null][] = [
+    [MARKERS, MARKERS, 'viewport', null],
+    [FLAT_MARKERS, MOVING, 'map', onlyOf('Point')],
+  ];
+  for (const [id, source, alignment, filter] of markers) {
+    if (map.getLayer(id)) continue;
     map.addLayer({
-      id: MARKERS,
+      id,
       type: 'symbol',
-      source: MARKERS,
-      filter: ['!=', ['get', 'flat'], true],
-      layout: { ...layout, 'icon-rotation-alignment': 'viewport' },
-    });
-    map.addLayer({
-      id: `${MARKERS}-flat`,
-      type: 'symbol',
-      source: MARKERS,
-      filter: ['==', ['get', 'flat'], true],
-      layout: { ...layout, 'icon-rotation-alignment': 'map' },
+      source,
+      ...(filter ? { filter } : {}),
+      layout: { ...layout, 'icon-rotation-alignment': alignment },
     });
   }
 }
@@ -208,12 +225,12 @@ export function MapView(props: MapViewProps) {
     });
     map.on('style.load', () => {
       overlays.restart();
-      overlays.sync(latest.current);
+      overlays.sync(latest.current.overlays.current);
     });
     // A picture the map lost (a new style drops them all) is added again from the markers.
     map.on('styleimagemissing', ({ id }: { id: string }) => {
       overlays.images.forget(id);
-      overlays.sync(latest.current);
+      overlays.sync(latest.current.overlays.current);
     });
     map.on('move', () => latest.current.onCameraMove(cameraOf(map)));
     map.on('moveend', (event) => latest.current.onCameraIdle(idleCause(event)));
@@ -246,12 +263,13 @@ export function MapView(props: MapViewProps) {
     });
   }, [props.topPadding, props.bottomPadding]);
 
+  const source = props.overlays;
   useEffect(() => {
     // Not isStyleLoaded(): it stays false while tiles load, and the update would be lost.
-    overlaysRef.current?.sync(props);
-    // Both lists are new with every change of the ride; the callbacks are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.markers, props.polylines]);
+    const sync = () => overlaysRef.current?.sync(source.current);
+    sync();
+    return source.subscribe(sync);
+  }, [source]);
 
   return <div ref={container} data-testid="map-view" style={{ position: 'absolute', inset: 0 }} />;
 }
@@ -269,13 +287,21 @@ function decodeImage(uri: string): Promise<HTMLImageElement> {
  * What the map shows of the ride. The markers are drawn only once every picture they use is on
  * the map; of overlapping calls only the latest draws, so a marker never shows without its
  * picture. A source is sent its data only when that changed: the route's thousand points go
- * to the map's worker once, the car's lead and the markers with each move.
+ * to the map's worker once, the car's lead and the car with each move.
  */
 class Overlays {
   private readonly lines = new LineFeatures(false);
   private readonly liveLines = new LineFeatures(true);
   private readonly sent = new Map<string, GeoJSON.FeatureCollection>();
   private drawn: readonly MapMarker[] = [];
+  private readonly markerSources = new MarkerSources(
+    { standing: MARKERS, moving: MOVING },
+    (id, data) => {
+      const source = this.map.getSource<GeoJSONSource>(id);
+      if (source) void source.setData(data);
+      return source !== undefined;
+    },
+  );
   private ticket = 0;
 
   constructor(
@@ -288,30 +314,34 @@ class Overlays {
     this.images.forget();
     this.sent.clear();
     this.drawn = [];
+    this.markerSources.forget();
     addOverlays(this.map);
   }
 
-  sync(props: MapViewProps): void {
-    const markerSource = this.map.getSource<GeoJSONSource>(MARKERS);
-    if (!markerSource) return;
-    this.send(LINES, this.lines.of(props.polylines));
-    this.send(LIVE_LINES, this.liveLines.of(props.polylines));
-    const markers = props.markers;
+  sync({ markers, polylines }: MapOverlays): void {
+    if (!this.map.getSource(MARKERS)) return;
+    this.send(LINES, this.lines.of(polylines));
+    const lead = this.liveLines.of(polylines);
     const pictures = markers.map(({ image }) => image);
-    const draw = () => {
-      void markerSource.setData(markerFeatures(markers));
-      this.drawn = markers;
-      this.images.keepOnly(pictures);
-    };
     const ticket = ++this.ticket;
     if (this.images.areOnMap(pictures)) {
-      // A build that changed no marker (a new padding, a balloon still drawing) sends nothing.
-      if (!sameItems(markers, this.drawn)) draw();
+      // A build that changed no marker (a new padding, a balloon still drawing) sends no marker.
+      const changed = !sameItems(markers, this.drawn);
+      this.markerSources.update({ lead, markers: changed ? markers : undefined });
+      if (changed) this.markDrawn(markers, pictures);
       return;
     }
+    this.markerSources.update({ lead });
     void this.images.ensure(pictures).then(() => {
-      if (ticket === this.ticket && this.map.getSource(MARKERS)) draw();
+      if (ticket !== this.ticket || !this.map.getSource(MARKERS)) return;
+      this.markerSources.update({ markers });
+      this.markDrawn(markers, pictures);
     });
+  }
+
+  private markDrawn(markers: readonly MapMarker[], pictures: readonly MarkerBitmap[]): void {
+    this.drawn = markers;
+    this.images.keepOnly(pictures);
   }
 
   private send(id: string, data: GeoJSON.FeatureCollection): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { LocationCrossHairsIcon } from '@/design_system/presentation/components/
 import { LiveRegion } from '@/design_system/presentation/components/text/LiveRegion';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { useClock } from '@/design_system/presentation/hooks/ClockProvider';
-import { useViewModelState } from '@/design_system/presentation/hooks/use_view_model_state';
 import { useTheme } from '@/design_system/presentation/theme/ThemeProvider';
 import { type RideViewModel } from '@/features/main/ride/view_model';
 import { readBuildSettings } from '@/services/build_info';
@@ -18,6 +17,7 @@ import { Pin } from './Pin';
 import { createMarkerImages } from './platform_marker_image_factory';
 import { type RideMapEnvironment, type RideMapHost, RideMapViewModel } from './ride_map_view_model';
 import { RovaMap } from './RovaMap';
+import { type RideMapScreenState, ScreenStateKeeper } from './screen_state';
 
 const BUTTON_SIZE = 56;
 const BUTTON_RIGHT = 16;
@@ -71,7 +71,7 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
     };
   }, [mapVm, styleLoader]);
   useEffect(() => mapVm.updateEnvironment(env), [mapVm, env]);
-  const state = useViewModelState(mapVm);
+  const state = useScreenState(mapVm);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="ride-map">
@@ -81,8 +81,7 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
         brightness={state.brightness}
         libraryOrigin={styleOrigin()}
         initialCameraPosition={state.initialCameraPosition}
-        markers={state.markers}
-        polylines={state.polylines}
+        overlays={mapVm}
         topPadding={state.topPadding}
         bottomPadding={state.bottomPadding}
         onMapCreated={(controller) => mapVm.onMapCreated(controller)}
@@ -108,6 +107,14 @@ export function RideMapView({ host, analytics }: RideMapViewProps) {
       )}
     </View>
   );
+}
+
+// The markers and lines reach the map view through `overlays`: what renders here is the rest.
+function useScreenState(vm: RideMapViewModel): RideMapScreenState {
+  const [keeper] = useState(() => new ScreenStateKeeper());
+  const subscribe = useCallback((onChange: () => void) => vm.subscribe(onChange), [vm]);
+  const read = () => keeper.of(vm.current);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 const styles = StyleSheet.create({

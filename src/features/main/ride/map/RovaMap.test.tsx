@@ -26,8 +26,7 @@ describe('RovaMap', () => {
             brightness={brightness}
             libraryOrigin="http://styles"
             initialCameraPosition={camera}
-            markers={[]}
-            polylines={[]}
+            overlays={{ current: { markers: [], polylines: [] }, subscribe: () => () => undefined }}
             topPadding={0}
             bottomPadding={0}
             onMapCreated={() => undefined}

@@ -1,5 +1,5 @@
-import { latLng, type MapPolyline } from './controller';
-import { LineFeatures } from './map_features';
+import { latLng, type MapMarker, type MapPolyline } from './controller';
+import { LineFeatures, MarkerSources } from './map_features';
 
 const polyline = (id: string, live = false): MapPolyline => ({
   id,
@@ -37,5 +37,86 @@ describe('LineFeatures', () => {
     expect(after).not.toBe(before);
     expect(ids(after)).toEqual(['route']);
     expect(settled.of([])).toEqual({ type: 'FeatureCollection', features: [] });
+  });
+});
+
+const marker = (id: string, flat = false, longitude = 13.4): MapMarker => ({
+  id,
+  position: latLng(52.5, longitude),
+  image: { id: `${id} picture`, uri: `data:${id}`, width: 96, height: 96, pixelRatio: 3 },
+  anchor: { x: 0.5, y: 0.5 },
+  flat,
+  rotation: 0,
+  zIndex: 0,
+});
+
+describe('MarkerSources', () => {
+  const ids = { standing: 'standing', moving: 'moving' };
+  const recorder = (present = () => true) => {
+    const sent: [string, (string | number | undefined)[]][] = [];
+    const sources = new MarkerSources(ids, (id, data) => {
+      if (!present()) return false;
+      sent.push([id, data.features.map((f) => f.id)]);
+      return true;
+    });
+    return { sources, sent };
+  };
+  const pickup = marker('pickup');
+  const balloon = marker('balloon');
+  const car = marker('car', true);
+
+  it.each([
+    ['the car moved', [pickup, balloon, marker('car', true, 13.41)], [['moving', ['car']]]],
+    ['a balloon changed', [pickup, marker('balloon'), car], [['standing', ['pickup', 'balloon']]]],
+    ['a marker went', [pickup, car], [['standing', ['pickup']]]],
+    ['the car went', [pickup, balloon], [['moving', []]]],
+    ['nothing changed', [pickup, balloon, car], []],
+  ])(
+    'after a first draw of both, sends only the source whose markers changed: %s',
+    (_, next, sends) => {
+      const { sources, sent } = recorder();
+      sources.update({ markers: [pickup, balloon, car] });
+      expect(sent).toEqual([
+        ['standing', ['pickup', 'balloon']],
+        ['moving', ['car']],
+      ]);
+      sent.length = 0;
+      sources.update({ markers: next });
+      expect(sent).toEqual(sends);
+    },
+  );
+
+  it('sends again what a missing source could not take, and everything after a new style', () => {
+    let present = false;
+    const { sources, sent } = recorder(() => present);
+    const markers = [pickup, car];
+    sources.update({ markers: markers });
+    present = true;
+    sources.update({ markers: markers });
+    expect(sent.map(([id]) => id)).toEqual(['standing', 'moving']);
+    sources.forget();
+    sources.update({ markers: markers });
+    expect(sent.map(([id]) => id)).toEqual(['standing', 'moving', 'standing', 'moving']);
+  });
+
+  it('sends the lead from the car with the car, once for each change of either or both', () => {
+    const { sources, sent } = recorder();
+    const live = new LineFeatures(true);
+    const route = polyline('route');
+    sources.update({ markers: [pickup, car] });
+    sources.update({ lead: live.of([route, polyline('lead 1', true)]) });
+    // A tick: the car and its lead move together.
+    const lead = live.of([route, polyline('lead 2', true)]);
+    sources.update({ lead, markers: [pickup, marker('car', true, 13.41)] });
+    sources.update({ lead });
+    // The car's picture still decoding: the lead moves on, the car stays as drawn.
+    sources.update({ lead: live.of([route, polyline('lead 3', true)]) });
+    expect(sent).toEqual([
+      ['standing', ['pickup']],
+      ['moving', ['car']],
+      ['moving', ['car', 'lead 1']],
+      ['moving', ['car', 'lead 2']],
+      ['moving', ['car', 'lead 3']],
+    ]);
   });
 });

@@ -67,3 +67,65 @@ export class LineFeatures {
     return this.collection;
   }
 }
+
+/**
+ * The markers in two sources: the flat ones (the car), which move with every tick, with the lead
+ * from the car in a source apart from the markers that stand still. A source is sent its
+ * features only when they changed, so a move of the car lays out none of the others again and
+ * sends the car and its lead together.
+ */
+export class MarkerSources {
+  private standing: readonly MapMarker[] | null = null;
+  private flat: readonly MapMarker[] = [];
+  private leadLines: GeoJSON.FeatureCollection = lineFeatures([]);
+  private movingSent = false;
+
+  constructor(
+    private readonly ids: { readonly standing: string; readonly moving: string },
+    /** Sends the features to the source; false where the map has no such source (yet). */
+    private readonly send: (id: string, data: GeoJSON.FeatureCollection) => boolean,
+  ) {}
+
+  /**
+   * Sends what changed, in one collection for the car and its lead: the lead as `LineFeatures`
+   * hands it out, the markers once their pictures are on the map. What is not given stays.
+   */
+  update({
+    lead,
+    markers,
+  }: {
+    readonly lead?: GeoJSON.FeatureCollection;
+    readonly markers?: readonly MapMarker[];
+  }): void {
+    let moving = !this.movingSent;
+    if (lead !== undefined && lead !== this.leadLines) {
+      this.leadLines = lead;
+      moving = true;
+    }
+    if (markers !== undefined) {
+      const standing = markers.filter((m) => !m.flat);
+      if (this.standing === null || !sameItems(standing, this.standing)) {
+        this.standing = this.send(this.ids.standing, markerFeatures(standing)) ? standing : null;
+      }
+      const flat = markers.filter((m) => m.flat);
+      if (!sameItems(flat, this.flat)) {
+        this.flat = flat;
+        moving = true;
+      }
+    }
+    if (moving) this.sendMoving();
+  }
+
+  /** The map's sources were emptied (a new style): everything is sent again. */
+  forget(): void {
+    this.standing = null;
+    this.flat = [];
+    this.leadLines = lineFeatures([]);
+    this.movingSent = false;
+  }
+
+  private sendMoving(): void {
+    const features = [...markerFeatures(this.flat).features, ...this.leadLines.features];
+    this.movingSent = this.send(this.ids.moving, { type: 'FeatureCollection', features });
+  }
+}
