@@ -10,32 +10,10 @@ import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 import { decodeSegment, type SourceMap } from './bundle_modules';
 
 const SHARED_SCRIPT = /[ \t]*<script src="([^"]*\/(__common-[0-9a-f]+\.js))"[^>]*><\/script>\n?/g;
-// The end of a module's definition in an exported chunk: `__d(function(...){...},id,[deps]);`
-const MODULE_END = /\},(\d+),\[([\d,]*)\]\);/g;
 
-/**
- * The ids a chunk defines and the ids its modules require; `complete` when every definition the
- * chunk opens was read to its end.
- */
-export function modulesOf(code: string): {
-  defined: Set<number>;
-  required: Set<number>;
-  complete: boolean;
-} {
-  const defined = new Set<number>();
-  const required = new Set<number>();
-  let ends = 0;
-  for (const [, id, deps] of code.matchAll(MODULE_END)) {
-    ends += 1;
-    defined.add(Number(id));
-    for (const dep of deps!.split(',')) if (dep !== '') required.add(Number(dep));
-  }
-  const opened = code.match(/__d\(function/g)?.length ?? 0;
-  return { defined, required, complete: opened > 0 && ends === opened };
-}
-
-// The whole definition, whose dependencies are a list or, with lazily loaded ones, a map whose
-// `paths` names the chunks those are in; it ends a line.
+// The end of a module's definition, `__d(function(...){...},id,deps);`, whose dependencies are a
+// list or, with lazily loaded ones, a map whose `paths` names the chunks those are in; it ends a
+// line.
 const DEFINITION_END =
   /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})\);(?=\n|$)/g;
 
@@ -79,6 +57,24 @@ export function bundleModules(code: string): BundleModule[] {
     modules.push({ id: Number(match[1]), deps, lazyDeps, start, end });
   }
   return modules;
+}
+
+/**
+ * The ids a chunk defines and the ids its modules need to run (lazy loads left out); `complete`
+ * when every definition the chunk opens was read.
+ */
+export function modulesOf(code: string): {
+  defined: Set<number>;
+  required: Set<number>;
+  complete: boolean;
+} {
+  const modules = bundleModules(code);
+  const defined = new Set(modules.map((module) => module.id));
+  const required = new Set(
+    modules.flatMap((module) => module.deps.filter((dep) => !module.lazyDeps.has(dep))),
+  );
+  const opened = code.match(/__d\(function/g)?.length ?? 0;
+  return { defined, required, complete: opened > 0 && modules.length === opened };
 }
 
 /** The modules that running `roots` may require, `roots` included; lazy loads not followed. */
