@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 
-import { decodeSegment, type SourceMap } from './bundle_modules';
+import { type SourceMap } from './bundle_modules';
+import { decodeMappings, encodeMappings } from './source_map';
 
 const SHARED_SCRIPT = /[ \t]*<script src="([^"]*\/(__common-[0-9a-f]+\.js))"[^>]*><\/script>\n?/g;
 
@@ -94,61 +95,6 @@ export function staticClosure(
     }
   }
   return seen;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function encodeValue(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** Each line's segments with absolute values: column, then source, line, column, name. */
-function decodeMappings(mappings: string): number[][][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter((segment) => segment !== '')
-      .map((segment) => {
-        const values = decodeSegment(segment);
-        column += values[0]!;
-        const absolute = [column];
-        for (let i = 1; i < values.length; i++) {
-          state[i - 1]! += values[i]!;
-          absolute.push(state[i - 1]!);
-        }
-        return absolute;
-      });
-  });
-}
-
-function encodeMappings(lines: readonly (readonly (readonly number[])[])[]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let text = encodeValue(segment[0]! - column);
-          column = segment[0]!;
-          for (let i = 1; i < segment.length; i++) {
-            text += encodeValue(segment[i]! - state[i - 1]!);
-            state[i - 1] = segment[i]!;
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
 }
 
 export interface ChunkText {
