@@ -48,18 +48,24 @@ export function sourceLookup(map: SourceMap): (line: number, column: number) => 
   }));
   return (line, column) => {
     const { columns = [], names = [] } = lines[line] ?? {};
-    let low = 0;
-    let high = columns.length - 1;
-    let found = -1;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      if (columns[middle]! <= column) {
-        found = middle;
-        low = middle + 1;
-      } else high = middle - 1;
-    }
+    const found = lastAtOrBefore(columns, column);
     return found < 0 ? '(unmapped)' : names[found]!;
   };
+}
+
+/** The index of the last of `ascending` that is at most `value`; -1 when none is. */
+export function lastAtOrBefore(ascending: readonly number[], value: number): number {
+  let low = 0;
+  let high = ascending.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (ascending[middle]! <= value) {
+      found = middle;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
 }
 
 /** Generated characters per source; text no mapping covers counts as "(unmapped)". */

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 
-import { type SourceMap } from './bundle_modules';
+import { lastAtOrBefore, type SourceMap } from './bundle_modules';
 import { decodeMappings, encodeMappings } from './source_map';
 
 const SHARED_SCRIPT = /[ \t]*<script src="([^"]*\/(__common-[0-9a-f]+\.js))"[^>]*><\/script>\n?/g;
@@ -118,16 +118,7 @@ export function splitSharedChunk(
     lineStarts.push(offset);
     offset += line.length + 1;
   }
-  const lineOf = (at: number) => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (lineStarts[middle]! <= at) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  };
+  const lineOf = (at: number) => lastAtOrBefore(lineStarts, at);
   const inPart = new Set<number>();
   for (const module of bundleModules(chunk.code)) {
     if (!needed.has(module.id)) continue;
