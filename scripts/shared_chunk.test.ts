@@ -237,10 +237,8 @@ describe('moveSharedChunkOutOfPage', () => {
 
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     const base = '/_expo/static/js/web/';
-    expect(/data-independent="([^"]*)"/.exec(html)?.[1]?.split(' ')).toEqual([
-      `${base}alone-e5.js`,
-      `${base}index-d4.js`,
-    ]);
+    // The entry needs none of them either, but the page runs it itself.
+    expect(/data-independent="([^"]*)"/.exec(html)?.[1]).toBe(`${base}alone-e5.js`);
   });
 
   it('leaves the shared chunk whole in a build without the start-up’s chunk', () => {

@@ -243,8 +243,10 @@ export function moveSharedChunkOutOfPage(buildDir: string): void {
     const chunks = path.join(buildDir, '_expo', 'static', 'js', 'web');
     const read = (entry: string) => readFileSync(path.join(chunks, entry), 'utf8');
     const common = modulesOf(read(name!)).defined;
+    // The page runs its own scripts (the shared one among them): only the loader's are named.
+    const onPage = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map(([, f]) => f));
     for (const entry of readdirSync(chunks).filter((each) => each.endsWith('.js'))) {
-      if (entry === name) continue;
+      if (onPage.has(entry)) continue;
       const { required, complete } = modulesOf(read(entry));
       // Only a chunk whose modules were all read can be told to need none of the shared ones.
       if (complete && ![...required].some((id) => common.has(id))) {
