@@ -1,30 +1,10 @@
-// What the picture scripts share: SVG sources rendered to PNGs in Debian's chromium, and the
-// generated registries written as prettier would.
-import { accessSync, constants } from 'node:fs';
+// What the picture scripts share: SVG sources rendered to PNGs in the browser checks' chromium,
+// and the generated registries written as prettier would.
 import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
-function chromiumPath(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '')
-      .split(path.delimiter)
-      .map((dir: string) => path.join(dir, 'chromium')),
-  ];
-  for (const candidate of candidates) {
-    if (!candidate) continue;
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Try the next one.
-    }
-  }
-  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-}
+import { launchBrowser } from '../../e2e/lib/browser';
 
 function sizeOf(svgText: string): { width: number; height: number } {
   const match = /<svg[^>]*width="([\d.]+)"[^>]*height="([\d.]+)"/.exec(svgText);
@@ -42,10 +22,7 @@ export async function writeFormatted(file: string, source: string): Promise<void
 export async function renderPngs(
   pictures: readonly (readonly [file: string, source: string])[],
 ): Promise<void> {
-  const args = ['--disable-gpu', '--no-first-run'];
-  // Chromium refuses its sandbox as root.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [file, source] of pictures) {
