@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bytesBySource, run, sourceLookup, textBySource } from './bundle_modules';
+import { bytesBySource, lastAtOrBefore, run, sourceLookup, textBySource } from './bundle_modules';
 
 describe('bytesBySource', () => {
   it('gives each source the characters its segments cover, up to the next segment or line end', () => {
@@ -108,5 +108,19 @@ describe('sourceLookup', () => {
       '(unmapped)',
       '(unmapped)',
     ]);
+  });
+});
+
+describe('lastAtOrBefore', () => {
+  it.each([
+    { ascending: [], value: 5, index: -1 },
+    { ascending: [3, 8], value: 2, index: -1 },
+    { ascending: [3, 8], value: 3, index: 0 },
+    { ascending: [3, 8], value: 7, index: 0 },
+    { ascending: [3, 8], value: 99, index: 1 },
+    // Two segments at one column: the later one holds from there.
+    { ascending: [0, 4, 4, 9], value: 4, index: 2 },
+  ])('$value in $ascending: $index', ({ ascending, value, index }) => {
+    expect(lastAtOrBefore(ascending, value)).toBe(index);
   });
 });

@@ -5,32 +5,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { brotliCompressSync } from 'node:zlib';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
-
-/** The numbers of one mapping segment (base-64 VLQ). */
-export function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`Bad source-map character ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
+import { decodeMappings } from './source_map';
 
 export interface SourceMap {
   readonly sources: readonly string[];
   readonly mappings: string;
+}
+
+/** The source's name of a decoded segment: "(unmapped)" when it names none. */
+function sourceOf(map: SourceMap, [, source]: readonly number[]): string {
+  return source === undefined ? '(unmapped)' : map.sources[source]!;
 }
 
 /** The generated text of each source, piece by piece; text no mapping covers is "(unmapped)". */
@@ -43,24 +27,12 @@ export function textBySource(code: string, map: SourceMap): Map<string, string[]
     if (list) list.push(text);
     else pieces.set(name, [text]);
   };
-  const nameOf = (index: number | undefined) =>
-    index === undefined ? '(unmapped)' : map.sources[index]!;
-  let source = 0;
-  map.mappings.split(';').forEach((lineMappings, lineIndex) => {
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
-    let column = 0;
-    let previous: { column: number; source: number | undefined } | undefined;
-    for (const segment of lineMappings.split(',')) {
-      if (segment === '') continue;
-      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
-      if (previous) add(nameOf(previous.source), line.slice(previous.column, column));
-      else add('(unmapped)', line.slice(0, column));
-      if (sourceDelta !== undefined) source += sourceDelta;
-      previous = { column, source: sourceDelta === undefined ? undefined : source };
-    }
-    if (previous) add(nameOf(previous.source), line.slice(previous.column));
-    else add('(unmapped)', line);
+    add('(unmapped)', line.slice(0, segments[0]?.[0] ?? line.length));
+    segments.forEach((segment, index) => {
+      add(sourceOf(map, segment), line.slice(segment[0], segments[index + 1]?.[0] ?? line.length));
+    });
   });
   return pieces;
 }
@@ -70,36 +42,30 @@ export function textBySource(code: string, map: SourceMap): Map<string, string[]
  * their source names ("(unmapped)" for a segment without a source).
  */
 export function sourceLookup(map: SourceMap): (line: number, column: number) => string {
-  const lines: { columns: number[]; names: string[] }[] = [];
-  let source = 0;
-  for (const lineMappings of map.mappings.split(';')) {
-    const columns: number[] = [];
-    const names: string[] = [];
-    let column = 0;
-    for (const segment of lineMappings.split(',')) {
-      if (segment === '') continue;
-      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
-      if (sourceDelta !== undefined) source += sourceDelta;
-      columns.push(column);
-      names.push(sourceDelta === undefined ? '(unmapped)' : map.sources[source]!);
-    }
-    lines.push({ columns, names });
-  }
+  const lines = decodeMappings(map.mappings).map((segments) => ({
+    columns: segments.map(([column]) => column!),
+    names: segments.map((segment) => sourceOf(map, segment)),
+  }));
   return (line, column) => {
     const { columns = [], names = [] } = lines[line] ?? {};
-    let low = 0;
-    let high = columns.length - 1;
-    let found = -1;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      if (columns[middle]! <= column) {
-        found = middle;
-        low = middle + 1;
-      } else high = middle - 1;
-    }
+    const found = lastAtOrBefore(columns, column);
     return found < 0 ? '(unmapped)' : names[found]!;
   };
+}
+
+/** The index of the last of `ascending` that is at most `value`; -1 when none is. */
+export function lastAtOrBefore(ascending: readonly number[], value: number): number {
+  let low = 0;
+  let high = ascending.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (ascending[middle]! <= value) {
+      found = middle;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
 }
 
 /** Generated characters per source; text no mapping covers counts as "(unmapped)". */

@@ -62,9 +62,37 @@ describe('modulesOf', () => {
     });
   });
 
+  // A tree-shaken chunk writes a definition's dependencies as a map, with `paths` where some
+  // are only loaded lazily.
+  it.each([
+    {
+      form: 'a lazy load left out',
+      code: '__d(function(g,r,i,a,m,e,d){e.x=r(d[1])(d[0],d.paths)},30,{"0":31,"1":5,"paths":{"31":"/js/x.js"}});',
+      required: [5],
+    },
+    {
+      form: 'a module both imported and loaded lazily kept',
+      code: '__d(function(g,r,i,a,m,e,d){e.x=r(d[1])},30,{"0":31,"1":31,"paths":{"31":"/js/x.js"}});',
+      required: [31],
+    },
+    {
+      form: 'no lazy loads',
+      code: '__d(function(g,r,i,a,m,e,d){e.x=r(d[0])},30,{"0":7,"1":8});',
+      required: [7, 8],
+    },
+  ])('reads the map form: $form', ({ code, required }) => {
+    expect(modulesOf(`${code}\n${chunk}`)).toEqual({
+      defined: new Set([30, 220, 726]),
+      required: new Set([...required, 722, 142]),
+      complete: true,
+    });
+  });
+
   it('is not complete when a definition it opens was not read to its end', () => {
     expect(modulesOf(`${chunk}\n__d(function(){},9,[1],"named");`).complete).toBe(false);
     expect(modulesOf('console.log(1)').complete).toBe(false);
+    // The same reader as the split's: a definition is read only where it ends a line.
+    expect(modulesOf(`${chunk}\n__d(function(){},9,[1]);__r(9);`).complete).toBe(false);
   });
 });
 
@@ -190,6 +218,27 @@ describe('moveSharedChunkOutOfPage', () => {
     expect(sharedChunkPreloads(html).part).toBe(`${base}${part}`);
     expect(html).toContain(`data-start-chunks="${base}start_data-b2.js"`);
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
+  });
+
+  it('lets a chunk load alone only when its modules need none of the shared ones', () => {
+    // 31 lazily loads 13 (which needs 14, a shared one) and runs only itself and the entry's 1.
+    write(
+      'alone-e5.js',
+      '__d(function(g,r,i,a,m,e,d){e.o=r(d[1])(d[0],d.paths);r(d[2])},31,{"0":13,"1":1,"2":32,"paths":{"13":"/_expo/static/js/web/lazy-c3.js"}});\n' +
+        '__d(function(g,r,i,a,m,e,d){e.p=1},32,[]);\n',
+    );
+    // 33 runs 12, a shared one, though only through the map form.
+    write(
+      'needs-f6.js',
+      '__d(function(g,r,i,a,m,e,d){e.q=r(d[0])},33,{"0":12,"1":13,"paths":{"13":"/_expo/static/js/web/lazy-c3.js"}});\n',
+    );
+
+    moveSharedChunkOutOfPage(dir);
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const base = '/_expo/static/js/web/';
+    // The entry needs none of them either, but the page runs it itself.
+    expect(/data-independent="([^"]*)"/.exec(html)?.[1]).toBe(`${base}alone-e5.js`);
   });
 
   it('leaves the shared chunk whole in a build without the start-up’s chunk', () => {

@@ -7,35 +7,14 @@ import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
 
-import { decodeSegment, type SourceMap } from './bundle_modules';
+import { lastAtOrBefore, type SourceMap } from './bundle_modules';
+import { decodeMappings, encodeMappings } from './source_map';
 
 const SHARED_SCRIPT = /[ \t]*<script src="([^"]*\/(__common-[0-9a-f]+\.js))"[^>]*><\/script>\n?/g;
-// The end of a module's definition in an exported chunk: `__d(function(...){...},id,[deps]);`
-const MODULE_END = /\},(\d+),\[([\d,]*)\]\);/g;
 
-/**
- * The ids a chunk defines and the ids its modules require; `complete` when every definition the
- * chunk opens was read to its end.
- */
-export function modulesOf(code: string): {
-  defined: Set<number>;
-  required: Set<number>;
-  complete: boolean;
-} {
-  const defined = new Set<number>();
-  const required = new Set<number>();
-  let ends = 0;
-  for (const [, id, deps] of code.matchAll(MODULE_END)) {
-    ends += 1;
-    defined.add(Number(id));
-    for (const dep of deps!.split(',')) if (dep !== '') required.add(Number(dep));
-  }
-  const opened = code.match(/__d\(function/g)?.length ?? 0;
-  return { defined, required, complete: opened > 0 && ends === opened };
-}
-
-// The whole definition, whose dependencies are a list or, with lazily loaded ones, a map whose
-// `paths` names the chunks those are in; it ends a line.
+// The end of a module's definition, `__d(function(...){...},id,deps);`, whose dependencies are a
+// list or, with lazily loaded ones, a map whose `paths` names the chunks those are in; it ends a
+// line.
 const DEFINITION_END =
   /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})\);(?=\n|$)/g;
 
@@ -81,6 +60,24 @@ export function bundleModules(code: string): BundleModule[] {
   return modules;
 }
 
+/**
+ * The ids a chunk defines and the ids its modules need to run (lazy loads left out); `complete`
+ * when every definition the chunk opens was read.
+ */
+export function modulesOf(code: string): {
+  defined: Set<number>;
+  required: Set<number>;
+  complete: boolean;
+} {
+  const modules = bundleModules(code);
+  const defined = new Set(modules.map((module) => module.id));
+  const required = new Set(
+    modules.flatMap((module) => module.deps.filter((dep) => !module.lazyDeps.has(dep))),
+  );
+  const opened = code.match(/__d\(function/g)?.length ?? 0;
+  return { defined, required, complete: opened > 0 && modules.length === opened };
+}
+
 /** The modules that running `roots` may require, `roots` included; lazy loads not followed. */
 export function staticClosure(
   roots: Iterable<number>,
@@ -98,61 +95,6 @@ export function staticClosure(
     }
   }
   return seen;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function encodeValue(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** Each line's segments with absolute values: column, then source, line, column, name. */
-function decodeMappings(mappings: string): number[][][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter((segment) => segment !== '')
-      .map((segment) => {
-        const values = decodeSegment(segment);
-        column += values[0]!;
-        const absolute = [column];
-        for (let i = 1; i < values.length; i++) {
-          state[i - 1]! += values[i]!;
-          absolute.push(state[i - 1]!);
-        }
-        return absolute;
-      });
-  });
-}
-
-function encodeMappings(lines: readonly (readonly (readonly number[])[])[]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let text = encodeValue(segment[0]! - column);
-          column = segment[0]!;
-          for (let i = 1; i < segment.length; i++) {
-            text += encodeValue(segment[i]! - state[i - 1]!);
-            state[i - 1] = segment[i]!;
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
 }
 
 export interface ChunkText {
@@ -176,16 +118,7 @@ export function splitSharedChunk(
     lineStarts.push(offset);
     offset += line.length + 1;
   }
-  const lineOf = (at: number) => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (lineStarts[middle]! <= at) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  };
+  const lineOf = (at: number) => lastAtOrBefore(lineStarts, at);
   const inPart = new Set<number>();
   for (const module of bundleModules(chunk.code)) {
     if (!needed.has(module.id)) continue;
@@ -310,8 +243,10 @@ export function moveSharedChunkOutOfPage(buildDir: string): void {
     const chunks = path.join(buildDir, '_expo', 'static', 'js', 'web');
     const read = (entry: string) => readFileSync(path.join(chunks, entry), 'utf8');
     const common = modulesOf(read(name!)).defined;
+    // The page runs its own scripts (the shared one among them): only the loader's are named.
+    const onPage = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map(([, f]) => f));
     for (const entry of readdirSync(chunks).filter((each) => each.endsWith('.js'))) {
-      if (entry === name) continue;
+      if (onPage.has(entry)) continue;
       const { required, complete } = modulesOf(read(entry));
       // Only a chunk whose modules were all read can be told to need none of the shared ones.
       if (complete && ![...required].some((id) => common.has(id))) {
