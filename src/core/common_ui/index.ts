@@ -8,6 +8,7 @@ export {
   resetAppSchemes,
 } from './launcher/launch';
 export { isWebAddress, originOf, schemeOf } from './launcher/links';
+export { type BrowserLanguages, browserLanguageTags } from './locale/browser_language_tags';
 export { CurrentLocale, type SystemLocalesProvider } from './locale/current_locale';
 export { Locale } from './locale/locale';
 export { LocaleFormats } from './locale/locale_formats';

@@ -1,5 +1,6 @@
+import { browserLanguageTags } from '@/core/common_ui/locale/browser_language_tags';
+
 import { type DevicePlatform } from './device_platform';
-import { expoLocale } from './expo_locale';
 
 const KEY = '@rova/deviceId';
 
@@ -24,5 +25,9 @@ function browserOsVersion(): Promise<string | null> {
 }
 
 export function createDefaultDevicePlatform(): DevicePlatform {
-  return { deviceId: browserDeviceId, locale: expoLocale, osVersion: browserOsVersion };
+  return {
+    deviceId: browserDeviceId,
+    locale: () => browserLanguageTags()[0] ?? null,
+    osVersion: browserOsVersion,
+  };
 }
