@@ -3,6 +3,7 @@
 // compressed alone) by package or app folder, through the chunks' source maps. Export with
 // source maps first: npm run export:web -- --source-maps
 // Run: npx tsx scripts/coverage_ride_load.ts [build folder, default dist] [count, default 30]
+// [--modules]
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -32,9 +33,13 @@ function groupOf(source: string): string {
   return parts[0] === 'src' ? parts.slice(0, 4).join('/') : source;
 }
 
+// `--modules` lists single modules instead of packages and app folders.
+const byModule = process.argv.includes('--modules');
+
 async function main(): Promise<number> {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  const count = Number(process.argv[3] ?? '30');
+  const [folder, countText] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const dir = path.resolve(folder ?? 'dist');
+  const count = Number(countText ?? '30');
   const server = await startSandbox(dir);
   const browser = await launchBrowser();
   try {
@@ -88,7 +93,7 @@ async function main(): Promise<number> {
           const at = position(Math.min(module.start + 13 + ahead, module.end - 1));
           source = lookup(at.line, at.column);
         }
-        const key = `${name}  ${groupOf(source)}`;
+        const key = `${name}  ${byModule ? shorten(source) : groupOf(source)}`;
         const target = ran.get(module.start + 4) === true ? used : unused;
         const list = target.get(key) ?? [];
         list.push(text);
