@@ -48,18 +48,54 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
-// On the web the gesture library also ships its deprecated Hammer-based handlers (with Hammer),
-// used only when its legacy web mode is switched on, which the app never does: they resolve to
-// a stand-in, and neither they nor Hammer ship.
-const legacyWebGestures = path.join(__dirname, 'scripts/legacy_web_gestures.js');
-const gestureLibrary = /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/;
+// Web-only dead weight of libraries resolves to stand-ins that fail loudly if ever used:
+// - the gesture library's deprecated Hammer-based handlers (with Hammer), used only once its
+//   legacy web mode is switched on, which the app never does;
+// - the animation library's entering and exiting presets but the fades (the app names only
+//   FadeIn, FadeOut and LinearTransition), with their web keyframes, and its screen transitions
+//   and performance monitor;
+// - in a production build, the development tools' client, which the database library reaches
+//   only in development.
+const standIn = (name) => path.join(__dirname, 'scripts', name);
+const reanimated = '[/\\\\]react-native-reanimated[/\\\\]lib[/\\\\]module[/\\\\]';
+const unusedPresets = '(Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)';
+const webStandIns = [
+  {
+    origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/,
+    request: /^(\.\.?\/)+web_hammer\//,
+    filePath: standIn('legacy_web_gestures.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]defaultAnimations[/\\\\]index\\.js$`),
+    request: new RegExp(`^\\./${unusedPresets}$`),
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]web[/\\\\]config\\.js$`),
+    request: new RegExp(`^\\./animation/${unusedPresets}\\.web$`),
+    filePath: standIn('unused_web_layout_animations.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}index\\.js$`),
+    request: /^\.\/(screenTransition|component\/PerformanceMonitor)$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: /[/\\]expo-sqlite[/\\]build[/\\]SQLiteDevToolsClient\.js$/,
+    request: /^expo\/devtools$/,
+    filePath: standIn('no_devtools.js'),
+    productionOnly: true,
+  },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    gestureLibrary.test(context.originModulePath) &&
-    /^(\.\.?\/)+web_hammer\//.test(moduleName)
-  ) {
-    return { type: 'sourceFile', filePath: legacyWebGestures };
+  if (platform === 'web') {
+    const found = webStandIns.find(
+      (each) =>
+        each.origin.test(context.originModulePath) &&
+        each.request.test(moduleName) &&
+        !(each.productionOnly && context.dev),
+    );
+    if (found) return { type: 'sourceFile', filePath: found.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

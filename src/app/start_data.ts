@@ -6,6 +6,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { logger } from '@/core/common_ui/logging/logger';
 import { UserExt } from '@/core/domain_models/user/user';
 import { DebugPrint } from '@/data/data_sources/api_service/interceptors/debug_print';
+import { expoPhoneLanguages } from '@/design_system/localizations/expo_phone_languages';
+import { startLoadingPhoneLanguage } from '@/design_system/localizations/phone_language_texts';
 import { BuildInfoImpl } from '@/services/build_info/build_info_impl';
 import { asyncStorageBackend } from '@/services/storage/async_storage_backend';
 import { LocalStorageImpl } from '@/services/storage/local_storage_impl';
@@ -79,6 +81,8 @@ async function firstRun(): Promise<ProviderContainer> {
 export function startData(): StartedData {
   // Nothing the app prints goes anywhere, in every build.
   DebugPrint.set(() => undefined);
+  // The texts of a language beside English come in a chunk of their own, fetched from here on.
+  startLoadingPhoneLanguage(expoPhoneLanguages);
   const first = firstRun();
   // The shell reports a failure; until it takes the run, the failure is not left unhandled.
   first.catch(() => undefined);

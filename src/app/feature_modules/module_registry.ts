@@ -1,7 +1,7 @@
 import { type ComponentType, type LazyExoticComponent } from 'react';
 
 import { type RouteModule } from '@/app/di/navigation';
-import { loadPhoneLibrary } from '@/core/common/phone/phone_library';
+import { loadPhoneInput } from '@/design_system/presentation/components/text_edits/phone_input';
 import { AppReviewFeedbackScreen } from '@/features/app_review';
 
 import { CallDriverModule as CallDriverPage } from './CallDriverModule';
@@ -25,9 +25,10 @@ const later = <G extends Record<K, ComponentType<FeatureModuleProps>>, K extends
   name: K,
 ) => laterModule(async () => (await group())[name]);
 
-// Their phone fields need the phone-number library, which the browser loads apart.
+// Their phone fields need the phone-number library and the country names, which the browser
+// loads apart.
 const withPhoneLibrary = async <G>(group: Promise<G>) =>
-  (await Promise.all([group, loadPhoneLibrary()]))[0];
+  (await Promise.all([group, loadPhoneInput()]))[0];
 
 const payment = () => import('./payment_modules');
 const profile = () => withPhoneLibrary(import('./profile_modules'));

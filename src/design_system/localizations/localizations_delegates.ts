@@ -1,7 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { supportedLocales } from './language_resolution';
 import { type Locale, toLocale } from './locale';
-import { lookupAppLocalizations } from './lookup_app_localizations';
+import { loadAppLocalizations } from './lookup_app_localizations';
 import { PhraseLocalizations } from './phrase_localizations';
 
 /** Loads the texts object of one language for the app's text scope. */
@@ -30,10 +30,10 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
     return builtInLanguages.includes(toLocale(locale).languageCode);
   }
 
-  /** Already completed: the texts are built in. */
+  /** Already completed for English and the languages in the bundle; the others are fetched. */
   load(locale: Locale | string): Promise<AppLocalizations> {
     try {
-      return Promise.resolve(lookupAppLocalizations(locale));
+      return loadAppLocalizations(locale);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

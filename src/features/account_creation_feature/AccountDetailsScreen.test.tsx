@@ -4,11 +4,8 @@ import { type ReactElement } from 'react';
 import { Executing, Failed, Invalid, Succeeded } from '@/core/common';
 import { FakeClock } from '@/core/common/testing';
 import { Passenger, PhoneNumber } from '@/core/domain_models/user';
-import {
-  type AppLocalizations,
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-} from '@/design_system/localizations';
+import { type AppLocalizations, AppLocalizationsEn } from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
 import { Text } from '@/design_system/presentation/components/Text';
 import { AppLocalizationsProvider, ClockProvider } from '@/design_system/presentation/hooks';
 import { ThemeProvider } from '@/design_system/presentation/theme';

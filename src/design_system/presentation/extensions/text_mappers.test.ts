@@ -15,11 +15,11 @@ import { InvoiceItemType, PaymentTransactionType } from '@/core/domain_models/tr
 import { PhoneNumberAuthError } from '@/core/domain_models/user';
 import {
   type AppLocalizations,
-  AppLocalizationsDe,
   AppLocalizationsEn,
-  AppLocalizationsFr,
   type PlainTextKey,
 } from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
+import { AppLocalizationsFr } from '@/design_system/localizations/app_localizations_fr';
 
 import {
   distanceWithUnit,

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { CurrentLocale, Locale } from '@/core/common_ui';
-import { FixedPhoneLanguages, type PhoneLanguages } from '@/design_system/localizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  FixedPhoneLanguages,
+  type Locale as TextsLocale,
+  type LocalizationsDelegate,
+  type PhoneLanguages,
+} from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
 
 import { RetryButton } from '../components/buttons/special_buttons';
 import { Text } from '../components/Text';
@@ -19,6 +27,27 @@ class ChangingPhoneLanguages implements PhoneLanguages {
 
   languageTags(): readonly string[] {
     return this.tags;
+  }
+}
+
+/** Texts whose German fetch fails until the test lets it through. */
+class FlakyGermanTexts implements LocalizationsDelegate<AppLocalizations> {
+  readonly asked: string[] = [];
+  germanArrives = false;
+
+  isSupported(): boolean {
+    return true;
+  }
+
+  load(locale: TextsLocale): Promise<AppLocalizations> {
+    this.asked.push(locale.toString());
+    if (locale.languageCode === 'en') return Promise.resolve(new AppLocalizationsEn());
+    if (this.germanArrives) return Promise.resolve(new AppLocalizationsDe());
+    return Promise.reject(new Error('the chunk did not arrive'));
+  }
+
+  shouldReload(): boolean {
+    return false;
   }
 }
 
@@ -75,5 +104,34 @@ describe('LocalizationsScope', () => {
     expect(screen.getByText('Réessayer')).toBeOnTheScreen();
     expect(screen.queryByText('Erneut versuchen')).toBeNull();
     expect(CurrentLocale.locale.toString()).toBe('fr');
+  });
+
+  it('shows English when the language cannot be fetched, and fetches it again in the foreground', async () => {
+    let onAppState: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      onAppState = listener;
+      return { remove: () => undefined };
+    });
+    const texts = new FlakyGermanTexts();
+    render(
+      <ThemeProvider>
+        <LocalizationsScope delegates={[texts]} phoneLanguages={new FixedPhoneLanguages(['de-DE'])}>
+          <TryAgain />
+        </LocalizationsScope>
+      </ThemeProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+    expect(CurrentLocale.locale.toString()).toBe('en');
+
+    texts.germanArrives = true;
+    await act(async () => onAppState?.('active'));
+
+    expect(screen.getByText('Erneut versuchen')).toBeOnTheScreen();
+    expect(CurrentLocale.locale.toString()).toBe('de');
+    expect(texts.asked).toEqual(['de', 'en', 'de']);
+
+    await act(async () => onAppState?.('active'));
+    expect(texts.asked).toEqual(['de', 'en', 'de']);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppLocalizationsDe } from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 

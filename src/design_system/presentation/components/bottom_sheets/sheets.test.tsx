@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppLocalizationsFr } from '@/design_system/localizations';
+import { AppLocalizationsFr } from '@/design_system/localizations/app_localizations_fr';
 import { Text } from '@/design_system/presentation/components/Text';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { ThemeProvider } from '@/design_system/presentation/theme';

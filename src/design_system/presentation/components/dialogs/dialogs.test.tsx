@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppLocalizationsDe } from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks';
 import { ThemeProvider } from '@/design_system/presentation/theme';
 

@@ -1,7 +1,6 @@
 import { use, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable as NativePressable, StyleSheet, View } from 'react-native';
 
-import { loadedPhoneLibrary, loadPhoneLibrary } from '@/core/common/phone/phone_library';
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 import { useAppLocalizations } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { css, fontSizeScale, textStyle, useTheme } from '@/design_system/presentation/theme';
@@ -15,6 +14,7 @@ import {
   initialPhoneState,
   internationalInput,
   isValidPhoneInput,
+  loadPhoneInput,
   phoneCountries,
   type PhoneCountry,
   phoneInputNumber,
@@ -55,8 +55,9 @@ export function PhoneNumberTextEdit({
   onSubmit,
   testID = 'phone-text-edit',
 }: PhoneNumberTextEditProps) {
-  // In the browser the phone-number library loads apart: the field waits for it.
-  if (loadedPhoneLibrary() === null) use(loadPhoneLibrary());
+  // In the browser the phone-number library and the country names load apart: the field waits.
+  const loading = loadPhoneInput();
+  if (loading !== null) use(loading);
   const theme = useTheme();
   const texts = useAppLocalizations();
   const countries = useMemo(() => phoneCountries(texts.localeName), [texts.localeName]);

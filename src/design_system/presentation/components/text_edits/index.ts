@@ -4,6 +4,7 @@ export {
   formatPhoneInput,
   initialPhoneState,
   isValidPhoneInput,
+  loadPhoneInput,
   MAX_PHONE_LENGTH,
   phoneCountries,
   type PhoneCountry,

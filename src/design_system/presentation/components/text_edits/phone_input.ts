@@ -1,15 +1,35 @@
 import type { CountryCode } from 'libphonenumber-js/max';
 
-import { loadedPhoneLibrary, type PhoneLibrary } from '@/core/common/phone/phone_library';
+import {
+  loadedPhoneLibrary,
+  loadPhoneLibrary,
+  type PhoneLibrary,
+} from '@/core/common/phone/phone_library';
 import type { InputPhoneNumber } from '@/design_system/presentation/extensions/phone_number';
 
-import { type CountryNameLanguage, countryNames } from './country_names.generated';
+import { loadCountryNames, loadedCountryNames } from './country_names';
+import type { CountryNameLanguage } from './country_names.generated';
 
 /** The phone-number library, which `PhoneNumberTextEdit` waits for before it runs these. */
 function library(): PhoneLibrary {
   const loaded = loadedPhoneLibrary();
   if (loaded === null) throw new Error('The phone-number library is not loaded yet');
   return loaded;
+}
+
+let loading: Promise<unknown> | undefined;
+
+/**
+ * The phone-number library and the country names, which the browser loads apart (each once); a
+ * failed load is tried again by the next caller. Null once both are in.
+ */
+export function loadPhoneInput(): Promise<unknown> | null {
+  if (loadedPhoneLibrary() !== null && loadedCountryNames() !== null) return null;
+  loading ??= Promise.all([loadPhoneLibrary(), loadCountryNames()]).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
 /** The field keeps at most this many characters, spaces and brackets included. */
@@ -30,7 +50,8 @@ const languageOf = (localeName: string): CountryNameLanguage => {
 /** Every country the phone-number library knows, named in the language and sorted by name. */
 export function phoneCountries(localeName: string): readonly PhoneCountry[] {
   const language = languageOf(localeName);
-  const names = countryNames[language];
+  const names = loadedCountryNames()?.[language];
+  if (names === undefined) throw new Error('The country names are not loaded yet');
   const { getCountries, getCountryCallingCode } = library();
   return getCountries()
     .map((isoCode) => ({

@@ -2,12 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  type AppLocalizations,
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsFr,
-} from '@/design_system/localizations';
+import { type AppLocalizations, AppLocalizationsEn } from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
+import { AppLocalizationsFr } from '@/design_system/localizations/app_localizations_fr';
 import { AppLocalizationsProvider } from '@/design_system/presentation/hooks/AppLocalizationsProvider';
 import { LightThemeVariation, ThemeProvider } from '@/design_system/presentation/theme';
 

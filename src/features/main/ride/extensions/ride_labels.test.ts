@@ -3,12 +3,9 @@ import {
   TripOfferError,
   type TripOfferErrorCode,
 } from '@/core/domain_models';
-import {
-  type AppLocalizations,
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsFr,
-} from '@/design_system/localizations';
+import { type AppLocalizations, AppLocalizationsEn } from '@/design_system/localizations';
+import { AppLocalizationsDe } from '@/design_system/localizations/app_localizations_de';
+import { AppLocalizationsFr } from '@/design_system/localizations/app_localizations_fr';
 import {
   AllCategoryFilter,
   CheapestOffersOrder,
