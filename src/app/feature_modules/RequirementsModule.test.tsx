@@ -2,24 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { AppFrame } from '@/app/AppModule';
-import { AppRouterImpl } from '@/app/di/navigation';
-import { preset, ProviderContainer } from '@/app/di/provider_container';
+import { preset } from '@/app/di/provider_container';
 import { firstScreenGateProvider } from '@/app/di/providers/frameworks';
-import { appRouterProvider } from '@/app/di/providers/navigation';
-import { requirementsRepoProvider } from '@/app/di/providers/use_cases';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { ProviderScope } from '@/app/di/ProviderScope';
 import { Executing, Succeeded } from '@/core/common';
 import { type AfterPaint, FirstScreenGate } from '@/core/common/concurrency/first_screen_gate';
 import { FakeClock } from '@/core/common/testing';
 import { RequirementsState } from '@/data/domain_repositories/requirements';
-import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
 import { rideState } from '@/features/main/ride/models/fixtures';
 import { showRideState } from '@/features/main/ride/testing/show_ride_state';
 import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
-import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
-import { startPagePresets } from './testing/start_page_presets';
+import { startPageScope } from './testing/start_page_presets';
 
 /** Frames painted by hand: a task waits for the next `paint()`. */
 class HandPaintedFrames {
@@ -49,23 +44,12 @@ async function showStart(state: RequirementsState) {
   const gate = new FirstScreenGate(clock, BOUND_MS, frames.afterPaint);
   const held: string[] = [];
   gate.run(() => held.push('analytics'));
-  const requirements = new FakeRequirementsRepo();
-  requirements.setState(state);
   const ride = new RideHarness();
   // Allowed but with no location yet: the ride keeps its spinner until a state is shown by hand.
   ride.locationPermissionAnswer = true;
-  const router = new AppRouterImpl({
-    passengerRepo: { currentPassenger: null },
-    remoteConfigRepo: new FakeRemoteConfigRepo(),
-    deeplinks: new FakeRouterDeeplinks(),
-    notifications: new FakeRouterNotifications(),
-  });
-  const container = new ProviderContainer([
-    preset(appRouterProvider, router),
-    preset(requirementsRepoProvider, requirements),
+  const { container } = startPageScope(state, [
     preset(rideViewModelProvider, ride.vm),
     preset(firstScreenGateProvider, gate),
-    ...startPagePresets().presets,
   ]);
   render(
     <ProviderScope container={container}>
