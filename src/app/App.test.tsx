@@ -3,19 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { RequirementsState } from '@/data/domain_repositories/requirements';
-import { FakeRemoteConfigRepo, FakeRequirementsRepo } from '@/data/domain_repositories/testing';
 import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
-import { FakeRouterDeeplinks, FakeRouterNotifications } from '@/services/navigation/testing';
 
 import App from './App';
 import { AppFrame } from './AppModule';
-import { AppRouterImpl } from './di/navigation';
-import { preset, ProviderContainer } from './di/provider_container';
-import { appRouterProvider } from './di/providers/navigation';
-import { requirementsRepoProvider } from './di/providers/use_cases';
+import { preset } from './di/provider_container';
 import { rideViewModelProvider } from './di/providers/view_models';
 import { ProviderScope } from './di/ProviderScope';
-import { startPagePresets } from './feature_modules/testing/start_page_presets';
+import { startPageScope } from './feature_modules/testing/start_page_presets';
 
 // Lazily loaded modules cannot be imported inside Jest.
 jest.mock('@/app/feature_modules/module_registry', () => ({
@@ -33,19 +28,8 @@ describe('App', () => {
     ['dark', '#081117'],
   ] as const)('shows the router on "/" on the %s page colour', async (scheme, background) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
-    const requirements = new FakeRequirementsRepo();
-    requirements.setState(RequirementsState.canBuild);
-    const router = new AppRouterImpl({
-      passengerRepo: { currentPassenger: null },
-      remoteConfigRepo: new FakeRemoteConfigRepo(),
-      deeplinks: new FakeRouterDeeplinks(),
-      notifications: new FakeRouterNotifications(),
-    });
-    const container = new ProviderContainer([
-      preset(appRouterProvider, router),
-      preset(requirementsRepoProvider, requirements),
+    const { container } = startPageScope(RequirementsState.canBuild, [
       preset(rideViewModelProvider, new RideHarness().vm),
-      ...startPagePresets().presets,
     ]);
     render(
       <ProviderScope container={container}>

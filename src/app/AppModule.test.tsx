@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { FirstScreenGate } from '@/core/common/concurrency/first_screen_gate';
+import { FakeClock } from '@/core/common/testing';
 import { Level, Logger, logger } from '@/core/common_ui';
 import { RecordingCrashReporter } from '@/core/common_ui/testing';
 import { Text } from '@/design_system/presentation/components/Text';
@@ -10,7 +12,7 @@ import { AppInitializerImpl, FrameworkErrors, type UncaughtErrorHandler } from '
 import { AppFrame } from './AppFrame';
 import { AppModule } from './AppModule';
 import { preset, ProviderContainer } from './di/provider_container';
-import { analyticsProvider, appInitializerProvider } from './di/providers';
+import { analyticsProvider, appInitializerProvider, firstScreenGateProvider } from './di/providers';
 import { ProviderScope } from './di/ProviderScope';
 
 class FakeUncaughtErrors {
@@ -91,10 +93,15 @@ describe('AppInitializerImpl', () => {
   });
 });
 
-function renderModule(run: () => Promise<void>, analytics = new RecordingAnalytics()) {
+function renderModule(
+  run: () => Promise<void>,
+  analytics = new RecordingAnalytics(),
+  gate = new FirstScreenGate(new FakeClock()),
+) {
   const container = new ProviderContainer([
     preset(appInitializerProvider, { run }),
     preset(analyticsProvider, analytics),
+    preset(firstScreenGateProvider, gate),
   ]);
   const releaseFirstFrame = jest.fn();
   render(
@@ -123,6 +130,28 @@ describe('AppModule', () => {
 
     expect(releaseFirstFrame).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Shell') !== null).toBe(!fails);
+  });
+
+  it.each([
+    ['fails: its error page is the first page', true, true],
+    ['succeeds: the shell’s page tells', false, false],
+  ])('opens the start-up gate after the paint when the start %s', async (_l, fails, opens) => {
+    const paints: (() => void)[] = [];
+    const gate = new FirstScreenGate(new FakeClock(), 10_000, (task) => {
+      paints.push(task);
+      return () => undefined;
+    });
+    renderModule(
+      () => (fails ? Promise.reject(new Error('services')) : Promise.resolve()),
+      undefined,
+      gate,
+    );
+    await act(async () => undefined);
+    expect(gate.isOpen).toBe(false);
+
+    paints.forEach((paint) => paint());
+
+    expect(gate.isOpen).toBe(opens);
   });
 
   it('shows the error view after a failed start; its retry runs the start again', async () => {

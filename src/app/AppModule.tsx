@@ -5,7 +5,7 @@ import { stackOf } from '@/core/common';
 import { logger } from '@/core/common_ui';
 
 import { devShell } from './dev_shell';
-import { analyticsProvider } from './di/providers/frameworks';
+import { analyticsProvider, firstScreenGateProvider } from './di/providers/frameworks';
 import { appInitializerProvider } from './di/providers/navigation';
 import { useProvider, useProviderContainer } from './di/ProviderScope';
 import { LaunchView } from './LaunchView';
@@ -70,6 +70,11 @@ export function AppModule({ releaseFirstFrame, children }: AppModuleProps) {
       live = false;
     };
   }, [initializer, attempt, releaseFirstFrame]);
+
+  // The error page is the first page: the work held back for one may go once it is painted.
+  useEffect(() => {
+    if (start === 'failed') container.read(firstScreenGateProvider).pageDrawn();
+  }, [container, start]);
 
   const retry = () => {
     setStart('running');

@@ -1,9 +1,15 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 
 import { type Clock } from '@/core/common';
+import { PaymentRepoImpl } from '@/data/repositories/payment/payment_repo_impl';
 import { DialogHost } from '@/design_system/presentation/components/dialogs/DialogHost';
+import { FocusTrap } from '@/design_system/presentation/components/focus/FocusTrap';
+import { LocationServiceImage } from '@/design_system/presentation/components/icons';
+import { ListItemShimmer } from '@/design_system/presentation/components/loading/ListItemShimmer';
+import { TextEditContainerBuilder } from '@/design_system/presentation/components/text_edits/TextEditContainerBuilder';
 import { RideMap } from '@/features/main/ride/map';
 import { ReconnectionBanner } from '@/features/main/ride/reconnection';
+import { ReconnectionViewModel } from '@/features/main/ride/reconnection/view_model';
 import { RideSteps } from '@/features/main/ride/steps/RideSteps';
 import { RideViewModel } from '@/features/main/ride/view_model';
 import { PaymentSheetsOverlay } from '@/features/payment/payment_sheets/PaymentSheetsOverlay';
@@ -21,6 +27,13 @@ const PARTS: readonly (() => unknown)[] = [
   () => RideModule,
   // The modules' own imports run on first use: the connection banner's would in the render.
   () => ReconnectionBanner,
+  () => ReconnectionViewModel,
+  // What the first render of the history sheet and the ride's view model reach beyond them.
+  () => TextEditContainerBuilder,
+  () => FocusTrap,
+  () => ListItemShimmer,
+  () => LocationServiceImage,
+  () => PaymentRepoImpl,
   // The shell's layers over the ride screen render with it; they too would run on first use.
   () => BottomSheet,
   () => DialogHost,

@@ -65,11 +65,16 @@ export function RequirementsModule({ router }: FeatureModuleProps) {
   const container = useProviderContainer();
   const vm = useOwnedViewModel(() => requirementsViewModelProvider(router));
   const state = useViewModelState(vm);
-  // After the children's effects: the page the check ended on (the ride, onboarding, an error)
-  // has been drawn, and the work held back for it may take the network.
+  const [pageDrawn] = useState(() => {
+    const gate = container.read(firstScreenGateProvider);
+    return () => gate.pageDrawn();
+  });
+  // After the children's effects: the page the check ended on (onboarding, an error, a blocking
+  // page) is committed, and the work held back for it may go once it is painted. The ride tells
+  // by itself: its page first shows a spinner of its own.
   useEffect(() => {
-    if (state !== null && state !== 'loading') container.read(firstScreenGateProvider).open();
-  }, [container, state]);
+    if (state !== null && state !== 'loading' && state !== 'canBuild') pageDrawn();
+  }, [pageDrawn, state]);
   const [connectivity] = useState(() => container.read(networkConnectivityProvider));
   const [connectionTypes] = useState(() => () => connectivity.connectionTypesStream());
   const done = () => void vm.check();
@@ -80,7 +85,7 @@ export function RequirementsModule({ router }: FeatureModuleProps) {
         onboardingBuilder={() => <OnboardingModule router={router} />}
         permissionsBuilder={() => <PermissionsModule onDone={done} />}
         trackingConsentBuilder={() => <AppTrackingConsentModule onDone={done} />}
-        rideBuilder={() => <RideModule />}
+        rideBuilder={() => <RideModule onDrawn={pageDrawn} />}
         errorStateBuilder={(actions) => <ErrorStateModule {...actions} />}
       />
       <NoInternetConnectionOverlay connectionTypesStream={connectionTypes} />

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { pageRouteObserverProvider } from '@/app/di/providers/navigation';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
 import { useProvider } from '@/app/di/ProviderScope';
+import { Succeeded } from '@/core/common';
 import { PageRouteProvider } from '@/design_system/presentation/components/app_bar';
 import { useTheme } from '@/design_system/presentation/theme';
 import {
@@ -13,6 +14,7 @@ import {
   RideScreen,
 } from '@/features/main/ride';
 import { RideMap } from '@/features/main/ride/map';
+import { type RideState } from '@/features/main/ride/models';
 import { TripStepLayer } from '@/features/main/ride/steps/trip';
 
 import { AppReviewModule } from './AppReviewModule';
@@ -24,8 +26,15 @@ import { TripModule } from './TripModule';
 import { TripRatingModule } from './TripRatingModule';
 import { useModuleViewModel } from './use_module_view_model';
 
+const isWhole = (state: RideState) => state.initializationExecution instanceof Succeeded;
+
+export interface RideModuleProps {
+  /** Called once the ride's own page (the map and its steps, not its spinner) is committed. */
+  readonly onDrawn?: () => void;
+}
+
 /** The ride flow on "/", with the modules it embeds. */
-export function RideModule() {
+export function RideModule({ onDrawn }: RideModuleProps) {
   const viewModel = useModuleViewModel(() => rideViewModelProvider);
   const observer = useProvider(pageRouteObserverProvider);
   const theme = useTheme();
@@ -56,6 +65,21 @@ export function RideModule() {
   );
 
   useEffect(() => () => pending.current?.(false), []);
+
+  // Heard before the screen renders the state: the render it starts is done before the frame.
+  useEffect(() => {
+    if (onDrawn === undefined) return undefined;
+    if (isWhole(viewModel.current)) {
+      onDrawn();
+      return undefined;
+    }
+    const stop = viewModel.subscribe((state) => {
+      if (!isWhole(state)) return;
+      stop();
+      onDrawn();
+    });
+    return stop;
+  }, [onDrawn, viewModel]);
 
   useEffect(() => {
     if (permissionPage === null) return undefined;

@@ -2,7 +2,11 @@
 // deep imports, so that the start-up's chunk needs only what they import (frameworks.ts
 // re-exports them for everyone else).
 import { SessionEnd } from '@/app/session/session_end';
-import { FirstScreenGate } from '@/core/common/concurrency/first_screen_gate';
+import {
+  afterNextFrame,
+  FIRST_SCREEN_BOUND_MS,
+  FirstScreenGate,
+} from '@/core/common/concurrency/first_screen_gate';
 import { type LocalStorage } from '@/core/common/storage/local_storage';
 import { type Clock, systemClock } from '@/core/common/time/clock';
 import { type AppPreferencesRepo } from '@/data/domain_repositories/preferences/app_preferences_repo';
@@ -41,12 +45,16 @@ export const appPreferencesRepoProvider = singleInstance<AppPreferencesRepo>(
 );
 
 /**
- * Opens once the start-up check's page is drawn: analytics and the push registration wait for
- * it, so that the check's requests have the connections to themselves.
+ * Opens once the first page the start-up ends on is painted: analytics and the push registration
+ * wait for it, so that the page's requests have the connections to themselves and its first
+ * render the main thread.
  */
 export const firstScreenGateProvider = singleInstance<FirstScreenGate>(
   'firstScreenGateProvider',
-  (read) => new FirstScreenGate(read(clockProvider)),
+  (read) => {
+    const clock = read(clockProvider);
+    return new FirstScreenGate(clock, FIRST_SCREEN_BOUND_MS, afterNextFrame(clock));
+  },
 );
 
 /** The service's client, made before the service so that the start-up can fetch early. */

@@ -1,5 +1,5 @@
 import { FakeClock } from '../testing';
-import { FirstScreenGate } from './first_screen_gate';
+import { type AfterPaint, FirstScreenGate } from './first_screen_gate';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -45,5 +45,33 @@ describe('FirstScreenGate', () => {
     expect(clock.pending).toBe(0);
     await clock.advance(20_000);
     expect(ran).toEqual(['opened']);
+  });
+
+  it('opens on a drawn page only after its paint, asking for one paint however often told', async () => {
+    const clock = new FakeClock();
+    const paints: (() => void)[] = [];
+    const afterPaint: AfterPaint = (task) => {
+      paints.push(task);
+      return () => undefined;
+    };
+    const gate = new FirstScreenGate(clock, 10_000, afterPaint);
+
+    gate.pageDrawn();
+    gate.pageDrawn();
+    await clock.advance(0);
+    expect([gate.isOpen, paints.length]).toEqual([false, 1]);
+
+    paints[0]!();
+    expect(gate.isOpen).toBe(true);
+    gate.pageDrawn();
+    expect(paints.length).toBe(1);
+  });
+
+  it('without frames to wait for, a drawn page opens it after the current task', async () => {
+    const { clock, gate } = setUp();
+    gate.pageDrawn();
+    expect(gate.isOpen).toBe(false);
+    await clock.advance(0);
+    expect(gate.isOpen).toBe(true);
   });
 });
