@@ -287,7 +287,7 @@ function decodeImage(uri: string): Promise<HTMLImageElement> {
  * What the map shows of the ride. The markers are drawn only once every picture they use is on
  * the map; of overlapping calls only the latest draws, so a marker never shows without its
  * picture. A source is sent its data only when that changed: the route's thousand points go
- * to the map's worker once, the car's lead and the car with each move.
+ * to the map's worker once, the car's lead and the car with each move, as a change of those two.
  */
 class Overlays {
   private readonly lines = new LineFeatures(false);
@@ -296,10 +296,17 @@ class Overlays {
   private drawn: readonly MapMarker[] = [];
   private readonly markerSources = new MarkerSources(
     { standing: MARKERS, moving: MOVING },
-    (id, data) => {
-      const source = this.map.getSource<GeoJSONSource>(id);
-      if (source) void source.setData(data);
-      return source !== undefined;
+    {
+      set: (id, data) => {
+        const source = this.map.getSource<GeoJSONSource>(id);
+        if (source) void source.setData(data);
+        return source !== undefined;
+      },
+      change: (id, change) => {
+        const source = this.map.getSource<GeoJSONSource>(id);
+        if (source) void source.updateData(change);
+        return source !== undefined;
+      },
     },
   );
   private ticket = 0;

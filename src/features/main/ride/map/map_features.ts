@@ -68,22 +68,37 @@ export class LineFeatures {
   }
 }
 
+/** A change of some features of a source: those removed by id, those added or replaced. */
+export interface FeatureChange {
+  readonly remove: (string | number)[];
+  readonly add: GeoJSON.Feature[];
+}
+
+/** Where the features go: a source's whole data, or a change of some of its features. */
+export interface FeatureSink {
+  /** Sends the features to the source; false where the map has no such source (yet). */
+  set(id: string, data: GeoJSON.FeatureCollection): boolean;
+  /** Sends a change of features the source holds; false where the map has no such source. */
+  change(id: string, change: FeatureChange): boolean;
+}
+
 /**
  * The markers in two sources: the flat ones (the car), which move with every tick, with the lead
  * from the car in a source apart from the markers that stand still. A source is sent its
  * features only when they changed, so a move of the car lays out none of the others again and
- * sends the car and its lead together.
+ * sends the car and its lead together. Once the moving source holds its features, a tick sends
+ * only those that changed: the map then reloads the tiles they leave and enter, not every tile.
  */
 export class MarkerSources {
   private standing: readonly MapMarker[] | null = null;
   private flat: readonly MapMarker[] = [];
   private leadLines: GeoJSON.FeatureCollection = lineFeatures([]);
-  private movingSent = false;
+  // What the moving source holds, by feature id, and the record each feature was made of.
+  private moving: Map<string | number, object> | null = null;
 
   constructor(
     private readonly ids: { readonly standing: string; readonly moving: string },
-    /** Sends the features to the source; false where the map has no such source (yet). */
-    private readonly send: (id: string, data: GeoJSON.FeatureCollection) => boolean,
+    private readonly sink: FeatureSink,
   ) {}
 
   /**
@@ -97,7 +112,7 @@ export class MarkerSources {
     readonly lead?: GeoJSON.FeatureCollection;
     readonly markers?: readonly MapMarker[];
   }): void {
-    let moving = !this.movingSent;
+    let moving = this.moving === null;
     if (lead !== undefined && lead !== this.leadLines) {
       this.leadLines = lead;
       moving = true;
@@ -105,7 +120,9 @@ export class MarkerSources {
     if (markers !== undefined) {
       const standing = markers.filter((m) => !m.flat);
       if (this.standing === null || !sameItems(standing, this.standing)) {
-        this.standing = this.send(this.ids.standing, markerFeatures(standing)) ? standing : null;
+        this.standing = this.sink.set(this.ids.standing, markerFeatures(standing))
+          ? standing
+          : null;
       }
       const flat = markers.filter((m) => m.flat);
       if (!sameItems(flat, this.flat)) {
@@ -121,11 +138,28 @@ export class MarkerSources {
     this.standing = null;
     this.flat = [];
     this.leadLines = lineFeatures([]);
-    this.movingSent = false;
+    this.moving = null;
   }
 
   private sendMoving(): void {
-    const features = [...markerFeatures(this.flat).features, ...this.leadLines.features];
-    this.movingSent = this.send(this.ids.moving, { type: 'FeatureCollection', features });
+    const next = new Map<string | number, object>();
+    for (const marker of this.flat) next.set(marker.id, marker);
+    for (const feature of this.leadLines.features) next.set(feature.id!, feature);
+    const before = this.moving;
+    if (before === null) {
+      const features = [...markerFeatures(this.flat).features, ...this.leadLines.features];
+      this.moving = this.sink.set(this.ids.moving, { type: 'FeatureCollection', features })
+        ? next
+        : null;
+      return;
+    }
+    const remove = [...before.keys()].filter((id) => !next.has(id));
+    const changedMarkers = this.flat.filter((m) => before.get(m.id) !== m);
+    const add = [
+      ...markerFeatures(changedMarkers).features,
+      ...this.leadLines.features.filter((f) => before.get(f.id!) !== f),
+    ];
+    if (remove.length === 0 && add.length === 0) return;
+    this.moving = this.sink.change(this.ids.moving, { remove, add }) ? next : null;
   }
 }
