@@ -147,24 +147,29 @@ describe('MarkerSources', () => {
     ]);
   });
 
-  it('sends the lead from the car with the car, once for each change of either or both', () => {
+  it('sends the route, the car and the lead in one source, each line once while it stays', () => {
     const { sources, sent } = recorder();
+    const settled = new LineFeatures(false);
     const live = new LineFeatures(true);
+    const lines = (all: MapPolyline[]) => [settled.of(all), live.of(all)];
     const route = polyline('route');
     sources.update({ markers: [pickup, car] });
-    sources.update({ lead: live.of([route, polyline('lead 1', true)]) });
-    // A tick: the car and its lead move together.
-    const lead = live.of([route, polyline('lead 2', true)]);
-    sources.update({ lead, markers: [pickup, marker('car', true, 13.41)] });
-    sources.update({ lead });
+    sources.update({ lines: lines([route, polyline('lead 1', true)]) });
+    // A tick: the car and its lead move together; the route is not sent again.
+    const tick = lines([route, polyline('lead 2', true)]);
+    sources.update({ lines: tick, markers: [pickup, marker('car', true, 13.41)] });
+    sources.update({ lines: tick });
     // The car's picture still decoding: the lead moves on, the car stays as drawn.
-    sources.update({ lead: live.of([route, polyline('lead 3', true)]) });
+    sources.update({ lines: lines([route, polyline('lead 3', true)]) });
+    // A new route, the car off its first leg: the old lines go, the new one comes.
+    sources.update({ lines: lines([polyline('detour')]) });
     expect(sent).toEqual([
       ['standing', ['pickup']],
       ['moving', ['car']],
-      ['moving', '+lead 1'],
+      ['moving', '+route +lead 1'],
       ['moving', '-lead 1 +car +lead 2'],
       ['moving', '-lead 2 +lead 3'],
+      ['moving', '-route -lead 3 +detour'],
     ]);
   });
 });

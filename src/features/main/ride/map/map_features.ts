@@ -1,5 +1,5 @@
-// The GeoJSON the map views hand their map library: one source of markers, and the lines in two
-// sources, the lines that move with the car apart from the rest.
+// The GeoJSON the map views hand their map library: the markers, and the lines, those that move
+// with the car apart from the rest.
 import type { MapMarker, MapPolyline } from './controller';
 
 export function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
@@ -83,16 +83,17 @@ export interface FeatureSink {
 }
 
 /**
- * The markers in two sources: the flat ones (the car), which move with every tick, with the lead
- * from the car in a source apart from the markers that stand still. A source is sent its
- * features only when they changed, so a move of the car lays out none of the others again and
- * sends the car and its lead together. Once the moving source holds its features, a tick sends
- * only those that changed: the map then reloads the tiles they leave and enter, not every tile.
+ * The markers in two sources: the flat ones (the car), which move with every tick, with the
+ * lines in a source apart from the markers that stand still. A source is sent its features only
+ * when they changed, so a move of the car lays out none of the others again and sends the car and
+ * its lead together. Once the moving source holds its features, a tick sends only those that
+ * changed: the map then reloads the tiles they leave and enter, not every tile, and the route's
+ * thousand points stay where they are.
  */
 export class MarkerSources {
   private standing: readonly MapMarker[] | null = null;
   private flat: readonly MapMarker[] = [];
-  private leadLines: GeoJSON.FeatureCollection = lineFeatures([]);
+  private lines: readonly GeoJSON.FeatureCollection[] = [];
   // What the moving source holds, by feature id, and the record each feature was made of.
   private moving: Map<string | number, object> | null = null;
 
@@ -102,19 +103,19 @@ export class MarkerSources {
   ) {}
 
   /**
-   * Sends what changed, in one collection for the car and its lead: the lead as `LineFeatures`
-   * hands it out, the markers once their pictures are on the map. What is not given stays.
+   * Sends what changed, in one source for the car and the lines: the lines as `LineFeatures`
+   * hand them out, the markers once their pictures are on the map. What is not given stays.
    */
   update({
-    lead,
+    lines,
     markers,
   }: {
-    readonly lead?: GeoJSON.FeatureCollection;
+    readonly lines?: readonly GeoJSON.FeatureCollection[];
     readonly markers?: readonly MapMarker[];
   }): void {
     let moving = this.moving === null;
-    if (lead !== undefined && lead !== this.leadLines) {
-      this.leadLines = lead;
+    if (lines !== undefined && !sameItems(lines, this.lines)) {
+      this.lines = lines;
       moving = true;
     }
     if (markers !== undefined) {
@@ -137,17 +138,18 @@ export class MarkerSources {
   forget(): void {
     this.standing = null;
     this.flat = [];
-    this.leadLines = lineFeatures([]);
+    this.lines = [];
     this.moving = null;
   }
 
   private sendMoving(): void {
+    const lines = this.lines.flatMap((collection) => collection.features);
     const next = new Map<string | number, object>();
     for (const marker of this.flat) next.set(marker.id, marker);
-    for (const feature of this.leadLines.features) next.set(feature.id!, feature);
+    for (const feature of lines) next.set(feature.id!, feature);
     const before = this.moving;
     if (before === null) {
-      const features = [...markerFeatures(this.flat).features, ...this.leadLines.features];
+      const features = [...markerFeatures(this.flat).features, ...lines];
       this.moving = this.sink.set(this.ids.moving, { type: 'FeatureCollection', features })
         ? next
         : null;
@@ -157,7 +159,7 @@ export class MarkerSources {
     const changedMarkers = this.flat.filter((m) => before.get(m.id) !== m);
     const add = [
       ...markerFeatures(changedMarkers).features,
-      ...this.leadLines.features.filter((f) => before.get(f.id!) !== f),
+      ...lines.filter((f) => before.get(f.id!) !== f),
     ];
     if (remove.length === 0 && add.length === 0) return;
     this.moving = this.sink.change(this.ids.moving, { remove, add }) ? next : null;
