@@ -147,6 +147,23 @@ describe('MarkerSources', () => {
     ]);
   });
 
+  it('sends the whole moving source while two of its lines share an id', () => {
+    const { sources, sent } = recorder();
+    const settled = new LineFeatures(false);
+    const live = new LineFeatures(true);
+    const twins = (car: MapMarker) => {
+      const all = [polyline('arc'), polyline('arc', true)];
+      sources.update({ lines: [settled.of(all), live.of(all)], markers: [car] });
+    };
+    twins(car);
+    twins(marker('car', true, 13.41));
+    expect(sent).toEqual([
+      ['standing', []],
+      ['moving', ['car', 'arc', 'arc']],
+      ['moving', ['car', 'arc', 'arc']],
+    ]);
+  });
+
   it('sends the route, the car and the lead in one source, each line once while it stays', () => {
     const { sources, sent } = recorder();
     const settled = new LineFeatures(false);

@@ -148,11 +148,12 @@ export class MarkerSources {
     for (const marker of this.flat) next.set(marker.id, marker);
     for (const feature of lines) next.set(feature.id!, feature);
     const before = this.moving;
-    if (before === null) {
+    const unique = next.size === this.flat.length + lines.length;
+    if (before === null || !unique) {
       const features = [...markerFeatures(this.flat).features, ...lines];
-      this.moving = this.sink.set(this.ids.moving, { type: 'FeatureCollection', features })
-        ? next
-        : null;
+      const sent = this.sink.set(this.ids.moving, { type: 'FeatureCollection', features });
+      // Without one id per feature the map cannot take a change: the next one goes whole too.
+      this.moving = sent && unique ? next : null;
       return;
     }
     const remove = [...before.keys()].filter((id) => !next.has(id));
