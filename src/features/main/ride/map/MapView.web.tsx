@@ -32,8 +32,7 @@ const SIDE_PADDING = 8;
 const MARKERS = 'rova-markers';
 const FLAT_MARKERS = `${MARKERS}-flat`;
 const LINES = 'rova-lines';
-// The lead from the moving car, drawn from the car's source.
-const LIVE_LINES = 'rova-lines-live';
+// The car, the route and the lead from the car: one source, so one line layer draws them all.
 const MOVING = 'rova-moving';
 
 const toLibreZoom = (zoom: number) => zoom - ZOOM_OFFSET;
@@ -47,23 +46,18 @@ const onlyOf = (geometry: 'Point' | 'LineString'): FilterSpecification => [
 ];
 
 function addOverlays(map: LibreMap): void {
-  // What moves with the car, its picture and the lead from it, is one source of its own: a move
-  // sends the map one small collection, lays out none of the markers that stand still and draws
-  // once.
-  for (const id of [LINES, MARKERS, MOVING]) {
+  // The car, its lead and the route share a source: a move of the car sends the map a change of
+  // two features and lays out none of the markers that stand still, and the lines are one layer,
+  // which masks its tiles once per frame.
+  for (const id of [MARKERS, MOVING]) {
     if (!map.getSource(id)) map.addSource(id, { type: 'geojson', data: empty() });
   }
-  const lines: [string, string, FilterSpecification | null][] = [
-    [LINES, LINES, null],
-    [LIVE_LINES, MOVING, onlyOf('LineString')],
-  ];
-  for (const [id, source, filter] of lines) {
-    if (map.getLayer(id)) continue;
+  if (!map.getLayer(LINES)) {
     map.addLayer({
-      id,
+      id: LINES,
       type: 'line',
-      source,
-      ...(filter ? { filter } : {}),
+      source: MOVING,
+      filter: onlyOf('LineString'),
       layout: { 'line-cap': 'butt', 'line-join': 'miter', 'line-sort-key': ['get', 'z'] },
       paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
     });
@@ -287,19 +281,25 @@ function decodeImage(uri: string): Promise<HTMLImageElement> {
  * What the map shows of the ride. The markers are drawn only once every picture they use is on
  * the map; of overlapping calls only the latest draws, so a marker never shows without its
  * picture. A source is sent its data only when that changed: the route's thousand points go
- * to the map's worker once, the car's lead and the car with each move.
+ * to the map's worker once, the car's lead and the car with each move, as a change of those two.
  */
 class Overlays {
   private readonly lines = new LineFeatures(false);
   private readonly liveLines = new LineFeatures(true);
-  private readonly sent = new Map<string, GeoJSON.FeatureCollection>();
   private drawn: readonly MapMarker[] = [];
   private readonly markerSources = new MarkerSources(
     { standing: MARKERS, moving: MOVING },
-    (id, data) => {
-      const source = this.map.getSource<GeoJSONSource>(id);
-      if (source) void source.setData(data);
-      return source !== undefined;
+    {
+      set: (id, data) => {
+        const source = this.map.getSource<GeoJSONSource>(id);
+        if (source) void source.setData(data);
+        return source !== undefined;
+      },
+      change: (id, change) => {
+        const source = this.map.getSource<GeoJSONSource>(id);
+        if (source) void source.updateData(change);
+        return source !== undefined;
+      },
     },
   );
   private ticket = 0;
@@ -312,7 +312,6 @@ class Overlays {
   /** A new style came with empty sources and no pictures: everything is sent again. */
   restart(): void {
     this.images.forget();
-    this.sent.clear();
     this.drawn = [];
     this.markerSources.forget();
     addOverlays(this.map);
@@ -320,18 +319,17 @@ class Overlays {
 
   sync({ markers, polylines }: MapOverlays): void {
     if (!this.map.getSource(MARKERS)) return;
-    this.send(LINES, this.lines.of(polylines));
-    const lead = this.liveLines.of(polylines);
+    const lines = [this.lines.of(polylines), this.liveLines.of(polylines)];
     const pictures = markers.map(({ image }) => image);
     const ticket = ++this.ticket;
     if (this.images.areOnMap(pictures)) {
       // A build that changed no marker (a new padding, a balloon still drawing) sends no marker.
       const changed = !sameItems(markers, this.drawn);
-      this.markerSources.update({ lead, markers: changed ? markers : undefined });
+      this.markerSources.update({ lines, markers: changed ? markers : undefined });
       if (changed) this.markDrawn(markers, pictures);
       return;
     }
-    this.markerSources.update({ lead });
+    this.markerSources.update({ lines });
     void this.images.ensure(pictures).then(() => {
       if (ticket !== this.ticket || !this.map.getSource(MARKERS)) return;
       this.markerSources.update({ markers });
@@ -342,13 +340,5 @@ class Overlays {
   private markDrawn(markers: readonly MapMarker[], pictures: readonly MarkerBitmap[]): void {
     this.drawn = markers;
     this.images.keepOnly(pictures);
-  }
-
-  private send(id: string, data: GeoJSON.FeatureCollection): void {
-    if (this.sent.get(id) === data) return;
-    const source = this.map.getSource<GeoJSONSource>(id);
-    if (!source) return;
-    void source.setData(data);
-    this.sent.set(id, data);
   }
 }

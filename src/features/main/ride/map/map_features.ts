@@ -1,5 +1,5 @@
-// The GeoJSON the map views hand their map library: one source of markers, and the lines in two
-// sources, the lines that move with the car apart from the rest.
+// The GeoJSON the map views hand their map library: the markers, and the lines, those that move
+// with the car apart from the rest.
 import type { MapMarker, MapPolyline } from './controller';
 
 export function markerFeatures(markers: readonly MapMarker[]): GeoJSON.FeatureCollection {
@@ -68,44 +68,62 @@ export class LineFeatures {
   }
 }
 
+/** A change of some features of a source: those removed by id, those added or replaced. */
+export interface FeatureChange {
+  readonly remove: (string | number)[];
+  readonly add: GeoJSON.Feature[];
+}
+
+/** Where the features go: a source's whole data, or a change of some of its features. */
+export interface FeatureSink {
+  /** Sends the features to the source; false where the map has no such source (yet). */
+  set(id: string, data: GeoJSON.FeatureCollection): boolean;
+  /** Sends a change of features the source holds; false where the map has no such source. */
+  change(id: string, change: FeatureChange): boolean;
+}
+
 /**
- * The markers in two sources: the flat ones (the car), which move with every tick, with the lead
- * from the car in a source apart from the markers that stand still. A source is sent its
- * features only when they changed, so a move of the car lays out none of the others again and
- * sends the car and its lead together.
+ * The markers in two sources: the flat ones (the car), which move with every tick, with the
+ * lines in a source apart from the markers that stand still. A source is sent its features only
+ * when they changed, so a move of the car lays out none of the others again and sends the car and
+ * its lead together. Once the moving source holds its features, a tick sends only those that
+ * changed: the map then reloads the tiles they leave and enter, not every tile, and the route's
+ * thousand points stay where they are.
  */
 export class MarkerSources {
   private standing: readonly MapMarker[] | null = null;
   private flat: readonly MapMarker[] = [];
-  private leadLines: GeoJSON.FeatureCollection = lineFeatures([]);
-  private movingSent = false;
+  private lines: readonly GeoJSON.FeatureCollection[] = [];
+  // What the moving source holds, by feature id, and the record each feature was made of.
+  private moving: Map<string | number, object> | null = null;
 
   constructor(
     private readonly ids: { readonly standing: string; readonly moving: string },
-    /** Sends the features to the source; false where the map has no such source (yet). */
-    private readonly send: (id: string, data: GeoJSON.FeatureCollection) => boolean,
+    private readonly sink: FeatureSink,
   ) {}
 
   /**
-   * Sends what changed, in one collection for the car and its lead: the lead as `LineFeatures`
-   * hands it out, the markers once their pictures are on the map. What is not given stays.
+   * Sends what changed, in one source for the car and the lines: the lines as `LineFeatures`
+   * hand them out, the markers once their pictures are on the map. What is not given stays.
    */
   update({
-    lead,
+    lines,
     markers,
   }: {
-    readonly lead?: GeoJSON.FeatureCollection;
+    readonly lines?: readonly GeoJSON.FeatureCollection[];
     readonly markers?: readonly MapMarker[];
   }): void {
-    let moving = !this.movingSent;
-    if (lead !== undefined && lead !== this.leadLines) {
-      this.leadLines = lead;
+    let moving = this.moving === null;
+    if (lines !== undefined && !sameItems(lines, this.lines)) {
+      this.lines = lines;
       moving = true;
     }
     if (markers !== undefined) {
       const standing = markers.filter((m) => !m.flat);
       if (this.standing === null || !sameItems(standing, this.standing)) {
-        this.standing = this.send(this.ids.standing, markerFeatures(standing)) ? standing : null;
+        this.standing = this.sink.set(this.ids.standing, markerFeatures(standing))
+          ? standing
+          : null;
       }
       const flat = markers.filter((m) => m.flat);
       if (!sameItems(flat, this.flat)) {
@@ -120,12 +138,31 @@ export class MarkerSources {
   forget(): void {
     this.standing = null;
     this.flat = [];
-    this.leadLines = lineFeatures([]);
-    this.movingSent = false;
+    this.lines = [];
+    this.moving = null;
   }
 
   private sendMoving(): void {
-    const features = [...markerFeatures(this.flat).features, ...this.leadLines.features];
-    this.movingSent = this.send(this.ids.moving, { type: 'FeatureCollection', features });
+    const lines = this.lines.flatMap((collection) => collection.features);
+    const next = new Map<string | number, object>();
+    for (const marker of this.flat) next.set(marker.id, marker);
+    for (const feature of lines) next.set(feature.id!, feature);
+    const before = this.moving;
+    const unique = next.size === this.flat.length + lines.length;
+    if (before === null || !unique) {
+      const features = [...markerFeatures(this.flat).features, ...lines];
+      const sent = this.sink.set(this.ids.moving, { type: 'FeatureCollection', features });
+      // Without one id per feature the map cannot take a change: the next one goes whole too.
+      this.moving = sent && unique ? next : null;
+      return;
+    }
+    const remove = [...before.keys()].filter((id) => !next.has(id));
+    const changedMarkers = this.flat.filter((m) => before.get(m.id) !== m);
+    const add = [
+      ...markerFeatures(changedMarkers).features,
+      ...lines.filter((f) => before.get(f.id!) !== f),
+    ];
+    if (remove.length === 0 && add.length === 0) return;
+    this.moving = this.sink.change(this.ids.moving, { remove, add }) ? next : null;
   }
 }

@@ -223,6 +223,28 @@ describe('RideState', () => {
       });
       expect(state.dropOffTime?.millisecondsSinceEpoch).toBe(clock.now() + 8 * MINUTE);
     });
+
+    it("turns the trip's drop-off text with the minute, not before, in each language", async () => {
+      // 10:09:59.998 UTC, 11:09 in Berlin; the route takes 8 minutes.
+      const clock = new FakeClock(Date.UTC(2025, 2, 1, 10, 9, 59, 998));
+      AppClock.set(clock);
+      const state = inTrip('tripToDropOff').copyWith({
+        rideRoute: new Some(rideRoute(8 * MINUTE)),
+      });
+      const seen: (string | null)[] = [];
+      for (const language of ['en', 'fi', 'en']) {
+        CurrentLocale.locale = Locale.parse(language);
+        seen.push(state.formattedDropOffTime);
+      }
+      await clock.advance(1);
+      seen.push(state.formattedDropOffTime);
+      await clock.advance(1);
+      seen.push(state.formattedDropOffTime, state.formattedDropOffTime);
+      CurrentLocale.locale = new Locale('fi');
+      seen.push(state.formattedDropOffTime);
+      CurrentLocale.locale = new Locale('en');
+      expect(seen).toEqual(['11:17', '11.17', '11:17', '11:17', '11:18', '11:18', '11.18']);
+    });
   });
 
   describe('driverHeading', () => {

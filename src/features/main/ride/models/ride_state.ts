@@ -161,8 +161,19 @@ const hourMinuteFormats = new LocaleFormats(
     new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
 );
 
+// A trip's drop-off time is asked for on every car tick, and its text turns once a minute.
+let lastHourMinutes: { locale: string; minute: number; text: string } | null = null;
+
 function hourMinutes(time: DateTime): string {
-  return hourMinuteFormats.of(CurrentLocale.forDates).format(time.millisecondsSinceEpoch);
+  const locale = CurrentLocale.forDates;
+  const ms = time.millisecondsSinceEpoch;
+  // Time zones are whole minutes off UTC: the same UTC minute is the same local minute.
+  const minute = Math.floor(ms / MINUTE_MS);
+  const last = lastHourMinutes;
+  if (last !== null && last.minute === minute && last.locale === locale) return last.text;
+  const text = hourMinuteFormats.of(locale).format(ms);
+  lastHourMinutes = { locale, minute, text };
+  return text;
 }
 
 /** The one state of the ride flow. */
