@@ -40,6 +40,7 @@ import {
   clockProvider,
   crashReporterProvider,
   deviceInformationProvider,
+  firstScreenGateProvider,
   intentManagerProvider,
   ipInformationProvider,
   linkLauncherProvider,
@@ -95,6 +96,8 @@ export const executePostLoginActionsUseCaseProvider = singleInstance(
       read(appPreferencesRepoProvider),
       read(analyticsProvider),
       read(messagingProvider),
+      undefined,
+      () => read(firstScreenGateProvider).whenOpen(),
     ),
 );
 

@@ -16,7 +16,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(adid: string | null = null) {
+function setup(adid: string | null = null, firstScreenDrawn?: () => Promise<void>) {
   const events: string[] = [];
   const userRepo = new FakeUserRepo(phoneUser());
   const passengerRepo = new FakePassengerRepo();
@@ -37,8 +37,9 @@ function setup(adid: string | null = null) {
     new RecordingAnalytics(),
     messaging,
     () => Promise.resolve(adid),
+    firstScreenDrawn,
   );
-  return { useCase, events, userRepo, passengerRepo, passengerLoad, preferences };
+  return { useCase, events, userRepo, passengerRepo, passengerLoad, preferences, messaging };
 }
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -94,6 +95,24 @@ describe('ExecutePostLoginActionsUseCase', () => {
     await flush();
 
     expect(s.passengerRepo.updates).toEqual([{ adjustDeviceId: sent, pushToken: 'push-token' }]);
+  });
+
+  it('asks for the push token and sends it only once the first page is drawn', async () => {
+    const drawn = deferred<void>();
+    const s = setup('adid-new', () => drawn.promise);
+    const run = s.useCase.call();
+    s.passengerLoad.resolve(new Success(passengerFixture()));
+
+    expect(await run).toEqual(new Succeeded());
+    await flush();
+    expect([s.messaging.getTokenCalls, s.passengerRepo.updates]).toEqual([0, []]);
+
+    drawn.resolve();
+    await flush();
+    expect(s.messaging.getTokenCalls).toBe(1);
+    expect(s.passengerRepo.updates).toEqual([
+      { adjustDeviceId: 'adid-new', pushToken: 'push-token' },
+    ]);
   });
 
   it('runs again after clear', async () => {

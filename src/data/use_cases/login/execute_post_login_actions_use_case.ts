@@ -14,6 +14,11 @@ export type AttributionDeviceIdProvider = () => Promise<string | null>;
 
 const noAttributionId: AttributionDeviceIdProvider = () => Promise.resolve(null);
 
+/** Settles once the app's first page is drawn. */
+export type FirstScreenDrawn = () => Promise<void>;
+
+const alreadyDrawn: FirstScreenDrawn = () => Promise.resolve();
+
 /** Loads the passenger and his status once per sign-in with an account. */
 export class ExecutePostLoginActionsUseCase {
   private state: Execution = new Idle();
@@ -25,6 +30,9 @@ export class ExecutePostLoginActionsUseCase {
     private readonly analytics: Analytics,
     private readonly messaging: Messaging,
     private readonly attributionDeviceId: AttributionDeviceIdProvider = noAttributionId,
+    // The tokens are no part of the first page: their requests wait until it is drawn, so that
+    // they do not take the connections its own requests need.
+    private readonly firstScreenDrawn: FirstScreenDrawn = alreadyDrawn,
   ) {}
 
   get execution(): Execution {
@@ -72,6 +80,7 @@ export class ExecutePostLoginActionsUseCase {
   }
 
   private async updateTokens(passenger: Passenger): Promise<void> {
+    await this.firstScreenDrawn();
     const adid = await this.attributionDeviceId();
     const known = adid !== null && passenger.adjustDeviceIds.some((d) => d.adid === adid);
     const pushToken = await this.messaging.getToken();
