@@ -320,10 +320,13 @@ test('account-support-close: the chat page’s close cross reads on its grey', a
   await openSignedIn(page, '/profile');
   await page.getByTestId('profile:support').click();
   await page.getByTestId('contact-support:chat').click();
-  await expect(page.getByTestId('support:loading')).toBeHidden();
+  // The page is up first: before it, its loading cover is hidden too.
   const close = page.getByTestId('support:close');
-  const backdrop = await close.evaluate((element) => getComputedStyle(element).backgroundColor);
-  expect(backdrop).toBe('rgb(242, 242, 242)');
+  await expect(close).toBeVisible();
+  await expect(page.getByTestId('support:loading')).toBeHidden();
+  await expect
+    .poll(() => close.evaluate((element) => getComputedStyle(element).backgroundColor))
+    .toBe('rgb(242, 242, 242)');
   expect(luminance(await fillOf(close))).toBeLessThan(0.1);
   await photograph('account-support-close');
 });

@@ -75,6 +75,8 @@ test('release-build: no chunk holds a development module, and the app starts wit
     await expect(page.getByTestId('page:/')).toBeAttached({ timeout: 15_000 });
     await expect(page.getByTestId('trip-bottom-sheet')).toHaveCount(0);
   } finally {
+    // The app's connections end with its page, not with the backend under them.
+    await page.goto('about:blank');
     await backend.stop();
   }
 });
