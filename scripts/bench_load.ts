@@ -16,6 +16,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/lib/browser';
 import { exportWebBuild } from '../e2e/lib/export_web';
 import { type RunningSandbox, startSandbox } from '../e2e/lib/sandbox_server';
+import { runScript } from './run_script';
 
 const LOADS = 5;
 const KB = 1024;
@@ -323,14 +324,4 @@ async function main(): Promise<number> {
   }
 }
 
-if (require.main === module) {
-  main().then(
-    (code) => {
-      process.exitCode = code;
-    },
-    (error: unknown) => {
-      console.log(`bench-load: ${error instanceof Error ? error.message : String(error)}`);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runScript('bench-load', main);

@@ -18,6 +18,7 @@ import { exportWebBuild } from '../e2e/lib/export_web';
 import { leaveAndReturn } from '../e2e/lib/ride_helpers';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { openSignedIn } from '../e2e/lib/test_passenger';
+import { runScript } from './run_script';
 
 const MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 20);
 const SAMPLE_MS = 60_000;
@@ -259,14 +260,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    process.stderr.write(
-      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-    );
-    process.exitCode = 1;
-  },
-);
+runScript('bench-soak', main);

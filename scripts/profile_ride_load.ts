@@ -12,6 +12,7 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { prepareRideLoad, rideReady } from './bench_load';
 import { sourceLookup, type SourceMap } from './bundle_modules';
+import { runScript } from './run_script';
 
 interface ProfileNode {
   readonly id: number;
@@ -172,12 +173,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.log(`profile-ride-load: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
-);
+runScript('profile-ride-load', main);

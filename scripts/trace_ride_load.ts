@@ -10,6 +10,7 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { exportWebBuild } from '../e2e/lib/export_web';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { prepareRideLoad, rideReady } from './bench_load';
+import { runScript } from './run_script';
 
 interface Row {
   method: string;
@@ -95,12 +96,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.log(`trace-ride-load: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
-);
+runScript('trace-ride-load', main);
