@@ -1,15 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- spied on for the colour scheme; no raw component is drawn
 import * as ReactNative from 'react-native';
 
 import { RequirementsState } from '@/data/domain_repositories/requirements';
 import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
 
-import App from './App';
-import { AppFrame } from './AppModule';
 import { preset } from './di/provider_container';
 import { rideViewModelProvider } from './di/providers/view_models';
-import { ProviderScope } from './di/ProviderScope';
+import { renderStartPage } from './feature_modules/testing/render_start_page';
 import { startPageScope } from './feature_modules/testing/start_page_presets';
 
 // Lazily loaded modules cannot be imported inside Jest.
@@ -31,13 +29,7 @@ describe('App', () => {
     const { container } = startPageScope(RequirementsState.canBuild, [
       preset(rideViewModelProvider, new RideHarness().vm),
     ]);
-    render(
-      <ProviderScope container={container}>
-        <AppFrame>
-          <App />
-        </AppFrame>
-      </ProviderScope>,
-    );
+    renderStartPage(container);
     await act(async () => undefined);
 
     expect(await screen.findByTestId('ride-screen')).toBeOnTheScreen();

@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import App from '@/app/App';
-import { AppFrame } from '@/app/AppModule';
 import { preset } from '@/app/di/provider_container';
 import { firstScreenGateProvider } from '@/app/di/providers/frameworks';
 import { rideViewModelProvider } from '@/app/di/providers/view_models';
-import { ProviderScope } from '@/app/di/ProviderScope';
 import { Executing, Succeeded } from '@/core/common';
 import { type AfterPaint, FirstScreenGate } from '@/core/common/concurrency/first_screen_gate';
 import { FakeClock } from '@/core/common/testing';
@@ -14,6 +11,7 @@ import { rideState } from '@/features/main/ride/models/fixtures';
 import { showRideState } from '@/features/main/ride/testing/show_ride_state';
 import { RideHarness } from '@/features/main/ride/view_model/testing/ride_harness';
 
+import { renderStartPage } from './testing/render_start_page';
 import { startPageScope } from './testing/start_page_presets';
 
 /** Frames painted by hand: a task waits for the next `paint()`. */
@@ -51,13 +49,7 @@ async function showStart(state: RequirementsState) {
     preset(rideViewModelProvider, ride.vm),
     preset(firstScreenGateProvider, gate),
   ]);
-  render(
-    <ProviderScope container={container}>
-      <AppFrame>
-        <App />
-      </AppFrame>
-    </ProviderScope>,
-  );
+  renderStartPage(container);
   /** Lets the page's effects and the promise work they start run, without moving time. */
   const settle = () =>
     act(async () => {
