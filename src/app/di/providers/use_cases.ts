@@ -96,8 +96,7 @@ export const executePostLoginActionsUseCaseProvider = singleInstance(
       read(appPreferencesRepoProvider),
       read(analyticsProvider),
       read(messagingProvider),
-      undefined,
-      () => read(firstScreenGateProvider).whenOpen(),
+      { firstScreenDrawn: () => read(firstScreenGateProvider).whenOpen() },
     ),
 );
 

@@ -36,8 +36,7 @@ function setup(adid: string | null = null, firstScreenDrawn?: () => Promise<void
     preferences,
     new RecordingAnalytics(),
     messaging,
-    () => Promise.resolve(adid),
-    firstScreenDrawn,
+    { attributionDeviceId: () => Promise.resolve(adid), firstScreenDrawn },
   );
   return { useCase, events, userRepo, passengerRepo, passengerLoad, preferences, messaging };
 }

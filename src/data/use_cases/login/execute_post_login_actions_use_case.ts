@@ -20,8 +20,21 @@ export type FirstScreenDrawn = () => Promise<void>;
 const alreadyDrawn: FirstScreenDrawn = () => Promise.resolve();
 
 /** Loads the passenger and his status once per sign-in with an account. */
+/** The use case's optional collaborators. */
+export interface PostLoginActionsOptions {
+  /** None: the tokens go without an attribution id. */
+  readonly attributionDeviceId?: AttributionDeviceIdProvider;
+  /**
+   * The tokens are no part of the first page: their requests wait until it is drawn, so that
+   * they do not take the connections its own requests need. None: they go at once.
+   */
+  readonly firstScreenDrawn?: FirstScreenDrawn;
+}
+
 export class ExecutePostLoginActionsUseCase {
   private state: Execution = new Idle();
+  private readonly attributionDeviceId: AttributionDeviceIdProvider;
+  private readonly firstScreenDrawn: FirstScreenDrawn;
 
   constructor(
     private readonly userRepo: UserRepo,
@@ -29,11 +42,11 @@ export class ExecutePostLoginActionsUseCase {
     private readonly preferences: AppPreferencesRepo,
     private readonly analytics: Analytics,
     private readonly messaging: Messaging,
-    private readonly attributionDeviceId: AttributionDeviceIdProvider = noAttributionId,
-    // The tokens are no part of the first page: their requests wait until it is drawn, so that
-    // they do not take the connections its own requests need.
-    private readonly firstScreenDrawn: FirstScreenDrawn = alreadyDrawn,
-  ) {}
+    options: PostLoginActionsOptions = {},
+  ) {
+    this.attributionDeviceId = options.attributionDeviceId ?? noAttributionId;
+    this.firstScreenDrawn = options.firstScreenDrawn ?? alreadyDrawn;
+  }
 
   get execution(): Execution {
     return this.state;
