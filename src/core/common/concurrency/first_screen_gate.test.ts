@@ -67,6 +67,21 @@ describe('FirstScreenGate', () => {
     expect(paints.length).toBe(1);
   });
 
+  it('leaves no paint awaited once its bound opened it first', async () => {
+    const clock = new FakeClock();
+    const waiting = new Set<() => void>();
+    const afterPaint: AfterPaint = (task) => {
+      waiting.add(task);
+      return () => waiting.delete(task);
+    };
+    const gate = new FirstScreenGate(clock, 10_000, afterPaint);
+    gate.pageDrawn();
+    expect(waiting.size).toBe(1);
+
+    await clock.advance(10_000);
+    expect([gate.isOpen, waiting.size]).toEqual([true, 0]);
+  });
+
   it('without frames to wait for, a drawn page opens it after the current task', async () => {
     const { clock, gate } = setUp();
     gate.pageDrawn();

@@ -43,6 +43,7 @@ export class FirstScreenGate {
     this.release = resolve;
   });
   private readonly cancelBound: Cancel;
+  private cancelPaint: Cancel = () => undefined;
   private readonly afterPaint: AfterPaint;
 
   constructor(clock: Clock, boundMs: number = FIRST_SCREEN_BOUND_MS, afterPaint?: AfterPaint) {
@@ -58,7 +59,7 @@ export class FirstScreenGate {
   pageDrawn(): void {
     if (this.drawn || this.opened) return;
     this.drawn = true;
-    this.afterPaint(() => this.open());
+    this.cancelPaint = this.afterPaint(() => this.open());
   }
 
   /** Opens at once; calls after the first do nothing. */
@@ -66,6 +67,8 @@ export class FirstScreenGate {
     if (this.opened) return;
     this.opened = true;
     this.cancelBound();
+    // Opened by its bound or by hand while a paint was awaited: nothing is left waiting.
+    this.cancelPaint();
     this.release();
   }
 
