@@ -165,6 +165,19 @@ describe('startedFirst', () => {
     expect(views.startShell).toHaveBeenCalledWith(startup, release, started[0]);
   });
 
+  it('starts the steps as soon as their chunk is in, before the app’s code is asked for', async () => {
+    const { started, data, views } = chunks();
+    const load = startedFirst(
+      () => Promise.resolve(data),
+      () => Promise.resolve(views),
+    );
+
+    await flush();
+    expect(started).toHaveLength(1);
+    await load();
+    expect(started).toHaveLength(1);
+  });
+
   it('keeps the started steps when the views’ chunk failed and is loaded again', async () => {
     const { started, data, views } = chunks();
     const loadViews = jest

@@ -60,12 +60,24 @@ export function startedFirst(
   loadData: () => Promise<DataChunk>,
   loadViews: () => Promise<ViewChunk>,
 ): () => Promise<ShellChunk> {
-  let started: StartedData | undefined;
+  let started: Promise<StartedData> | undefined;
+  const start = (): Promise<StartedData> => {
+    const attempt = loadData().then((chunk) => chunk.startData());
+    started = attempt;
+    // A chunk that did not come is loaded again by the next call.
+    attempt.catch(() => {
+      if (started === attempt) started = undefined;
+    });
+    return attempt;
+  };
+  // The steps start as soon as their chunk is in, not when the app's code is asked for after the
+  // first frame: the launch view is on the screen already and nothing of it waits for them.
+  void start();
   return async () => {
     const views = loadViews();
     // Awaited below; not left unhandled while the data's chunk comes.
     views.catch(() => undefined);
-    const data = (started ??= (await loadData()).startData());
+    const data = await (started ?? start());
     const chunk = await views;
     return { startShell: (startup, release) => chunk.startShell(startup, release, data) };
   };
