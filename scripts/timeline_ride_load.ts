@@ -15,6 +15,7 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { prepareRideLoad, rideReady } from './bench_load';
 import { sourceLookup, type SourceMap } from './bundle_modules';
+import { type Profile, type ProfileNode } from './cpu_profile';
 
 interface TraceEvent {
   readonly name: string;
@@ -26,24 +27,6 @@ interface TraceEvent {
   readonly args?: {
     readonly data?: { readonly url?: string; readonly documentLoaderURL?: string };
   };
-}
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: {
-    readonly url: string;
-    readonly lineNumber: number;
-    readonly columnNumber: number;
-    readonly functionName: string;
-  };
-  readonly children?: readonly number[];
-}
-
-interface Profile {
-  readonly nodes: readonly ProfileNode[];
-  readonly startTime: number;
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
 }
 
 interface Span {
