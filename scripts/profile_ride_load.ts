@@ -12,25 +12,8 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { prepareRideLoad, rideReady } from './bench_load';
 import { sourceLookup, type SourceMap } from './bundle_modules';
+import { type Profile, type ProfileNode } from './cpu_profile';
 import { runScript } from './run_script';
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url: string;
-    readonly lineNumber: number;
-    readonly columnNumber: number;
-  };
-  readonly children?: readonly number[];
-}
-
-interface Profile {
-  readonly nodes: readonly ProfileNode[];
-  readonly startTime: number;
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
-}
 
 const RENDER_START = '/api/v1/passengers/me/status';
 

@@ -1,3 +1,6 @@
+// Deep, not the index: the first chunk must stay small.
+import { systemClock } from '@/core/common/time/clock';
+
 import { type ChunkLoader, SHARED_CHUNK_META, withSharedChunk } from './shared_chunk_loader';
 
 interface BundlerGlobals {
@@ -23,5 +26,7 @@ export function loadSharedChunkBesideChunks(): void {
   const name = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = globals[name];
   if (typeof load !== 'function') return;
-  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath, independent, part);
+  // A task of their own: what came in meanwhile (the start-up's answers) runs first.
+  const nextTask = () => systemClock.delay(0);
+  globals[name] = withSharedChunk(load as ChunkLoader, sharedPath, independent, part, nextTask);
 }

@@ -77,6 +77,32 @@ describe('withSharedChunk', () => {
     expect(calls).toEqual([SHARED]);
   });
 
+  it('resolves a load only after the task it is given has passed, once its chunks are in', async () => {
+    const { load, settle } = heldLoader();
+    const tasks: (() => void)[] = [];
+    const nextTask = () => new Promise<void>((resolve) => tasks.push(resolve));
+    const loader = withSharedChunk(load, SHARED, new Set(['/js/fonts.js']), undefined, nextTask);
+    let appDone = false;
+    void loader('/js/app.js').then(() => (appDone = true));
+    settle('/js/app.js');
+    await flush();
+    expect(tasks).toHaveLength(0);
+
+    settle(SHARED);
+    await flush();
+    expect(tasks).toHaveLength(1);
+    expect(appDone).toBe(false);
+    tasks[0]!();
+    await flush();
+    expect(appDone).toBe(true);
+
+    // A chunk that needs none of the shared modules has nothing to wait for.
+    const fonts = loader('/js/fonts.js');
+    settle('/js/fonts.js');
+    await expect(fonts).resolves.toBeUndefined();
+    expect(tasks).toHaveLength(1);
+  });
+
   describe('with the start-up’s part split off', () => {
     const PART = '/js/start_common-2.js';
     const START = '/js/start_data-3.js';

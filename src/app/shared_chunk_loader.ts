@@ -25,13 +25,17 @@ function once(load: ChunkLoader, path: string): () => Promise<void> {
  * only when both are in, so no module of a chunk is run before the shared ones it needs. A failed
  * shared chunk is fetched again with the next load, as a failed chunk is. Chunks that need none
  * of it (`independent`, by path) load on their own. With a `part` split off the shared chunk,
- * the chunks that need only the part wait for it alone, every other one for both.
+ * the chunks that need only the part wait for it alone, every other one for both. With
+ * `nextTask`, a load resolves only once it has passed: the bundler runs the chunk's modules as
+ * the load resolves, and they then wait for what came in while the chunks were evaluated (the
+ * start-up's answers, whose handlers send its next requests) instead of holding it up.
  */
 export function withSharedChunk(
   load: ChunkLoader,
   sharedPath: string,
   independent: ReadonlySet<string> = new Set(),
   part?: SharedPart,
+  nextTask?: () => Promise<void>,
 ): ChunkLoader {
   const shared = once(load, sharedPath);
   const partLoad = part === undefined ? undefined : once(load, part.path);
@@ -39,5 +43,6 @@ export function withSharedChunk(
     if (path === sharedPath || path === part?.path || independent.has(path)) return load(path);
     const needed = [partLoad?.(), part?.chunks.has(path) ? undefined : shared()];
     await Promise.all([...needed, load(path)]);
+    if (nextTask) await nextTask();
   };
 }
