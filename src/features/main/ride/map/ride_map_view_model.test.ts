@@ -12,6 +12,7 @@ import { type CameraUpdate, latLng } from './controller';
 import { FakeMapController } from './controller/testing';
 import { SizingMarkerImageFactory } from './images/testing';
 import { type RideMapEnvironment, RideMapViewModel } from './ride_map_view_model';
+import { ScreenStateKeeper } from './screen_state';
 import { FakeRideMapHost } from './testing';
 import {
   historyState,
@@ -173,6 +174,22 @@ describe('RideMapViewModel markers', () => {
     rig.vm.clear();
     expect(rig.host.stepListeners).toEqual([]);
     expect(rig.host.tripListeners).toEqual([]);
+  });
+});
+
+describe('RideMapViewModel first state', () => {
+  it.each<[string, () => RideState]>([
+    ['history', historyState],
+    ['pickup confirmation, with its pin', pickupConfirmationState],
+    ['offers', () => offersState()],
+    ['trip', () => tripState()],
+  ])('is laid out before init, so that init changes nothing beside the map: %s', (_, state) => {
+    const rig = setUp(state());
+    const keeper = new ScreenStateKeeper();
+    const first = keeper.of(rig.vm.current);
+    rig.vm.init();
+    expect(keeper.of(rig.vm.current)).toBe(first);
+    expect(first.topPadding).toBeGreaterThan(0);
   });
 });
 

@@ -112,6 +112,31 @@ const cameraAt = (target: LatLng, zoom: number): CameraPosition => ({
 const showsDropOffBalloon = (step: Step) =>
   step === Step.dropOffConfirmation || step === Step.offers || step === Step.trip;
 
+type MapLayout = Pick<
+  RideMapViewState,
+  'topPadding' | 'bottomPadding' | 'recentreButtonBottom' | 'pin' | 'brightness'
+>;
+
+// The room the step's sheet and the app bar take from the map, and the centre pin in between.
+function layoutFor(state: RideState, env: RideMapEnvironment): MapLayout {
+  const step = state.currentStep;
+  const sheet = Step.bottomSheetSize(step);
+  const bottomPadding =
+    (env.screenHeight - env.appBarHeight) * sheet + Step.mapExtraBottomPadding(step);
+  const pinBottom = env.screenHeight * sheet;
+  let pin: CentrePinLayout | null = null;
+  if (state.showPickupPin) pin = { dropOff: false, top: env.topInset, bottom: pinBottom };
+  else if (state.showDropOffPin) pin = { dropOff: true, top: env.topInset, bottom: pinBottom };
+  return {
+    topPadding: env.appBarHeight + env.topInset,
+    bottomPadding,
+    recentreButtonBottom:
+      bottomPadding + Step.liveLocationExtraBottomPadding(step, env.bottomInset),
+    pin,
+    brightness: env.brightness,
+  };
+}
+
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve: () => void = () => undefined;
   const promise = new Promise<void>((r) => {
@@ -171,18 +196,15 @@ export class RideMapViewModel
       state.currentStep === Step.trip && state.pickup !== null
         ? cameraAt(CoordinateExt.toLatLng(state.pickup.coordinate), state.zoom)
         : cameraAt(CoordinateExt.toLatLng(state.deviceLocation), state.zoom);
+    // Laid out from the start: the first build on init then renders nothing around the map again.
     super(
       {
         initialCameraPosition: initial,
         markers: [],
         polylines: [],
-        topPadding: 0,
-        bottomPadding: 0,
         showRecentreButton: false,
-        recentreButtonBottom: 0,
-        pin: null,
-        brightness: env.brightness,
         balloonText: '',
+        ...layoutFor(state, env),
       },
       clock,
     );
@@ -323,15 +345,6 @@ export class RideMapViewModel
     void this.refreshBalloons(false);
     this.initMapIfNeeded();
 
-    const step = state.currentStep;
-    const sheet = Step.bottomSheetSize(step);
-    const bottomPadding =
-      (env.screenHeight - env.appBarHeight) * sheet + Step.mapExtraBottomPadding(step);
-    const pinBottom = env.screenHeight * sheet;
-    let pin: CentrePinLayout | null = null;
-    if (state.showPickupPin) pin = { dropOff: false, top: env.topInset, bottom: pinBottom };
-    else if (state.showDropOffPin) pin = { dropOff: true, top: env.topInset, bottom: pinBottom };
-
     this.emit({
       initialCameraPosition: this.current.initialCameraPosition,
       markers: this.buildMarkers(state),
@@ -341,14 +354,9 @@ export class RideMapViewModel
         isTripActive: state.isTripActive,
         shouldShowRoute: state.shouldShowRoute,
       }),
-      topPadding: env.appBarHeight + env.topInset,
-      bottomPadding,
       showRecentreButton: this.showRecentreButton,
-      recentreButtonBottom:
-        bottomPadding + Step.liveLocationExtraBottomPadding(step, env.bottomInset),
-      pin,
-      brightness: env.brightness,
       balloonText: this.balloonText(state),
+      ...layoutFor(state, env),
     });
   }
 
