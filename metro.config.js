@@ -54,11 +54,19 @@ config.transformer.getTransformOptions = async (...args) => {
 // - the animation library's entering and exiting presets but the fades (the app names only
 //   FadeIn, FadeOut and LinearTransition), with their web keyframes, and its screen transitions
 //   and performance monitor;
+// - its layout transitions but the linear one, with the web engine's keyframe makers for them
+//   (each is made only for its own transition), and shared element transitions (made only for a
+//   view with a shared transition tag, which nothing sets);
+// - its colour interpolation, decay, clamp and sequence animations and sensor and keyboard hooks,
+//   which neither the app nor the sheet, gesture, screen and navigation libraries name (the
+//   sequences left inside the library are those of the presets and transitions above, and of
+//   custom keyframes, which nothing builds);
 // - in a production build, the development tools' client, which the database library reaches
 //   only in development.
 const standIn = (name) => path.join(__dirname, 'scripts', name);
 const reanimated = '[/\\\\]react-native-reanimated[/\\\\]lib[/\\\\]module[/\\\\]';
 const unusedPresets = '(Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)';
+const unusedTransitions = '(Curved|EntryExit|Fading|Jumping|Sequenced)';
 const webStandIns = [
   {
     origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/,
@@ -77,7 +85,36 @@ const webStandIns = [
   },
   {
     origin: new RegExp(`${reanimated}index\\.js$`),
-    request: /^\.\/(screenTransition|component\/PerformanceMonitor)$/,
+    request: /^\.\/(screenTransition|component\/PerformanceMonitor|interpolateColor)$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]defaultTransitions[/\\\\]index\\.js$`),
+    request: new RegExp(`^\\./${unusedTransitions}Transition$`),
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(
+      `${reanimated}layoutReanimation[/\\\\]web[/\\\\](createAnimation|componentUtils)\\.js$`,
+    ),
+    request: new RegExp(`^\\./transition/${unusedTransitions}\\.web$`),
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(
+      `${reanimated}(layoutReanimation[/\\\\]index|createAnimatedComponent[/\\\\]AnimatedComponent)\\.js$`,
+    ),
+    request: /^(\.\/|\.\.\/layoutReanimation\/)SharedTransition$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}animation[/\\\\]index\\.js$`),
+    request: /^\.\/(decay|clamp|sequence)$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}hook[/\\\\]index\\.js$`),
+    request: /^\.\/(useAnimatedSensor|useAnimatedKeyboard)$/,
     filePath: standIn('unused_reanimated_parts.js'),
   },
   {

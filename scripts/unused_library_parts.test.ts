@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as devtools from './no_devtools';
@@ -20,6 +20,8 @@ const root = path.resolve(__dirname, '..');
 const reanimated = path.join(root, 'node_modules/react-native-reanimated/lib/module');
 const presets = path.join(reanimated, 'layoutReanimation/defaultAnimations');
 const webPresets = path.join(reanimated, 'layoutReanimation/web');
+const transitions = path.join(reanimated, 'layoutReanimation/defaultTransitions');
+const animatedComponent = path.join(reanimated, 'createAnimatedComponent/AnimatedComponent.js');
 const sqliteDevtools = path.join(root, 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js');
 const PASSED_ON = { type: 'sourceFile', filePath: '(the default resolution)' };
 const standIn = (name: string) => ({
@@ -36,6 +38,64 @@ function resolve(origin: string, name: string, platform: string, dev = false): u
 function exportedNames(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   return [...text.matchAll(/^export (?:class|const|let|function) (\w+)/gm)].map((m) => m[1]!);
+}
+
+/** The names a library file passes on from others by `export { ... } from`. */
+function passedOnNames(file: string): string[] {
+  return readFileSync(file, 'utf8')
+    .match(/export \{([^}]*)\}/g)!
+    .flatMap((line) =>
+      line
+        .slice(8, -1)
+        .split(',')
+        .map((name) => name.trim()),
+    );
+}
+
+const UNUSED_TRANSITIONS = ['Curved', 'EntryExit', 'Fading', 'Jumping', 'Sequenced'];
+
+/** The app's own sources and the code of the libraries that reach the animation library. */
+const ANIMATION_USERS = [
+  'src',
+  'node_modules/@gorhom/bottom-sheet/lib/module',
+  'node_modules/react-native-gesture-handler/lib/module',
+  'node_modules/react-native-screens/lib/module',
+  'node_modules/react-native-svg/lib/module',
+  ...readdirSync(path.join(root, 'node_modules/@react-navigation')).map(
+    (name) => `node_modules/@react-navigation/${name}/lib/module`,
+  ),
+];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(js|tsx?)$/.test(entry.name))
+    .filter((entry) => !/\.(test|d)\.tsx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/**
+ * The animation library's names that `code` uses: those it imports by name, and those the
+ * gesture library reads off the module it loads by `require`.
+ */
+function animationNamesUsed(code: string): string[] {
+  const imported = [
+    ...code.matchAll(
+      /import\s+(?:type\s+)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*'react-native-reanimated'/g,
+    ),
+  ].flatMap(([, names]) =>
+    names!
+      .split(',')
+      .map(
+        (name) =>
+          name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0]!,
+      )
+      .filter(Boolean),
+  );
+  const required = [...code.matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name!);
+  return [...imported, ...required];
 }
 
 const UNUSED_PRESETS = [
@@ -72,12 +132,60 @@ describe('the unused parts of the animation and database libraries', () => {
       './component/PerformanceMonitor',
       'unused_reanimated_parts.js',
     ],
+    [
+      'a layout transition',
+      path.join(transitions, 'index.js'),
+      './CurvedTransition',
+      'unused_reanimated_parts.js',
+    ],
+    [
+      "a layout transition's keyframes",
+      path.join(webPresets, 'createAnimation.js'),
+      './transition/Sequenced.web',
+      'unused_reanimated_parts.js',
+    ],
+    [
+      "the curved transition's helper",
+      path.join(webPresets, 'componentUtils.js'),
+      './transition/Curved.web',
+      'unused_reanimated_parts.js',
+    ],
+    [
+      'shared element transitions',
+      path.join(reanimated, 'layoutReanimation/index.js'),
+      './SharedTransition',
+      'unused_reanimated_parts.js',
+    ],
+    [
+      "an animated view's shared element transition",
+      animatedComponent,
+      '../layoutReanimation/SharedTransition',
+      'unused_reanimated_parts.js',
+    ],
+    [
+      'colour interpolation',
+      path.join(reanimated, 'index.js'),
+      './interpolateColor',
+      'unused_reanimated_parts.js',
+    ],
+    ...['./decay', './clamp', './sequence'].map((name) => [
+      `the animation ${name.slice(2)}`,
+      path.join(reanimated, 'animation/index.js'),
+      name,
+      'unused_reanimated_parts.js',
+    ]),
+    ...['./useAnimatedSensor', './useAnimatedKeyboard'].map((name) => [
+      `the hook ${name.slice(2)}`,
+      path.join(reanimated, 'hook/index.js'),
+      name,
+      'unused_reanimated_parts.js',
+    ]),
     ["the development tools' client", sqliteDevtools, 'expo/devtools', 'no_devtools.js'],
   ])('resolve on the web to a stand-in: %s', (_, origin, name, file) => {
     expect(resolve(origin, name, 'web')).toEqual(standIn(file));
   });
 
-  it.each([
+  it.each<[string, string, string, string, boolean]>([
     ['the fades', path.join(presets, 'index.js'), './Fade', 'web', false],
     [
       "the fades' keyframes",
@@ -95,6 +203,53 @@ describe('the unused parts of the animation and database libraries', () => {
       false,
     ],
     ['a preset asked for elsewhere', path.join(root, 'src/a.ts'), './Zoom', 'web', false],
+    [
+      'the linear transition',
+      path.join(transitions, 'index.js'),
+      './LinearTransition',
+      'web',
+      false,
+    ],
+    [
+      "the linear transition's keyframes",
+      path.join(webPresets, 'createAnimation.js'),
+      './transition/Linear.web',
+      'web',
+      false,
+    ],
+    ...['./timing', './spring', './repeat', './delay'].map(
+      (name) =>
+        [
+          `the animation ${name.slice(2)}`,
+          path.join(reanimated, 'animation/index.js'),
+          name,
+          'web',
+          false,
+        ] as [string, string, string, string, boolean],
+    ),
+    [
+      'the hook useAnimatedStyle',
+      path.join(reanimated, 'hook/index.js'),
+      './useAnimatedStyle',
+      'web',
+      false,
+    ],
+    ['interpolation', path.join(reanimated, 'index.js'), './interpolation', 'web', false],
+    ['the colours', path.join(reanimated, 'index.js'), './Colors', 'web', false],
+    [
+      'the hook useAnimatedSensor on Android',
+      path.join(reanimated, 'hook/index.js'),
+      './useAnimatedSensor',
+      'android',
+      false,
+    ],
+    [
+      'a layout transition on Android',
+      path.join(transitions, 'index.js'),
+      './CurvedTransition',
+      'android',
+      false,
+    ],
     ["the development tools' client in development", sqliteDevtools, 'expo/devtools', 'web', true],
     ["the development tools' client on Android", sqliteDevtools, 'expo/devtools', 'android', false],
   ])('resolve as usual: %s', (_, origin, name, platform, dev) => {
@@ -107,20 +262,55 @@ describe('the unused parts of the animation and database libraries', () => {
     );
     const others = [
       ...exportedNames(path.join(reanimated, 'component/PerformanceMonitor.js')),
-      ...readFileSync(path.join(reanimated, 'screenTransition/index.js'), 'utf8')
-        .match(/export \{([^}]*)\}/g)!
-        .flatMap((line) =>
-          line
-            .slice(8, -1)
-            .split(',')
-            .map((name) => name.trim()),
-        ),
+      ...passedOnNames(path.join(reanimated, 'screenTransition/index.js')),
+      ...UNUSED_TRANSITIONS.flatMap((file) => [
+        ...exportedNames(path.join(transitions, `${file}Transition.js`)),
+        ...exportedNames(path.join(webPresets, 'transition', `${file}.web.js`)),
+      ]),
+      ...exportedNames(path.join(reanimated, 'layoutReanimation/SharedTransition.js')),
+      ...exportedNames(path.join(reanimated, 'interpolateColor.js')),
+      ...passedOnNames(path.join(reanimated, 'animation/decay/index.js')),
+      ...['clamp', 'sequence'].flatMap((file) =>
+        exportedNames(path.join(reanimated, 'animation', `${file}.js`)),
+      ),
+      ...['useAnimatedSensor', 'useAnimatedKeyboard'].flatMap((file) =>
+        exportedNames(path.join(reanimated, 'hook', `${file}.js`)),
+      ),
     ];
-    expect(Object.keys(parts).sort()).toEqual([...presetNames, ...others].sort());
+    // A builder and the web engine's keyframe maker of a transition share its name.
+    expect(Object.keys(parts).sort()).toEqual([...new Set([...presetNames, ...others])].sort());
     const keyframeNames = UNUSED_PRESETS.flatMap((file) =>
       exportedNames(path.join(webPresets, 'animation', `${file}.web.js`)),
     );
     expect(Object.keys(keyframes).sort()).toEqual(keyframeNames.sort());
+  });
+
+  it('stand in only for names that neither the app nor the libraries reaching them use', () => {
+    const standIns = new Set(Object.keys(parts));
+    const used = ANIMATION_USERS.flatMap((dir) =>
+      sourceFiles(path.join(root, dir)).flatMap((file) =>
+        animationNamesUsed(readFileSync(file, 'utf8')).map((name) => ({
+          name,
+          file: path.relative(root, file),
+        })),
+      ),
+    );
+
+    // What the scan reads: the app's own names, and those the gesture library reads.
+    expect(used).toContainEqual({
+      name: 'LinearTransition',
+      file: 'src/design_system/presentation/components/dialogs/GenericDialog.tsx',
+    });
+    expect(used.map((each) => each.name)).toContain('setGestureState');
+    // Only the native screens' gesture-driven transitions, which no web screen runs.
+    const screens = 'node_modules/react-native-screens/lib/module/gesture-handler';
+    expect(
+      [...new Set(used.filter((each) => standIns.has(each.name)).map((each) => each.file))].sort(),
+    ).toEqual(
+      ['ScreenGestureDetector.js', 'constraints.js', 'defaults.js'].map(
+        (file) => `${screens}/${file}`,
+      ),
+    );
   });
 
   it('leave no keyframes of the unused presets for the web engine to find', () => {
