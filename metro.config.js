@@ -50,7 +50,8 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Web-only dead weight of libraries resolves to stand-ins that fail loudly if ever used:
 // - the gesture library's deprecated Hammer-based handlers (with Hammer), used only once its
-//   legacy web mode is switched on, which the app never does;
+//   legacy web mode is switched on, which the app never does, and its buttons and touchables,
+//   which neither the app nor the libraries it uses draw;
 // - the animation library's entering and exiting presets but the fades (the app names only
 //   FadeIn, FadeOut and LinearTransition), with their web keyframes, and its screen transitions
 //   and performance monitor;
@@ -72,6 +73,11 @@ const webStandIns = [
     origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/,
     request: /^(\.\.?\/)+web_hammer\//,
     filePath: standIn('legacy_web_gestures.js'),
+  },
+  {
+    origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]index\.js$/,
+    request: /^\.\/components\/(GestureButtons|touchables)$/,
+    filePath: standIn('unused_gesture_parts.js'),
   },
   {
     origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]defaultAnimations[/\\\\]index\\.js$`),

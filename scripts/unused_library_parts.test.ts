@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as devtools from './no_devtools';
+import * as gestureParts from './unused_gesture_parts';
 import * as parts from './unused_reanimated_parts';
 import * as keyframes from './unused_web_layout_animations';
 
@@ -21,6 +22,8 @@ const reanimated = path.join(root, 'node_modules/react-native-reanimated/lib/mod
 const presets = path.join(reanimated, 'layoutReanimation/defaultAnimations');
 const webPresets = path.join(reanimated, 'layoutReanimation/web');
 const transitions = path.join(reanimated, 'layoutReanimation/defaultTransitions');
+const gestureLibrary = path.join(root, 'node_modules/react-native-gesture-handler/lib/module');
+const gestures = path.join(gestureLibrary, 'index.js');
 const animatedComponent = path.join(reanimated, 'createAnimatedComponent/AnimatedComponent.js');
 const sqliteDevtools = path.join(root, 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js');
 const PASSED_ON = { type: 'sourceFile', filePath: '(the default resolution)' };
@@ -48,14 +51,19 @@ function passedOnNames(file: string): string[] {
       line
         .slice(8, -1)
         .split(',')
-        .map((name) => name.trim()),
+        .map((name) =>
+          name
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        ),
     );
 }
 
 const UNUSED_TRANSITIONS = ['Curved', 'EntryExit', 'Fading', 'Jumping', 'Sequenced'];
 
-/** The app's own sources and the code of the libraries that reach the animation library. */
-const ANIMATION_USERS = [
+/** The app's own sources and the code of the libraries that reach the animation and gesture ones. */
+const LIBRARY_USERS = [
   'src',
   'node_modules/@gorhom/bottom-sheet/lib/module',
   'node_modules/react-native-gesture-handler/lib/module',
@@ -74,15 +82,15 @@ function sourceFiles(dir: string): string[] {
 }
 
 /**
- * The animation library's names that `code` uses: those it imports by name, and those the
- * gesture library reads off the module it loads by `require`.
+ * The names of `library` that `code` uses: those it imports or passes on by name, and those the
+ * gesture library reads off the animation library it loads by `require`.
  */
-function animationNamesUsed(code: string): string[] {
-  const imported = [
-    ...code.matchAll(
-      /import\s+(?:type\s+)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*'react-native-reanimated'/g,
-    ),
-  ].flatMap(([, names]) =>
+function namesUsed(code: string, library: string): string[] {
+  const byName = new RegExp(
+    `(?:import|export)\\s+(?:type\\s+)?(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*'${library}'`,
+    'g',
+  );
+  const named = [...code.matchAll(byName)].flatMap(([, names]) =>
     names!
       .split(',')
       .map(
@@ -94,8 +102,20 @@ function animationNamesUsed(code: string): string[] {
       )
       .filter(Boolean),
   );
-  const required = [...code.matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name!);
-  return [...imported, ...required];
+  if (library !== 'react-native-reanimated') return named;
+  return [...named, ...[...code.matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name!)];
+}
+
+/** Where the app and the libraries use a name of `library` that `standIns` stand in for. */
+function standInsUsed(library: string, standIns: object): { name: string; file: string }[] {
+  const names = new Set(Object.keys(standIns));
+  return LIBRARY_USERS.flatMap((dir) =>
+    sourceFiles(path.join(root, dir)).flatMap((file) =>
+      namesUsed(readFileSync(file, 'utf8'), library)
+        .filter((name) => names.has(name))
+        .map((name) => ({ name, file: path.relative(root, file) })),
+    ),
+  );
 }
 
 const UNUSED_PRESETS = [
@@ -110,7 +130,7 @@ const UNUSED_PRESETS = [
   'Zoom',
 ];
 
-describe('the unused parts of the animation and database libraries', () => {
+describe('the unused parts of the animation, gesture and database libraries', () => {
   it.each([
     ['a preset', path.join(presets, 'index.js'), './Zoom', 'unused_reanimated_parts.js'],
     ['a preset', path.join(presets, 'index.js'), './Lightspeed', 'unused_reanimated_parts.js'],
@@ -179,6 +199,12 @@ describe('the unused parts of the animation and database libraries', () => {
       path.join(reanimated, 'hook/index.js'),
       name,
       'unused_reanimated_parts.js',
+    ]),
+    ...['./components/GestureButtons', './components/touchables'].map((name) => [
+      `the gesture library's ${name.slice(13)}`,
+      gestures,
+      name,
+      'unused_gesture_parts.js',
     ]),
     ["the development tools' client", sqliteDevtools, 'expo/devtools', 'no_devtools.js'],
   ])('resolve on the web to a stand-in: %s', (_, origin, name, file) => {
@@ -250,6 +276,20 @@ describe('the unused parts of the animation and database libraries', () => {
       'android',
       false,
     ],
+    [
+      "the gesture library's detector",
+      gestures,
+      './handlers/gestures/GestureDetector',
+      'web',
+      false,
+    ],
+    [
+      "the gesture library's buttons on Android",
+      gestures,
+      './components/GestureButtons',
+      'android',
+      false,
+    ],
     ["the development tools' client in development", sqliteDevtools, 'expo/devtools', 'web', true],
     ["the development tools' client on Android", sqliteDevtools, 'expo/devtools', 'android', false],
   ])('resolve as usual: %s', (_, origin, name, platform, dev) => {
@@ -286,30 +326,46 @@ describe('the unused parts of the animation and database libraries', () => {
   });
 
   it('stand in only for names that neither the app nor the libraries reaching them use', () => {
-    const standIns = new Set(Object.keys(parts));
-    const used = ANIMATION_USERS.flatMap((dir) =>
-      sourceFiles(path.join(root, dir)).flatMap((file) =>
-        animationNamesUsed(readFileSync(file, 'utf8')).map((name) => ({
-          name,
-          file: path.relative(root, file),
-        })),
-      ),
+    // The scan finds what is used: the app's one layout transition, the gesture library's reads.
+    const scanned = { LinearTransition: null, setGestureState: null, Gesture: null };
+    expect(standInsUsed('react-native-reanimated', scanned).map((each) => each.name)).toEqual(
+      expect.arrayContaining(['LinearTransition', 'setGestureState']),
     );
+    expect(standInsUsed('react-native-gesture-handler', scanned).length).toBeGreaterThan(0);
 
-    // What the scan reads: the app's own names, and those the gesture library reads.
-    expect(used).toContainEqual({
-      name: 'LinearTransition',
-      file: 'src/design_system/presentation/components/dialogs/GenericDialog.tsx',
-    });
-    expect(used.map((each) => each.name)).toContain('setGestureState');
+    const files = (used: { file: string }[]) => [...new Set(used.map((each) => each.file))].sort();
     // Only the native screens' gesture-driven transitions, which no web screen runs.
     const screens = 'node_modules/react-native-screens/lib/module/gesture-handler';
-    expect(
-      [...new Set(used.filter((each) => standIns.has(each.name)).map((each) => each.file))].sort(),
-    ).toEqual(
+    expect(files(standInsUsed('react-native-reanimated', parts))).toEqual(
       ['ScreenGestureDetector.js', 'constraints.js', 'defaults.js'].map(
         (file) => `${screens}/${file}`,
       ),
+    );
+    // Only the sheet library passing the touchables on, which nothing then takes from it.
+    expect(files(standInsUsed('react-native-gesture-handler', gestureParts))).toEqual([
+      'node_modules/@gorhom/bottom-sheet/lib/module/components/touchables/Touchables.js',
+    ]);
+    expect(
+      standInsUsed('@gorhom/bottom-sheet', {
+        TouchableOpacity: null,
+        TouchableHighlight: null,
+        TouchableWithoutFeedback: null,
+        BottomSheetTouchable: null,
+      }),
+    ).toEqual([]);
+  });
+
+  it("stand in for every name of the gesture library's buttons and touchables", () => {
+    const components = path.join(gestureLibrary, 'components');
+    expect(Object.keys(gestureParts).sort()).toEqual(
+      [
+        ...exportedNames(path.join(components, 'GestureButtons.js')),
+        ...passedOnNames(path.join(components, 'GestureButtons.js')),
+        ...passedOnNames(path.join(components, 'touchables/index.js')),
+      ].sort(),
+    );
+    expect(() => (gestureParts.RectButton as unknown as () => unknown)()).toThrow(
+      'RectButton of the gesture library is not in this build',
     );
   });
 

@@ -2,21 +2,11 @@
 // libraries it uses name (metro.config.js): its entering and exiting presets but the fades, the
 // layout transitions but the linear one (with the web engine's keyframe makers for them), shared
 // element transitions, the screen transitions, the performance monitor, colour interpolation, the
-// decay, clamp and sequence animations, and the sensor and keyboard hooks. Each name is a value
-// that fails loudly once used, so a screen that starts using one breaks in the browser checks
-// instead of animating nothing.
-function unavailable(name) {
-  const fail = () => {
-    throw new Error(`${name} of the animation library is not in this build`);
-  };
-  // Looked at without being used (module interop, development tools): answer nothing.
-  const quiet = new Set(['prototype', '$$typeof', 'then', 'toJSON', 'displayName', 'name']);
-  return new Proxy(function unavailablePart() {}, {
-    get: (_target, key) => (typeof key === 'symbol' || quiet.has(key) ? undefined : fail()),
-    apply: fail,
-    construct: fail,
-  });
-}
+// decay, clamp and sequence animations, and the sensor and keyboard hooks. Each name fails
+// loudly once used, so a screen that starts using one breaks instead of animating nothing.
+import { unavailable as unavailablePart } from './unused_part';
+
+const unavailable = (name) => unavailablePart(name, 'the animation library');
 
 export const BounceIn = unavailable('BounceIn');
 export const BounceInDown = unavailable('BounceInDown');
