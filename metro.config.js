@@ -50,8 +50,9 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Web-only dead weight of libraries resolves to stand-ins that fail loudly if ever used:
 // - the gesture library's deprecated Hammer-based handlers (with Hammer), used only once its
-//   legacy web mode is switched on, which the app never does, and its buttons and touchables,
-//   which neither the app nor the libraries it uses draw;
+//   legacy web mode is switched on, which the app never does, its buttons and touchables,
+//   which neither the app nor the libraries it uses draw, and its web handlers of gestures that
+//   none of them declares;
 // - the animation library's entering and exiting presets but the fades (the app names only
 //   FadeIn, FadeOut and LinearTransition), with their web keyframes, and its screen transitions
 //   and performance monitor;
@@ -60,8 +61,8 @@ config.transformer.getTransformOptions = async (...args) => {
 //   view with a shared transition tag, which nothing sets);
 // - its colour interpolation, decay, clamp and sequence animations and sensor and keyboard hooks,
 //   which neither the app nor the sheet, gesture, screen and navigation libraries name (the
-//   sequences left inside the library are those of the presets and transitions above, and of
-//   custom keyframes, which nothing builds);
+//   sequences left inside the library are those of the presets and transitions above), and its
+//   custom keyframes, which none of them defines;
 // - in a production build, the development tools' client, which the database library reaches
 //   only in development.
 const standIn = (name) => path.join(__dirname, 'scripts', name);
@@ -78,6 +79,11 @@ const webStandIns = [
     origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]index\.js$/,
     request: /^\.\/components\/(GestureButtons|touchables)$/,
     filePath: standIn('unused_gesture_parts.js'),
+  },
+  {
+    origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web[/\\]Gestures\.js$/,
+    request: /^\.\/handlers\/(LongPress|Pinch|Rotation|Hover)GestureHandler$/,
+    filePath: standIn('unused_web_gesture_handlers.js'),
   },
   {
     origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]defaultAnimations[/\\\\]index\\.js$`),
@@ -117,6 +123,11 @@ const webStandIns = [
     origin: new RegExp(`${reanimated}animation[/\\\\]index\\.js$`),
     request: /^\.\/(decay|clamp|sequence)$/,
     filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]animationBuilder[/\\\\]index\\.js$`),
+    request: /^\.\/Keyframe$/,
+    filePath: standIn('unused_keyframes.js'),
   },
   {
     origin: new RegExp(`${reanimated}hook[/\\\\]index\\.js$`),

@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import * as devtools from './no_devtools';
 import * as gestureParts from './unused_gesture_parts';
+import * as customKeyframes from './unused_keyframes';
 import * as parts from './unused_reanimated_parts';
+import UnusedWebGestureHandler from './unused_web_gesture_handlers';
 import * as keyframes from './unused_web_layout_animations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,6 +26,7 @@ const webPresets = path.join(reanimated, 'layoutReanimation/web');
 const transitions = path.join(reanimated, 'layoutReanimation/defaultTransitions');
 const gestureLibrary = path.join(root, 'node_modules/react-native-gesture-handler/lib/module');
 const gestures = path.join(gestureLibrary, 'index.js');
+const webGestures = path.join(gestureLibrary, 'web/Gestures.js');
 const animatedComponent = path.join(reanimated, 'createAnimatedComponent/AnimatedComponent.js');
 const sqliteDevtools = path.join(root, 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js');
 const PASSED_ON = { type: 'sourceFile', filePath: '(the default resolution)' };
@@ -194,6 +197,12 @@ describe('the unused parts of the animation, gesture and database libraries', ()
       name,
       'unused_reanimated_parts.js',
     ]),
+    [
+      'custom keyframes',
+      path.join(reanimated, 'layoutReanimation/animationBuilder/index.js'),
+      './Keyframe',
+      'unused_keyframes.js',
+    ],
     ...['./useAnimatedSensor', './useAnimatedKeyboard'].map((name) => [
       `the hook ${name.slice(2)}`,
       path.join(reanimated, 'hook/index.js'),
@@ -206,6 +215,18 @@ describe('the unused parts of the animation, gesture and database libraries', ()
       name,
       'unused_gesture_parts.js',
     ]),
+    [
+      "the gesture library's long-press handler",
+      webGestures,
+      './handlers/LongPressGestureHandler',
+      'unused_web_gesture_handlers.js',
+    ],
+    [
+      "the gesture library's pinch handler",
+      webGestures,
+      './handlers/PinchGestureHandler',
+      'unused_web_gesture_handlers.js',
+    ],
     ["the development tools' client", sqliteDevtools, 'expo/devtools', 'no_devtools.js'],
   ])('resolve on the web to a stand-in: %s', (_, origin, name, file) => {
     expect(resolve(origin, name, 'web')).toEqual(standIn(file));
@@ -290,6 +311,16 @@ describe('the unused parts of the animation, gesture and database libraries', ()
       'android',
       false,
     ],
+    ...['Pan', 'Tap', 'Fling', 'Manual', 'NativeView'].map(
+      (gesture) =>
+        [
+          `the gesture library's ${gesture} handler`,
+          webGestures,
+          `./handlers/${gesture}GestureHandler`,
+          'web',
+          false,
+        ] as [string, string, string, string, boolean],
+    ),
     ["the development tools' client in development", sqliteDevtools, 'expo/devtools', 'web', true],
     ["the development tools' client on Android", sqliteDevtools, 'expo/devtools', 'android', false],
   ])('resolve as usual: %s', (_, origin, name, platform, dev) => {
@@ -341,6 +372,7 @@ describe('the unused parts of the animation, gesture and database libraries', ()
         (file) => `${screens}/${file}`,
       ),
     );
+    expect(standInsUsed('react-native-reanimated', customKeyframes)).toEqual([]);
     // Only the sheet library passing the touchables on, which nothing then takes from it.
     expect(files(standInsUsed('react-native-gesture-handler', gestureParts))).toEqual([
       'node_modules/@gorhom/bottom-sheet/lib/module/components/touchables/Touchables.js',
@@ -367,6 +399,31 @@ describe('the unused parts of the animation, gesture and database libraries', ()
     expect(() => (gestureParts.RectButton as unknown as () => unknown)()).toThrow(
       'RectButton of the gesture library is not in this build',
     );
+  });
+
+  it('leave out only the web handlers of gestures that nothing declares', () => {
+    // The gesture library's own pressable declares some, but nothing draws it.
+    const users = LIBRARY_USERS.filter((dir) => !dir.includes('react-native-gesture-handler'));
+    const declared = users.flatMap((dir) =>
+      sourceFiles(path.join(root, dir)).flatMap((file) => [
+        ...[...readFileSync(file, 'utf8').matchAll(/\bGesture\.(\w+)\(/g)].map(([, name]) => name!),
+        ...namesUsed(readFileSync(file, 'utf8'), 'react-native-gesture-handler'),
+      ]),
+    );
+
+    // The scan finds the gestures the sheets and the story pages declare.
+    expect(declared).toEqual(expect.arrayContaining(['Pan', 'Native', 'Manual', 'Tap']));
+    const leftOut = /^((LongPress|Pinch|Rotation|Hover)(GestureHandler)?|Pressable)$/;
+    expect(declared.filter((name) => leftOut.test(name))).toEqual([]);
+    expect(() => new UnusedWebGestureHandler()).toThrow('not in this build');
+  });
+
+  it('stand in for custom keyframes with a class that nothing is made from', () => {
+    const builder = path.join(reanimated, 'layoutReanimation/animationBuilder/Keyframe.js');
+    expect(Object.keys(customKeyframes)).toEqual(exportedNames(builder));
+    // The web engine asks every animation whether it is one.
+    expect(new (class FadeIn {})() instanceof customKeyframes.Keyframe).toBe(false);
+    expect(() => new customKeyframes.Keyframe()).toThrow('Keyframe of the animation library');
   });
 
   it('leave no keyframes of the unused presets for the web engine to find', () => {
