@@ -63,6 +63,8 @@ config.transformer.getTransformOptions = async (...args) => {
 //   which neither the app nor the sheet, gesture, screen and navigation libraries name (the
 //   sequences left inside the library are those of the presets and transitions above), and its
 //   custom keyframes, which none of them defines;
+// - the navigation library's link props, used only by its link and its button component, which
+//   neither the app nor the navigators draw;
 // - in a production build, the development tools' client, which the database library reaches
 //   only in development.
 const standIn = (name) => path.join(__dirname, 'scripts', name);
@@ -133,6 +135,11 @@ const webStandIns = [
     origin: new RegExp(`${reanimated}hook[/\\\\]index\\.js$`),
     request: /^\.\/(useAnimatedSensor|useAnimatedKeyboard)$/,
     filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: /[/\\]@react-navigation[/\\]native[/\\]lib[/\\]module[/\\](index|Link)\.js$/,
+    request: /^\.\/useLinkProps\.js$/,
+    filePath: standIn('unused_navigation_parts.js'),
   },
   {
     origin: /[/\\]expo-sqlite[/\\]build[/\\]SQLiteDevToolsClient\.js$/,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import * as devtools from './no_devtools';
 import * as gestureParts from './unused_gesture_parts';
 import * as customKeyframes from './unused_keyframes';
+import * as navigationParts from './unused_navigation_parts';
 import * as parts from './unused_reanimated_parts';
 import UnusedWebGestureHandler from './unused_web_gesture_handlers';
 import * as keyframes from './unused_web_layout_animations';
@@ -26,6 +27,7 @@ const webPresets = path.join(reanimated, 'layoutReanimation/web');
 const transitions = path.join(reanimated, 'layoutReanimation/defaultTransitions');
 const gestureLibrary = path.join(root, 'node_modules/react-native-gesture-handler/lib/module');
 const gestures = path.join(gestureLibrary, 'index.js');
+const navigation = path.join(root, 'node_modules/@react-navigation/native/lib/module');
 const webGestures = path.join(gestureLibrary, 'web/Gestures.js');
 const animatedComponent = path.join(reanimated, 'createAnimatedComponent/AnimatedComponent.js');
 const sqliteDevtools = path.join(root, 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js');
@@ -227,6 +229,12 @@ describe('the unused parts of the animation, gesture and database libraries', ()
       './handlers/PinchGestureHandler',
       'unused_web_gesture_handlers.js',
     ],
+    ...['index.js', 'Link.js'].map((file) => [
+      `the navigation library's link props, for its ${file}`,
+      path.join(navigation, file),
+      './useLinkProps.js',
+      'unused_navigation_parts.js',
+    ]),
     ["the development tools' client", sqliteDevtools, 'expo/devtools', 'no_devtools.js'],
   ])('resolve on the web to a stand-in: %s', (_, origin, name, file) => {
     expect(resolve(origin, name, 'web')).toEqual(standIn(file));
@@ -321,6 +329,20 @@ describe('the unused parts of the animation, gesture and database libraries', ()
           false,
         ] as [string, string, string, string, boolean],
     ),
+    [
+      "the navigation library's link builder",
+      path.join(navigation, 'index.js'),
+      './useLinkBuilder.js',
+      'web',
+      false,
+    ],
+    [
+      "the navigation library's link props on Android",
+      path.join(navigation, 'index.js'),
+      './useLinkProps.js',
+      'android',
+      false,
+    ],
     ["the development tools' client in development", sqliteDevtools, 'expo/devtools', 'web', true],
     ["the development tools' client on Android", sqliteDevtools, 'expo/devtools', 'android', false],
   ])('resolve as usual: %s', (_, origin, name, platform, dev) => {
@@ -373,6 +395,12 @@ describe('the unused parts of the animation, gesture and database libraries', ()
       ),
     );
     expect(standInsUsed('react-native-reanimated', customKeyframes)).toEqual([]);
+    // Only the navigation library's own button, which nothing draws.
+    expect(files(standInsUsed('@react-navigation/native', navigationParts))).toEqual([
+      'node_modules/@react-navigation/elements/lib/module/Button.js',
+    ]);
+    expect(standInsUsed('@react-navigation/elements', { Button: null })).toEqual([]);
+    expect(standInsUsed('@react-navigation/native', { Link: null })).toEqual([]);
     // Only the sheet library passing the touchables on, which nothing then takes from it.
     expect(files(standInsUsed('react-native-gesture-handler', gestureParts))).toEqual([
       'node_modules/@gorhom/bottom-sheet/lib/module/components/touchables/Touchables.js',
@@ -416,6 +444,15 @@ describe('the unused parts of the animation, gesture and database libraries', ()
     const leftOut = /^((LongPress|Pinch|Rotation|Hover)(GestureHandler)?|Pressable)$/;
     expect(declared.filter((name) => leftOut.test(name))).toEqual([]);
     expect(() => new UnusedWebGestureHandler()).toThrow('not in this build');
+  });
+
+  it("stand in for the navigation library's link props", () => {
+    expect(Object.keys(navigationParts)).toEqual(
+      exportedNames(path.join(navigation, 'useLinkProps.js')),
+    );
+    expect(() => (navigationParts.useLinkProps as unknown as () => unknown)()).toThrow(
+      'useLinkProps of the navigation library is not in this build',
+    );
   });
 
   it('stand in for custom keyframes with a class that nothing is made from', () => {
