@@ -50,20 +50,42 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Web-only dead weight of libraries resolves to stand-ins that fail loudly if ever used:
 // - the gesture library's deprecated Hammer-based handlers (with Hammer), used only once its
-//   legacy web mode is switched on, which the app never does;
+//   legacy web mode is switched on, which the app never does, its buttons and touchables,
+//   which neither the app nor the libraries it uses draw, and its web handlers of gestures that
+//   none of them declares;
 // - the animation library's entering and exiting presets but the fades (the app names only
 //   FadeIn, FadeOut and LinearTransition), with their web keyframes, and its screen transitions
 //   and performance monitor;
+// - its layout transitions but the linear one, with the web engine's keyframe makers for them
+//   (each is made only for its own transition), and shared element transitions (made only for a
+//   view with a shared transition tag, which nothing sets);
+// - its colour interpolation, decay, clamp and sequence animations and sensor and keyboard hooks,
+//   which neither the app nor the sheet, gesture, screen and navigation libraries name (the
+//   sequences left inside the library are those of the presets and transitions above), and its
+//   custom keyframes, which none of them defines;
+// - the navigation library's link props, used only by its link and its button component, which
+//   neither the app nor the navigators draw;
 // - in a production build, the development tools' client, which the database library reaches
 //   only in development.
 const standIn = (name) => path.join(__dirname, 'scripts', name);
 const reanimated = '[/\\\\]react-native-reanimated[/\\\\]lib[/\\\\]module[/\\\\]';
 const unusedPresets = '(Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)';
+const unusedTransitions = '(Curved|EntryExit|Fading|Jumping|Sequenced)';
 const webStandIns = [
   {
     origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]/,
     request: /^(\.\.?\/)+web_hammer\//,
     filePath: standIn('legacy_web_gestures.js'),
+  },
+  {
+    origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]index\.js$/,
+    request: /^\.\/components\/(GestureButtons|touchables)$/,
+    filePath: standIn('unused_gesture_parts.js'),
+  },
+  {
+    origin: /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web[/\\]Gestures\.js$/,
+    request: /^\.\/handlers\/(LongPress|Pinch|Rotation|Hover)GestureHandler$/,
+    filePath: standIn('unused_web_gesture_handlers.js'),
   },
   {
     origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]defaultAnimations[/\\\\]index\\.js$`),
@@ -77,8 +99,47 @@ const webStandIns = [
   },
   {
     origin: new RegExp(`${reanimated}index\\.js$`),
-    request: /^\.\/(screenTransition|component\/PerformanceMonitor)$/,
+    request: /^\.\/(screenTransition|component\/PerformanceMonitor|interpolateColor)$/,
     filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]defaultTransitions[/\\\\]index\\.js$`),
+    request: new RegExp(`^\\./${unusedTransitions}Transition$`),
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(
+      `${reanimated}layoutReanimation[/\\\\]web[/\\\\](createAnimation|componentUtils)\\.js$`,
+    ),
+    request: new RegExp(`^\\./transition/${unusedTransitions}\\.web$`),
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(
+      `${reanimated}(layoutReanimation[/\\\\]index|createAnimatedComponent[/\\\\]AnimatedComponent)\\.js$`,
+    ),
+    request: /^(\.\/|\.\.\/layoutReanimation\/)SharedTransition$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}animation[/\\\\]index\\.js$`),
+    request: /^\.\/(decay|clamp|sequence)$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}layoutReanimation[/\\\\]animationBuilder[/\\\\]index\\.js$`),
+    request: /^\.\/Keyframe$/,
+    filePath: standIn('unused_keyframes.js'),
+  },
+  {
+    origin: new RegExp(`${reanimated}hook[/\\\\]index\\.js$`),
+    request: /^\.\/(useAnimatedSensor|useAnimatedKeyboard)$/,
+    filePath: standIn('unused_reanimated_parts.js'),
+  },
+  {
+    origin: /[/\\]@react-navigation[/\\]native[/\\]lib[/\\]module[/\\](index|Link)\.js$/,
+    request: /^\.\/useLinkProps\.js$/,
+    filePath: standIn('unused_navigation_parts.js'),
   },
   {
     origin: /[/\\]expo-sqlite[/\\]build[/\\]SQLiteDevToolsClient\.js$/,

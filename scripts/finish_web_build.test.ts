@@ -167,28 +167,33 @@ describe('finishWebBuild', () => {
     expect(() => finishWebBuild(dir)).toThrow(/no empty #root/);
   });
 
-  it('asks for the start-up’s part of the shared modules first', () => {
+  it('asks for the start-up’s part of the shared modules and its own chunks first', () => {
     const shared = '_expo/static/js/web/__common-a186.js';
     const part = '_expo/static/js/web/start_common-b2.js';
-    const start = '/_expo/static/js/web/start_data-c3.js';
+    const start = '_expo/static/js/web/start_data-c3.js';
+    const startCode = '__d(function(g,r,i,a,m,e,d){},51,[],"src/app/start_data.ts");\n';
     exportedBuild();
     write(
       'index.html',
       PAGE.replace(
         '</head>',
         `<meta name="rova-shared-chunk" content="/${shared}" data-independent=""` +
-          ` data-start-part="/${part}" data-start-chunks="${start}" /></head>`,
+          ` data-start-part="/${part}" data-start-chunks="/${start}" /></head>`,
       ),
     );
     write(shared, APP_CODE);
     write(part, APP_CODE);
+    write(start, startCode);
 
     finishWebBuild(dir);
 
+    // The start-up's chunk is in before the entry has run and would ask for it.
     expect(read('index.html')).toContain(
-      [`/${part}`, `/${APP_CHUNK}`, `/${shared}`].map(preloadLink).join('') + '</head>',
+      [`/${part}`, `/${start}`, `/${APP_CHUNK}`, `/${shared}`].map(preloadLink).join('') +
+        '</head>',
     );
     expect(read(part)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
+    expect(read(start)).toBe(`${EAGER_COMPILE_HINT}\n${startCode}`);
   });
 
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {

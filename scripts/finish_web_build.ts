@@ -1,8 +1,8 @@
 // Rewrites an exported browser build so that the page shows something and the app's code starts
 // loading at once: index.html holds the launch view as plain markup (the first text then needs no
-// script) and asks for the app chunk and the shared chunk with the page itself, the chunks ask the
-// engine to compile them eagerly, and the page icon waits for the app so that it does not take a
-// connection from the start-up requests.
+// script) and asks for the start-up's chunks, the app chunk and the shared chunk with the page
+// itself, the chunks ask the engine to compile them eagerly, and the page icon waits for the app
+// so that it does not take a connection from the start-up requests.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -148,15 +148,16 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
   // The app chunk's modules wait for the shared ones: all are asked for with the page, the
-  // start-up's part of the shared modules first, as its requests wait only for that part.
-  const { shared, part } = sharedChunkPreloads(original);
+  // start-up's part of the shared modules and its own chunks first, as its requests wait only
+  // for those.
+  const { shared, part, startChunks } = sharedChunkPreloads(original);
   prependLine(chunk, EAGER_COMPILE_HINT);
-  for (const href of [part, shared]) {
+  for (const href of [part, ...startChunks, shared]) {
     if (href !== null)
       prependLine(path.join(dir, ...href.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
   }
   const { html: withIcon, icon } = deferIcon(original);
-  const preloads = [part, preloaded, shared].filter((href) => href !== null);
+  const preloads = [part, ...startChunks, preloaded, shared].filter((href) => href !== null);
   const html = addLaunchView(withIcon, preloads);
   if (html !== original) writeFileSync(indexFile, html);
   return { preloaded, sharedPreloaded: shared, deferredIcon: icon };

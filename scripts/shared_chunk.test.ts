@@ -216,6 +216,7 @@ describe('moveSharedChunkOutOfPage', () => {
     const base = '/_expo/static/js/web/';
     expect(html).toContain(`content="${base}${rest}"`);
     expect(sharedChunkPreloads(html).part).toBe(`${base}${part}`);
+    expect(sharedChunkPreloads(html).startChunks).toEqual([`${base}start_data-b2.js`]);
     expect(html).toContain(`data-start-chunks="${base}start_data-b2.js"`);
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
   });

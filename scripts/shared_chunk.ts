@@ -263,15 +263,20 @@ export function moveSharedChunkOutOfPage(buildDir: string): void {
 }
 
 /**
- * The shared modules' chunk and the start-up's part of them that the page's `<meta>` names, each
- * null where it names none. The start-up's own chunk (a few kB) is not preloaded: asked for by
- * the entry, it still comes before the part.
+ * The shared modules' chunk, the start-up's part of them and the start-up's own chunks that the
+ * page's `<meta>` names, each null (or empty) where it names none. The start-up's chunks are
+ * preloaded too: asked for only once the entry has run, they would hold its requests back.
  */
-export function sharedChunkPreloads(html: string): { shared: string | null; part: string | null } {
+export function sharedChunkPreloads(html: string): {
+  shared: string | null;
+  part: string | null;
+  startChunks: readonly string[];
+} {
   const meta = new RegExp(`<meta\\b[^>]*\\bname="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
-  if (meta === undefined) return { shared: null, part: null };
+  if (meta === undefined) return { shared: null, part: null, startChunks: [] };
   return {
     shared: /\bcontent="([^"]+)"/.exec(meta)?.[1] ?? null,
     part: /\bdata-start-part="([^"]+)"/.exec(meta)?.[1] ?? null,
+    startChunks: (/\bdata-start-chunks="([^"]*)"/.exec(meta)?.[1] ?? '').split(' ').filter(Boolean),
   };
 }

@@ -1,19 +1,12 @@
-// Stands in on the web for the parts of the animation library the app never names
-// (metro.config.js): its entering and exiting presets but the fades, the screen transitions and
-// the performance monitor. Each name is a value that fails loudly once used, so a screen that
-// starts using one breaks in the browser checks instead of animating nothing.
-function unavailable(name) {
-  const fail = () => {
-    throw new Error(`${name} of the animation library is not in this build`);
-  };
-  // Looked at without being used (module interop, development tools): answer nothing.
-  const quiet = new Set(['prototype', '$$typeof', 'then', 'toJSON', 'displayName', 'name']);
-  return new Proxy(function unavailablePart() {}, {
-    get: (_target, key) => (typeof key === 'symbol' || quiet.has(key) ? undefined : fail()),
-    apply: fail,
-    construct: fail,
-  });
-}
+// Stands in on the web for the parts of the animation library that neither the app nor the
+// libraries it uses name (metro.config.js): its entering and exiting presets but the fades, the
+// layout transitions but the linear one (with the web engine's keyframe makers for them), shared
+// element transitions, the screen transitions, the performance monitor, colour interpolation, the
+// decay, clamp and sequence animations, and the sensor and keyboard hooks. Each name fails
+// loudly once used, so a screen that starts using one breaks instead of animating nothing.
+import { unavailable as unavailablePart } from './unused_part';
+
+const unavailable = (name) => unavailablePart(name, 'the animation library');
 
 export const BounceIn = unavailable('BounceIn');
 export const BounceInDown = unavailable('BounceInDown');
@@ -88,3 +81,23 @@ export const ScreenTransition = unavailable('ScreenTransition');
 export const startScreenTransition = unavailable('startScreenTransition');
 export const finishScreenTransition = unavailable('finishScreenTransition');
 export const PerformanceMonitor = unavailable('PerformanceMonitor');
+
+export const CurvedTransition = unavailable('CurvedTransition');
+export const EntryExitTransition = unavailable('EntryExitTransition');
+export const FadingTransition = unavailable('FadingTransition');
+export const JumpingTransition = unavailable('JumpingTransition');
+export const SequencedTransition = unavailable('SequencedTransition');
+export const prepareCurvedTransition = unavailable('prepareCurvedTransition');
+export const SharedTransition = unavailable('SharedTransition');
+
+export const interpolateColor = unavailable('interpolateColor');
+export const useInterpolateConfig = unavailable('useInterpolateConfig');
+export const ColorSpace = unavailable('ColorSpace');
+export const Extrapolate = unavailable('Extrapolate');
+
+export const withDecay = unavailable('withDecay');
+export const withClamp = unavailable('withClamp');
+export const withSequence = unavailable('withSequence');
+
+export const useAnimatedSensor = unavailable('useAnimatedSensor');
+export const useAnimatedKeyboard = unavailable('useAnimatedKeyboard');
