@@ -5,14 +5,12 @@
 // use. Export with source maps first:
 // npm run export:web -- --source-maps
 // Run: npx tsx scripts/profile_ride_load.ts [build folder, default dist] [count, default 25]
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { prepareRideLoad, rideReady } from './bench_load';
-import { sourceLookup, type SourceMap } from './bundle_modules';
-import { type Profile, type ProfileNode } from './cpu_profile';
+import { chunkSources, type Profile, type ProfileNode } from './cpu_profile';
 import { runScript } from './run_script';
 
 const RENDER_START = '/api/v1/passengers/me/status';
@@ -47,23 +45,12 @@ async function main(): Promise<number> {
     await context.close();
     const lastSampleAt = profile.startTime + profile.timeDeltas.reduce((sum, d) => sum + d, 0);
 
-    const lookups = new Map<string, ((line: number, column: number) => string) | null>();
+    const sourceAt = chunkSources(dir);
     const sourceOf = (node: ProfileNode): string => {
       const { url, functionName, lineNumber, columnNumber } = node.callFrame;
       // V8's own entries come named in brackets: (program), (idle), (garbage collector).
       if (url === '') return functionName.startsWith('(') ? functionName : `(${functionName})`;
-      const file = path.join(dir, new URL(url).pathname);
-      if (!lookups.has(file)) {
-        const mapFile = `${file}.map`;
-        lookups.set(
-          file,
-          existsSync(mapFile)
-            ? sourceLookup(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
-            : null,
-        );
-      }
-      const lookup = lookups.get(file);
-      return lookup ? lookup(lineNumber, columnNumber) : new URL(url).pathname;
+      return sourceAt(url, lineNumber, columnNumber) ?? new URL(url).pathname;
     };
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
     const parents = new Map<number, number>();

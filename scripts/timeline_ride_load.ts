@@ -6,7 +6,6 @@
 // maps first: npm run export:web -- --source-maps
 // Run: npx tsx scripts/timeline_ride_load.ts [build folder, default dist] [loads, default 3]
 // [--tasks: each load's long tasks and the answers between them]
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type CDPSession } from 'playwright-core';
@@ -14,8 +13,7 @@ import { type CDPSession } from 'playwright-core';
 import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../e2e/lib/sandbox_server';
 import { prepareRideLoad, rideReady } from './bench_load';
-import { sourceLookup, type SourceMap } from './bundle_modules';
-import { type Profile, type ProfileNode } from './cpu_profile';
+import { chunkSources, type Profile, type ProfileNode } from './cpu_profile';
 import { runScript } from './run_script';
 
 interface TraceEvent {
@@ -115,21 +113,11 @@ type SampleKind = (at: number) => string | undefined;
 
 /** What the CPU profile's sample at a moment runs: a module's factory, React, the web layer. */
 function sampleKinds(profile: Profile, dir: string): SampleKind {
-  const lookups = new Map<string, ((line: number, column: number) => string) | null>();
+  const sourceAt = chunkSources(dir);
   const sourceOf = (node: ProfileNode): string => {
     const { url, lineNumber, columnNumber } = node.callFrame;
     if (url === '' || !url.startsWith('http')) return '';
-    const file = path.join(dir, new URL(url).pathname);
-    if (!lookups.has(file)) {
-      const mapFile = `${file}.map`;
-      lookups.set(
-        file,
-        existsSync(mapFile)
-          ? sourceLookup(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
-          : null,
-      );
-    }
-    return lookups.get(file)?.(lineNumber, columnNumber) ?? '';
+    return sourceAt(url, lineNumber, columnNumber) ?? '';
   };
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const parents = new Map<number, number>();
