@@ -103,6 +103,28 @@ describe('startApp', () => {
     expect(calls.at(-1)).toBe('restoreSession');
   });
 
+  it('restores the session and starts its requests while the orientation lock is unanswered', async () => {
+    const startup = new StartupStore();
+    const { given, calls } = steps();
+    let answerLock: () => void = () => undefined;
+    const early: Step[][] = [];
+
+    const started = startApp(startup, {
+      ...given,
+      lockPortrait: () => {
+        calls.push('lockPortrait');
+        return new Promise<void>((resolve) => (answerLock = resolve));
+      },
+      startEarlyCalls: () => early.push([...calls]),
+    });
+    expect((await settled(startup)).kind).toBe('starting');
+    expect(early).toEqual([['loadPreferences', 'readBuildInfo', 'lockPortrait', 'restoreSession']]);
+
+    answerLock();
+    await started;
+    expect(startup.getState().kind).toBe('ready');
+  });
+
   it('starts the requests that need no session as soon as the scope exists', async () => {
     const startup = new StartupStore();
     const { given, calls } = steps();

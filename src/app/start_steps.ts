@@ -48,12 +48,13 @@ export async function runStartSteps(steps: StartupSteps): Promise<ProviderContai
     preset(buildInfoDataProvider, buildInfo),
   ]);
   startEarly(() => steps.startSessionFreeCalls?.(container));
-  try {
-    await steps.lockPortrait();
-  } catch (error) {
+  // The lock is answered by the browser or the system a task later, behind whatever runs then
+  // (the entry, on a slow phone): the session's requests do not wait for it.
+  const locked = steps.lockPortrait().catch((error: unknown) => {
     logger.info(`The portrait lock was refused: ${String(error)}`);
-  }
+  });
   await steps.restoreSession(container);
   startEarly(() => steps.startEarlyCalls?.(container));
+  await locked;
   return container;
 }
