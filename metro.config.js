@@ -148,6 +148,13 @@ const webStandIns = [
     productionOnly: true,
   },
 ];
+// The web layer's StyleSheet compiles a style when it is first drawn, not when its module runs
+// (scripts/deferred_style_sheet.js): every import of it but the stand-in's own goes to the stand-in.
+const webStyleSheet = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist/exports/StyleSheet/index.js',
+);
+const styleSheetStandIn = standIn('web_style_sheet.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const found = webStandIns.find(
@@ -158,7 +165,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (found) return { type: 'sourceFile', filePath: found.filePath };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.filePath === webStyleSheet &&
+    context.originModulePath !== styleSheetStandIn
+  ) {
+    return { type: 'sourceFile', filePath: styleSheetStandIn };
+  }
+  return resolution;
 };
 
 module.exports = config;
