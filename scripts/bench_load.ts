@@ -130,6 +130,73 @@ export async function prepareRideLoad(page: Page, cdp: CDPSession, origin: strin
   await page.addInitScript(watchPickupField, PICKUP_INPUT);
 }
 
+/** A page on the ride viewport and its CDP session, put on the slow profile by `prepareRideLoad`. */
+export interface RideLoadPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** Ends the load (its context, or its browser with `browserPerLoad`) before the work after it. */
+  close(): Promise<void>;
+}
+
+export interface RideLoads {
+  /** The development backend serving the build. */
+  readonly url: string;
+  /** A fresh context for one more load (in a browser of its own with `browserPerLoad`). */
+  newLoad(): Promise<RideLoadPage>;
+}
+
+/**
+ * Serves the build in `dir` on the development backend and runs `run` with fresh ride loads on
+ * it; whatever `run` left open, the browser and the backend are closed after it, also when it
+ * fails. `browserPerLoad` launches a browser for each load, so none starts on a warm one.
+ */
+export async function withRideLoads<T>(
+  dir: string,
+  run: (loads: RideLoads) => Promise<T>,
+  options: { readonly browserPerLoad?: boolean } = {},
+): Promise<T> {
+  const server = await startSandbox(dir);
+  const open = new Set<Browser>();
+  const launch = async () => {
+    const browser = await launchBrowser();
+    open.add(browser);
+    return browser;
+  };
+  const closeBrowser = async (browser: Browser) => {
+    if (open.delete(browser)) await browser.close();
+  };
+  try {
+    const shared = options.browserPerLoad ? undefined : await launch();
+    const newLoad = async (): Promise<RideLoadPage> => {
+      const browser = shared ?? (await launch());
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await prepareRideLoad(page, cdp, server.url);
+      return {
+        page,
+        cdp,
+        close: () => (shared === undefined ? closeBrowser(browser) : context.close()),
+      };
+    };
+    return await run({ url: server.url, newLoad });
+  } finally {
+    try {
+      for (const browser of [...open]) await closeBrowser(browser);
+    } finally {
+      await server.stop();
+    }
+  }
+}
+
+/** One ride load on the build in `dir`: `withRideLoads` with its single page. */
+export function withRideLoadPage<T>(
+  dir: string,
+  run: (load: RideLoadPage & { readonly url: string }) => Promise<T>,
+): Promise<T> {
+  return withRideLoads(dir, async ({ url, newLoad }) => run({ ...(await newLoad()), url }));
+}
+
 /** Opens the app at `url`: ms (page clock) until the pickup field takes typing. */
 export async function rideReady(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });

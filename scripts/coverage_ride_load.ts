@@ -8,9 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/lib/browser';
-import { startSandbox } from '../e2e/lib/sandbox_server';
-import { prepareRideLoad, rideReady } from './bench_load';
+import { rideReady, withRideLoadPage } from './bench_load';
 import { sourceLookup, type SourceMap } from './bundle_modules';
 import { runScript } from './run_script';
 import { bundleModules } from './shared_chunk';
@@ -41,20 +39,14 @@ async function main(): Promise<number> {
   const [folder, countText] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const dir = path.resolve(folder ?? 'dist');
   const count = Number(countText ?? '30');
-  const server = await startSandbox(dir);
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await prepareRideLoad(page, cdp, server.url);
+  return withRideLoadPage(dir, async ({ page, cdp, url, close }) => {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-    await rideReady(page, server.url);
+    await rideReady(page, url);
     const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as {
       result: ScriptCoverage[];
     };
-    await context.close();
+    await close();
 
     const unused = new Map<string, string[]>();
     const used = new Map<string, string[]>();
@@ -115,10 +107,7 @@ async function main(): Promise<number> {
       console.log(`${kb(size)}  ${key}${ranToo}`);
     }
     return 0;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  });
 }
 
 runScript('coverage-ride-load', main);

@@ -7,9 +7,7 @@
 // Run: npx tsx scripts/profile_ride_load.ts [build folder, default dist] [count, default 25]
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/lib/browser';
-import { startSandbox } from '../e2e/lib/sandbox_server';
-import { prepareRideLoad, rideReady } from './bench_load';
+import { rideReady, withRideLoadPage } from './bench_load';
 import { chunkSources, type Profile, type ProfileNode } from './cpu_profile';
 import { runScript } from './run_script';
 
@@ -18,12 +16,7 @@ const RENDER_START = '/api/v1/passengers/me/status';
 async function main(): Promise<number> {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const count = Number(process.argv[3] ?? '25');
-  const server = await startSandbox(dir);
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+  return withRideLoadPage(dir, async ({ page, cdp, url, close }) => {
     let renderStart: number | undefined;
     const statusRequests = new Set<string>();
     cdp.on(
@@ -36,13 +29,12 @@ async function main(): Promise<number> {
     cdp.on('Network.loadingFinished', (event: { requestId: string; timestamp: number }) => {
       if (statusRequests.has(event.requestId)) renderStart ??= event.timestamp * 1e6;
     });
-    await prepareRideLoad(page, cdp, server.url);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
-    const ready = await rideReady(page, server.url);
+    const ready = await rideReady(page, url);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    await context.close();
+    await close();
     const lastSampleAt = profile.startTime + profile.timeDeltas.reduce((sum, d) => sum + d, 0);
 
     const sourceAt = chunkSources(dir);
@@ -137,10 +129,7 @@ async function main(): Promise<number> {
     }
     console.log(`pickup field takes typing at ${ready.toFixed(0)} ms (page clock)`);
     return 0;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  });
 }
 
 runScript('profile-ride-load', main);

@@ -10,9 +10,7 @@ import path from 'node:path';
 
 import { type CDPSession } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/lib/browser';
-import { startSandbox } from '../e2e/lib/sandbox_server';
-import { prepareRideLoad, rideReady } from './bench_load';
+import { type RideLoads, rideReady, withRideLoads } from './bench_load';
 import { chunkSources, type Profile, type ProfileNode } from './cpu_profile';
 import { runScript } from './run_script';
 
@@ -248,126 +246,118 @@ async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<
   return events;
 }
 
-async function loadOnce(dir: string, url: string, showTasks: boolean): Promise<Load> {
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const ends = new Map<string, number>();
-    const urls = new Map<string, string>();
-    const sent: [string, number][] = [];
-    cdp.on(
-      'Network.requestWillBeSent',
-      (event: { requestId: string; timestamp: number; request: { url: string } }) => {
-        const pathname = new URL(event.request.url).pathname;
-        urls.set(event.requestId, pathname);
-        sent.push([pathname, event.timestamp * 1e6]);
-      },
-    );
-    cdp.on('Network.loadingFinished', (event: { requestId: string; timestamp: number }) => {
-      const at = urls.get(event.requestId);
-      if (at !== undefined && !ends.has(at)) ends.set(at, event.timestamp * 1e6);
-    });
-    await prepareRideLoad(page, cdp, url);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-    let profile: Profile | undefined;
-    let readyMs = NaN;
-    const events = await collectTrace(cdp, async () => {
-      await cdp.send('Profiler.start');
-      readyMs = await rideReady(page, url);
-      profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
-    });
-    await context.close();
-    // The page's clock starts with its navigation.
-    const navigation = events.find(
-      (event) =>
-        event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith('http'),
-    );
-    if (navigation === undefined) throw new Error('the trace holds no navigation');
-    const zero = navigation.ts;
-    const readyAt = zero + readyMs * 1000;
-    const main = events.filter(
-      (event) => event.pid === navigation.pid && event.tid === navigation.tid,
-    );
-    const endOf = (match: (pathname: string) => boolean) =>
-      [...ends].find(([pathname]) => match(pathname))?.[1];
-    const commonEnd = endOf((pathname) => /\/__common-[^/]*\.js$/.test(pathname));
-    if (commonEnd === undefined) throw new Error('no shared chunk was loaded');
-    const statusEnd = endOf((pathname) => pathname === '/api/v1/passengers/me/status');
-    const spans = spansOf(main);
-    // The deepest span over each bin of the window.
-    const bins = Math.ceil((readyAt - commonEnd) / BIN_US);
-    const deepest = new Array<Span | undefined>(bins);
+async function loadOnce(dir: string, loads: RideLoads, showTasks: boolean): Promise<Load> {
+  const { url } = loads;
+  const { page, cdp, close } = await loads.newLoad();
+  const ends = new Map<string, number>();
+  const urls = new Map<string, string>();
+  const sent: [string, number][] = [];
+  cdp.on(
+    'Network.requestWillBeSent',
+    (event: { requestId: string; timestamp: number; request: { url: string } }) => {
+      const pathname = new URL(event.request.url).pathname;
+      urls.set(event.requestId, pathname);
+      sent.push([pathname, event.timestamp * 1e6]);
+    },
+  );
+  cdp.on('Network.loadingFinished', (event: { requestId: string; timestamp: number }) => {
+    const at = urls.get(event.requestId);
+    if (at !== undefined && !ends.has(at)) ends.set(at, event.timestamp * 1e6);
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+  let profile: Profile | undefined;
+  let readyMs = NaN;
+  const events = await collectTrace(cdp, async () => {
+    await cdp.send('Profiler.start');
+    readyMs = await rideReady(page, url);
+    profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+  });
+  await close();
+  // The page's clock starts with its navigation.
+  const navigation = events.find(
+    (event) =>
+      event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith('http'),
+  );
+  if (navigation === undefined) throw new Error('the trace holds no navigation');
+  const zero = navigation.ts;
+  const readyAt = zero + readyMs * 1000;
+  const main = events.filter(
+    (event) => event.pid === navigation.pid && event.tid === navigation.tid,
+  );
+  const endOf = (match: (pathname: string) => boolean) =>
+    [...ends].find(([pathname]) => match(pathname))?.[1];
+  const commonEnd = endOf((pathname) => /\/__common-[^/]*\.js$/.test(pathname));
+  if (commonEnd === undefined) throw new Error('no shared chunk was loaded');
+  const statusEnd = endOf((pathname) => pathname === '/api/v1/passengers/me/status');
+  const spans = spansOf(main);
+  // The deepest span over each bin of the window.
+  const bins = Math.ceil((readyAt - commonEnd) / BIN_US);
+  const deepest = new Array<Span | undefined>(bins);
+  for (const span of spans) {
+    const from = Math.max(0, Math.floor((span.start - commonEnd) / BIN_US));
+    const to = Math.min(bins, Math.ceil((span.end - commonEnd) / BIN_US));
+    for (let bin = from; bin < to; bin += 1) deepest[bin] = span;
+  }
+  const sample = sampleKinds(profile!, dir);
+  const split = new Map<string, number>();
+  const factories = new Map<string, number>();
+  const categories: string[] = [];
+  for (let bin = 0; bin < bins; bin += 1) {
+    const at = commonEnd + (bin + 0.5) * BIN_US;
+    const category = categoryOf(deepest[bin], sample, at);
+    categories.push(category);
+    const [general = category, module] = category.split('\u0000');
+    split.set(general, (split.get(general) ?? 0) + BIN_US / 1000);
+    if (module !== undefined) factories.set(module, (factories.get(module) ?? 0) + BIN_US / 1000);
+  }
+  const ms = (ts: number | undefined) => (ts === undefined ? '?' : ((ts - zero) / 1000).toFixed(0));
+  if (showTasks) {
+    // The window's long tasks and the answers between them: what the ready field waits on.
+    const lines: [number, string][] = [];
     for (const span of spans) {
+      if (span.parent !== undefined || span.end - span.start < 15_000) continue;
+      if (span.end < commonEnd || span.start > readyAt) continue;
+      const inside = new Map<string, number>();
       const from = Math.max(0, Math.floor((span.start - commonEnd) / BIN_US));
       const to = Math.min(bins, Math.ceil((span.end - commonEnd) / BIN_US));
-      for (let bin = from; bin < to; bin += 1) deepest[bin] = span;
-    }
-    const sample = sampleKinds(profile!, dir);
-    const split = new Map<string, number>();
-    const factories = new Map<string, number>();
-    const categories: string[] = [];
-    for (let bin = 0; bin < bins; bin += 1) {
-      const at = commonEnd + (bin + 0.5) * BIN_US;
-      const category = categoryOf(deepest[bin], sample, at);
-      categories.push(category);
-      const [general = category, module] = category.split('\u0000');
-      split.set(general, (split.get(general) ?? 0) + BIN_US / 1000);
-      if (module !== undefined) factories.set(module, (factories.get(module) ?? 0) + BIN_US / 1000);
-    }
-    const ms = (ts: number | undefined) =>
-      ts === undefined ? '?' : ((ts - zero) / 1000).toFixed(0);
-    if (showTasks) {
-      // The window's long tasks and the answers between them: what the ready field waits on.
-      const lines: [number, string][] = [];
-      for (const span of spans) {
-        if (span.parent !== undefined || span.end - span.start < 15_000) continue;
-        if (span.end < commonEnd || span.start > readyAt) continue;
-        const inside = new Map<string, number>();
-        const from = Math.max(0, Math.floor((span.start - commonEnd) / BIN_US));
-        const to = Math.min(bins, Math.ceil((span.end - commonEnd) / BIN_US));
-        for (let bin = from; bin < to; bin += 1) {
-          inside.set(categories[bin]!, (inside.get(categories[bin]!) ?? 0) + BIN_US / 1000);
-        }
-        const general = new Map<string, number>();
-        for (const [name, spent] of inside) {
-          const [kind = name] = name.split('\u0000');
-          general.set(kind, (general.get(kind) ?? 0) + spent);
-        }
-        const modules = [...inside]
-          .filter(([name]) => name.includes('\u0000'))
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 4)
-          .map(([name, spent]) => `${name.split('\u0000')[1]} ${spent.toFixed(0)}`);
-        const top = [...general]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 3)
-          .map(([name, spent]) => `${name} ${spent.toFixed(0)}`)
-          .join(', ');
-        const length = ((span.end - span.start) / 1000).toFixed(0);
-        const first = modules.length > 0 ? `\n      first use: ${modules.join(', ')}` : '';
-        lines.push([
-          span.start,
-          `task ${ms(span.start)}–${ms(span.end)} (${length} ms): ${top}${first}`,
-        ]);
+      for (let bin = from; bin < to; bin += 1) {
+        inside.set(categories[bin]!, (inside.get(categories[bin]!) ?? 0) + BIN_US / 1000);
       }
-      for (const [pathname, at] of sent) {
-        if (at >= commonEnd - 500_000 && at <= readyAt)
-          lines.push([at, `request ${ms(at)}: ${pathname}`]);
+      const general = new Map<string, number>();
+      for (const [name, spent] of inside) {
+        const [kind = name] = name.split('\u0000');
+        general.set(kind, (general.get(kind) ?? 0) + spent);
       }
-      for (const [pathname, end] of ends) {
-        if (end >= commonEnd - 500_000 && end <= readyAt)
-          lines.push([end, `answer ${ms(end)}: ${pathname}`]);
-      }
-      for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(`  ${line}`);
+      const modules = [...inside]
+        .filter(([name]) => name.includes('\u0000'))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([name, spent]) => `${name.split('\u0000')[1]} ${spent.toFixed(0)}`);
+      const top = [...general]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([name, spent]) => `${name} ${spent.toFixed(0)}`)
+        .join(', ');
+      const length = ((span.end - span.start) / 1000).toFixed(0);
+      const first = modules.length > 0 ? `\n      first use: ${modules.join(', ')}` : '';
+      lines.push([
+        span.start,
+        `task ${ms(span.start)}–${ms(span.end)} (${length} ms): ${top}${first}`,
+      ]);
     }
-    const moments = `shared chunk in ${ms(commonEnd)} ms, status answer ${ms(statusEnd)} ms, field takes typing ${ms(readyAt)} ms`;
-    return { windowMs: (readyAt - commonEnd) / 1000, split, factories, moments };
-  } finally {
-    await browser.close();
+    for (const [pathname, at] of sent) {
+      if (at >= commonEnd - 500_000 && at <= readyAt)
+        lines.push([at, `request ${ms(at)}: ${pathname}`]);
+    }
+    for (const [pathname, end] of ends) {
+      if (end >= commonEnd - 500_000 && end <= readyAt)
+        lines.push([end, `answer ${ms(end)}: ${pathname}`]);
+    }
+    for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(`  ${line}`);
   }
+  const moments = `shared chunk in ${ms(commonEnd)} ms, status answer ${ms(statusEnd)} ms, field takes typing ${ms(readyAt)} ms`;
+  return { windowMs: (readyAt - commonEnd) / 1000, split, factories, moments };
 }
 
 const median = (values: readonly number[]) => {
@@ -380,41 +370,44 @@ async function main(): Promise<number> {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const count = Number(process.argv[3] ?? '3');
   const showTasks = process.argv.includes('--tasks');
-  const server = await startSandbox(dir);
-  try {
-    const loads: Load[] = [];
-    for (let index = 0; index < count; index += 1) {
-      const load = await loadOnce(dir, server.url, showTasks);
-      console.log(`load ${index + 1}: ${load.moments}; window ${load.windowMs.toFixed(0)} ms`);
-      loads.push(load);
-    }
-    const names = new Set(loads.flatMap((load) => [...load.split.keys()]));
-    const rows = [...names].map((name) => {
-      const values = loads.map((load) => load.split.get(name) ?? 0);
-      return { name, median: median(values), low: Math.min(...values), high: Math.max(...values) };
-    });
-    const windows = loads.map((load) => load.windowMs);
+  // Each load in a browser of its own: none starts on a warm one.
+  const loads = await withRideLoads(
+    dir,
+    async (rideLoads) => {
+      const done: Load[] = [];
+      for (let index = 0; index < count; index += 1) {
+        const load = await loadOnce(dir, rideLoads, showTasks);
+        console.log(`load ${index + 1}: ${load.moments}; window ${load.windowMs.toFixed(0)} ms`);
+        done.push(load);
+      }
+      return done;
+    },
+    { browserPerLoad: true },
+  );
+  const names = new Set(loads.flatMap((load) => [...load.split.keys()]));
+  const rows = [...names].map((name) => {
+    const values = loads.map((load) => load.split.get(name) ?? 0);
+    return { name, median: median(values), low: Math.min(...values), high: Math.max(...values) };
+  });
+  const windows = loads.map((load) => load.windowMs);
+  console.log(
+    `shared chunk's last byte to the ready field: median ${median(windows).toFixed(0)} ms (${Math.min(...windows).toFixed(0)}–${Math.max(...windows).toFixed(0)})`,
+  );
+  for (const row of rows.sort((a, b) => b.median - a.median)) {
     console.log(
-      `shared chunk's last byte to the ready field: median ${median(windows).toFixed(0)} ms (${Math.min(...windows).toFixed(0)}–${Math.max(...windows).toFixed(0)})`,
+      `  ${row.median.toFixed(0).padStart(6)} ms  (${row.low.toFixed(0)}–${row.high.toFixed(0)})  ${row.name}`,
     );
-    for (const row of rows.sort((a, b) => b.median - a.median)) {
-      console.log(
-        `  ${row.median.toFixed(0).padStart(6)} ms  (${row.low.toFixed(0)}–${row.high.toFixed(0)})  ${row.name}`,
-      );
-    }
-    const modules = new Set(loads.flatMap((load) => [...load.factories.keys()]));
-    const byModule = [...modules].map((name) => ({
-      name,
-      median: median(loads.map((load) => load.factories.get(name) ?? 0)),
-    }));
-    console.log('  module factories run on first use, by outermost module (medians):');
-    for (const row of byModule.sort((a, b) => b.median - a.median).slice(0, 15)) {
-      console.log(`  ${row.median.toFixed(0).padStart(6)} ms  ${row.name}`);
-    }
-    return 0;
-  } finally {
-    await server.stop();
   }
+  const modules = new Set(loads.flatMap((load) => [...load.factories.keys()]));
+  const byModule = [...modules].map((name) => ({
+    name,
+    median: median(loads.map((load) => load.factories.get(name) ?? 0)),
+  }));
+  console.log('  module factories run on first use, by outermost module (medians):');
+  for (const row of byModule.sort((a, b) => b.median - a.median).slice(0, 15)) {
+    console.log(`  ${row.median.toFixed(0).padStart(6)} ms  ${row.name}`);
+  }
+  return 0;
 }
 
 runScript('timeline-ride-load', main);
