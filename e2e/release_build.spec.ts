@@ -80,37 +80,3 @@ test('release-build: no chunk holds a development module, and the app starts wit
     await backend.stop();
   }
 });
-
-test('release-build: the start-up’s first requests go out before the entry script is in', async ({
-  page,
-}) => {
-  // Development builds wait for their pages' chunk, which needs the entry, before the start-up.
-  test.setTimeout(120_000);
-  const backend = await startSandbox(RELEASE_BUILD_DIR);
-  const chunks: string[] = [];
-  page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
-  let releaseEntry = (): void => undefined;
-  const entryReleased = new Promise<void>((resolve) => (releaseEntry = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await entryReleased;
-    await route.continue();
-  });
-  try {
-    await page.goto(`${backend.url}/`, { waitUntil: 'commit' });
-    await expect
-      .poll(() => chunks.some((chunk) => chunk.endsWith('/remote-config/v1/parameters')), {
-        timeout: 15_000,
-      })
-      .toBe(true);
-    releaseEntry();
-    await expect(page.getByTestId('page:/')).toBeAttached({ timeout: 15_000 });
-    // The page's own script held the start-up's chunk: fetched once, and nothing else of it.
-    const named = (pattern: RegExp) => chunks.filter((chunk) => pattern.test(chunk));
-    expect(named(/\/start_common-[0-9a-f]+\.js$/)).toHaveLength(1);
-    expect(named(/\/start_data-[0-9a-f]+\.js$/)).toEqual([]);
-  } finally {
-    releaseEntry();
-    await page.goto('about:blank');
-    await backend.stop();
-  }
-});

@@ -134,30 +134,3 @@ test('startup-loading-reconnect: Reconnect fetches the configuration anew, on th
     await own.finish();
   }
 });
-
-const START_PART = /\/_expo\/static\/js\/web\/start_common-[0-9a-f]+\.js$/;
-const START_CHUNK = /\/_expo\/static\/js\/web\/start_data-[0-9a-f]+\.js$/;
-
-test('startup-early-steps-lost: a start-up script that does not come is fetched again by the entry', async ({
-  browser,
-}, testInfo) => {
-  // The page reports the script it could not load.
-  const own = await ownPage(browser, testInfo, { console: /Failed to load resource/ });
-  const { page } = own;
-  const chunks: string[] = [];
-  page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
-  let lost = false;
-  await page.route(START_PART, (route) => {
-    if (lost) return route.continue();
-    lost = true;
-    return route.abort('connectionreset');
-  });
-  try {
-    await page.goto('/');
-    await expect(page.getByTestId('onboarding')).toBeVisible();
-    expect(chunks.filter((chunk) => START_PART.test(chunk))).toHaveLength(2);
-    expect(chunks.filter((chunk) => START_CHUNK.test(chunk))).toHaveLength(1);
-  } finally {
-    await own.finish();
-  }
-});

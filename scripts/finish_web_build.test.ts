@@ -196,32 +196,6 @@ describe('finishWebBuild', () => {
     expect(read(start)).toBe(`${EAGER_COMPILE_HINT}\n${startCode}`);
   });
 
-  it('preloads neither the part nor the start-up’s chunks when the page runs the part itself', () => {
-    const shared = '_expo/static/js/web/__common-a186.js';
-    const part = '_expo/static/js/web/start_common-b2.js';
-    const start = '_expo/static/js/web/start_data-c3.js';
-    exportedBuild();
-    write(
-      'index.html',
-      PAGE.replace(
-        '</head>',
-        `<meta name="rova-shared-chunk" content="/${shared}" data-independent=""` +
-          ` data-start-part="/${part}" data-start-chunks="/${start}" /></head>`,
-      ).replace('<script src="/_expo', `<script src="/${part}" defer></script><script src="/_expo`),
-    );
-    write(shared, APP_CODE);
-    write(part, APP_CODE);
-    write(start, APP_CODE);
-
-    finishWebBuild(dir);
-
-    const html = read('index.html');
-    expect(html).toContain([`/${APP_CHUNK}`, `/${shared}`].map(preloadLink).join('') + '</head>');
-    expect(html).not.toContain(preloadLink(`/${part}`));
-    expect(html).not.toContain(preloadLink(`/${start}`));
-    expect(read(part)).toBe(`${EAGER_COMPILE_HINT}\n${APP_CODE}`);
-  });
-
   it('refuses a build with two app chunks rather than preloading the wrong one', () => {
     exportedBuild();
     write('_expo/static/js/web/start_shell-77777777.js', APP_CODE);

@@ -157,11 +157,7 @@ export function finishWebBuild(dir: string): FinishedBuild {
       prependLine(path.join(dir, ...href.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
   }
   const { html: withIcon, icon } = deferIcon(original);
-  // A part the page runs itself holds the start-up's chunks too: they are fetched only when it fails.
-  const partOnPage = part !== null && original.includes(`<script src="${part}"`);
-  const preloads = [...(partOnPage ? [] : [part, ...startChunks]), preloaded, shared].filter(
-    (href) => href !== null,
-  );
+  const preloads = [part, ...startChunks, preloaded, shared].filter((href) => href !== null);
   const html = addLaunchView(withIcon, preloads);
   if (html !== original) writeFileSync(indexFile, html);
   return { preloaded, sharedPreloaded: shared, deferredIcon: icon };

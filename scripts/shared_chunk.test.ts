@@ -5,7 +5,6 @@ import path from 'node:path';
 import { sourceLookup } from './bundle_modules';
 import {
   bundleModules,
-  joinChunks,
   modulesOf,
   moveSharedChunkOutOfPage,
   sharedChunkOutOfPage,
@@ -13,7 +12,6 @@ import {
   splitSharedChunk,
   staticClosure,
 } from './shared_chunk';
-import { decodeMappings } from './source_map';
 
 const page = (scripts: string) =>
   `<html>\n  <head>\n    <title>Rova</title>\n  </head>\n  <body>\n    <div id="root"></div>\n${scripts}</body>\n</html>\n`;
@@ -183,37 +181,6 @@ describe('splitSharedChunk', () => {
   });
 });
 
-describe('joinChunks', () => {
-  const chunk = (code: string, sources: string[], mappings: string) => ({
-    code,
-    map: { version: 3, sources, names: ['x'], mappings, x_google_ignoreList: [0] },
-  });
-
-  it('keeps every line mapped to its own source, sources and names numbered on', () => {
-    const joined = joinChunks([
-      chunk('a1\na2', ['/src/a.ts', '/node_modules/lib/b.js'], 'AAAAA;ACAA'),
-      { code: 'unmapped' },
-      chunk('c1', ['/src/c.ts'], 'AAAAA'),
-    ]);
-
-    expect(joined.code).toBe('a1\na2\nunmapped\nc1');
-    const lookup = sourceLookup(joined.map!);
-    expect([0, 1, 2, 3].map((line) => lookup(line, 0))).toEqual([
-      '/src/a.ts',
-      '/node_modules/lib/b.js',
-      '(unmapped)',
-      '/src/c.ts',
-    ]);
-    const map = joined.map as unknown as Record<string, unknown>;
-    expect(map.names).toEqual(['x', 'x']);
-    expect(map.x_google_ignoreList).toEqual([0, 2]);
-    const named = decodeMappings(joined.map!.mappings)
-      .flat()
-      .filter((s) => s.length === 5);
-    expect(named.map((segment) => segment[4])).toEqual([0, 1]);
-  });
-});
-
 describe('moveSharedChunkOutOfPage', () => {
   let dir: string;
   const chunks = () => path.join(dir, '_expo', 'static', 'js', 'web');
@@ -252,58 +219,6 @@ describe('moveSharedChunkOutOfPage', () => {
     expect(sharedChunkPreloads(html).startChunks).toEqual([`${base}start_data-b2.js`]);
     expect(html).toContain(`data-start-chunks="${base}start_data-b2.js"`);
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
-  });
-
-  describe('where the entry loads the start-up’s chunk lazily', () => {
-    // The entry (1) loads 20 lazily and runs 2; the start-up's 20 runs 10 and 12 (shared) and 2.
-    const entry = (startDeps: string) => {
-      write(
-        'index-d4.js',
-        '__d(function(g,r,i,a,m,e,d){e.o=()=>r(d[1])(d[0],d.paths);r(d[2])},1,{"0":20,"1":3,"2":2,"paths":{"20":"/_expo/static/js/web/start_data-b2.js"}});\n' +
-          '__d(function(g,r,i,a,m,e,d){e.p=1},2,[]);\n__d(function(g,r,i,a,m,e,d){e.q=1},3,[]);\n__r(1);\n',
-      );
-      write('start_data-b2.js', `__d(function(g,r,i,a,m,e,d){e.s=r(d[0])},20,${startDeps});\n`);
-      write('__expo-metro-runtime-e0.js', 'var __DEV__=false;\n');
-      writeFileSync(
-        path.join(dir, 'index.html'),
-        page(tag('__expo-metro-runtime-e0.js') + tag('__common-a1.js') + tag('index-d4.js')),
-      );
-    };
-    const part = () => {
-      const name = readdirSync(chunks()).find((file) => file.startsWith('start_common-'))!;
-      return { name, code: readFileSync(path.join(chunks(), name), 'utf8') };
-    };
-
-    it('puts what that chunk runs in the part, the page’s modules copied, and runs it before the entry', () => {
-      entry('[10,12,2]');
-
-      moveSharedChunkOutOfPage(dir);
-
-      const { name, code } = part();
-      expect(bundleModules(code).map((m) => m.id)).toEqual([10, 11, 12, 2, 20]);
-      expect(code.endsWith('\n__r(20).startOnPage();\n')).toBe(true);
-      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-      const base = '/_expo/static/js/web/';
-      expect(html).toContain(
-        tag('__expo-metro-runtime-e0.js') +
-          `<script src="${base}${name}" defer></script>` +
-          tag('index-d4.js'),
-      );
-      // The start-up's own chunk stays, for a page whose part did not come.
-      expect(readdirSync(chunks())).toContain('start_data-b2.js');
-    });
-
-    it('leaves it to the entry when a module that chunk runs is in none of the chunks', () => {
-      entry('[10,12,2,77]');
-
-      moveSharedChunkOutOfPage(dir);
-
-      expect(bundleModules(part().code).map((m) => m.id)).toEqual([10, 11, 12]);
-      expect(part().code).not.toContain('startOnPage');
-      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).not.toContain(
-        `<script src="/_expo/static/js/web/${part().name}"`,
-      );
-    });
   });
 
   it('lets a chunk load alone only when its modules need none of the shared ones', () => {

@@ -6,7 +6,6 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '@/app/shared_chunk_loader';
-import type * as StartData from '@/app/start_data';
 
 import { lastAtOrBefore, type SourceMap } from './bundle_modules';
 import { decodeMappings, encodeMappings } from './source_map';
@@ -138,63 +137,8 @@ export function splitSharedChunk(
   return { part: take((index) => inPart.has(index)), rest: take((index) => !inPart.has(index)) };
 }
 
-/** A source map's fields that hold one entry per source, in the sources' order. */
-const PER_SOURCE = ['sources', 'sourcesContent', 'x_facebook_sources'] as const;
-
-type MapFields = Record<string, unknown> & { sources: string[]; mappings: string };
-
-/**
- * The chunks' lines one after the other, each chunk's source map joined after the ones before it
- * (its sources and names numbered on from theirs). A chunk without a map adds unmapped lines.
- */
-export function joinChunks(chunks: readonly ChunkText[]): ChunkText {
-  const code = chunks.map((chunk) => chunk.code).join('\n');
-  const maps = chunks.flatMap((chunk) => (chunk.map === undefined ? [] : [chunk.map as MapFields]));
-  if (maps.length === 0) return { code };
-  const joined: Record<string, unknown> = { ...maps[0], names: [] as unknown[] };
-  for (const field of PER_SOURCE) if (maps.every((map) => field in map)) joined[field] = [];
-  joined.x_google_ignoreList = [];
-  const lines: number[][][] = [];
-  let sources = 0;
-  let names = 0;
-  for (const chunk of chunks) {
-    const lineCount = chunk.code.split('\n').length;
-    const map = chunk.map as MapFields | undefined;
-    const decoded = map === undefined ? [] : decodeMappings(map.mappings);
-    for (let line = 0; line < lineCount; line++) {
-      lines.push(
-        (decoded[line] ?? []).map(([column, source, ...rest]) =>
-          source === undefined
-            ? [column!]
-            : [
-                column!,
-                source + sources,
-                rest[0]!,
-                rest[1]!,
-                ...(rest.length > 2 ? [rest[2]! + names] : []),
-              ],
-        ),
-      );
-    }
-    if (map === undefined) continue;
-    for (const field of PER_SOURCE)
-      if (Array.isArray(joined[field]))
-        (joined[field] as unknown[]).push(...(map[field] as unknown[]));
-    (joined.names as unknown[]).push(...((map.names as unknown[] | undefined) ?? []));
-    for (const index of (map.x_google_ignoreList as number[] | undefined) ?? [])
-      (joined.x_google_ignoreList as number[]).push(index + sources);
-    sources += map.sources.length;
-    names += ((map.names as unknown[] | undefined) ?? []).length;
-  }
-  joined.mappings = encodeMappings(lines);
-  return { code, map: joined as unknown as SourceMap };
-}
-
 /** The start-up's chunk, named after its module (src/app/start_data.ts). */
 export const START_CHUNK_NAME = 'start_data';
-
-/** What the page calls on the start-up's module once the chunk with all it runs is in. */
-export const START_ON_PAGE: keyof typeof StartData = 'startOnPage';
 
 /** The start-up's part of the shared modules, split off after the export. */
 export const START_PART_NAME = 'start_common';
@@ -211,35 +155,15 @@ function writeChunk(folder: string, name: string, chunk: ChunkText, base: string
   return file;
 }
 
-/** A chunk's definitions of `ids` (all of them by default) with their lines' mappings. */
-function definitionsOf(folder: string, name: string, ids?: ReadonlySet<number>): ChunkText {
-  const code = readFileSync(path.join(folder, name), 'utf8');
-  const mapFile = path.join(folder, `${name}.map`);
-  const map = existsSync(mapFile)
-    ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
-    : undefined;
-  return splitSharedChunk({ code, map }, ids ?? new Set(bundleModules(code).map((m) => m.id))).part;
-}
-
 /**
  * Cuts the shared chunk `sharedName` in `folder` in two: the modules the start-up's chunk may
- * run, and the rest. Where the page's scripts (`pageFiles`, the entry among them) load the
- * start-up's chunk lazily, the part also takes copies of the page's modules that chunk runs, its
- * own modules and, last, the call that starts it: the page can then run the part before the
- * entry (`before`, the page script it goes in front of), and the start-up's requests need not
- * wait for the entry. Answers the new files' names, or null when there is nothing to cut.
+ * run, and the rest. Answers the new files' names, or null when there is nothing to cut.
  */
 export function splitForStartChunk(
   folder: string,
   sharedName: string,
   base: string,
-  pageFiles: readonly string[] = [],
-): {
-  readonly part: string;
-  readonly rest: string;
-  readonly startChunk: string;
-  readonly before: string | null;
-} | null {
+): { readonly part: string; readonly rest: string; readonly startChunk: string } | null {
   const names = readdirSync(folder).filter((entry) => entry.endsWith('.js'));
   const startChunk = names.find((name) =>
     new RegExp(`^${START_CHUNK_NAME}-[0-9a-f]+\\.js$`).test(name),
@@ -252,66 +176,20 @@ export function splitForStartChunk(
   const shared = read(sharedName);
   const common = new Set(bundleModules(shared).map((module) => module.id));
   const roots = bundleModules(read(startChunk)).map((module) => module.id);
-  const closure = staticClosure(roots, modules);
-  const needed = new Set([...closure].filter((id) => common.has(id)));
+  const needed = new Set([...staticClosure(roots, modules)].filter((id) => common.has(id)));
   if (needed.size === 0 || needed.size === common.size) return null;
   const mapFile = path.join(folder, `${sharedName}.map`);
   const map = existsSync(mapFile)
     ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
     : undefined;
   const { part, rest } = splitSharedChunk({ code: shared, map }, needed);
-  const onPage = startOnPage(folder, startChunk, closure, needed, roots, pageFiles);
   rmSync(path.join(folder, sharedName));
   rmSync(mapFile, { force: true });
   return {
-    part: writeChunk(
-      folder,
-      START_PART_NAME,
-      onPage === null ? part : joinChunks([part, ...onPage.chunks]),
-      base,
-    ),
+    part: writeChunk(folder, START_PART_NAME, part, base),
     rest: writeChunk(folder, '__common', rest, base),
     startChunk,
-    before: onPage?.before ?? null,
   };
-}
-
-/**
- * What the part needs beside its own modules to run the start-up's chunk on the page: copies of
- * the page's modules that chunk runs, its definitions and the call of its module's start; null
- * when no page script loads the chunk or some module it runs is nowhere.
- */
-function startOnPage(
-  folder: string,
-  startChunk: string,
-  closure: ReadonlySet<number>,
-  inPart: ReadonlySet<number>,
-  roots: readonly number[],
-  pageFiles: readonly string[],
-): { readonly chunks: ChunkText[]; readonly before: string } | null {
-  const lazyLoad = new RegExp(`"(\\d+)":"[^"]*/${startChunk.replace(/[.]/g, '\\.')}"`);
-  const loader = pageFiles
-    .map((name) => ({ name, root: lazyLoad.exec(readFileSync(path.join(folder, name), 'utf8')) }))
-    .find(({ root }) => root !== null);
-  if (loader === undefined) return null;
-  const root = Number(loader.root![1]);
-  if (!roots.includes(root)) return null;
-  const placed = new Set([...inPart, ...roots]);
-  const chunks: ChunkText[] = [];
-  for (const name of pageFiles) {
-    const code = readFileSync(path.join(folder, name), 'utf8');
-    const copies = new Set(
-      bundleModules(code)
-        .map((module) => module.id)
-        .filter((id) => closure.has(id) && !placed.has(id)),
-    );
-    if (copies.size === 0) continue;
-    chunks.push(definitionsOf(folder, name, copies));
-    for (const id of copies) placed.add(id);
-  }
-  if ([...closure].some((id) => !placed.has(id))) return null;
-  chunks.push(definitionsOf(folder, startChunk), { code: `__r(${root}).${START_ON_PAGE}();` });
-  return { chunks, before: loader.name };
 }
 
 /** The start-up's part of the shared modules and the chunks (by file) that need only it. */
@@ -375,19 +253,10 @@ export function moveSharedChunkOutOfPage(buildDir: string): void {
         independent.push(entry);
       }
     }
-    const base = src!.slice(0, src!.lastIndexOf('/') + 1);
-    const pageFiles = [...onPage].filter(
-      (file): file is string => file !== undefined && file !== name,
-    );
-    const split = splitForStartChunk(chunks, name!, base, pageFiles);
+    const split = splitForStartChunk(chunks, name!, src!.slice(0, src!.lastIndexOf('/') + 1));
     if (split !== null) {
       html = html.replace(name!, split.rest);
       start = { part: split.part, chunks: [split.startChunk] };
-      // Deferred scripts run in order: the part once it is in, the entry after it.
-      if (split.before !== null) {
-        const entry = `<script src="${base}${split.before}"`;
-        html = html.replace(entry, `<script src="${base}${split.part}" defer></script>${entry}`);
-      }
     }
   }
   writeFileSync(file, sharedChunkOutOfPage(html, independent.sort(), start));

@@ -1,2 +1,2 @@
 /** Android's bundle holds every module: nothing to load beside a chunk. */
-export function loadSharedChunkBesideChunks(_beforeEntry = false): void {}
+export function loadSharedChunkBesideChunks(): void {}

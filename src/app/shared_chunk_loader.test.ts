@@ -26,7 +26,7 @@ const flush = () => new Promise<void>((resolve) => process.nextTick(resolve));
 describe('withSharedChunk', () => {
   it('fetches the shared chunk once, beside the first chunk, and resolves each load when both are in', async () => {
     const { calls, load, settle } = heldLoader();
-    const loader = withSharedChunk(load, { shared: SHARED });
+    const loader = withSharedChunk(load, SHARED);
     let appDone = false;
     let mapDone = false;
     void loader('/js/app.js').then(() => (appDone = true));
@@ -48,7 +48,7 @@ describe('withSharedChunk', () => {
 
   it('fails the load when the shared chunk fails, and fetches it again with the next load', async () => {
     const { calls, load, settle } = heldLoader();
-    const loader = withSharedChunk(load, { shared: SHARED });
+    const loader = withSharedChunk(load, SHARED);
     const first = loader('/js/app.js');
     settle('/js/app.js');
     settle(SHARED, new Error('offline'));
@@ -63,10 +63,7 @@ describe('withSharedChunk', () => {
 
   it('loads a chunk that needs none of the shared modules on its own', async () => {
     const { calls, load, settle } = heldLoader();
-    const loaded = withSharedChunk(load, {
-      shared: SHARED,
-      independent: new Set(['/js/fonts.js']),
-    })('/js/fonts.js');
+    const loaded = withSharedChunk(load, SHARED, new Set(['/js/fonts.js']))('/js/fonts.js');
     settle('/js/fonts.js');
     await expect(loaded).resolves.toBeUndefined();
     expect(calls).toEqual(['/js/fonts.js']);
@@ -74,7 +71,7 @@ describe('withSharedChunk', () => {
 
   it('loads the shared chunk alone when it is the chunk asked for', async () => {
     const { calls, load, settle } = heldLoader();
-    const loaded = withSharedChunk(load, { shared: SHARED })(SHARED);
+    const loaded = withSharedChunk(load, SHARED)(SHARED);
     settle(SHARED);
     await expect(loaded).resolves.toBeUndefined();
     expect(calls).toEqual([SHARED]);
@@ -84,11 +81,7 @@ describe('withSharedChunk', () => {
     const { load, settle } = heldLoader();
     const tasks: (() => void)[] = [];
     const nextTask = () => new Promise<void>((resolve) => tasks.push(resolve));
-    const loader = withSharedChunk(load, {
-      shared: SHARED,
-      independent: new Set(['/js/fonts.js']),
-      nextTask,
-    });
+    const loader = withSharedChunk(load, SHARED, new Set(['/js/fonts.js']), undefined, nextTask);
     let appDone = false;
     void loader('/js/app.js').then(() => (appDone = true));
     settle('/js/app.js');
@@ -114,7 +107,7 @@ describe('withSharedChunk', () => {
     const PART = '/js/start_common-2.js';
     const START = '/js/start_data-3.js';
     const split = (load: ChunkLoader) =>
-      withSharedChunk(load, { shared: SHARED, part: { path: PART, chunks: new Set([START]) } });
+      withSharedChunk(load, SHARED, new Set(), { path: PART, chunks: new Set([START]) });
 
     it('loads the start-up’s chunk once its part is in, without waiting for the rest', async () => {
       const { calls, load, settle } = heldLoader();
@@ -152,50 +145,6 @@ describe('withSharedChunk', () => {
         expect(appDone).toBe(true);
       },
     );
-
-    it('takes a part the page ran itself as in: never fetched, its chunks waiting for nothing of it', async () => {
-      const { calls, load, settle } = heldLoader();
-      const loader = withSharedChunk(load, {
-        shared: SHARED,
-        part: { path: PART, chunks: new Set([START]), onPage: true },
-      });
-      await expect(loader(PART)).resolves.toBeUndefined();
-      let started = false;
-      void loader(START).then(() => (started = true));
-      let appDone = false;
-      void loader('/js/app.js').then(() => (appDone = true));
-      expect(calls).toEqual([START, SHARED, '/js/app.js']);
-
-      settle(START);
-      settle('/js/app.js');
-      await flush();
-      expect([started, appDone]).toEqual([true, false]);
-      settle(SHARED);
-      await flush();
-      expect(appDone).toBe(true);
-    });
-
-    it('fetches at once but resolves no load before the entry has run, when set up before it', async () => {
-      const { calls, load, settle } = heldLoader();
-      let entryRan: () => void = () => undefined;
-      const loader = withSharedChunk(load, {
-        shared: SHARED,
-        independent: new Set(['/js/fonts.js']),
-        part: { path: PART, chunks: new Set([START]), onPage: true },
-        entryRun: new Promise<void>((resolve) => (entryRan = resolve)),
-      });
-      const done: string[] = [];
-      for (const path of [START, '/js/fonts.js', '/js/app.js'])
-        void loader(path).then(() => done.push(path));
-      expect(calls).toEqual([START, '/js/fonts.js', SHARED, '/js/app.js']);
-      for (const path of calls) settle(path);
-      await flush();
-      expect(done).toEqual([]);
-
-      entryRan();
-      await flush();
-      expect(done.sort()).toEqual(['/js/app.js', '/js/fonts.js', START]);
-    });
 
     it('fetches a failed part again with the next load', async () => {
       const { calls, load, settle } = heldLoader();

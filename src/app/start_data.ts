@@ -26,7 +26,6 @@ import {
   remoteConfigClientProvider,
 } from './di/providers/start_frameworks';
 import { showPageIcon } from './page_icon';
-import { loadSharedChunkBesideChunks } from './shared_chunk';
 import { runStartSteps, type StartupSteps } from './start_steps';
 
 /** The platform's start-up steps. */
@@ -78,27 +77,8 @@ async function firstRun(): Promise<ProviderContainer> {
   return runStartSteps(startupSteps);
 }
 
-let started: StartedData | undefined;
-
-/**
- * Runs the start-up steps now, once: the page may have run them before the entry asked. The shell
- * takes up their root scope once its code is in.
- */
+/** Runs the start-up steps now; the shell takes up their root scope once its code is in. */
 export function startData(): StartedData {
-  started ??= firstStart();
-  return started;
-}
-
-/**
- * Run by the page as soon as this chunk is in, before the entry, when the export puts the chunk on
- * the page: the steps' requests then need not wait for the entry to arrive and run.
- */
-export function startOnPage(): void {
-  loadSharedChunkBesideChunks(true);
-  startData();
-}
-
-function firstStart(): StartedData {
   // Nothing the app prints goes anywhere, in every build.
   DebugPrint.set(() => undefined);
   // The texts of a language beside English come in a chunk of their own, fetched from here on.
