@@ -62,6 +62,20 @@ describe('startApp', () => {
     expect(startup.getState().kind).toBe('ready');
   });
 
+  it('starts all the same when asking for the orientation lock throws at once', async () => {
+    const startup = new StartupStore();
+    const { given } = steps();
+
+    await startApp(startup, {
+      ...given,
+      lockPortrait: () => {
+        throw new Error('no orientation module');
+      },
+    });
+
+    expect(startup.getState().kind).toBe('ready');
+  });
+
   it.each<Step>(['loadPreferences', 'readBuildInfo', 'restoreSession'])(
     'shows the error page when %s fails, lets the frame through, and retries',
     async (failing) => {

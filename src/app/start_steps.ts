@@ -35,6 +35,15 @@ function startEarly(start: () => void): void {
   }
 }
 
+/** Asks for the portrait lock now; a refusal, thrown or rejected, is no failure. */
+async function lockPortrait(steps: StartupSteps): Promise<void> {
+  try {
+    await steps.lockPortrait();
+  } catch (error) {
+    logger.info(`The portrait lock was refused: ${String(error)}`);
+  }
+}
+
 /**
  * Loads what must exist before any object is made and makes the root scope with it, its early
  * requests on their way. A refused orientation lock is no failure (browsers refuse it); any
@@ -50,9 +59,7 @@ export async function runStartSteps(steps: StartupSteps): Promise<ProviderContai
   startEarly(() => steps.startSessionFreeCalls?.(container));
   // The lock is answered by the browser or the system a task later, behind whatever runs then
   // (the entry, on a slow phone): the session's requests do not wait for it.
-  const locked = steps.lockPortrait().catch((error: unknown) => {
-    logger.info(`The portrait lock was refused: ${String(error)}`);
-  });
+  const locked = lockPortrait(steps);
   await steps.restoreSession(container);
   startEarly(() => steps.startEarlyCalls?.(container));
   await locked;
