@@ -34,7 +34,11 @@ test('csp: signed in, the map, a web login and the support chat run under the po
   const served = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
   await page.goto('/');
   const policy = (await served).headers()['content-security-policy'] ?? '';
-  expect(policy).toContain("script-src 'self';");
+  // The origin's scripts, and by their hashes the ones the page carries: none written in later.
+  const scripts = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1]?.split(' ') ?? [];
+  expect(scripts[0]).toBe("'self'");
+  expect(scripts.length).toBeGreaterThan(1);
+  for (const source of scripts.slice(1)) expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+={0,2}'$/);
 
   // Signed in, the ride screen's map draws its tiles through its worker.
   await expect(page.getByTestId('ride-screen')).toBeVisible({ timeout: 15_000 });

@@ -45,25 +45,41 @@ function brandLook(heading: Locator) {
   });
 }
 
+/** Serves the page as it stands before its scripts: what the browser draws while they arrive. */
+async function pageBeforeItsScripts(page: Page): Promise<() => Promise<void>> {
+  const cut = async (route: Route) => {
+    const response = await route.fetch();
+    const html = await response.text();
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ response, headers, body: html.slice(0, html.indexOf('<script')) });
+  };
+  const isPage = (url: URL) => url.pathname === '/';
+  await page.route(isPage, cut);
+  return () => page.unroute(isPage, cut);
+}
+
 test('startup-page-launch: the page’s own launch view gives way to the app’s, then to the app', async ({
   page,
   photograph,
 }) => {
-  // Until the entry script is in, the page shows its own markup; until the app chunk is in, the
-  // app shows its launch view.
-  const entry = await hold(page, /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
-  const shell = await hold(page, /\/_expo\/static\/js\/web\/start_shell-[0-9a-f]+\.js$/);
+  // Until its scripts are in, the page shows its own markup.
   const brand = page.getByRole('heading', { name: 'Rova', exact: true });
+  const withScripts = await pageBeforeItsScripts(page);
+  await page.goto('/');
+  await expect(brand).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByTestId('app-launch')).toHaveCount(0);
+  await photograph('startup-page-launch');
+  const drawnByPage = await brandLook(brand);
+  await withScripts();
+
+  // Until the app chunk is in, the app shows its launch view.
+  const shell = await hold(page, /\/_expo\/static\/js\/web\/start_shell-[0-9a-f]+\.js$/);
   try {
     await page.goto('/', { waitUntil: 'commit' });
-    await entry.asked;
-    await expect(brand).toBeVisible();
-    await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByTestId('app-launch')).toHaveCount(0);
-    await photograph('startup-page-launch');
-    const drawnByPage = await brandLook(brand);
-
-    entry.release();
+    await shell.asked;
     await expect(page.getByTestId('app-launch')).toBeVisible();
     // React replaced the page's markup: one view, one heading, drawn where and as it was.
     await expect(page.getByRole('heading')).toHaveCount(1);
@@ -72,7 +88,6 @@ test('startup-page-launch: the page’s own launch view gives way to the app’s
       drawnByPage,
     );
   } finally {
-    entry.release();
     shell.release();
   }
   await expect(page.getByTestId('onboarding')).toBeVisible();

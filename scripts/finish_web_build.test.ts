@@ -15,12 +15,16 @@ const PAGE = [
   '<!DOCTYPE html><html lang="en"><head><title>Rova</title>',
   '  <link rel="icon" href="/favicon.ico" /></head>',
   '<body><div id="root"></div>',
-  '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
+  '<script src="/_expo/static/js/web/__expo-metro-runtime-4567.js" defer></script>' +
+    '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
 ].join('\n');
 const APP_CHUNK = '_expo/static/js/web/start_shell-89abcdef.js';
 const APP_CODE = '__d(function(g,r,i,a,m,e,d){},42,[],"src/app/start_shell.ts");\n';
 const ENTRY = '_expo/static/js/web/index-0123abcd.js';
-const ENTRY_CODE = 'var __BUNDLE_START_TIME__=0;\n__r(0);\n';
+// The page's markup library makes script elements from such a string.
+const ENTRY_CODE = 'var __BUNDLE_START_TIME__=0;\nd.innerHTML="<script><\\/script>";\n__r(0);\n';
+const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-4567.js';
+const RUNTIME_CODE = 'var __METRO_GLOBAL_PREFIX__="";\n';
 
 describe('finishWebBuild', () => {
   let dir: string;
@@ -38,6 +42,7 @@ describe('finishWebBuild', () => {
   function exportedBuild({ appChunk = true, sourceMap = false } = {}) {
     write('index.html', PAGE);
     write(ENTRY, ENTRY_CODE);
+    write(RUNTIME, RUNTIME_CODE);
     write('_expo/static/js/web/MapView-00ff00ff.js', '__d(function(){},7,[]);\n');
     if (appChunk) write(APP_CHUNK, APP_CODE);
     if (sourceMap) {
@@ -99,6 +104,44 @@ describe('finishWebBuild', () => {
     expect(JSON.parse(read(`${APP_CHUNK}.map`))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 
+  it('carries the runtime and the entry in the page, in their order, where their tags stood', () => {
+    exportedBuild({ sourceMap: true });
+
+    expect(finishWebBuild(dir).inlined).toEqual([`/${RUNTIME}`, `/${ENTRY}`]);
+
+    const page = read('index.html');
+    expect(page).toContain(
+      `<script>${RUNTIME_CODE}</script><script>${ENTRY_CODE}</script></body></html>`,
+    );
+    expect(page).not.toContain('<script src=');
+    // The files stay, for their source maps and anything that still names them.
+    expect([read(RUNTIME), read(ENTRY)]).toEqual([RUNTIME_CODE, ENTRY_CODE]);
+  });
+
+  it.each([
+    ['ends a script element', 'var s="</script>";\n'],
+    ['ends one in capitals', 'var s="</SCRIPT >";\n'],
+    ['opens a comment', 'var s="<!--";\n'],
+  ])('leaves every script at its address when one %s in the page', (_case, code) => {
+    exportedBuild();
+    write(ENTRY, code);
+
+    expect(finishWebBuild(dir).inlined).toEqual([]);
+
+    // The runtime would otherwise run before the deferred scripts it must follow.
+    expect(read('index.html')).toContain(
+      `<script src="/${RUNTIME}" defer></script><script src="/${ENTRY}" defer></script>`,
+    );
+  });
+
+  it('leaves every script at its address when one of them is not in the build', () => {
+    exportedBuild();
+    rmSync(path.join(dir, ENTRY));
+
+    expect(finishWebBuild(dir).inlined).toEqual([]);
+    expect(read('index.html')).toContain(`<script src="/${RUNTIME}" defer></script>`);
+  });
+
   it('holds the page icon back, keeping its address for the app', () => {
     exportedBuild();
 
@@ -125,6 +168,7 @@ describe('finishWebBuild', () => {
       preloaded: `/${APP_CHUNK}`,
       sharedPreloaded: null,
       deferredIcon: null,
+      inlined: [],
     });
   });
 
@@ -135,6 +179,7 @@ describe('finishWebBuild', () => {
       preloaded: null,
       sharedPreloaded: null,
       deferredIcon: null,
+      inlined: [],
     });
     expect([read('index.html'), read(ENTRY)]).toEqual([PAGE, ENTRY_CODE]);
   });

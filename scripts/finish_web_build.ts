@@ -1,8 +1,9 @@
 // Rewrites an exported browser build so that the page shows something and the app's code starts
 // loading at once: index.html holds the launch view as plain markup (the first text then needs no
 // script) and asks for the start-up's chunks, the app chunk and the shared chunk with the page
-// itself, the chunks ask the engine to compile them eagerly, and the page icon waits for the app
-// so that it does not take a connection from the start-up requests.
+// itself, the chunks ask the engine to compile them eagerly, the page carries its own scripts so
+// that they arrive while the other requests are on their way, and the page icon waits for the
+// app so that it does not take a connection from the start-up requests.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -44,6 +45,8 @@ export interface FinishedBuild {
   readonly sharedPreloaded: string | null;
   /** The icon's address held back, or null when the page names none. */
   readonly deferredIcon: string | null;
+  /** The scripts the page now carries in place of their addresses. */
+  readonly inlined: readonly string[];
 }
 
 function appChunk(dir: string): string | null {
@@ -124,6 +127,38 @@ function addLaunchView(html: string, preloads: readonly string[]): string {
     .replace(EMPTY_ROOT, `<div id="root">${LAUNCH_MARKUP}</div>`);
 }
 
+/** A script element of the page that the bundler writes: its own address, run in order after parsing. */
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * Text that would end a script element's content in the page, or open the comment-like state in
+ * which a later `<script` changes how it ends. A `<script` alone is plain text there.
+ */
+const UNSAFE_IN_PAGE = /<\/script|<!--/i;
+
+/**
+ * The page's own scripts (the loader's runtime and the entry) written into it. On a line with long
+ * latency they would be asked for only once the page's head is in and arrive a round trip later;
+ * in the page they come with it, while the preloaded chunks are on their way. They stand at the
+ * end of the body, so they still run after the markup and in their order; all or none are moved,
+ * as a carried script would run before a deferred one. The development backend's policy allows
+ * them by their hashes.
+ */
+function inlinePageScripts(html: string, dir: string): { html: string; inlined: string[] } {
+  const scripts = [...html.matchAll(PAGE_SCRIPT)].map(([tag, src]) => {
+    const file = path.join(dir, ...src!.split('/').filter(Boolean));
+    return { tag: tag!, src: src!, code: existsSync(file) ? readFileSync(file, 'utf8') : null };
+  });
+  if (scripts.some(({ code }) => code === null || UNSAFE_IN_PAGE.test(code))) {
+    return { html, inlined: [] };
+  }
+  let inlinedHtml = html;
+  for (const { tag, code } of scripts) {
+    inlinedHtml = inlinedHtml.replace(tag, () => `<script>${code!}</script>`);
+  }
+  return { html: inlinedHtml, inlined: scripts.map(({ src }) => src) };
+}
+
 function deferIcon(html: string): { html: string; icon: string | null } {
   let icon: string | null = null;
   const rewritten = html.replace(/<link\b[^>]*>/g, (tag) => {
@@ -143,7 +178,9 @@ function deferIcon(html: string): { html: string; icon: string | null } {
 export function finishWebBuild(dir: string): FinishedBuild {
   const chunk = appChunk(dir);
   // Without the app (the benchmark's floor build) nothing would set the icon again.
-  if (chunk === null) return { preloaded: null, sharedPreloaded: null, deferredIcon: null };
+  if (chunk === null) {
+    return { preloaded: null, sharedPreloaded: null, deferredIcon: null, inlined: [] };
+  }
   const preloaded = '/' + path.relative(dir, chunk).split(path.sep).join('/');
   const indexFile = path.join(dir, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
@@ -158,7 +195,7 @@ export function finishWebBuild(dir: string): FinishedBuild {
   }
   const { html: withIcon, icon } = deferIcon(original);
   const preloads = [part, ...startChunks, preloaded, shared].filter((href) => href !== null);
-  const html = addLaunchView(withIcon, preloads);
+  const { html, inlined } = inlinePageScripts(addLaunchView(withIcon, preloads), dir);
   if (html !== original) writeFileSync(indexFile, html);
-  return { preloaded, sharedPreloaded: shared, deferredIcon: icon };
+  return { preloaded, sharedPreloaded: shared, deferredIcon: icon, inlined };
 }

@@ -152,4 +152,30 @@ describe('browser build', () => {
       await sb.close();
     }
   });
+
+  it('allows the scripts the page carries by their hashes, and no other inline script', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'rova-dist-'));
+    const page = (scripts: string) =>
+      writeFile(join(dir, 'index.html'), `<!doctype html><div id="root"></div>${scripts}`);
+    await page('<script>var a=1;</script><script>var b="é";</script><script src="/x.js"></script>');
+    const sb = await createSandbox({ port: 0, speed: 0, staticDir: dir });
+    const served = async () =>
+      (await fetch(`${sb.url}/ride/offers`, { headers: { accept: 'text/html' } })).headers.get(
+        'content-security-policy',
+      );
+    try {
+      expect(await served()).toBe(
+        CONTENT_SECURITY_POLICY.replace(
+          "script-src 'self'",
+          "script-src 'self' 'sha256-gaaMFNHZyRta8zB2VHkWLMP4tMxJ+d8v3dTW7nw2r6M=' " +
+            "'sha256-J98FxYjtQ6ZYTtHw1jQdDZK96vlSSfJO3fH6MN8JRx0='",
+        ),
+      );
+      // A new export of the page: its own scripts, not the last ones.
+      await page('<script src="/x.js"></script>');
+      expect(await served()).toBe(CONTENT_SECURITY_POLICY);
+    } finally {
+      await sb.close();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 // Serves a browser build from a folder on the same origin, with the SPA fallback,
 // precompressed variants and cache headers.
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -61,6 +62,7 @@ const LONG_LIVED = 'public, max-age=31536000, immutable';
  * the database's) or frames (the web logins, the support chat, the payment pages, all pages of
  * this origin). Styles may be inline: react-native-web and the font loader write theirs at run
  * time. The session the page keeps in its storage is then readable by its own scripts alone.
+ * The scripts the export writes into the page are its own too: `pagePolicy` names them by hash.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -78,6 +80,36 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
   "frame-ancestors 'self'",
 ].join('; ');
+
+/** An element `<script>` with no attributes: the export writes the page's own scripts so. */
+const PAGE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The policy for this page: the scripts it carries are allowed by their SHA-256, so a script
+ * written into the page later (or with any other text) is still refused.
+ */
+export function pagePolicy(html: string): string {
+  const hashes = [...html.matchAll(PAGE_SCRIPT)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code!, 'utf8').digest('base64')}'`,
+  );
+  if (hashes.length === 0) return CONTENT_SECURITY_POLICY;
+  return CONTENT_SECURITY_POLICY.replace(
+    "script-src 'self'",
+    () => `script-src 'self' ${[...new Set(hashes)].join(' ')}`,
+  );
+}
+
+/** The policy of the page file last read, by its path and change time. */
+let policyOfPage: { key: string; policy: string } | undefined;
+
+async function policyFor(page: string): Promise<string> {
+  const { mtimeMs, size } = await stat(page);
+  const key = `${page}:${mtimeMs}:${size}`;
+  if (policyOfPage?.key !== key) {
+    policyOfPage = { key, policy: pagePolicy(await readFile(page, 'utf8')) };
+  }
+  return policyOfPage.policy;
+}
 
 /** Coding names the client takes, with q=0 ones left out. */
 export function acceptedCodings(header: string | undefined): Set<string> {
@@ -117,7 +149,7 @@ async function sendFile(
   reply.type(TYPES.get(extname(target).toLowerCase()) ?? 'application/octet-stream');
   if (name === 'index.html') {
     reply.header('cache-control', 'no-cache');
-    reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+    reply.header('content-security-policy', await policyFor(target));
   } else if (HASHED.test(name)) reply.header('cache-control', LONG_LIVED);
   const taken = acceptedCodings(req.headers['accept-encoding']);
   let variants = false;
