@@ -153,6 +153,42 @@ describe('browser build', () => {
     }
   });
 
+  it('tells a browser that holds the page so, and sends the page again once it changed', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'rova-dist-'));
+    const page = join(dir, 'index.html');
+    await writeFile(page, '<!doctype html><div id="root"></div><script>var a=1;</script>');
+    const sb = await createSandbox({ port: 0, speed: 0, staticDir: dir });
+    const ask = (path: string, etag?: string) =>
+      fetch(`${sb.url}${path}`, {
+        headers: { accept: 'text/html', ...(etag === undefined ? {} : { 'if-none-match': etag }) },
+      });
+    try {
+      const first = await ask('/');
+      const etag = first.headers.get('etag') ?? '';
+      expect(etag).toMatch(/^W\/"[\w-]+"$/);
+      // Every address serves the page: the same version.
+      for (const [path, tag] of [
+        ['/', etag],
+        ['/ride/offers', etag],
+        ['/', `"x", ${etag.slice(2)}`],
+        ['/', '*'],
+      ] as const) {
+        const again = await ask(path, tag);
+        expect([path, tag, again.status, await again.text()]).toEqual([path, tag, 304, '']);
+        expect(again.headers.get('content-security-policy')).toBe(
+          first.headers.get('content-security-policy'),
+        );
+      }
+      expect((await ask('/', 'W/"other"')).status).toBe(200);
+      await writeFile(page, '<!doctype html><div id="root"></div><script>var b=2;</script>');
+      const changed = await ask('/', etag);
+      expect([changed.status, await changed.text()]).toEqual([200, expect.stringContaining('b=2')]);
+      expect(changed.headers.get('etag')).not.toBe(etag);
+    } finally {
+      await sb.close();
+    }
+  });
+
   it('allows the scripts the page carries by their hashes, and no other inline script', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'rova-dist-'));
     const page = (scripts: string) =>

@@ -99,16 +99,34 @@ export function pagePolicy(html: string): string {
   );
 }
 
-/** The policy of the page file last read, by its path and change time. */
-let policyOfPage: { key: string; policy: string } | undefined;
+interface PageFacts {
+  readonly key: string;
+  readonly policy: string;
+  /** Names this version of the page: a browser that holds it is told so instead of sent it again. */
+  readonly etag: string;
+}
 
-async function policyFor(page: string): Promise<string> {
+/** The facts of the page file last read, by its path, change time and size. */
+let lastPage: PageFacts | undefined;
+
+async function pageFacts(page: string): Promise<PageFacts> {
   const { mtimeMs, size } = await stat(page);
   const key = `${page}:${mtimeMs}:${size}`;
-  if (policyOfPage?.key !== key) {
-    policyOfPage = { key, policy: pagePolicy(await readFile(page, 'utf8')) };
+  if (lastPage?.key !== key) {
+    const html = await readFile(page, 'utf8');
+    const digest = createHash('sha256').update(html, 'utf8').digest('base64url').slice(0, 27);
+    // Weak: the page is the same whatever its coding.
+    lastPage = { key, policy: pagePolicy(html), etag: `W/"${digest}"` };
   }
-  return policyOfPage.policy;
+  return lastPage;
+}
+
+/** Whether the request's If-None-Match names `etag` (weak comparison, or "*"). */
+function holdsVersion(req: FastifyRequest, etag: string): boolean {
+  const header = req.headers['if-none-match'];
+  if (header === undefined) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
 /** Coding names the client takes, with q=0 ones left out. */
@@ -149,7 +167,13 @@ async function sendFile(
   reply.type(TYPES.get(extname(target).toLowerCase()) ?? 'application/octet-stream');
   if (name === 'index.html') {
     reply.header('cache-control', 'no-cache');
-    reply.header('content-security-policy', await policyFor(target));
+    const facts = await pageFacts(target);
+    reply.header('content-security-policy', facts.policy);
+    // The page carries its scripts: asked again, it is sent only when it has changed.
+    reply.header('etag', facts.etag);
+    if (holdsVersion(req, facts.etag)) {
+      return reply.code(304).header('vary', 'Accept-Encoding').send();
+    }
   } else if (HASHED.test(name)) reply.header('cache-control', LONG_LIVED);
   const taken = acceptedCodings(req.headers['accept-encoding']);
   let variants = false;
