@@ -82,14 +82,14 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /** An element `<script>` with no attributes: the export writes the page's own scripts so. */
-const PAGE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+const CARRIED_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
 
 /**
  * The policy for this page: the scripts it carries are allowed by their SHA-256, so a script
  * written into the page later (or with any other text) is still refused.
  */
 export function pagePolicy(html: string): string {
-  const hashes = [...html.matchAll(PAGE_SCRIPT)].map(
+  const hashes = [...html.matchAll(CARRIED_SCRIPT)].map(
     ([, code]) => `'sha256-${createHash('sha256').update(code!, 'utf8').digest('base64')}'`,
   );
   if (hashes.length === 0) return CONTENT_SECURITY_POLICY;
