@@ -4,6 +4,10 @@
 // CPU profile beside it: module factories run on first use, React, react-native-web, the rest),
 // style, layout, paint, garbage collection and idle, per load and as medians. Export with source
 // maps first: npm run export:web -- --source-maps
+// The CPU profile inflates "compile": with the profiler on, V8 reports each eagerly compiled
+// function to it while it finishes a streamed script on the main thread (~300 ms for the shared
+// chunk, against ~10 ms in a trace without it). The streamed compile's own cost lies on a
+// background thread and shows here as idle time before the chunk is evaluated.
 // Run: npx tsx scripts/timeline_ride_load.ts [build folder, default dist] [loads, default 3]
 // [--tasks: each load's long tasks and the answers between them]
 import path from 'node:path';
