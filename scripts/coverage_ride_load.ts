@@ -10,6 +10,7 @@ import { brotliCompressSync } from 'node:zlib';
 
 import { rideReady, withRideLoadPage } from './bench_load';
 import { sourceLookup, type SourceMap } from './bundle_modules';
+import { carriedChunks } from './cpu_profile';
 import { runScript } from './run_script';
 import { bundleModules } from './shared_chunk';
 
@@ -51,9 +52,14 @@ async function main(): Promise<number> {
     const unused = new Map<string, string[]>();
     const used = new Map<string, string[]>();
     let total = 0;
+    const carried = carriedChunks(dir);
     for (const script of result) {
-      if (!script.url.includes('/_expo/static/js/')) continue;
-      const file = path.join(dir, new URL(script.url).pathname);
+      // A script of the page itself is one of the chunks it carries, told apart by its length.
+      const length = script.functions[0]?.ranges[0]?.endOffset;
+      const file = script.url.includes('/_expo/static/js/')
+        ? path.join(dir, new URL(script.url).pathname)
+        : carried.find((chunk) => chunk.length === length)?.file;
+      if (file === undefined) continue;
       if (!existsSync(`${file}.map`)) continue;
       const code = readFileSync(file, 'utf8');
       const lookup = sourceLookup(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap);
