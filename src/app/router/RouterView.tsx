@@ -86,6 +86,11 @@ const PUSHED_KINDS: readonly PushedRoute['kind'][] = [
   'appReviewFeedback',
 ];
 const linking = routerLinkingConfig();
+/**
+ * Pages draw their own app bar. Without a header of its own the stack would build its default
+ * one for every page, shown or not, and load its code on the first page.
+ */
+const noHeader = () => null;
 
 // Focus and blur tell the page when a page was put over it or taken off it again.
 function useObservedPage(
@@ -275,6 +280,7 @@ export function RouterView({ router, observer }: RouterViewProps) {
             <Stack.Navigator
               screenOptions={{
                 headerShown: false,
+                header: noHeader,
                 gestureEnabled: false,
                 animation: state.transition === 'none' ? 'none' : 'default',
               }}
