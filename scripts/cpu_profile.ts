@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sourceLookup, type SourceMap } from './bundle_modules';
+import { CARRIED_SCRIPT } from './finish_web_build';
 
 export interface ProfileNode {
   readonly id: number;
@@ -40,7 +41,7 @@ export function carriedChunks(dir: string): CarriedChunk[] {
   if (!existsSync(page)) return [];
   const html = readFileSync(page, 'utf8');
   const chunks: CarriedChunk[] = [];
-  for (const match of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+  for (const match of html.matchAll(CARRIED_SCRIPT)) {
     const code = match[1]!;
     const map = /\/\/# sourceMappingURL=(\S+)\.map\s*(?:\/\/# debugId=\S+\s*)?$/.exec(code)?.[1];
     if (map === undefined) continue;

@@ -58,6 +58,11 @@ function appChunk(dir: string): string | null {
   return found[0] === undefined ? null : path.join(folder, found[0]);
 }
 
+/** The build's file at a page address such as `/_expo/static/js/web/index-0123.js`. */
+function fileAt(dir: string, href: string): string {
+  return path.join(dir, ...href.split('/').filter(Boolean));
+}
+
 /** Puts `line` first in the script; its source map gains the empty line in front. */
 function prependLine(script: string, line: string): void {
   const code = readFileSync(script, 'utf8');
@@ -130,6 +135,9 @@ function addLaunchView(html: string, preloads: readonly string[]): string {
 /** A script element of the page that the bundler writes: its own address, run in order after parsing. */
 const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
+/** A script the page carries, as `inlinePageScripts` writes it: its text is the first group. */
+export const CARRIED_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
 /**
  * Text that would end a script element's content in the page, or open the comment-like state in
  * which a later `<script` changes how it ends. A `<script` alone is plain text there.
@@ -146,7 +154,7 @@ const UNSAFE_IN_PAGE = /<\/script|<!--/i;
  */
 function inlinePageScripts(html: string, dir: string): { html: string; inlined: string[] } {
   const scripts = [...html.matchAll(PAGE_SCRIPT)].map(([tag, src]) => {
-    const file = path.join(dir, ...src!.split('/').filter(Boolean));
+    const file = fileAt(dir, src!);
     return { tag: tag!, src: src!, code: existsSync(file) ? readFileSync(file, 'utf8') : null };
   });
   if (scripts.some(({ code }) => code === null || UNSAFE_IN_PAGE.test(code))) {
@@ -190,8 +198,7 @@ export function finishWebBuild(dir: string): FinishedBuild {
   const { shared, part, startChunks } = sharedChunkPreloads(original);
   prependLine(chunk, EAGER_COMPILE_HINT);
   for (const href of [part, ...startChunks, shared]) {
-    if (href !== null)
-      prependLine(path.join(dir, ...href.split('/').filter(Boolean)), EAGER_COMPILE_HINT);
+    if (href !== null) prependLine(fileAt(dir, href), EAGER_COMPILE_HINT);
   }
   const { html: withIcon, icon } = deferIcon(original);
   const preloads = [part, ...startChunks, preloaded, shared].filter((href) => href !== null);
